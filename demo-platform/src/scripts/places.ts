@@ -1,0 +1,97 @@
+/** Places the stand-in maps script knows: suggestions, reverse geocoding and address look-ups. */
+export interface DemoPlace {
+  placeId: string;
+  description: string;
+  lat: number;
+  lng: number;
+  area: string;
+  city: string;
+  district: string;
+  state: string;
+  pincode: string;
+}
+
+export const DEMO_PLACES: readonly DemoPlace[] = [
+  {
+    placeId: 'demo-place-store',
+    description: 'MG Road, Bengaluru, Karnataka, India',
+    lat: 12.9716,
+    lng: 77.5946,
+    area: 'MG Road',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '560001',
+  },
+  {
+    placeId: 'demo-place-green-basket',
+    description: 'Indiranagar, Bengaluru, Karnataka, India',
+    lat: 12.9784,
+    lng: 77.6408,
+    area: 'Indiranagar',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '560038',
+  },
+  {
+    placeId: 'demo-place-koramangala',
+    description: 'Koramangala, Bengaluru, Karnataka, India',
+    lat: 12.9352,
+    lng: 77.6245,
+    area: 'Koramangala',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '560034',
+  },
+  {
+    placeId: 'demo-place-whitefield',
+    description: 'Whitefield, Bengaluru, Karnataka, India',
+    lat: 12.9698,
+    lng: 77.75,
+    area: 'Whitefield',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '560066',
+  },
+  {
+    placeId: 'demo-place-jayanagar',
+    description: 'Jayanagar, Bengaluru, Karnataka, India',
+    lat: 12.925,
+    lng: 77.5938,
+    area: 'Jayanagar',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '560041',
+  },
+];
+
+export const normalisePlaceText = (text: string): string =>
+  text.trim().toLowerCase().replace(/\s+/g, ' ');
+
+const BUILT_IN: readonly [string, number, number][] = [
+  ['12 MG Road, Bengaluru, Karnataka 560001', 12.9716, 77.5946],
+  ['5 Indiranagar 100 Feet Road, Bengaluru 560038', 12.9784, 77.6408],
+];
+
+let known = new Map<string, { lat: number; lng: number }>();
+
+export function resetKnownPlaces(): void {
+  known = new Map();
+  for (const place of DEMO_PLACES)
+    known.set(normalisePlaceText(place.description), { lat: place.lat, lng: place.lng });
+  for (const [text, lat, lng] of BUILT_IN) known.set(normalisePlaceText(text), { lat, lng });
+}
+resetKnownPlaces();
+
+/** Lets other fixtures (vendor addresses, outlets) be found when the distance matrix gets plain text. */
+export function registerKnownPlace(text: string, lat: number, lng: number): void {
+  known.set(normalisePlaceText(text), { lat, lng });
+}
+
+export function knownPlaces(): Record<string, { lat: number; lng: number }> {
+  return Object.fromEntries(known);
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { registerKnownPlace } from '../src/scripts';
+import { buildServer } from '../src/server';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+let app: FastifyInstance;
+// jsdom ships no types of its own; a computed specifier keeps the compiler from asking for them.
+let JSDOM: any;
+before(async () => {
+  ({ JSDOM } = (await import('jsdom' as string)) as any);
+  app = buildServer();
+  await app.ready();
+});
+after(() => app.close());
+
+async function loadInto(url: string, setup?: (window: any) => void): Promise<any> {
+  const res = await app.inject({ method: 'GET', url });
+  assert.equal(res.statusCode, 200);
+  assert.match(String(res.headers['content-type']), /^application\/javascript/);
+  const dom = new JSDOM('<!doctype html><body><div id="map"></div></body>', {
+    runScripts: 'outside-only',
+  });
+  setup?.(dom.window);
+  dom.window.eval(res.body);
+  return dom.window;
+}
+
+describe('maps stand-in', () => {
+  test('defines google.maps and calls the named callback', async () => {
+    const window = await loadInto(
+      '/stand-in/maps/api/js?key=k&libraries=places,geometry&callback=mapsReady',
+      (w) => {
+        w.mapsReady = () => (w.readyCalled = true);
+      },
+    );
+    assert.equal(window.readyCalled, true);
+    const map = new window.google.maps.Map(window.document.getElementById('map'), {
+      center: { lat: 1, lng: 2 },
+    });
+    assert.equal(map.getCenter().lat(), 1);
+  });
+
+  test('a callback that is not a plain name is refused', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/stand-in/maps/api/js?callback=alert(1)//',
+    });
+    assert.equal(res.statusCode, 400);
+  });
+
+  test('distance matrix: straight line times 1.3, to points and to known address texts', async () => {
+    registerKnownPlace('  Test  Outlet, Bengaluru ', 12.9352, 77.6245);
+    const window = await loadInto('/stand-in/maps/api/js?key=k');
+    const maps = window.google.maps;
+    const origin = new maps.LatLng(12.9716, 77.5946);
+    const straight = maps.geometry.spherical.computeDistanceBetween(origin, {
+      lat: 12.9352,
+      lng: 77.6245,
+    });
+    assert.ok(Math.abs(straight - 5180) < 150, `straight ${straight}`);
+
+    const response = await new maps.DistanceMatrixService().getDistanceMatrix({
+      origins: [origin],
+      destinations: [{ lat: 12.9352, lng: 77.6245 }, 'test outlet, bengaluru', 'Nowhere at all'],
+      travelMode: maps.TravelMode.DRIVING,
+    });
+    const [toPoint, toText, unknown] = response.rows[0].elements;
+    assert.equal(toPoint.status, 'OK');
+    assert.equal(toPoint.distance.value, Math.round(straight * 1.3));
+    assert.match(toPoint.distance.text, /km$/);
+    assert.ok(toPoint.duration.value > 0);
+    assert.equal(toText.distance.value, toPoint.distance.value);
+    assert.equal(unknown.status, 'NOT_FOUND');
+  });
+
+  test('reverse geocoding gives a street address near the position', async () => {
+    const window = await loadInto('/stand-in/maps/api/js?key=k');
+    const maps = window.google.maps;
+    const results = await new Promise<any[]>((resolve) =>
+      new maps.Geocoder().geocode(
+        { location: new maps.LatLng(12.979, 77.641) },
+        (r: any[], status: string) => {
+          assert.equal(status, 'OK');
+          resolve(r);
+        },
+      ),
+    );
+    const first = results[0];
+    assert.deepEqual([...first.types], ['street_address']);
+    assert.equal(first.formatted_address.split(',').length, 5);
+    const byType = (t: string) =>
+      first.address_components.find((c: any) => c.types[0] === t)?.long_name;
+    assert.equal(byType('postal_code'), '560038');
+    assert.equal(byType('administrative_area_level_1'), 'Karnataka');
+    assert.ok(Math.abs(first.geometry.location.lat() - 12.979) < 0.001);
+  });
+
+  test('place suggestions and place details come from the fixture list', async () => {
+    const window = await loadInto('/stand-in/maps/api/js?key=k');
+    const { places } = window.google.maps;
+    const { predictions } = await new places.AutocompleteService().getPlacePredictions({
+      input: 'kora',
+    });
+    assert.equal(predictions.length, 1);
+    const place = await new Promise<any>((resolve) =>
+      new places.PlacesService(window.document.createElement('div')).getDetails(
+        { placeId: predictions[0].place_id, fields: ['geometry'] },
+        (p: any) => resolve(p),
+      ),
+    );
+    assert.ok(Math.abs(place.geometry.location.lng() - 77.6245) < 1e-6);
+  });
+});
+
+describe('payment checkout stand-in', () => {
+  const open = async (options: object) => {
+    const window = await loadInto('/stand-in/razorpay/checkout.js');
+    const checkout = new window.Razorpay(options);
+    checkout.open();
+    const overlay = window.document.querySelector('[data-testid="razorpay-standin"]');
+    assert.ok(overlay);
+    return { window, checkout, overlay };
+  };
+  const click = (window: any, id: string) =>
+    window.document.querySelector(`[data-testid="${id}"]`).dispatchEvent(new window.Event('click'));
+
+  test('Pay hands the payment and order ids to the handler and closes', async () => {
+    let paid: any;
+    const { window, overlay } = await open({
+      amount: 24950,
+      currency: 'INR',
+      order_id: 'order_demo_1',
+      handler: (r: any) => (paid = r),
+    });
+    assert.match(overlay.textContent, /INR 249\.50/);
+    click(window, 'razorpay-standin-pay');
+    assert.match(paid.razorpay_payment_id, /^pay_demo_/);
+    assert.equal(paid.razorpay_order_id, 'order_demo_1');
+    assert.equal(window.document.querySelector('[data-testid="razorpay-standin"]'), null);
+  });
+
+  test('Cancel calls ondismiss; Fail calls the payment.failed listeners', async () => {
+    let dismissed = false;
+    let failed: any;
+    const { window, checkout } = await open({
+      amount: 100,
+      modal: { ondismiss: () => (dismissed = true) },
+    });
+    click(window, 'razorpay-standin-cancel');
+    assert.equal(dismissed, true);
+
+    checkout.on('payment.failed', (f: any) => (failed = f));
+    checkout.open();
+    click(window, 'razorpay-standin-fail');
+    assert.equal(failed.error.reason, 'payment_failed');
+  });
+
+  test('option texts are shown as text, not markup', async () => {
+    const { overlay } = await open({ amount: 100, name: '<img src=x onerror=alert(1)>' });
+    assert.equal(overlay.querySelector('img'), null);
+  });
+});

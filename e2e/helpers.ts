@@ -1,0 +1,61 @@
+import { APIRequestContext, Page, expect, request } from '@playwright/test';
+
+export const DEMO = 'http://localhost:3100';
+export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor';
+
+export async function demo(): Promise<APIRequestContext> {
+  return request.newContext({ baseURL: DEMO });
+}
+
+/** Puts the demo platform back to its seeded state and clears faults. */
+export async function resetDemo(): Promise<void> {
+  const api = await demo();
+  await api.post('/__demo/reset', { data: {} });
+  await api.dispose();
+}
+
+export async function patchStore(fields: Record<string, unknown>): Promise<void> {
+  const api = await demo();
+  const reply = await api.patch('/__demo/store', { data: fields });
+  expect(reply.ok()).toBeTruthy();
+  await api.dispose();
+}
+
+export async function fault(rule: Record<string, unknown>): Promise<void> {
+  const api = await demo();
+  const reply = await api.post('/__demo/faults', { data: rule });
+  expect(reply.ok()).toBeTruthy();
+  await api.dispose();
+}
+
+/** Signs in through the demo platform, not the sign-in screen, and opens the app. */
+export async function signInAs(page: Page, role: Role, path = '/'): Promise<Record<string, unknown>> {
+  const api = await demo();
+  const reply = await api.post('/__demo/sign-in', { data: { role } });
+  expect(reply.ok()).toBeTruthy();
+  const { token, user } = await reply.json();
+  await api.dispose();
+  await page.addInitScript(
+    ({ token, mode }) => {
+      if (!localStorage.getItem('CapacitorStorage.auth-token')) {
+        localStorage.setItem('CapacitorStorage.auth-token', token);
+        if (mode) localStorage.setItem('mode', mode);
+      }
+    },
+    { token, mode: modeOf(role) },
+  );
+  await page.goto(path);
+  return user;
+}
+
+function modeOf(role: Role): string {
+  if (role === 'customer') return 'customer';
+  if (role === 'owner') return 'owner';
+  if (role === 'vendor') return 'vendor';
+  return 'employee';
+}
+
+/** The page the user sees: Ionic keeps earlier pages in the DOM, hidden. */
+export function activePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}

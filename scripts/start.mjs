@@ -1,0 +1,36 @@
+// Starts the demo platform and the app's dev server together, and prints where to look.
+import { spawn } from 'node:child_process';
+
+const demoPort = process.env.DEMO_PORT ?? '3100';
+const appPort = process.env.APP_PORT ?? '8100';
+const children = [];
+
+function run(command, args, name) {
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => `[${name}] ${line}`)
+      .join('\n') + '\n';
+  child.stdout.on('data', (chunk) => process.stdout.write(prefix(chunk)));
+  child.stderr.on('data', (chunk) => process.stderr.write(prefix(chunk)));
+  child.on('exit', (code) => {
+    console.log(`[${name}] exited with ${code}`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+}
+
+function stop(code) {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+run('npx', ['tsx', 'demo-platform/src/main.ts'], 'demo-platform');
+run('npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], 'app');
+console.log(`\nPellorin: open http://localhost:${appPort}/ once the app has compiled (demo platform on port ${demoPort}).\n`);

@@ -1,0 +1,44 @@
+// Runs every check: lint, type checks, unit tests, demo-platform tests and browser tests.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function chromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(path)) return path;
+  return null;
+}
+
+if (!chromium()) {
+  if (process.getuid?.() === 0) {
+    console.log('Chromium is missing: installing Debian\'s chromium with apt-get ...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    });
+  } else {
+    console.error(
+      'The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) ' +
+        'or set CHROME_PATH to a Chromium or Chrome binary, then run npm test again.',
+    );
+    process.exit(1);
+  }
+}
+
+const steps = [
+  ['lint', 'npx', ['ng', 'lint']],
+  ['type check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
+  ['type check (unit tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
+  ['type check (demo platform)', 'npx', ['tsc', '-p', 'demo-platform/tsconfig.json', '--noEmit']],
+  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['demo platform tests', 'node', ['--import', 'tsx', '--test', 'demo-platform/test/*.test.ts']],
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+const only = process.argv.slice(2);
+for (const [name, command, args] of steps) {
+  if (only.length && !only.some((word) => name.includes(word))) continue;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

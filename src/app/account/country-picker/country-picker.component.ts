@@ -1,0 +1,85 @@
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Country } from '../../core/models';
+import { searchCountries } from './country-search';
+
+export const SEARCH_DELAY_MS = 1000;
+
+/** What the picker closes with. */
+export type CountryChoice = { selected: false } | { selected: true; country: Country };
+
+/** Picks a country, in practice its calling code, from the list the opener loaded. */
+@Component({
+  selector: 'app-country-picker',
+  templateUrl: './country-picker.component.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+})
+export class CountryPickerComponent implements OnInit, OnDestroy {
+  private readonly modalCtrl = inject(ModalController, { optional: true });
+
+  @Input() countries: Country[] = [];
+  protected readonly list = signal<Country[]>([]);
+  protected input = '';
+  private allCountries: Country[] = [];
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack });
+  }
+
+  ngOnInit(): void {
+    this.allCountries = structuredClone(this.countries ?? []);
+    this.list.set(this.allCountries);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  protected search(text: string | null | undefined): void {
+    this.input = text ?? '';
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.list.set(searchCountries(this.allCountries, this.input)), SEARCH_DELAY_MS);
+  }
+
+  itemSelected(country: Country): void {
+    this.close({ selected: true, country });
+  }
+
+  dismissModal(): void {
+    this.close({ selected: false });
+  }
+
+  private close(choice: CountryChoice): void {
+    void this.modalCtrl?.dismiss(choice).catch(() => undefined);
+  }
+}

@@ -1,0 +1,97 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Store } from '../../core/models';
+
+/** What the user typed on the sign-in screen. */
+export interface LoginForm {
+  name: string;
+  email: string;
+  mobile: string;
+  pincode: string;
+  referralCode: string;
+  callingCode: string;
+  otp: string;
+}
+
+export const EMAIL_PATTERN = /^[A-Z0-9._%+-]{1,64}@(?:[A-Z0-9-]{1,63}\.){1,8}[A-Z]{2,63}$/i;
+export const RESEND_SECONDS = 59;
+
+const code = (form: LoginForm) => form.callingCode || '91';
+
+/** The store's switches for the sign-up form. */
+export interface SignupSettings {
+  countrySelectionEnabled: boolean;
+  askForEmailOnSignup: boolean;
+  isEmailCompulsory: boolean;
+  askForPincodeOnSignup: boolean;
+  isPincodeCompulsory: boolean;
+  referralEnabled: boolean;
+}
+
+export function signupSettings(store: Store): SignupSettings {
+  const on = (field: string) => store[field] === true;
+  return {
+    countrySelectionEnabled: on('countrySelectionEnabled'),
+    askForEmailOnSignup: on('askForEmailOnSignup'),
+    isEmailCompulsory: on('isEmailCompulsory'),
+    askForPincodeOnSignup: on('askForPincodeOnSignup'),
+    isPincodeCompulsory: on('isPincodeCompulsory'),
+    referralEnabled: store.referralSettings?.referralEnabled === true,
+  };
+}
+
+/** The first failed check before a code is asked for, as its message key; null when all pass. */
+export function sendOtpProblem(form: LoginForm, isSignup: boolean, settings: SignupSettings): string | null {
+  if (isSignup) {
+    if (!form.name.trim()) return 'name-is-required';
+    const emailRequired = settings.askForEmailOnSignup && settings.isEmailCompulsory;
+    if ((form.email || emailRequired) && !EMAIL_PATTERN.test(form.email)) return 'enter-valid-email';
+    const pincodeRequired = settings.askForPincodeOnSignup && settings.isPincodeCompulsory;
+    if (!form.pincode && pincodeRequired) return 'pincode-is-required';
+    if (form.pincode && form.pincode.length < 6) return 'enter-valid-pincode';
+  }
+  const shortest = code(form) === '91' ? 10 : 5;
+  if (!form.mobile || form.mobile.length < shortest) return 'enter-valid-mobile';
+  return null;
+}
+
+export function sendOtpBody(form: LoginForm, isSignup: boolean): Record<string, string> {
+  const body: Record<string, string> = { mobile: form.mobile, callingCode: code(form) };
+  if (isSignup && form.referralCode) body['referralCode'] = form.referralCode;
+  return body;
+}
+
+export function verifyOtpBody(form: LoginForm, isSignup: boolean): Record<string, string> {
+  const body: Record<string, string> = { callingCode: code(form), mobile: form.mobile, otp: form.otp };
+  if (form.email) body['email'] = form.email;
+  if (form.name) body['name'] = form.name;
+  if (isSignup && form.referralCode) body['referralCode'] = form.referralCode;
+  if (isSignup && form.pincode) body['pincode'] = form.pincode;
+  return body;
+}
+
+export function isValidOtp(otp: string): boolean {
+  return otp.length >= 4;
+}
+
+/** Whether a send-code reply body was JSON (the toast is coloured when it was not). */
+export function isJsonText(body: string | null): boolean {
+  if (body === null || body === '') return false;
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The countdown as shown: "00:59" down to "00:01". */
+export function timeLeft(seconds: number): string {
+  return '00:' + String(seconds).padStart(2, '0');
+}
+
+/** The message key of a refused verification. */
+export function verifyFailureKey(error: unknown): string {
+  const deactivated =
+    error instanceof HttpErrorResponse && error.status === 403 && error.error?.message === 'deactivated';
+  return deactivated ? 'account-deactivated-message' : 'invalid-otp';
+}

@@ -1,0 +1,19 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { GlobalService } from '../global/global.service';
+import { FakeGlobal, fakeGlobal } from './fake-global.testing';
+import { headersInterceptor } from './headers.interceptor';
+
+/** TestBed with the real header interceptor over a fake global state. */
+export function setUpClients(): { global: FakeGlobal; http: HttpTestingController } {
+  const global = fakeGlobal();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GlobalService, useValue: global },
+      provideHttpClient(withInterceptors([headersInterceptor])),
+      provideHttpClientTesting(),
+    ],
+  });
+  return { global, http: TestBed.inject(HttpTestingController) };
+}

@@ -1,0 +1,157 @@
+import { CartLine, ContractItem, Product } from '../models';
+import { UnitPrice } from './pricing';
+
+/** Units per add or remove; 1 when unset. */
+export function stepOf(record: { incrementor?: number }): number {
+  const step = Number(record.incrementor);
+  return step > 0 ? step : 1;
+}
+
+/** Fewest units a line may hold: the product's minimum, else its step, else 1; a contract minimum wins. */
+export function minOrderQuantity(
+  record: { _id: string; minOrderCap?: number; incrementor?: number },
+  contracts: readonly ContractItem[],
+  signedIn: boolean,
+): number {
+  let min = Number(record.minOrderCap) || Number(record.incrementor) || 1;
+  if (signedIn) {
+    const contract = contracts.find((item) => item._id === record._id);
+    if (contract && Number(contract.minOrderCap)) min = Number(contract.minOrderCap);
+  }
+  return min;
+}
+
+/** The quantity after one step less; 0 (the line goes) when that would fall below the minimum. */
+export function quantityAfterRemove(qty: number, step: number, min: number): number {
+  const next = qty > min ? qty - step : qty - min;
+  return next < min ? 0 : next;
+}
+
+/** Units the line would hold after one more add: the first add puts the minimum in. */
+export function quantityAfterAdd(count: number, step: number, min: number): number {
+  return count > 0 ? count + step : min;
+}
+
+export interface AddLimits {
+  count: number;
+  step: number;
+  min: number;
+  orderCap?: number;
+  /** Units in stock; absent counts as none. */
+  stock?: number;
+}
+
+/**
+ * The cap an add would pass (the order cap first, then the stock), or null when it may go.
+ * It counts the units about to be added, so a step of 2 from 4 is refused under a cap of 5.
+ */
+export function addLimit(limits: AddLimits): number | null {
+  const after = quantityAfterAdd(limits.count, limits.step, limits.min);
+  const cap = Number(limits.orderCap) || 0;
+  if (cap > 0 && after > cap) return cap;
+  const stock = Number(limits.stock) || 0;
+  if (after > stock) return stock;
+  return null;
+}
+
+/** The add-on choices of the units that remain; units taken away take their add-ons with them. */
+export function addonsForQuantity<T>(selected: T[] | undefined, qty: number): T[] | undefined {
+  return selected ? selected.slice(0, Math.max(qty, 0)) : undefined;
+}
+
+/** A typed quantity: its whole-number part when not below the minimum, else null. */
+export function parseTypedQty(value: unknown, min: number): number | null {
+  const text = String(value ?? '').trim();
+  if (!text) return null;
+  const qty = Math.trunc(Number(text));
+  if (!Number.isFinite(qty) || qty < Math.max(min, 1)) return null;
+  return qty;
+}
+
+/** The line's photos: its own, else those of the family's main product, else none. */
+export function linePhotos(product: Product): string[] {
+  if (product.photos?.length) return [...product.photos];
+  const main = (product.children ?? []).find((member) => !member.parent);
+  return main?.photos ? [...main.photos] : [];
+}
+
+/** A new cart line from a product record (a copy: later changes to the product do not leak in). */
+export function buildLine(product: Product, qty: number, pricing: UnitPrice): CartLine {
+  const line: CartLine = {
+    _id: product._id,
+    qty,
+    quantity: product.quantity,
+    name: product.name,
+    size: product.size,
+    unit: product.unit,
+    price: pricing.price,
+    basePrice: pricing.basePrice,
+    beforeTaxPrice: pricing.beforeTaxPrice,
+    pricing: product.pricing,
+    marketPrice: product.marketPrice,
+    purchasePrice: product.purchasePrice,
+    gst: product.gst,
+    discount: product.discount,
+    discountBy: product.discountBy,
+    discountIsActive: product.discountIsActive,
+    discountedPrice: product.discountedPrice,
+    discountApplicableForMembershipCustomers: product.discountApplicableForMembershipCustomers,
+    category: product.category,
+    incrementor: product.incrementor,
+    orderCap: product.orderCap,
+    minOrderCap: qty,
+    photos: linePhotos(product),
+    color: product.color,
+    vegan: product.vegan,
+    brand: product.brand,
+    translations: product.translations,
+    store: product.store,
+    inStock: product.inStock,
+    isPreorderable: product.isPreorderable,
+    isCombo: product.isCombo,
+    comboItems: product.comboItems,
+    addons: product.addons,
+    addonMultiselect: product.addonMultiselect,
+    hasProcessed: true,
+    children: [],
+  };
+  return structuredClone(line);
+}
+
+const RENEWED_FIELDS = [
+  'marketPrice',
+  'purchasePrice',
+  'name',
+  'size',
+  'unit',
+  'gst',
+  'quantity',
+  'discount',
+  'discountBy',
+  'discountIsActive',
+  'discountedPrice',
+  'discountApplicableForMembershipCustomers',
+  'category',
+  'incrementor',
+  'pricing',
+] as const satisfies readonly (keyof Product)[];
+
+/**
+ * A line renewed from the platform's fresh record (its price is set by the caller).
+ * The line takes the fresh order cap and is cut down to it; a line that would then sit
+ * below its minimum can no longer be ordered and is dropped (null).
+ */
+export function refreshedLine(line: CartLine, fresh: Product): CartLine | null {
+  const next: CartLine = { ...line, hasProcessed: false };
+  const renewed = next as unknown as Record<string, unknown>;
+  for (const field of RENEWED_FIELDS) renewed[field] = structuredClone(fresh[field]);
+  if (fresh.orderCap !== undefined && fresh.orderCap !== null) {
+    const cap = Number(fresh.orderCap) || 0;
+    next.orderCap = cap;
+    if (cap > 0 && next.qty > cap) {
+      next.qty = cap;
+      next.selectedAddons = addonsForQuantity(next.selectedAddons, cap);
+    }
+  }
+  return next.qty < (Number(next.minOrderCap) || 1) ? null : next;
+}

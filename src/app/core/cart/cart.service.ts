@@ -1,0 +1,407 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { path } from '../api/paths';
+import { GlobalService } from '../global/global.service';
+import { CartLine, Category, CategoryGroup, ContractItem, Product, SelectedAddon, Vendor } from '../models';
+import { webStorage } from '../storage';
+import {
+  addLimit,
+  addonsForQuantity,
+  buildLine,
+  minOrderQuantity,
+  parseTypedQty,
+  quantityAfterRemove,
+  refreshedLine,
+  stepOf,
+} from './cart-lines';
+import {
+  deliveryChargeOfGroups,
+  groupByCategory,
+  groupByMainCategory,
+} from './category-charges';
+import { PricingContext, calculateTax, percentOf, round2, settle, sumMoney, tierPrice, unitPrice } from './pricing';
+
+/** A product, a variant or a cart line: anything the cart keys by `_id`. */
+export type CartRecord = Product | CartLine;
+
+function storedLines(): CartLine[] {
+  const lines = webStorage.readJSON<CartLine[]>('cart');
+  return Array.isArray(lines) ? lines.filter((line) => !!line?._id) : [];
+}
+
+function storedVendor(): Vendor {
+  const vendor = webStorage.readJSON<Vendor>('vendor');
+  return vendor && typeof vendor === 'object' && !Array.isArray(vendor) ? vendor : {};
+}
+
+/** The one cart: lines, their prices, the cart's vendor, contract prices and the platform refresh. */
+@Injectable({ providedIn: 'root' })
+export class CartService {
+  private readonly http = inject(HttpClient);
+  private readonly global = inject(GlobalService);
+  private readonly alerts = inject(AlertController);
+
+  readonly items = signal<CartLine[]>(storedLines());
+  readonly vendor = signal<Vendor>(storedVendor());
+  readonly contractItems = signal<ContractItem[]>([]);
+  readonly categoryTree = signal<Category[]>([]);
+  readonly fetchingUpdatedCart = signal(false);
+  readonly fetchingContracts = signal(false);
+  /** Number of lines (not of units): the header badge and the footer show it. */
+  readonly count = computed(() => this.items().length);
+  readonly total = computed(() => this.getTotal());
+
+  private signedIn(): boolean {
+    return !!this.global.user()._id;
+  }
+
+  private context(count: number): PricingContext {
+    return {
+      count,
+      signedIn: this.signedIn(),
+      contracts: this.contractItems(),
+      membership: this.global.user().membership,
+      store: this.global.store(),
+    };
+  }
+
+  /** Unit price at a given cart count; fills the record's missing base and pre-tax prices. */
+  private priceAt(record: CartRecord, count: number): number {
+    const result = unitPrice(record, this.context(count));
+    if (!Number(record.basePrice)) record.basePrice = result.basePrice;
+    if (!Number(record.beforeTaxPrice)) record.beforeTaxPrice = result.beforeTaxPrice;
+    return result.price;
+  }
+
+  private replaceLine(line: CartLine): void {
+    this.items.update((lines) => lines.map((entry) => (entry._id === line._id ? line : entry)));
+  }
+
+  findProduct(product: { _id: string }): CartLine | undefined {
+    return this.items().find((line) => line._id === product._id);
+  }
+
+  isAdded(product: { _id: string }): boolean {
+    return !!this.findProduct(product);
+  }
+
+  getCount(product: { _id: string }): number {
+    return this.findProduct(product)?.qty ?? 0;
+  }
+
+  /** Of a variant family: the member in the cart, else the product itself. */
+  activeProduct(product: Product): Product {
+    const children = product.children ?? [];
+    const ids = new Set([product._id, ...children.map((child) => child._id)]);
+    const line = this.items().find((entry) => ids.has(entry._id));
+    if (!line || line._id === product._id) return product;
+    return children.find((child) => child._id === line._id) ?? product;
+  }
+
+  getMinOrderCap(product: CartRecord): number {
+    return minOrderQuantity(product, this.contractItems(), this.signedIn());
+  }
+
+  /** The cap the next add would pass (order cap, then stock), or null when it may go. */
+  checkAddLimit(product: CartRecord): number | null {
+    const line = this.findProduct(product);
+    return addLimit({
+      count: line?.qty ?? 0,
+      step: stepOf(line ?? product),
+      min: this.getMinOrderCap(product),
+      orderCap: product.orderCap,
+      stock: product.quantity,
+    });
+  }
+
+  /** One step more; the first add puts the minimum in. Callers check `checkAddLimit` first. */
+  add(product: CartRecord): void {
+    const line = this.findProduct(product);
+    if (line) {
+      const qty = line.qty + stepOf(line);
+      this.replaceLine({ ...line, qty, price: this.priceAt(product, qty) });
+    } else {
+      const price = this.priceAt(product, 0);
+      const min = this.getMinOrderCap(product);
+      const created = buildLine(product, min, {
+        price,
+        basePrice: Number(product.basePrice) || 0,
+        beforeTaxPrice: Number(product.beforeTaxPrice) || 0,
+      });
+      if (created.pricing?.length) created.price = this.priceAt(created, min);
+      this.items.update((lines) => [...lines, created]);
+    }
+    this.updateLocalstorage();
+  }
+
+  /** One step less; the add-ons of the units taken away go too, and below the minimum the line goes. */
+  remove(product: CartRecord): void {
+    const line = this.findProduct(product);
+    if (!line) return;
+    const qty = quantityAfterRemove(line.qty, stepOf(line), this.getMinOrderCap(line));
+    if (qty <= 0) {
+      this.items.update((lines) => lines.filter((entry) => entry._id !== line._id));
+    } else {
+      this.replaceLine({
+        ...line,
+        qty,
+        price: this.priceAt(product, qty),
+        selectedAddons: addonsForQuantity(line.selectedAddons, qty),
+      });
+    }
+    this.updateLocalstorage();
+  }
+
+  removeItem(product: { _id: string }): void {
+    if (!this.isAdded(product)) return;
+    this.items.update((lines) => lines.filter((line) => line._id !== product._id));
+    this.updateLocalstorage();
+  }
+
+  /** The add-ons picker's choices: entry n for unit n + 1. */
+  setSelectedAddons(product: { _id: string }, selectedAddons: (SelectedAddon[] | null | undefined)[]): void {
+    const line = this.findProduct(product);
+    if (!line) return;
+    this.replaceLine({ ...line, selectedAddons: addonsForQuantity(selectedAddons, line.qty) });
+    this.updateLocalstorage();
+  }
+
+  /** The free quantity prompt, when the store allows typing a quantity. */
+  async showEditableQty(product: CartRecord): Promise<void> {
+    const line = this.findProduct(product);
+    if (!this.global.store().freeTextFieldForQuantity || !line) return;
+    const t = (key: string) => this.global.t(key);
+    const alert = await this.alerts.create({
+      header: t('modify-quantities'),
+      inputs: [{ name: 'qty', type: 'number', placeholder: t('enter-here') + '...', min: 1, value: line.qty }],
+      buttons: [
+        { text: t('cancel'), role: 'cancel' },
+        {
+          text: t('ok'),
+          handler: (values: { qty?: unknown } | undefined) => {
+            this.applyTypedQty(product, values?.qty);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Applies a typed quantity; refuses one below the minimum with the `invalid-qty` toast. */
+  applyTypedQty(product: CartRecord, value: unknown): boolean {
+    const line = this.findProduct(product);
+    if (!line) return false;
+    const qty = parseTypedQty(value, this.getMinOrderCap(line));
+    if (qty === null) {
+      void this.global.showToast(this.global.t('invalid-qty'));
+      return false;
+    }
+    this.replaceLine({
+      ...line,
+      qty,
+      price: this.priceAt(product, qty),
+      selectedAddons: addonsForQuantity(line.selectedAddons, qty),
+    });
+    this.updateLocalstorage();
+    return true;
+  }
+
+  updateLocalstorage(): void {
+    webStorage.writeJSON('cart', this.items());
+  }
+
+  /** Empties the cart, in memory and in storage (after an order). */
+  clear(): void {
+    this.items.set([]);
+    webStorage.remove('cart');
+  }
+
+  /**
+   * Makes the vendor the cart's and stores it; lines of another owner are dropped at once,
+   * in storage too, so a restart cannot bring them back under the new vendor.
+   */
+  setVendor(vendor: Vendor): void {
+    const owner = vendor._id || this.global.storeId;
+    if (this.items().some((line) => (line.store || this.global.storeId) !== owner)) {
+      this.items.set([]);
+      this.updateLocalstorage();
+    }
+    this.vendor.set(vendor);
+    webStorage.writeJSON('vendor', vendor);
+  }
+
+  /** Lines at their unit price plus every chosen add-on, summed to the cent. */
+  getTotal(): number {
+    const amounts: number[] = [];
+    for (const line of this.items()) {
+      amounts.push((Number(line.price) || 0) * (Number(line.qty) || 0));
+      for (const unit of line.selectedAddons ?? []) {
+        for (const addon of unit ?? []) amounts.push(Number(addon?.price) || 0);
+      }
+    }
+    return sumMoney(amounts);
+  }
+
+  beforeTaxTotal(product: { _id: string }): number {
+    const line = this.findProduct(product);
+    return line ? round2(settle((Number(line.beforeTaxPrice) || 0) * line.qty)) : 0;
+  }
+
+  totalItemTax(product: { _id: string }): number {
+    const line = this.findProduct(product);
+    return line ? calculateTax((Number(line.beforeTaxPrice) || 0) * line.qty, Number(line.gst) || 0) : 0;
+  }
+
+  getPrice(record: CartRecord): number {
+    return this.priceAt(record, this.getCount(record));
+  }
+
+  calculateDynamicPricing(record: CartRecord, basePrice: number): number {
+    return tierPrice(record.pricing, this.getCount(record), basePrice);
+  }
+
+  calculateTax(amount: number, percent: number): number {
+    return calculateTax(amount, percent);
+  }
+
+  /** Reprices a tiered line for its own quantity. */
+  updateDynamicPricing(line: CartLine): void {
+    if (!line.pricing?.length) return;
+    const price = this.priceAt(line, line.qty);
+    if (this.isAdded(line)) this.replaceLine({ ...line, price });
+    else line.price = price;
+  }
+
+  getItemsCategoryWise(): CategoryGroup[] {
+    return groupByCategory(this.items());
+  }
+
+  getItemsMainCategoryWise(): CategoryGroup[] {
+    return groupByMainCategory(this.items(), this.categoryTree());
+  }
+
+  getIsPercent(): boolean {
+    return this.global.store().deliveryChargeBy === 'percent';
+  }
+
+  getPercentDC(total: number, percent: number): number {
+    return percentOf(total, percent);
+  }
+
+  getDeliveryChargeCategoryWise(groups: readonly CategoryGroup[]): number {
+    return deliveryChargeOfGroups(groups, this.getIsPercent());
+  }
+
+  getCategoryWiseDC(): number {
+    if (!this.global.store().categoryWiseDeliveryCharge) return 0;
+    return this.getDeliveryChargeCategoryWise(this.getItemsCategoryWise());
+  }
+
+  getMainCategoryWiseDC(): number {
+    return this.getDeliveryChargeCategoryWise(this.getItemsMainCategoryWise());
+  }
+
+  /** The tree of the lines' categories; the cart page stores the reply in `categoryTree`. */
+  findCartCategoryTree(): Observable<Category[]> {
+    const ids = this.items()
+      .map((line) => line.category?._id)
+      .filter((id): id is string => !!id);
+    return this.http.post<Category[]>(
+      this.global.api + path('product', 'cart', 'category', 'tree', this.global.storeId),
+      ids,
+    );
+  }
+
+  /** Renews names, prices, stock and caps from the platform; a failure leaves the lines as they were. */
+  updateCart(): void {
+    const lines = this.items();
+    if (!lines.length) return;
+    const ids = lines.map((line) => line._id);
+    const owner = this.vendor()._id || this.global.storeId;
+    const segments = this.global.isCategoryWiseMultivendor()
+      ? ['product', 'cart', 'mv', owner]
+      : ['product', 'cart', owner];
+    this.fetchingUpdatedCart.set(true);
+    this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({
+      next: (fresh) => {
+        this.items.set(this.refreshedItems(new Set(ids), Array.isArray(fresh) ? fresh : []));
+        this.updateLocalstorage();
+        this.fetchingUpdatedCart.set(false);
+      },
+      error: (error: unknown) => {
+        console.error(error);
+        this.fetchingUpdatedCart.set(false);
+      },
+    });
+  }
+
+  /** Lines added while the refresh ran are kept as they are; asked lines the platform lacks go. */
+  private refreshedItems(asked: ReadonlySet<string>, fresh: readonly Product[]): CartLine[] {
+    const byId = new Map(fresh.map((product) => [product._id, product]));
+    const result: CartLine[] = [];
+    for (const line of this.items()) {
+      if (!asked.has(line._id)) {
+        result.push(line);
+        continue;
+      }
+      const product = byId.get(line._id);
+      const next = product ? refreshedLine(structuredClone(line), product) : null;
+      if (!product || !next) continue;
+      // The tier counts the quantity the line had before the refresh.
+      next.price = this.priceAt({ ...product }, line.qty);
+      result.push(next);
+    }
+    return result;
+  }
+
+  /** Sign-out and a failed token check forget the contract prices. */
+  clearContracts(): void {
+    this.contractItems.set([]);
+  }
+
+  /** Loads the signed-in customer's contract prices 250 ms from now. */
+  fetchPricingContracts(): void {
+    setTimeout(() => this.callRequestPricingContracts(), 250);
+  }
+
+  callRequestPricingContracts(): void {
+    const userId = this.global.user()._id;
+    if (!this.global.storeId || !userId) return;
+    if (this.contractItems().length) {
+      this.updateCartWithContractPricing();
+      return;
+    }
+    this.fetchingContracts.set(true);
+    const url = this.global.api + path('contract', 'list', 'items', this.global.storeId, userId);
+    this.http.get<ContractItem[]>(url).subscribe({
+      next: (list) => {
+        this.contractItems.set(Array.isArray(list) ? list : []);
+        this.fetchingContracts.set(false);
+        this.updateCartWithContractPricing();
+      },
+      error: (error: unknown) => {
+        console.error(error);
+        this.fetchingContracts.set(false);
+      },
+    });
+  }
+
+  /** Lines under contract take its minimum and are priced by the full rule from the contract price. */
+  updateCartWithContractPricing(): void {
+    const contracts = this.contractItems();
+    if (!contracts.length || !this.items().length) return;
+    this.items.update((lines) =>
+      lines.map((line) => {
+        const contract = contracts.find((item) => item._id === line._id);
+        if (!contract) return line;
+        const minOrderCap = Number(contract.minOrderCap) || line.minOrderCap;
+        const qty = Math.max(line.qty, minOrderCap);
+        const next = { ...line, minOrderCap, qty };
+        next.price = this.priceAt(next, qty);
+        return next;
+      }),
+    );
+  }
+}

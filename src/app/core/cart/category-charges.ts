@@ -1,0 +1,69 @@
+import { CartLine, Category, CategoryGroup } from '../models';
+import { percentOf, sumMoney, toCents } from './pricing';
+
+function lineAmount(line: CartLine): number {
+  return (Number(line.price) || 0) * (Number(line.qty) || 0);
+}
+
+function addToGroups(groups: CategoryGroup[], category: Category, line: CartLine): void {
+  const group = groups.find((entry) => entry._id === category._id);
+  if (group) {
+    group.items.push(structuredClone(line));
+    group.categoryTotal = (toCents(group.categoryTotal) + toCents(lineAmount(line))) / 100;
+  } else {
+    groups.push({ ...category, items: [structuredClone(line)], categoryTotal: sumMoney([lineAmount(line)]) });
+  }
+}
+
+/** Lines grouped by their category, groups in the order first met; lines without one join none. */
+export function groupByCategory(lines: readonly CartLine[]): CategoryGroup[] {
+  const groups: CategoryGroup[] = [];
+  for (const line of lines) {
+    if (line.category?._id) addToGroups(groups, line.category, line);
+  }
+  return groups;
+}
+
+function nodeOf(ref: Category | string | undefined, tree: readonly Category[]): Category | undefined {
+  if (!ref) return undefined;
+  const id = typeof ref === 'string' ? ref : ref._id;
+  return tree.find((node) => node._id === id) ?? (typeof ref === 'string' ? undefined : ref);
+}
+
+/** The top of a category's branch in the tree; undefined when the category is not in it. */
+export function mainCategoryOf(categoryId: string, tree: readonly Category[]): Category | undefined {
+  let node = tree.find((entry) => entry._id === categoryId);
+  const seen = new Set<string>();
+  while (node?.parent && !seen.has(node._id)) {
+    seen.add(node._id);
+    const parent = nodeOf(node.parent, tree);
+    if (!parent) break;
+    node = parent;
+  }
+  return node;
+}
+
+/** Lines grouped by main category; a line whose category is missing from the tree joins none. */
+export function groupByMainCategory(lines: readonly CartLine[], tree: readonly Category[]): CategoryGroup[] {
+  const groups: CategoryGroup[] = [];
+  for (const line of lines) {
+    const main = line.category?._id ? mainCategoryOf(line.category._id, tree) : undefined;
+    if (main) addToGroups(groups, main, line);
+  }
+  return groups;
+}
+
+/**
+ * A group's delivery charge: due while its total is at most its free-above threshold
+ * (a total equal to the threshold pays); without a charge or a threshold none is due.
+ */
+export function deliveryChargeOf(group: CategoryGroup, isPercent: boolean): number {
+  const charge = Number(group.deliveryCharge) || 0;
+  const freeAbove = Number(group.deliveryFreeAbove) || 0;
+  if (charge <= 0 || freeAbove <= 0 || group.categoryTotal > freeAbove) return 0;
+  return isPercent ? percentOf(group.categoryTotal, charge) : charge;
+}
+
+export function deliveryChargeOfGroups(groups: readonly CategoryGroup[], isPercent: boolean): number {
+  return sumMoney(groups.map((group) => deliveryChargeOf(group, isPercent)));
+}

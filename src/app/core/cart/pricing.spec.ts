@@ -1,0 +1,183 @@
+import { ContractItem, PricingTier } from '../models';
+import {
+  PricedRecord,
+  PricingContext,
+  calculateTax,
+  gatewayAmount,
+  percentOf,
+  round2,
+  sumMoney,
+  tierPrice,
+  unitPrice,
+} from './pricing';
+
+describe('round2', () => {
+  it.each([
+    [1.005, 1], // stored just below the half
+    [1.015, 1.01], // stored just below too
+    [0.125, 0.13], // an exact half goes away from zero
+    [-0.125, -0.13],
+    [2.5, 2.5],
+    [89.25, 89.25],
+    [0.1 + 0.2, 0.3],
+    [10.004999, 10],
+    [10.005000001, 10.01],
+  ])('round2(%s) = %s', (value, expected) => {
+    expect(round2(value)).toBe(expected);
+  });
+});
+
+describe('money sums', () => {
+  it('adds to the cent without drift', () => {
+    expect(sumMoney([0.1, 0.2])).toBe(0.3);
+    expect(sumMoney([0.1, 0.1, 0.1])).toBe(0.3);
+    expect(sumMoney(Array.from({ length: 100 }, () => 0.01))).toBe(1);
+    expect(sumMoney([20.5 * 2, 5])).toBe(46);
+    expect(sumMoney([])).toBe(0);
+  });
+
+  it('tax and percent charges', () => {
+    expect(calculateTax(85, 5)).toBe(4.25);
+    expect(calculateTax(0, 5)).toBe(0);
+    expect(calculateTax(85, 0)).toBe(0);
+    expect(calculateTax(19.99, 18)).toBe(3.6);
+    expect(percentOf(400, 5)).toBe(20);
+    expect(percentOf(333.33, 3)).toBe(10);
+  });
+
+  it('payment amounts are in the smallest unit', () => {
+    expect(gatewayAmount(9.99)).toBe(999);
+    expect(gatewayAmount(1.1)).toBe(110);
+    expect(gatewayAmount(1234.56)).toBe(123456);
+  });
+});
+
+describe('tierPrice', () => {
+  const ascending: PricingTier[] = [
+    { gqty: 5, price: 90 },
+    { gqty: 10, price: 80 },
+  ];
+  const descending = [...ascending].reverse();
+
+  it.each([
+    [ascending, 0, 100],
+    [ascending, 4, 100],
+    [ascending, 5, 90],
+    [ascending, 9, 90],
+    [ascending, 10, 80],
+    [ascending, 50, 80],
+    // Served order, never sorted: the later tier wins.
+    [descending, 12, 90],
+    [descending, 7, 90],
+    [descending, 3, 100],
+    [[], 12, 100],
+    [undefined, 12, 100],
+  ])('tiers %j at count %s give %s', (tiers, count, expected) => {
+    expect(tierPrice(tiers, count, 100)).toBe(expected);
+  });
+});
+
+describe('unitPrice', () => {
+  const guest: PricingContext = { count: 0, signedIn: false, contracts: [], store: {} };
+  const member = (over: Partial<PricingContext> = {}): PricingContext => ({
+    ...guest,
+    signedIn: true,
+    ...over,
+  });
+  const taxed = { applyTax: true, taxType: 'product' };
+  const contract: ContractItem[] = [{ _id: 'p', price: 70, minOrderCap: 10 }];
+  const product = (over: Partial<PricedRecord> = {}): PricedRecord => ({ _id: 'p', price: 100, ...over });
+
+  const cases: [string, PricedRecord, PricingContext, number][] = [
+    ['plain price', product(), guest, 100],
+    ['basePrice wins over price', product({ basePrice: 120 }), guest, 120],
+    ['tier from the cart count', product({ pricing: [{ gqty: 5, price: 90 }] }), { ...guest, count: 5 }, 90],
+    [
+      'guest sees discountedPrice whatever the tiers',
+      product({ discountIsActive: true, discountedPrice: 75, pricing: [{ gqty: 0, price: 60 }] }),
+      guest,
+      75,
+    ],
+    ['guest without active discount ignores discountedPrice', product({ discountedPrice: 75 }), guest, 100],
+    [
+      'contract price replaces tiers',
+      product({ pricing: [{ gqty: 0, price: 60 }] }),
+      member({ contracts: contract }),
+      70,
+    ],
+    ['contract of another product', product({ _id: 'q' }), member({ contracts: contract }), 100],
+    [
+      'member percent + product amount, then tax',
+      product({ discountIsActive: true, discountBy: 'amount', discount: 5, discountApplicableForMembershipCustomers: true, gst: 5 }),
+      member({ membership: { discountWise: 'product', discountBy: 'percent', discount: 10 }, store: taxed }),
+      89.25,
+    ],
+    [
+      'same, ignoreDecimals truncates',
+      product({ discountIsActive: true, discountBy: 'amount', discount: 5, discountApplicableForMembershipCustomers: true, gst: 5 }),
+      member({
+        membership: { discountWise: 'product', discountBy: 'percent', discount: 10 },
+        store: { ...taxed, ignoreDecimals: true },
+      }),
+      89,
+    ],
+    [
+      'flat membership discount above the price is not applied',
+      product(),
+      member({ membership: { discountWise: 'product', discountBy: 'amount', discount: 150 } }),
+      100,
+    ],
+    [
+      'summed discount above the price is not applied',
+      product({ discountIsActive: true, discountBy: 'amount', discount: 60, discountApplicableForMembershipCustomers: true }),
+      member({ membership: { discountWise: 'product', discountBy: 'amount', discount: 60 } }),
+      100,
+    ],
+    [
+      'order-level membership gives no unit discount',
+      product(),
+      member({ membership: { discountWise: 'order', discountBy: 'percent', discount: 10 } }),
+      100,
+    ],
+    [
+      'product discount skipped for members unless applicable',
+      product({ discountIsActive: true, discountBy: 'percent', discount: 20 }),
+      member({ membership: { discountWise: 'order', discount: 5 } }),
+      100,
+    ],
+    [
+      'product percent discount without membership',
+      product({ discountIsActive: true, discountBy: 'percent', discount: 20 }),
+      member(),
+      80,
+    ],
+    [
+      'discount on the contract price',
+      product({ discountIsActive: true, discountBy: 'percent', discount: 10 }),
+      member({ contracts: contract }),
+      63,
+    ],
+    ['tax only when the store taxes per product', product({ gst: 18 }), { ...guest, store: { applyTax: true, taxType: 'order' } }, 100],
+    ['product tax', product({ price: 19.99, gst: 18 }), { ...guest, store: taxed }, 23.59],
+    ['ignoreDecimals drops the fraction, not rounds', product({ price: 99.99 }), { ...guest, store: { ignoreDecimals: true } }, 99],
+    [
+      'ignoreDecimals is not fooled by float drift',
+      product({ price: 3.3, discountIsActive: true, discountBy: 'amount', discount: 0.3 }),
+      member({ store: { ignoreDecimals: true } }),
+      3,
+    ],
+    ['decimal drift is rounded away', product({ price: 10.1, discountIsActive: true, discountBy: 'amount', discount: 0.3 }), member(), 9.8],
+  ];
+
+  it.each(cases)('%s', (_name, record, ctx, expected) => {
+    expect(unitPrice(record, ctx).price).toBe(expected);
+  });
+
+  it('reports the base and pre-tax prices a record lacks, and keeps those it has', () => {
+    const first = unitPrice(product({ gst: 5 }), { ...guest, store: taxed });
+    expect(first).toEqual({ price: 105, basePrice: 100, beforeTaxPrice: 100 });
+    // Priced first as a guest, the record keeps that pre-tax price after sign-in.
+    const again = unitPrice(product({ gst: 5, beforeTaxPrice: 100 }), member({ contracts: contract, store: taxed }));
+    expect(again).toEqual({ price: 73.5, basePrice: 100, beforeTaxPrice: 100 });
+  });
+});

@@ -1,0 +1,101 @@
+import { Country, Language, Translations } from './common';
+
+/** The store record returned by store verification; every field may be absent. */
+export interface Store {
+  _id?: string;
+  name?: string;
+  appName?: string;
+  appLogo?: string;
+  category?: string;
+  address?: string;
+  placeId?: string;
+  country?: Country;
+  userCountry?: { currencyCode?: string; [field: string]: unknown };
+  contactNumber?: string;
+  displayCallIcon?: boolean;
+  whatsappNumber?: string;
+  whatsappMessage?: string;
+  isStoreActive?: boolean;
+  closedHoursMessage?: string;
+
+  translations?: Translations;
+  languages?: Language[];
+  appColor?: string;
+
+  footerCheckoutUI?: boolean;
+  forceSignupEnabled?: boolean;
+  freeTextFieldForQuantity?: boolean;
+  hideWallet?: boolean;
+  hasAboutUs?: boolean;
+  hasPolicies?: boolean;
+  hideProductPriceIfUserNotApproved?: boolean;
+  hideViewItemsButton?: boolean;
+  homePageCategories?: number;
+  productSharingEnabled?: boolean;
+  productsImageCarouselDisabled?: boolean;
+  categoriesImageCarouselDisabled?: boolean;
+  productsOnlyCatalogue?: boolean;
+  productVarientUI?: string;
+  showAppName?: boolean;
+  showHomePageTitles?: boolean;
+  singleLinePriceUI?: boolean;
+  sortProductsBy?: string;
+  subscriptionEnabled?: boolean;
+  isServiceBusiness?: boolean;
+  referralSettings?: { referralEnabled?: boolean; [field: string]: unknown };
+  pickupDropAccess?: boolean;
+  pickupDropSettings?: { pickupDropEnabled?: boolean; [field: string]: unknown };
+
+  website?: string;
+  privacyPolicyURL?: string;
+  termsConditionsURL?: string;
+  facebook?: string;
+  instagram?: string;
+  twitter?: string;
+  youtube?: string;
+  linkedin?: string;
+
+  categoryWiseDeliveryCharge?: boolean;
+  mainCategoryWiseDeliveryCharge?: boolean;
+  singleMainCategoryOrder?: boolean;
+  deliveryChargeBy?: string;
+  applyTax?: boolean;
+  taxType?: string;
+  ignoreDecimals?: boolean;
+
+  isMultivendor?: boolean;
+  isMultivendorDashboardOnly?: boolean;
+  hasVendors?: boolean;
+  multivendorUIType?: string;
+  mvMainTabUI?: string;
+  mvShowMainTab?: boolean;
+  mvTab1?: string;
+  mvTab2?: string;
+  mvTab1Banner?: string;
+  hideVendorsSearcbar?: boolean;
+  hideDefaultStoreButton?: boolean;
+  hideVendorLocationButton?: boolean;
+  hideVendorTags?: boolean;
+  sortVendorsBy?: string;
+  nearbyDistanceRadius?: number;
+  showSoldBy?: boolean;
+
+  androidURL?: string;
+  iosURL?: string;
+  androidVersion?: string;
+  iOSVersion?: string;
+  forceUpdateEnabled?: boolean;
+
+  /** Checkout, subscription, order and invoice settings read by later screens. */
+  [field: string]: unknown;
+}
+
+/** The store's currency; "INR" when the record names none. */
+export function currencyOf(store: Store): string {
+  return store.userCountry?.currencyCode || 'INR';
+}
+
+/** The calling code prefixing WhatsApp numbers; "91" when the store has none. */
+export function callingCodeOf(store: Store): string {
+  return store.country?.callingCode || '91';
+}

@@ -1,0 +1,50 @@
+import { AdminModule } from './common';
+import { Vendor } from './vendor';
+
+export interface Membership {
+  _id?: string;
+  /** "product": a discount on every unit price. */
+  discountWise?: string;
+  /** "percent", else a fixed amount. */
+  discountBy?: string;
+  discount?: number;
+  [field: string]: unknown;
+}
+
+export interface Profile {
+  name?: string;
+  mobile?: string;
+  callingCode?: string;
+  email?: string;
+  isApproved?: boolean;
+  [field: string]: unknown;
+}
+
+export type EmployeeRole = 'admin' | 'creator' | 'editor' | 'tester' | 'deliveryman';
+
+/** The signed-in user; an empty record while signed out. */
+export interface User {
+  _id?: string;
+  name?: string;
+  email?: string;
+  mobile?: string;
+  callingCode?: string;
+  photo?: string;
+  profile?: Profile;
+  amIOwner?: boolean;
+  amIEmployee?: boolean;
+  amIVendor?: boolean;
+  role?: EmployeeRole | string;
+  roles?: string[];
+  modules?: (AdminModule | string)[];
+  vendorInfo?: { modules?: (AdminModule | string)[] };
+  business?: Vendor;
+  membership?: Membership;
+  [field: string]: unknown;
+}
+
+/** The one-time-code verification reply: a user plus its token. */
+export interface SignInReply extends User {
+  token?: string;
+  isNewUser?: boolean;
+}

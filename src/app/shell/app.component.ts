@@ -1,0 +1,105 @@
+import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { IonRouterOutlet, ModalController, Platform, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthService } from '../core/auth/auth.service';
+import { CartService } from '../core/cart/cart.service';
+import { GlobalService } from '../core/global/global.service';
+import { webStorage } from '../core/storage';
+import { AppConfig } from './app-config';
+import { resetStatusBar, setStatusBarColor } from './status-bar';
+import { StoreVerificationService } from './store/store-verification.service';
+
+export const SPLASH_MS = 1500;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  standalone: false,
+})
+export class AppComponent implements OnDestroy {
+  // Created in this order: the auth service needs the other two.
+  private readonly global = inject(GlobalService);
+  private readonly cart = inject(CartService);
+  private readonly auth = inject(AuthService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly storeVerification = inject(StoreVerificationService);
+
+  readonly showSplash = signal(true);
+  private readonly outlet = viewChild(IonRouterOutlet);
+  private offlineToast?: HTMLIonToastElement;
+  private listeners: PluginListenerHandle[] = [];
+
+  constructor() {
+    this.translate.setFallbackLang('en');
+    const language = webStorage.readText('language');
+    this.translate.use(language || 'en');
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await resetStatusBar();
+    if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
+    setTimeout(() => {
+      this.showSplash.set(false);
+      if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
+    }, SPLASH_MS);
+    this.handleBackButton();
+    await this.watchNetwork();
+    if (this.global.isMobile) {
+      try {
+        await this.storeVerification.registerNotifications();
+      } catch (error) {
+        // A failed push set-up must not stop the store from opening.
+        console.error(error);
+      }
+    }
+    await this.storeVerification.verifyStoreAndProcess();
+  }
+
+  private handleBackButton(): void {
+    this.platform.backButton.subscribeWithPriority(0, async () => {
+      if (await this.modalCtrl.getTop()) {
+        await this.modalCtrl.dismiss();
+      } else if (this.outlet()?.canGoBack()) {
+        void this.outlet()?.pop();
+      } else if (Capacitor.isNativePlatform()) {
+        void App.exitApp();
+      }
+    });
+  }
+
+  private async watchNetwork(): Promise<void> {
+    this.listeners.push(
+      await Network.addListener('networkStatusChange', (status) =>
+        status.connected ? this.dismissOfflineToast() : this.presentOfflineToast(),
+      ),
+    );
+  }
+
+  private async presentOfflineToast(): Promise<void> {
+    const text = this.global.t('no-active-internet-connection');
+    this.offlineToast = await this.toastCtrl.create({
+      message: text && text !== 'no-active-internet-connection' ? text : 'No active internet connection!',
+      position: 'bottom',
+    });
+    await this.offlineToast.present();
+  }
+
+  private dismissOfflineToast(): void {
+    void this.offlineToast?.dismiss();
+    this.offlineToast = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.listeners.forEach((listener) => void listener.remove());
+  }
+}

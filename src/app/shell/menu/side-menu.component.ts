@@ -1,0 +1,138 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Share } from '@capacitor/share';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  MenuController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthService } from '../../core/auth/auth.service';
+import { GlobalService } from '../../core/global/global.service';
+import { MenuEntry } from '../../core/models';
+import { StoreVerificationService } from '../store/store-verification.service';
+import { openInBrowser } from './links';
+import {
+  SOCIAL_NETWORKS,
+  SocialNetwork,
+  hasSocialMedia,
+  menuAction,
+  menuHeader,
+  rateLink,
+  shareText,
+  socialLink,
+} from './menu-actions';
+import { registerMenuIcons } from './menu-icons';
+
+/** The side menu of every mode: greeting, the list of the mode, store links, sign-out. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrls: ['./side-menu.component.scss'],
+  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe],
+})
+export class SideMenuComponent {
+  protected readonly g = inject(GlobalService);
+  private readonly auth = inject(AuthService);
+  private readonly links = inject(StoreVerificationService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+
+  protected readonly signedIn = toSignal(this.auth.authenticationState, { requireSync: true });
+  protected readonly ios = this.g.isiOS();
+  protected readonly mlabels = this.links.mlabels;
+  protected readonly labels = this.links.labels;
+  protected readonly header = computed(() => menuHeader(this.g.user(), this.signedIn(), this.g.mode()));
+  /** The entries of the list shown, with their index in it, that fit the sign-in state. */
+  protected readonly pages = computed(() =>
+    this.g
+      .appPages()
+      .map((entry, index) => ({ entry, index }))
+      .filter(({ entry }) => entry.auth === undefined || entry.auth === this.signedIn()),
+  );
+  protected readonly socials = computed(() => {
+    const store = this.g.store();
+    if (!hasSocialMedia(store)) return [];
+    return SOCIAL_NETWORKS.filter(({ network }) => !!store[network]);
+  });
+
+  constructor() {
+    registerMenuIcons();
+  }
+
+  protected openPage(entry: MenuEntry, index: number): void {
+    this.g.selectedIndex.set(index);
+    this.tap(entry);
+  }
+
+  protected tap(entry: Pick<MenuEntry, 'title'> & Partial<MenuEntry>): void {
+    void this.menu.close();
+    void this.action(entry);
+  }
+
+  protected async switchMode(): Promise<void> {
+    await this.menu.close();
+    await this.auth.switchMode();
+  }
+
+  /** One dispatcher for every entry, decided by its English title. */
+  async action(entry: Pick<MenuEntry, 'title'> & Partial<MenuEntry>): Promise<void> {
+    const g = this.g;
+    g.setData({ isNextCart: false, isNextSubscription: false });
+    const action = menuAction(entry, this.signedIn());
+    switch (action.kind) {
+      case 'logout':
+        return this.auth.logout();
+      case 'delete':
+        return this.deleteAccount();
+      case 'browser':
+        return openInBrowser(action.url);
+      case 'whatsapp':
+        return g.openWhatsapp(g.store().whatsappNumber ?? '');
+      case 'share':
+        return this.shareApp();
+      case 'rate':
+        return this.rateUs();
+      case 'navigate':
+        if (action.resetAddress && g.selectedAddress()._id) g.selectedAddress.set(g.addressObject);
+        await this.nav.navigateForward(action.url);
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Are you sure?',
+      message: 'Are you sure you want to delete your account?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.auth.deleteAccount() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async shareApp(): Promise<void> {
+    try {
+      await Share.share({ text: shareText(this.g.store()) });
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  rateUs(): Promise<void> {
+    return openInBrowser(rateLink(this.g.store(), this.ios));
+  }
+
+  protected openURL(network: SocialNetwork): Promise<void> {
+    return openInBrowser(socialLink(network, this.g.store()[network] ?? ''));
+  }
+}
