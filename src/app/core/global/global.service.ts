@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
@@ -118,7 +118,8 @@ export class GlobalService {
     const location = webStorage.readJSON<CurrentLocation>('currentLocation');
     if (location) this.currentLocation.set(location);
     // The auth service needs this one; looking it up on the next turn breaks the cycle.
-    setTimeout(() => startUserWatch(this, this.injector));
+    const timer = setTimeout(() => startUserWatch(this, this.injector));
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }
 
   /** Sets single keys of the hand-over area, keeping the others. */

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { User } from '../models';
+import { GlobalService } from './global.service';
+
+function setup(storage: Record<string, string> = {}) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+  const users = new Subject<User>();
+  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const loading = { create: vi.fn(async () => overlay), dismiss: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true), pop: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: loading },
+      { provide: ToastController, useValue: { create: vi.fn() } },
+      { provide: NavController, useValue: nav },
+      { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
+      { provide: AuthService, useValue: { getObservable: () => users.asObservable() } },
+    ],
+  });
+  return { global: TestBed.inject(GlobalService), users, overlay, loading, nav };
+}
+
+describe('GlobalService', () => {
+  afterEach(() => localStorage.clear());
+
+  it('starts as a customer with the customer menu on a first start', () => {
+    const { global } = setup();
+    expect(global.mode()).toBe('customer');
+    expect(global.appPages()).toBe(global.customerPages());
+    expect(global.selectedOutlet()).toEqual({});
+    expect(global.currentLocation()).toEqual({ area: '', city: '', pincode: '', lat: 0, long: 0 });
+    expect(global.meta.authToken).toBe('');
+  });
+
+  it('waits for a user before showing the admin menu of a stored owner', async () => {
+    const { global, users } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
+    expect(global.appPages()).toEqual([]);
+    expect(global.selectedOutlet()).toEqual({ _id: 'o1' });
+    await new Promise((resolve) => setTimeout(resolve));
+    users.next({});
+    expect(global.appPages()).toEqual([]);
+    users.next({ _id: 'u1', amIOwner: true });
+    expect(global.appPages()).toBe(global.adminPages());
+  });
+
+  it('a dismiss during the overlay build still leaves no overlay', async () => {
+    const { global, overlay } = setup();
+    const shown = global.presentLoading();
+    await global.dismissLoading();
+    await shown;
+    expect(overlay.present).toHaveBeenCalled();
+    expect(overlay.dismiss).toHaveBeenCalled();
+    expect(global.isLoading).toBe(false);
+  });
+
+  it('sets single keys or replaces the whole hand-over area', () => {
+    const { global } = setup();
+    global.setData({ isNextCart: true, type: 'shipping' });
+    global.setData({ type: 'billing' });
+    expect(global.data).toEqual({ isNextCart: true, type: 'billing' });
+    global.replaceData({ photos: [] });
+    expect(global.data).toEqual({ photos: [] });
+  });
+
+  it('builds the payment checkout options from the store and user', () => {
+    const { global } = setup();
+    global.store.set({ appName: 'Mart', appColor: '#2e7d32' });
+    global.user.set({ name: 'Asha', mobile: '98765' });
+    expect(global.getRazorpayOptions('INR', 12345, 'Wallet Recharge')).toEqual({
+      description: 'Mart - Wallet Recharge',
+      currency: 'INR',
+      key: global.meta.razorLiveKey,
+      amount: 12345,
+      name: 'Mart',
+      prefill: { email: '', contact: '98765', name: 'Asha' },
+      theme: { color: '#2e7d32' },
+    });
+    expect(global.getRazorpayOptions('INR', 1, 'x', 'rzp_key', 'order_1')).toMatchObject({
+      key: 'rzp_key',
+      order_id: 'order_1',
+    });
+  });
+
+  it.each([
+    [{ isMultivendor: true, hasVendors: true }, '/mv-home'],
+    [{ isMultivendor: true, hasVendors: true, multivendorUIType: 'categories' }, '/home'],
+    [{ isMultivendor: true, hasVendors: true, isMultivendorDashboardOnly: true }, '/home'],
+    [{ isMultivendor: true }, '/home'],
+    [{}, '/home'],
+  ])('goes home for %j to %s', (store, path) => {
+    const { global, nav } = setup();
+    global.store.set(store);
+    global.gohome();
+    expect(nav.navigateRoot).toHaveBeenCalledWith(path);
+  });
+
+  it('prices in INR without a store currency and in the store currency otherwise', () => {
+    const { global } = setup();
+    expect(global.getAmount(1234.5)).toBe('₹1,234.50');
+    global.store.set({ userCountry: { currencyCode: 'USD' } });
+    expect(global.getAmount(5, '1.0-2')).toBe('$5');
+  });
+});
