@@ -45,7 +45,10 @@ export class OrderService {
   }
 
   placeAbandonedOrder(record: AbandonedOrder): Observable<AbandonedOrderReply> {
-    return this.http.post<AbandonedOrderReply>(this.url('order', 'abandoned', this.storeId), record);
+    return this.http.post<AbandonedOrderReply>(
+      this.url('order', 'abandoned', this.storeId),
+      record,
+    );
   }
 
   updatedAbandonedOrder(id: string, change: { status: string }): Observable<unknown> {
@@ -67,7 +70,9 @@ export class OrderService {
 
   getLastOrder(): Observable<Order | null> {
     const verifiedStore = this.global.store()._id ?? '';
-    return this.http.get<Order | null>(this.url('order', 'last-order', verifiedStore, this.userId()));
+    return this.http.get<Order | null>(
+      this.url('order', 'last-order', verifiedStore, this.userId()),
+    );
   }
 
   getModeOrders(mode: OrderListMode): Observable<Order[]> {
@@ -97,13 +102,17 @@ export class OrderService {
 
   getAdminOrders(status: string): Observable<Order[]> {
     return this.isVendorMode()
-      ? this.http.get<Order[]>(this.url('order', 'list', this.global.activeVendor()._id ?? '', status, 'vendor'))
+      ? this.http.get<Order[]>(
+          this.url('order', 'list', this.global.activeVendor()._id ?? '', status, 'vendor'),
+        )
       : this.http.get<Order[]>(this.url('order', 'list', this.storeId, status));
   }
 
   getRecentOrders(): Observable<Order[]> {
     return this.isVendorMode()
-      ? this.http.get<Order[]>(this.url('order', 'list', this.global.activeVendor()._id ?? '', 'vendor-recent'))
+      ? this.http.get<Order[]>(
+          this.url('order', 'list', this.global.activeVendor()._id ?? '', 'vendor-recent'),
+        )
       : this.http.get<Order[]>(this.url('order', 'list', this.storeId, 'recent'));
   }
 

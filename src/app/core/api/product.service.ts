@@ -27,7 +27,10 @@ export class ProductService {
   }
 
   private homeList(name: string): Observable<Product[]> {
-    return this.http.get<Product[]>(this.url('product', 'list', this.listName(name), this.owner()), withoutHeaders());
+    return this.http.get<Product[]>(
+      this.url('product', 'list', this.listName(name), this.owner()),
+      withoutHeaders(),
+    );
   }
 
   getRecentProducts(): Observable<Product[]> {
@@ -49,7 +52,12 @@ export class ProductService {
     );
   }
 
-  getProductsByCategory(categoryId: string, page: number, size: number, text = ''): Observable<PagedList<Product>> {
+  getProductsByCategory(
+    categoryId: string,
+    page: number,
+    size: number,
+    text = '',
+  ): Observable<PagedList<Product>> {
     const url = this.global.isCategoryWiseMultivendor()
       ? this.url('product', 'list', 'mv', this.owner(), categoryId, page, size)
       : this.url('product', 'list', this.owner(), categoryId, page, size);

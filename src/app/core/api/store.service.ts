@@ -72,7 +72,9 @@ export class StoreService {
   }
 
   getAllVendors(): Observable<VendorListingPage> {
-    return this.http.get<VendorListingPage>(this.url('vendor', 'list', this.global.storeId, 'all-active', 1));
+    return this.http.get<VendorListingPage>(
+      this.url('vendor', 'list', this.global.storeId, 'all-active', 1),
+    );
   }
 
   /** The listing with its `business`, or an empty body when the check fails. */
@@ -90,7 +92,9 @@ export class StoreService {
 
   getNotifications(): Observable<AppNotification[]> {
     const user = this.global.user()._id ?? '';
-    return this.http.get<AppNotification[]>(this.url('notification', 'list', this.global.storeId, user));
+    return this.http.get<AppNotification[]>(
+      this.url('notification', 'list', this.global.storeId, user),
+    );
   }
 
   getPolicies(): Observable<Policy[]> {
@@ -121,7 +125,9 @@ export class StoreService {
 
   getStoreNumbers(): Observable<StoreNumbers> {
     return this.isVendorMode()
-      ? this.http.get<StoreNumbers>(this.url('store', this.global.activeVendor()._id ?? '', 'v-numbers'))
+      ? this.http.get<StoreNumbers>(
+          this.url('store', this.global.activeVendor()._id ?? '', 'v-numbers'),
+        )
       : this.http.get<StoreNumbers>(this.url('store', this.global.storeId, 'numbers'));
   }
 
@@ -160,6 +166,9 @@ export class StoreService {
   /** No request of its own: the system browser fetches the report with the token in the link. */
   downloadReport(id: string): void {
     void this.global.showToast(this.global.t('downloading'));
-    globalThis.open?.(downloadLink(this.global.api, path('report', id), this.global.meta.authToken), '_blank');
+    globalThis.open?.(
+      downloadLink(this.global.api, path('report', id), this.global.meta.authToken),
+      '_blank',
+    );
   }
 }

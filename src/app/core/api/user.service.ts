@@ -2,7 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../global/global.service';
-import { Address, MembershipReply, Profile, Wallet, WalletTopUp, WalletTransaction } from '../models';
+import {
+  Address,
+  MembershipReply,
+  Profile,
+  Wallet,
+  WalletTopUp,
+  WalletTransaction,
+} from '../models';
 import { path } from './paths';
 
 export type UserAction = 'activate' | 'deactivate';
@@ -26,11 +33,16 @@ export class UserService {
   }
 
   getAddresses(): Observable<Address[]> {
-    return this.http.get<Address[]>(this.url('user', 'list', 'addresses', this.user(), this.verifiedStore()));
+    return this.http.get<Address[]>(
+      this.url('user', 'list', 'addresses', this.user(), this.verifiedStore()),
+    );
   }
 
   addAddress(address: Address): Observable<Address> {
-    return this.http.post<Address>(this.url('user', 'address', this.user(), this.verifiedStore()), address);
+    return this.http.post<Address>(
+      this.url('user', 'address', this.user(), this.verifiedStore()),
+      address,
+    );
   }
 
   editAddress(address: Address): Observable<Address> {
@@ -61,7 +73,9 @@ export class UserService {
 
   /** Asked with the wallet's own `_id`, not the user's. */
   getWalletHistory(walletId: string): Observable<WalletTransaction[]> {
-    return this.http.get<WalletTransaction[]>(this.url('wallet', 'history', this.verifiedStore(), walletId));
+    return this.http.get<WalletTransaction[]>(
+      this.url('wallet', 'history', this.verifiedStore(), walletId),
+    );
   }
 
   rechargeWallet(topUp: WalletTopUp): Observable<unknown> {
@@ -69,7 +83,9 @@ export class UserService {
   }
 
   getMembership(): Observable<MembershipReply | null> {
-    return this.http.get<MembershipReply | null>(this.url('user', 'membership', this.verifiedStore(), this.user()));
+    return this.http.get<MembershipReply | null>(
+      this.url('user', 'membership', this.verifiedStore(), this.user()),
+    );
   }
 
   userAction(userId: string, action: UserAction): Observable<unknown> {

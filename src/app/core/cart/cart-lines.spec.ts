@@ -56,9 +56,12 @@ describe('quantity rules', () => {
     [9, 2, 1, 0, 10, 10], // stock counts the units about to be added
     [8, 2, 1, 0, 10, null],
     [0, 1, 1, 0, undefined, 0], // absent stock counts as none
-  ])('add at %s (step %s, min %s, cap %s, stock %s) refused with %s', (count, step, min, orderCap, stock, expected) => {
-    expect(addLimit({ count, step, min, orderCap, stock })).toBe(expected);
-  });
+  ])(
+    'add at %s (step %s, min %s, cap %s, stock %s) refused with %s',
+    (count, step, min, orderCap, stock, expected) => {
+      expect(addLimit({ count, step, min, orderCap, stock })).toBe(expected);
+    },
+  );
 
   it.each([
     ['2.7', 1, 2],
@@ -106,7 +109,14 @@ describe('lines', () => {
 
   it('builds a copy with no variant links', () => {
     const line = buildLine(product, 3, { price: 50, basePrice: 50, beforeTaxPrice: 50 });
-    expect(line).toMatchObject({ _id: 'v1', qty: 3, minOrderCap: 3, children: [], hasProcessed: true, price: 50 });
+    expect(line).toMatchObject({
+      _id: 'v1',
+      qty: 3,
+      minOrderCap: 3,
+      children: [],
+      hasProcessed: true,
+      price: 50,
+    });
     product.pricing![0].price = 1;
     expect(line.pricing).toEqual([{ gqty: 5, price: 45 }]);
   });
@@ -131,11 +141,14 @@ describe('lines', () => {
     [8, undefined, 0, 8, 0],
     [8, 3, undefined, 8, 3], // no cap in the reply: the line keeps its own
     [2, undefined, 5, 2, 5],
-  ])('qty %s cap %s with fresh cap %s gives qty %s cap %s', (qty, cap, freshCap, qtyAfter, capAfter) => {
-    const next = refreshedLine(line({ qty, orderCap: cap }), { _id: 'p', orderCap: freshCap });
-    expect(next?.qty).toBe(qtyAfter);
-    expect(next?.orderCap).toBe(capAfter);
-  });
+  ])(
+    'qty %s cap %s with fresh cap %s gives qty %s cap %s',
+    (qty, cap, freshCap, qtyAfter, capAfter) => {
+      const next = refreshedLine(line({ qty, orderCap: cap }), { _id: 'p', orderCap: freshCap });
+      expect(next?.qty).toBe(qtyAfter);
+      expect(next?.orderCap).toBe(capAfter);
+    },
+  );
 
   it('renews the listed fields and keeps the rest', () => {
     const next = refreshedLine(line({ selectedAddons: [[{ _id: 'a', price: 1 }]] }), {
@@ -145,16 +158,25 @@ describe('lines', () => {
       photos: ['other.jpg'],
       basePrice: 99,
     })!;
-    expect(next).toMatchObject({ name: 'New', quantity: 7, photos: ['keep.jpg'], basePrice: 10, hasProcessed: false });
+    expect(next).toMatchObject({
+      name: 'New',
+      quantity: 7,
+      photos: ['keep.jpg'],
+      basePrice: 10,
+      hasProcessed: false,
+    });
     expect(next.selectedAddons).toEqual([[{ _id: 'a', price: 1 }]]);
   });
 
   it('a cap below the minimum drops the line, and cut units lose their add-ons', () => {
     expect(refreshedLine(line({ qty: 4, minOrderCap: 4 }), { _id: 'p', orderCap: 2 })).toBeNull();
-    const cut = refreshedLine(line({ qty: 3, selectedAddons: [[], [{ _id: 'a' }], [{ _id: 'b' }]] }), {
-      _id: 'p',
-      orderCap: 2,
-    });
+    const cut = refreshedLine(
+      line({ qty: 3, selectedAddons: [[], [{ _id: 'a' }], [{ _id: 'b' }]] }),
+      {
+        _id: 'p',
+        orderCap: 2,
+      },
+    );
     expect(cut?.selectedAddons).toEqual([[], [{ _id: 'a' }]]);
   });
 });

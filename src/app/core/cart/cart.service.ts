@@ -4,8 +4,18 @@ import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { path } from '../api/paths';
 import { GlobalService } from '../global/global.service';
-import { CartLine, Category, CategoryGroup, ContractItem, Product, SelectedAddon, Vendor } from '../models';
+import {
+  CartLine,
+  Category,
+  CategoryGroup,
+  ContractItem,
+  Product,
+  SelectedAddon,
+  Vendor,
+} from '../models';
 import { webStorage } from '../storage';
+import { applyContracts, mergeRefresh, storedLines, storedVendor } from './cart-sync';
+import { openQuantityPrompt } from './quantity-prompt';
 import {
   addLimit,
   addonsForQuantity,
@@ -13,28 +23,22 @@ import {
   minOrderQuantity,
   parseTypedQty,
   quantityAfterRemove,
-  refreshedLine,
   stepOf,
 } from './cart-lines';
+import { deliveryChargeOfGroups, groupByCategory, groupByMainCategory } from './category-charges';
 import {
-  deliveryChargeOfGroups,
-  groupByCategory,
-  groupByMainCategory,
-} from './category-charges';
-import { PricingContext, calculateTax, percentOf, round2, settle, sumMoney, tierPrice, unitPrice } from './pricing';
+  PricingContext,
+  calculateTax,
+  percentOf,
+  round2,
+  settle,
+  sumMoney,
+  tierPrice,
+  unitPrice,
+} from './pricing';
 
 /** A product, a variant or a cart line: anything the cart keys by `_id`. */
 export type CartRecord = Product | CartLine;
-
-function storedLines(): CartLine[] {
-  const lines = webStorage.readJSON<CartLine[]>('cart');
-  return Array.isArray(lines) ? lines.filter((line) => !!line?._id) : [];
-}
-
-function storedVendor(): Vendor {
-  const vendor = webStorage.readJSON<Vendor>('vendor');
-  return vendor && typeof vendor === 'object' && !Array.isArray(vendor) ? vendor : {};
-}
 
 /** The one cart: lines, their prices, the cart's vendor, contract prices and the platform refresh. */
 @Injectable({ providedIn: 'root' })
@@ -68,12 +72,12 @@ export class CartService {
   }
 
   /** Unit price at a given cart count; fills the record's missing base and pre-tax prices. */
-  private priceAt(record: CartRecord, count: number): number {
+  private readonly priceAt = (record: CartRecord, count: number): number => {
     const result = unitPrice(record, this.context(count));
     if (!Number(record.basePrice)) record.basePrice = result.basePrice;
     if (!Number(record.beforeTaxPrice)) record.beforeTaxPrice = result.beforeTaxPrice;
     return result.price;
-  }
+  };
 
   private replaceLine(line: CartLine): void {
     this.items.update((lines) => lines.map((entry) => (entry._id === line._id ? line : entry)));
@@ -161,7 +165,10 @@ export class CartService {
   }
 
   /** The add-ons picker's choices: entry n for unit n + 1. */
-  setSelectedAddons(product: { _id: string }, selectedAddons: (SelectedAddon[] | null | undefined)[]): void {
+  setSelectedAddons(
+    product: { _id: string },
+    selectedAddons: (SelectedAddon[] | null | undefined)[],
+  ): void {
     const line = this.findProduct(product);
     if (!line) return;
     this.replaceLine({ ...line, selectedAddons: addonsForQuantity(selectedAddons, line.qty) });
@@ -172,21 +179,14 @@ export class CartService {
   async showEditableQty(product: CartRecord): Promise<void> {
     const line = this.findProduct(product);
     if (!this.global.store().freeTextFieldForQuantity || !line) return;
-    const t = (key: string) => this.global.t(key);
-    const alert = await this.alerts.create({
-      header: t('modify-quantities'),
-      inputs: [{ name: 'qty', type: 'number', placeholder: t('enter-here') + '...', min: 1, value: line.qty }],
-      buttons: [
-        { text: t('cancel'), role: 'cancel' },
-        {
-          text: t('ok'),
-          handler: (values: { qty?: unknown } | undefined) => {
-            this.applyTypedQty(product, values?.qty);
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await openQuantityPrompt(
+      this.alerts,
+      (key) => this.global.t(key),
+      line.qty,
+      (value) => {
+        this.applyTypedQty(product, value);
+      },
+    );
   }
 
   /** Applies a typed quantity; refuses one below the minimum with the `invalid-qty` toast. */
@@ -251,7 +251,9 @@ export class CartService {
 
   totalItemTax(product: { _id: string }): number {
     const line = this.findProduct(product);
-    return line ? calculateTax((Number(line.beforeTaxPrice) || 0) * line.qty, Number(line.gst) || 0) : 0;
+    return line
+      ? calculateTax((Number(line.beforeTaxPrice) || 0) * line.qty, Number(line.gst) || 0)
+      : 0;
   }
 
   getPrice(record: CartRecord): number {
@@ -326,7 +328,8 @@ export class CartService {
     this.fetchingUpdatedCart.set(true);
     this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({
       next: (fresh) => {
-        this.items.set(this.refreshedItems(new Set(ids), Array.isArray(fresh) ? fresh : []));
+        const list = Array.isArray(fresh) ? fresh : [];
+        this.items.set(mergeRefresh(this.items(), new Set(ids), list, this.priceAt));
         this.updateLocalstorage();
         this.fetchingUpdatedCart.set(false);
       },
@@ -335,25 +338,6 @@ export class CartService {
         this.fetchingUpdatedCart.set(false);
       },
     });
-  }
-
-  /** Lines added while the refresh ran are kept as they are; asked lines the platform lacks go. */
-  private refreshedItems(asked: ReadonlySet<string>, fresh: readonly Product[]): CartLine[] {
-    const byId = new Map(fresh.map((product) => [product._id, product]));
-    const result: CartLine[] = [];
-    for (const line of this.items()) {
-      if (!asked.has(line._id)) {
-        result.push(line);
-        continue;
-      }
-      const product = byId.get(line._id);
-      const next = product ? refreshedLine(structuredClone(line), product) : null;
-      if (!product || !next) continue;
-      // The tier counts the quantity the line had before the refresh.
-      next.price = this.priceAt({ ...product }, line.qty);
-      result.push(next);
-    }
-    return result;
   }
 
   /** Sign-out and a failed token check forget the contract prices. */
@@ -392,16 +376,6 @@ export class CartService {
   updateCartWithContractPricing(): void {
     const contracts = this.contractItems();
     if (!contracts.length || !this.items().length) return;
-    this.items.update((lines) =>
-      lines.map((line) => {
-        const contract = contracts.find((item) => item._id === line._id);
-        if (!contract) return line;
-        const minOrderCap = Number(contract.minOrderCap) || line.minOrderCap;
-        const qty = Math.max(line.qty, minOrderCap);
-        const next = { ...line, minOrderCap, qty };
-        next.price = this.priceAt(next, qty);
-        return next;
-      }),
-    );
+    this.items.update((lines) => applyContracts(lines, contracts, this.priceAt));
   }
 }

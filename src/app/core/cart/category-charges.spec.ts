@@ -19,7 +19,12 @@ const line = (id: string, price: number, qty: number, category?: Category): Cart
 });
 
 describe('category groups', () => {
-  const fruit: Category = { _id: 'fruit', name: 'Fruit', deliveryCharge: 30, deliveryFreeAbove: 500 };
+  const fruit: Category = {
+    _id: 'fruit',
+    name: 'Fruit',
+    deliveryCharge: 30,
+    deliveryFreeAbove: 500,
+  };
   const veg: Category = { _id: 'veg', name: 'Veg' };
 
   it('groups by category in first-met order, leaving out lines without one', () => {
@@ -29,7 +34,9 @@ describe('category groups', () => {
       line('c', 0.2, 1, fruit),
       line('d', 5, 1),
     ]);
-    expect(groups.map((group) => [group._id, group.items.map((item) => item._id), group.categoryTotal])).toEqual([
+    expect(
+      groups.map((group) => [group._id, group.items.map((item) => item._id), group.categoryTotal]),
+    ).toEqual([
       ['fruit', ['a', 'c'], 0.3],
       ['veg', ['b'], 20],
     ]);
@@ -59,7 +66,11 @@ describe('category groups', () => {
 
   it('lines of sub-categories of one main category form one group', () => {
     const groups = groupByMainCategory(
-      [line('a', 100, 1, { _id: 'sub' }), line('x', 1, 1, { _id: 'missing' }), line('b', 50.5, 2, { _id: 'leaf' })],
+      [
+        line('a', 100, 1, { _id: 'sub' }),
+        line('x', 1, 1, { _id: 'missing' }),
+        line('b', 50.5, 2, { _id: 'leaf' }),
+      ],
       tree,
     );
     expect(groups).toHaveLength(1);
@@ -93,7 +104,12 @@ describe('category delivery charges', () => {
   });
 
   it('sums the groups to the cent', () => {
-    expect(deliveryChargeOfGroups([group(100, { deliveryCharge: 0.1 }), group(100, { deliveryCharge: 0.2 })], false)).toBe(0.3);
+    expect(
+      deliveryChargeOfGroups(
+        [group(100, { deliveryCharge: 0.1 }), group(100, { deliveryCharge: 0.2 })],
+        false,
+      ),
+    ).toBe(0.3);
     expect(deliveryChargeOfGroups([], false)).toBe(0);
   });
 });

@@ -11,7 +11,11 @@ function addToGroups(groups: CategoryGroup[], category: Category, line: CartLine
     group.items.push(structuredClone(line));
     group.categoryTotal = (toCents(group.categoryTotal) + toCents(lineAmount(line))) / 100;
   } else {
-    groups.push({ ...category, items: [structuredClone(line)], categoryTotal: sumMoney([lineAmount(line)]) });
+    groups.push({
+      ...category,
+      items: [structuredClone(line)],
+      categoryTotal: sumMoney([lineAmount(line)]),
+    });
   }
 }
 
@@ -24,14 +28,20 @@ export function groupByCategory(lines: readonly CartLine[]): CategoryGroup[] {
   return groups;
 }
 
-function nodeOf(ref: Category | string | undefined, tree: readonly Category[]): Category | undefined {
+function nodeOf(
+  ref: Category | string | undefined,
+  tree: readonly Category[],
+): Category | undefined {
   if (!ref) return undefined;
   const id = typeof ref === 'string' ? ref : ref._id;
   return tree.find((node) => node._id === id) ?? (typeof ref === 'string' ? undefined : ref);
 }
 
 /** The top of a category's branch in the tree; undefined when the category is not in it. */
-export function mainCategoryOf(categoryId: string, tree: readonly Category[]): Category | undefined {
+export function mainCategoryOf(
+  categoryId: string,
+  tree: readonly Category[],
+): Category | undefined {
   let node = tree.find((entry) => entry._id === categoryId);
   const seen = new Set<string>();
   while (node?.parent && !seen.has(node._id)) {
@@ -44,7 +54,10 @@ export function mainCategoryOf(categoryId: string, tree: readonly Category[]): C
 }
 
 /** Lines grouped by main category; a line whose category is missing from the tree joins none. */
-export function groupByMainCategory(lines: readonly CartLine[], tree: readonly Category[]): CategoryGroup[] {
+export function groupByMainCategory(
+  lines: readonly CartLine[],
+  tree: readonly Category[],
+): CategoryGroup[] {
   const groups: CategoryGroup[] = [];
   for (const line of lines) {
     const main = line.category?._id ? mainCategoryOf(line.category._id, tree) : undefined;
@@ -64,6 +77,9 @@ export function deliveryChargeOf(group: CategoryGroup, isPercent: boolean): numb
   return isPercent ? percentOf(group.categoryTotal, charge) : charge;
 }
 
-export function deliveryChargeOfGroups(groups: readonly CategoryGroup[], isPercent: boolean): number {
+export function deliveryChargeOfGroups(
+  groups: readonly CategoryGroup[],
+  isPercent: boolean,
+): number {
   return sumMoney(groups.map((group) => deliveryChargeOf(group, isPercent)));
 }

@@ -15,6 +15,8 @@ describe('round2', () => {
   it.each([
     [1.005, 1], // stored just below the half
     [1.015, 1.01], // stored just below too
+    [0.015, 0.01], // Math.round(x * 100) / 100 would give 0.02
+    [0.045, 0.04],
     [0.125, 0.13], // an exact half goes away from zero
     [-0.125, -0.13],
     [2.5, 2.5],
@@ -86,19 +88,33 @@ describe('unitPrice', () => {
   });
   const taxed = { applyTax: true, taxType: 'product' };
   const contract: ContractItem[] = [{ _id: 'p', price: 70, minOrderCap: 10 }];
-  const product = (over: Partial<PricedRecord> = {}): PricedRecord => ({ _id: 'p', price: 100, ...over });
+  const product = (over: Partial<PricedRecord> = {}): PricedRecord => ({
+    _id: 'p',
+    price: 100,
+    ...over,
+  });
 
   const cases: [string, PricedRecord, PricingContext, number][] = [
     ['plain price', product(), guest, 100],
     ['basePrice wins over price', product({ basePrice: 120 }), guest, 120],
-    ['tier from the cart count', product({ pricing: [{ gqty: 5, price: 90 }] }), { ...guest, count: 5 }, 90],
+    [
+      'tier from the cart count',
+      product({ pricing: [{ gqty: 5, price: 90 }] }),
+      { ...guest, count: 5 },
+      90,
+    ],
     [
       'guest sees discountedPrice whatever the tiers',
       product({ discountIsActive: true, discountedPrice: 75, pricing: [{ gqty: 0, price: 60 }] }),
       guest,
       75,
     ],
-    ['guest without active discount ignores discountedPrice', product({ discountedPrice: 75 }), guest, 100],
+    [
+      'guest without active discount ignores discountedPrice',
+      product({ discountedPrice: 75 }),
+      guest,
+      100,
+    ],
     [
       'contract price replaces tiers',
       product({ pricing: [{ gqty: 0, price: 60 }] }),
@@ -108,13 +124,28 @@ describe('unitPrice', () => {
     ['contract of another product', product({ _id: 'q' }), member({ contracts: contract }), 100],
     [
       'member percent + product amount, then tax',
-      product({ discountIsActive: true, discountBy: 'amount', discount: 5, discountApplicableForMembershipCustomers: true, gst: 5 }),
-      member({ membership: { discountWise: 'product', discountBy: 'percent', discount: 10 }, store: taxed }),
+      product({
+        discountIsActive: true,
+        discountBy: 'amount',
+        discount: 5,
+        discountApplicableForMembershipCustomers: true,
+        gst: 5,
+      }),
+      member({
+        membership: { discountWise: 'product', discountBy: 'percent', discount: 10 },
+        store: taxed,
+      }),
       89.25,
     ],
     [
       'same, ignoreDecimals truncates',
-      product({ discountIsActive: true, discountBy: 'amount', discount: 5, discountApplicableForMembershipCustomers: true, gst: 5 }),
+      product({
+        discountIsActive: true,
+        discountBy: 'amount',
+        discount: 5,
+        discountApplicableForMembershipCustomers: true,
+        gst: 5,
+      }),
       member({
         membership: { discountWise: 'product', discountBy: 'percent', discount: 10 },
         store: { ...taxed, ignoreDecimals: true },
@@ -129,7 +160,12 @@ describe('unitPrice', () => {
     ],
     [
       'summed discount above the price is not applied',
-      product({ discountIsActive: true, discountBy: 'amount', discount: 60, discountApplicableForMembershipCustomers: true }),
+      product({
+        discountIsActive: true,
+        discountBy: 'amount',
+        discount: 60,
+        discountApplicableForMembershipCustomers: true,
+      }),
       member({ membership: { discountWise: 'product', discountBy: 'amount', discount: 60 } }),
       100,
     ],
@@ -157,16 +193,31 @@ describe('unitPrice', () => {
       member({ contracts: contract }),
       63,
     ],
-    ['tax only when the store taxes per product', product({ gst: 18 }), { ...guest, store: { applyTax: true, taxType: 'order' } }, 100],
+    [
+      'tax only when the store taxes per product',
+      product({ gst: 18 }),
+      { ...guest, store: { applyTax: true, taxType: 'order' } },
+      100,
+    ],
     ['product tax', product({ price: 19.99, gst: 18 }), { ...guest, store: taxed }, 23.59],
-    ['ignoreDecimals drops the fraction, not rounds', product({ price: 99.99 }), { ...guest, store: { ignoreDecimals: true } }, 99],
+    [
+      'ignoreDecimals drops the fraction, not rounds',
+      product({ price: 99.99 }),
+      { ...guest, store: { ignoreDecimals: true } },
+      99,
+    ],
     [
       'ignoreDecimals is not fooled by float drift',
       product({ price: 3.3, discountIsActive: true, discountBy: 'amount', discount: 0.3 }),
       member({ store: { ignoreDecimals: true } }),
       3,
     ],
-    ['decimal drift is rounded away', product({ price: 10.1, discountIsActive: true, discountBy: 'amount', discount: 0.3 }), member(), 9.8],
+    [
+      'decimal drift is rounded away',
+      product({ price: 10.1, discountIsActive: true, discountBy: 'amount', discount: 0.3 }),
+      member(),
+      9.8,
+    ],
   ];
 
   it.each(cases)('%s', (_name, record, ctx, expected) => {
@@ -177,7 +228,10 @@ describe('unitPrice', () => {
     const first = unitPrice(product({ gst: 5 }), { ...guest, store: taxed });
     expect(first).toEqual({ price: 105, basePrice: 100, beforeTaxPrice: 100 });
     // Priced first as a guest, the record keeps that pre-tax price after sign-in.
-    const again = unitPrice(product({ gst: 5, beforeTaxPrice: 100 }), member({ contracts: contract, store: taxed }));
+    const again = unitPrice(
+      product({ gst: 5, beforeTaxPrice: 100 }),
+      member({ contracts: contract, store: taxed }),
+    );
     expect(again).toEqual({ price: 73.5, basePrice: 100, beforeTaxPrice: 100 });
   });
 });

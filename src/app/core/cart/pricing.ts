@@ -58,7 +58,11 @@ export function tierPrice(
 }
 
 /** A percent discount of the price, or a flat amount that only applies when the price covers it. */
-export function discountOn(price: number, discountBy: string | undefined, discount: number | undefined): number {
+export function discountOn(
+  price: number,
+  discountBy: string | undefined,
+  discount: number | undefined,
+): number {
   const value = Number(discount) || 0;
   if (discountBy === 'percent') return (price * value) / 100;
   return price >= value ? value : 0;

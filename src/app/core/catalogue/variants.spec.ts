@@ -1,6 +1,12 @@
 import { Product } from '../models';
 import { isInStock } from './stock';
-import { firstInStockChild, isVideo, linkFamilyMember, memberPhotos, visiblePhotos } from './variants';
+import {
+  firstInStockChild,
+  isVideo,
+  linkFamilyMember,
+  memberPhotos,
+  visiblePhotos,
+} from './variants';
 
 describe('isInStock', () => {
   it.each([
@@ -38,7 +44,9 @@ describe('variant families', () => {
     const shown = linkFamilyMember(parent, 'a');
     expect(shown._id).toBe('a');
     expect(shown.children?.map((child) => child._id)).toEqual(['b', 'p']);
-    expect(shown.children?.filter((member) => !member.parent).map((member) => member._id)).toEqual(['p']);
+    expect(shown.children?.filter((member) => !member.parent).map((member) => member._id)).toEqual([
+      'p',
+    ]);
     // The record as received is left alone.
     expect(parent.children?.[0].children).toBeUndefined();
   });

@@ -1,0 +1,60 @@
+import { CartLine, ContractItem, Product, Vendor } from '../models';
+import { webStorage } from '../storage';
+import { refreshedLine } from './cart-lines';
+
+/** Unit price of a record at a cart count, by the full pricing rule. */
+export type PriceAt = (record: Product | CartLine, count: number) => number;
+
+export function storedLines(): CartLine[] {
+  const lines = webStorage.readJSON<CartLine[]>('cart');
+  return Array.isArray(lines) ? lines.filter((line) => !!line?._id) : [];
+}
+
+export function storedVendor(): Vendor {
+  const vendor = webStorage.readJSON<Vendor>('vendor');
+  return vendor && typeof vendor === 'object' && !Array.isArray(vendor) ? vendor : {};
+}
+
+/**
+ * The lines after a refresh reply, in cart order. Asked lines the platform lacks go; lines
+ * added while the refresh ran are kept as they are. The tier counts the quantity a line had
+ * before the refresh.
+ */
+export function mergeRefresh(
+  lines: readonly CartLine[],
+  asked: ReadonlySet<string>,
+  fresh: readonly Product[],
+  priceAt: PriceAt,
+): CartLine[] {
+  const byId = new Map(fresh.map((product) => [product._id, product]));
+  const result: CartLine[] = [];
+  for (const line of lines) {
+    if (!asked.has(line._id)) {
+      result.push(line);
+      continue;
+    }
+    const product = byId.get(line._id);
+    const next = product ? refreshedLine(structuredClone(line), product) : null;
+    if (!product || !next) continue;
+    next.price = priceAt({ ...product }, line.qty);
+    result.push(next);
+  }
+  return result;
+}
+
+/** Lines under contract take its minimum and are priced from the contract price by the full rule. */
+export function applyContracts(
+  lines: readonly CartLine[],
+  contracts: readonly ContractItem[],
+  priceAt: PriceAt,
+): CartLine[] {
+  return lines.map((line) => {
+    const contract = contracts.find((item) => item._id === line._id);
+    if (!contract) return line;
+    const minOrderCap = Number(contract.minOrderCap) || line.minOrderCap;
+    const qty = Math.max(line.qty, minOrderCap);
+    const next = { ...line, minOrderCap, qty };
+    next.price = priceAt(next, qty);
+    return next;
+  });
+}
