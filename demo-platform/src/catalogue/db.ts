@@ -10,7 +10,8 @@ import {
 } from '../fixtures/catalogue/home';
 import { STORE, fixedId } from '../fixtures/catalogue/ids';
 import { MAIN_PRODUCTS, REFRESH_CHANGES, VARIANTS } from '../fixtures/catalogue/products';
-import { PLACES, seedReports } from '../fixtures/catalogue/store-data';
+import { seedReports } from '../fixtures/catalogue/store-data';
+import { DEMO_PLACES } from '../scripts/places';
 import type {
   Address, Banner, Category, ContractItem, Deal, DealGroup, Membership, Order, PlaceSuggestion, Popup, Product,
   Profile, Report, VendorListing, Wallet, WalletTransaction,
@@ -45,8 +46,6 @@ export interface CatalogueDb {
   nextSerial: number;
 }
 
-export let db: CatalogueDb = build();
-
 export function reseed(): void {
   db = build();
 }
@@ -57,7 +56,9 @@ export function newId(): string {
   return fixedId('a', db.nextSerial);
 }
 
-export const isListed = (p: Product): boolean => p.isActive && !p.deleted && !p.parent;
+export function isListed(p: Product): boolean {
+  return p.isActive && !p.deleted && !p.parent;
+}
 
 /** The product as the cart refresh sees it now: a few records changed since the lists were served. */
 export function currentRecord(product: Product): Product {
@@ -123,8 +124,9 @@ function build(): CatalogueDb {
     contracts: new Map(Object.entries(CONTRACTS).map(([user, list]) => [user, structuredClone(list)])),
     deactivated: new Set(ACCOUNTS.filter((a) => a.deactivated).map((a) => a.user._id)),
     reports: seedReports(),
+    // The stand-in maps script knows the same places, so a picked suggestion resolves.
     places: [
-      ...PLACES,
+      ...DEMO_PLACES.map(({ description, placeId, lat, lng }) => ({ description, placeId, lat, lng })),
       ...listings.map((l) => ({ description: l.businessAddress, placeId: l.placeId ?? '', lat: l.lat, lng: l.long })),
     ],
     shares: new Map(),
@@ -159,8 +161,9 @@ function countCategories(categories: Map<string, Category>, topLevel: Product[])
   }
 }
 
-const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
+
+const DAY = 86_400_000;
 
 function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Product>): Order {
   const addresses = seedAddresses();
@@ -169,7 +172,7 @@ function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Pro
   const items = seed.items.map(([id, qty]) => {
     const product = required(products.get(id), id);
     return {
-      _id: product,
+      _id: structuredClone(product),
       name: product.name,
       size: product.size,
       unit: product.unit,
@@ -209,3 +212,5 @@ function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Pro
     items,
   };
 }
+
+export let db: CatalogueDb = build();

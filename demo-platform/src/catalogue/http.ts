@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoUser } from '../fixtures/types';
-import { requireUser } from '../session';
+import { requireUser, userOf } from '../session';
 import { STORE_ID, store } from '../state';
 import { db } from './db';
 
@@ -98,3 +98,11 @@ export function requireStaff(request: FastifyRequest, reply: FastifyReply): Demo
   }
   return user;
 }
+
+/** The user of a download link, which carries the token as a query value instead of a header. */
+export function userOfToken(token: string | undefined): DemoUser | undefined {
+  if (!token) return undefined;
+  return userOf({ headers: { authorization: `Bearer ${token}` } } as FastifyRequest);
+}
+
+export const round2 = (x: number): number => Math.round(x * 100) / 100;

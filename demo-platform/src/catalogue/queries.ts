@@ -84,15 +84,12 @@ export function withParents(category: Category): Category {
   return up ? { ...own, parent: withParents(up) } : own;
 }
 
-/** For the admin list: the parent as a small nested record. */
+/** For the admin list: the parent as a nested record of its own fields. */
 export function withParentRef(category: Category): Category {
   const parent = parentId(category);
   const up = parent ? db.categories.get(parent) : undefined;
   const { parent: _drop, ...own } = category;
-  return up ? { ...own, parent: { ...withParentRefShallow(up) } } : own;
-}
-
-function withParentRefShallow(category: Category): Category {
-  const { parent: _drop, ...own } = category;
-  return own;
+  if (!up) return own;
+  const { parent: _grand, ...upOwn } = up;
+  return { ...own, parent: upOwn };
 }

@@ -1,0 +1,129 @@
+import type { FastifyInstance } from 'fastify';
+import { allAccounts } from '../accounts';
+import { requireUser } from '../session';
+import { db } from './db';
+import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf, requireStaff } from './http';
+import { HISTORY, STATUSES, UPCOMING, mayManage, mayManageOwner, newest, ordersOf, setStatus } from './orders-logic';
+
+export function registerOrders(app: FastifyInstance): void {
+  app.get<{ Params: { store: string; user: string } }>(
+    '/order/last-order/:store/:user',
+    { schema: { params: paramsSchema({ store: idParam, user: idParam }) } },
+    async (req, reply) => {
+      checkVerifiedStore(req.params.store);
+      if (!requireSelf(req, reply, req.params.user)) return reply;
+      const last = db.orders.filter((o) => o.user._id === req.params.user && o.status !== 'testing').sort(newest)[0];
+      return last ?? reply.send();
+    },
+  );
+
+  // order/list/<owner>/<user>/<upcoming|history> and order/list/<vendor>/<status>/vendor share one pattern.
+  app.get<{ Params: { owner: string; a: string; b: string } }>(
+    '/order/list/:owner/:a/:b',
+    { schema: { params: paramsSchema({ owner: idParam, a: { type: 'string', maxLength: 24 }, b: { type: 'string', maxLength: 24 } }) } },
+    async (req, reply) => {
+      const { owner, a, b } = req.params;
+      if (b === 'upcoming' || b === 'history') {
+        checkStore(owner);
+        if (!requireSelf(req, reply, a)) return reply;
+        const wanted = b === 'upcoming' ? UPCOMING : HISTORY;
+        return db.orders.filter((o) => o.user._id === a && wanted.includes(o.status)).sort(newest);
+      }
+      if (b === 'vendor' && STATUSES.includes(a)) {
+        checkOwner(owner);
+        const user = requireStaff(req, reply);
+        if (!user) return reply;
+        if (!mayManageOwner(user, owner)) return reply.code(403).send({ message: 'forbidden' });
+        return ordersOf(owner).filter((o) => o.store === owner && o.status === a);
+      }
+      return reply.code(404).send({ message: `no such path: GET ${req.url}` });
+    },
+  );
+  app.get<{ Params: { owner: string; a: string } }>(
+    '/order/list/:owner/:a',
+    { schema: { params: paramsSchema({ owner: idParam, a: { type: 'string', maxLength: 24 } }) } },
+    async (req, reply) => {
+      const { owner, a } = req.params;
+      if (a !== 'recent' && a !== 'vendor-recent' && !STATUSES.includes(a)) return reply.code(404).send({ message: `no such path: GET ${req.url}` });
+      checkOwner(owner);
+      const user = requireStaff(req, reply);
+      if (!user) return reply;
+      if (!mayManageOwner(user, owner)) return reply.code(403).send({ message: 'forbidden' });
+      const all = ordersOf(owner);
+      if (a === 'recent' || a === 'vendor-recent') return all.slice(0, 10);
+      return all.filter((o) => o.status === a);
+    },
+  );
+
+  for (const kind of ['pending', 'completed'] as const) {
+    app.get<{ Params: { store: string; user: string; page: number; size: number } }>(
+      `/order/list/deliveries/${kind}/:store/:user/:page/:size`,
+      { schema: { params: paramsSchema({ store: idParam, user: idParam, page: { type: 'integer', minimum: 1 }, size: { type: 'integer', minimum: 1, maximum: 100 } }) } },
+      async (req, reply) => {
+        checkStore(req.params.store);
+        if (!requireSelf(req, reply, req.params.user)) return reply;
+        const wanted = kind === 'pending' ? ['accepted', 'shipped'] : ['delivered'];
+        const mine = db.orders.filter((o) => o.deliveryman?.user === req.params.user && wanted.includes(o.status)).sort(newest);
+        const { page, size } = req.params;
+        return { items: mine.slice((page - 1) * size, page * size), totalItems: mine.length, pageNumber: page, totalPages: Math.ceil(mine.length / size), itemsPerPage: size };
+      },
+    );
+  }
+
+  app.put<{ Params: { id: string }; Body: Record<string, never> }>(
+    '/order/cancelled/:id',
+    { schema: { params: paramsSchema({ id: idParam }), body: { type: 'object' } } },
+    async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const order = db.orders.find((o) => o._id === req.params.id);
+      if (!order || (order.user._id !== user._id && !mayManage(user, order))) return reply.code(404).send({ message: 'order not found' });
+      if (!['new', 'accepted'].includes(order.status)) return reply.code(409).send({ message: 'order-cannot-be-cancelled' });
+      setStatus(order, 'cancelled');
+      order['isCancelledByCustomer'] = order.user._id === user._id;
+      return order;
+    },
+  );
+
+  // order/<status>/<id>/true changes the status; order/<id>/dm/<user> assigns a delivery man.
+  app.put<{ Params: { a: string; b: string; c: string }; Body: { isCancelledByCustomer?: boolean; codReceivingMethod?: string } }>(
+    '/order/:a/:b/:c',
+    {
+      schema: {
+        params: paramsSchema({ a: { type: 'string', maxLength: 24 }, b: { type: 'string', maxLength: 24 }, c: { type: 'string', maxLength: 24 } }),
+        body: { type: 'object', properties: { isCancelledByCustomer: { type: 'boolean' }, codReceivingMethod: { type: 'string', maxLength: 40 } } },
+      },
+    },
+    async (req, reply) => {
+      const { a, b, c } = req.params;
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      if (b === 'dm') {
+        const order = db.orders.find((o) => o._id === a);
+        const man = allAccounts().find((acc) => acc.user._id === c && acc.user.role === 'deliveryman')?.user;
+        if (!order || !man) return reply.code(404).send({ message: 'order or delivery man not found' });
+        if (!mayManage(user, order)) return reply.code(403).send({ message: 'forbidden' });
+        order.deliveryman = { name: man.name, user: man._id };
+        return order;
+      }
+      if (c !== 'true' || !STATUSES.includes(a) || a === 'testing') return reply.code(404).send({ message: `no such path: PUT ${req.url}` });
+      const order = db.orders.find((o) => o._id === b);
+      if (!order) return reply.code(404).send({ message: 'order not found' });
+      const ownCancel = order.user._id === user._id && a === 'cancelled' && req.body.isCancelledByCustomer === true;
+      const isCourier = user.role === 'deliveryman' && order.deliveryman?.user === user._id && ['shipped', 'delivered'].includes(a);
+      if (!ownCancel && !isCourier && !mayManage(user, order)) return reply.code(403).send({ message: 'forbidden' });
+      setStatus(order, a);
+      order['isCancelledByCustomer'] = ownCancel;
+      if (req.body.codReceivingMethod) order['codReceivingMethod'] = req.body.codReceivingMethod;
+      return order;
+    },
+  );
+
+  app.get<{ Params: { store: string } }>('/employee/list/deliveryman/:store', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
+    checkStore(req.params.store);
+    if (!requireStaff(req, reply)) return reply;
+    return allAccounts()
+      .filter((acc) => acc.user.role === 'deliveryman' && !acc.deactivated)
+      .map((acc) => ({ _id: acc.user._id, name: acc.user.name, user: acc.user._id, mobile: acc.user.mobile }));
+  });
+}

@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+import type { Product } from '../fixtures/catalogue/types';
+import { PRODUCT_ENUMS } from '../fixtures/catalogue/store-data';
+import { db, isListed, newId } from './db';
+import { checkOwner, idParam, keywordQuery, matches, paged, pageParams, paramsSchema, requireSelf, requireStaff } from './http';
+import { comingSoonProducts, listedProducts, ownersFor, productsInCategory, recentProducts, trendingProducts } from './queries';
+
+/** How many products one home catalogue page holds. */
+export const CATALOGUE_PAGE_SIZE = 20;
+
+const productBody = {
+  type: 'object',
+  required: ['name', 'price'],
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: 200 },
+    price: { type: 'number', minimum: 0 },
+    quantity: { type: 'number', minimum: 0 },
+    category: { anyOf: [{ type: 'string', pattern: '^[0-9a-f]{24}$' }, { type: 'object', required: ['_id'], properties: { _id: idParam } }] },
+  },
+} as const;
+
+type OwnerParams = { Params: { owner: string } };
+type PageRoute = { Params: { owner: string; category: string; page: number; size: number }; Querystring: { keyword?: string } };
+
+export function registerProducts(app: FastifyInstance): void {
+  const lists = { recent: recentProducts, trending: trendingProducts, 'coming-soon': comingSoonProducts } as const;
+  for (const [name, pick] of Object.entries(lists)) {
+    for (const mv of [false, true]) {
+      app.get<OwnerParams>(`/product/list/${mv ? 'mv-' : ''}${name}/:owner`, { schema: { params: paramsSchema({ owner: idParam }) } }, async (req) =>
+        pick(ownersFor(checkOwner(req.params.owner), mv)),
+      );
+    }
+  }
+
+  for (const mv of [false, true]) {
+    app.get<{ Params: { owner: string; page: number; count: number } }>(
+      `/product/list/${mv ? 'mv-' : ''}catalogue/:owner/:page/:count`,
+      { schema: { params: paramsSchema({ owner: idParam, page: pageParams.page, count: { type: 'integer', minimum: 0 } }) } },
+      async (req) => {
+        const all = listedProducts(ownersFor(checkOwner(req.params.owner), mv));
+        const page = paged(all, req.params.page, CATALOGUE_PAGE_SIZE);
+        return { results: page.items, pageNumber: page.pageNumber, totalResults: page.totalItems };
+      },
+    );
+  }
+
+  const pageSchema = { params: paramsSchema({ owner: idParam, category: idParam, ...pageParams }), querystring: keywordQuery };
+  const byCategory = (mv: boolean) => async (req: { params: PageRoute['Params']; query: PageRoute['Querystring'] }) => {
+    const owners = ownersFor(checkOwner(req.params.owner), mv);
+    const found = productsInCategory(owners, req.params.category).filter((p) => matches(p.name, req.query.keyword));
+    return paged(found, req.params.page, req.params.size);
+  };
+  app.get<PageRoute>('/product/list/:owner/:category/:page/:size', { schema: pageSchema }, byCategory(false));
+  app.get<PageRoute>('/product/list/mv/:owner/:category/:page/:size', { schema: pageSchema }, byCategory(true));
+
+  app.get<{ Params: { owner: string; user: string; page: number; size: number }; Querystring: { keyword?: string } }>(
+    '/product/list/recently-ordered/:owner/:user/:page/:size',
+    { schema: { params: paramsSchema({ owner: idParam, user: idParam, ...pageParams }), querystring: keywordQuery } },
+    async (req, reply) => {
+      if (!requireSelf(req, reply, req.params.user)) return reply;
+      const owner = checkOwner(req.params.owner);
+      const seen = new Set<string>();
+      const ordered: Product[] = [];
+      const orders = db.orders.filter((o) => o.user._id === req.params.user).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      for (const order of orders) {
+        for (const item of order.items) {
+          const product = db.products.get(item._id._id);
+          if (!product || seen.has(product._id) || product.store !== owner || product.deleted || !product.isActive) continue;
+          seen.add(product._id);
+          ordered.push(product);
+        }
+      }
+      return paged(ordered.filter((p) => matches(p.name, req.query.keyword)), req.params.page, req.params.size);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/product/:id', { schema: { params: paramsSchema({ id: idParam }) } }, async (req, reply) => {
+    const product = db.products.get(req.params.id);
+    if (!product || product.deleted) return reply.code(404).send({ message: 'product not found' });
+    return product;
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/product/share/:id',
+    { schema: { params: paramsSchema({ id: idParam }), body: { type: 'object' } } },
+    async (req, reply) => {
+      if (!db.products.has(req.params.id)) return reply.code(404).send({ message: 'product not found' });
+      db.shares.set(req.params.id, (db.shares.get(req.params.id) ?? 0) + 1);
+      return { ok: true, shares: db.shares.get(req.params.id) };
+    },
+  );
+
+  // Administration.
+  app.get<OwnerParams>('/product/list/:owner', { schema: { params: paramsSchema({ owner: idParam }) } }, async (req, reply) => {
+    if (!requireStaff(req, reply)) return reply;
+    const owner = checkOwner(req.params.owner);
+    return db.topLevel.filter((p) => p.store === owner && !p.deleted);
+  });
+  app.get<{ Params: { owner: string; page: number; size: number }; Querystring: { keyword?: string } }>(
+    '/product/list/p/:owner/:page/:size',
+    { schema: { params: paramsSchema({ owner: idParam, ...pageParams }), querystring: keywordQuery } },
+    async (req, reply) => {
+      if (!requireStaff(req, reply)) return reply;
+      const owner = checkOwner(req.params.owner);
+      const found = db.topLevel.filter((p) => p.store === owner && !p.deleted && matches(p.name, req.query.keyword));
+      return paged(found, req.params.page, req.params.size);
+    },
+  );
+  app.get<OwnerParams>('/product/enums/:owner', { schema: { params: paramsSchema({ owner: idParam }) } }, async (req, reply) => {
+    if (!requireStaff(req, reply)) return reply;
+    checkOwner(req.params.owner);
+    return PRODUCT_ENUMS;
+  });
+  app.post<{ Params: { owner: string }; Body: Partial<Product> & { name: string; price: number; category?: unknown } }>(
+    '/product/:owner',
+    { schema: { params: paramsSchema({ owner: idParam }), body: productBody } },
+    async (req, reply) => {
+      if (!requireStaff(req, reply)) return reply;
+      const owner = checkOwner(req.params.owner);
+      const categoryId = typeof req.body.category === 'string' ? req.body.category : (req.body.category as { _id?: string } | undefined)?._id;
+      const category = categoryId ? db.categories.get(categoryId) : undefined;
+      if (categoryId && !category) return reply.code(400).send({ message: 'unknown category' });
+      const product: Product = {
+        tags: [], photos: [], inStock: true, quantity: 0, size: '', unit: '', pricing: [], addons: [],
+        ...req.body,
+        _id: newId(),
+        store: owner,
+        category: category ? { _id: category._id, name: category.name, translations: category.translations } : { _id: '', name: '' },
+        children: [],
+        sequenceNumber: db.topLevel.length + 1,
+        isActive: req.body.isActive ?? true,
+        deleted: false,
+        createdAt: new Date().toISOString(),
+      };
+      db.products.set(product._id, product);
+      db.topLevel.push(product);
+      return reply.code(201).send(product);
+    },
+  );
+  app.put<{ Params: { id: string }; Body: Partial<Product> & { name: string; price: number } }>(
+    '/product/:id',
+    { schema: { params: paramsSchema({ id: idParam }), body: productBody } },
+    async (req, reply) => {
+      if (!requireStaff(req, reply)) return reply;
+      const current = db.products.get(req.params.id);
+      if (!current || current.deleted) return reply.code(404).send({ message: 'product not found' });
+      const { _id: _i, store: _s, children: _c, category: _cat, parent: _p, ...changes } = req.body;
+      Object.assign(current, changes);
+      return current;
+    },
+  );
+}
+
