@@ -15,7 +15,7 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       // Platform records are loosely typed JSON in a few hand-over places.
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {

@@ -14,7 +14,8 @@ const chromePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/ch
 const APP = 'http://localhost:8301';
 const BASE = 'http://localhost:8302';
 const DEMO = 'http://localhost:3100';
-const LIST_CATEGORY = process.env.BENCH_LIST_PATH ?? '';
+// The demo store's 500-product category.
+const LIST_PATH = process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
 
 const children = [];
 function serve(command, args) {
@@ -144,7 +145,7 @@ async function main() {
     app.push(await coldLoad(browser, APP + '/', '.ion-page:not(.ion-page-hidden) [data-testid="product-card"]'));
     console.log(`run ${i + 1}: app ready ${app[i].ready} ms, baseline fcp ${Math.round(base[i].fcp)} ms`);
   }
-  const listPath = LIST_CATEGORY || (await bulkListPath());
+  const listPath = LIST_PATH;
   const list = [];
   for (let i = 0; i < runs; i++) list.push(await scrollList(browser, APP + listPath));
   await browser.close();
@@ -200,13 +201,6 @@ async function main() {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify(report, null, 2));
   console.log(`\nwritten to ${out}`);
-}
-
-/** The products page of the demo store's 500-item category. */
-async function bulkListPath() {
-  const reply = await fetch(DEMO + '/__demo/bench');
-  if (reply.ok) return (await reply.json()).listPath;
-  throw new Error('set BENCH_LIST_PATH to the products page of a 500-item category');
 }
 
 main()

@@ -32,6 +32,9 @@ export interface VendorListing {
   commission?: number;
   deliveryCharge?: number;
   deliveryFreeAbove?: number;
+  isActive?: boolean;
+  deleted?: boolean;
+  listInApp?: boolean;
   [field: string]: unknown;
 }
 

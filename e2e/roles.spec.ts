@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { Role, activePage, resetDemo, signInAs } from './helpers';
+import { openMenu, started } from './session-helpers';
+
+test.beforeEach(resetDemo);
+
+/** Landing screens of later issues are listed commented out until they exist. */
+function isRouted(segment: string): boolean {
+  const table = readFileSync('src/app/shell/routes.ts', 'utf8');
+  return table.split('\n').some((line) => line.trim().startsWith(`{ path: '${segment}'`));
+}
+
+test.describe('landing by role', () => {
+  const cases: [Role, string, string[]][] = [
+    ['owner', 'admin-dashboard', ['Dashboard', 'Manage Orders', 'Manage Products', 'Manage Categories', 'Manage Customers', 'Transactions', 'Reports']],
+    ['tester', 'admin-dashboard', ['Dashboard', 'Manage Orders', 'Manage Products', 'Manage Categories', 'Manage Customers', 'Transactions', 'Reports']],
+    ['vendor', 'admin-dashboard', ['Dashboard', 'Manage Orders', 'Manage Products']],
+    // The editor holds Products and Orders: the menu order puts Orders first.
+    ['employee', 'admin-orders', ['Manage Orders', 'Manage Products']],
+    ['deliveryman', 'assigned-orders', ['Assigned Orders', 'Logout']],
+  ];
+
+  for (const [role, segment, entries] of cases) {
+    test(`${role} lands on its first page with its menu`, async ({ page }) => {
+      test.skip(!isRouted(segment), `${segment} is not in the route table yet`);
+      await signInAs(page, role);
+      await started(page);
+      await expect(page).toHaveURL(new RegExp(`/${segment}$`));
+      const menu = await openMenu(page);
+      await expect(menu.getByTestId('menu-pages').locator('ion-item')).toHaveText(entries);
+    });
+  }
+
+  test('the owner switches to the storefront and back', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await started(page);
+    await expect(page).toHaveURL(/\/admin-dashboard$/);
+    let menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-mode')).toHaveText('Owner Mode');
+    await menu.getByTestId('switch-mode').click();
+    menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-mode')).toHaveText('Customer Mode');
+    await expect(menu.getByTestId('menu-home')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('mode'))).toBe('customer');
+  });
+
+  test('a customer who writes mode=owner cannot open the dashboard', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await started(page);
+    await page.evaluate(() => localStorage.setItem('mode', 'owner'));
+    await page.goto('/admin-dashboard');
+    await started(page);
+    await expect(activePage(page).getByTestId('admin-dashboard')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/admin-dashboard$/);
+  });
+
+  test('a signed-out visitor cannot open the assigned orders', async ({ page }) => {
+    await page.goto('/assigned-orders');
+    await started(page);
+    await expect(page.getByTestId('assigned-orders')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { Page, expect } from '@playwright/test';
+import { activePage } from './helpers';
+
+/** Waits for start-up to finish: the store is verified and the splash is gone. */
+export async function started(page: Page): Promise<void> {
+  await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 10_000 });
+}
+
+/** Opens the side menu the way a menu button does. */
+export async function openMenu(page: Page) {
+  const menu = page.getByTestId('side-menu');
+  // A menu still closing refuses to open, so ask again until it shows.
+  await expect(async () => {
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await expect(menu).toHaveClass(/show-menu/, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  return menu;
+}
+
+export async function fill(page: Page, testId: string, value: string): Promise<void> {
+  await activePage(page).getByTestId(testId).locator('input').fill(value);
+}
+
+export async function tap(page: Page, testId: string): Promise<void> {
+  await activePage(page).getByTestId(testId).click();
+}

@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+import { activePage, patchStore, resetDemo } from './helpers';
+import { fill, openMenu, started, tap } from './session-helpers';
+
+test.beforeEach(resetDemo);
+
+test.describe('sign-in by one-time code', () => {
+  test('a registered number signs in with the code and the menu greets the user', async ({ page }) => {
+    await page.goto('/');
+    await started(page);
+    const menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-name')).toHaveText('Guest');
+    await menu.getByTestId('menu-login').click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await fill(page, 'mobile', '9876500001');
+    const sent = page.waitForRequest((r) => r.url().includes('/a/send-otp/'));
+    await tap(page, 'send-otp');
+    expect((await sent).postDataJSON()).toEqual({ mobile: '9876500001', callingCode: '91' });
+    await expect(activePage(page).getByTestId('countdown')).toHaveText(/00:5\d/);
+
+    await fill(page, 'otp', '123456');
+    await tap(page, 'verify-otp');
+    const signedIn = await openMenu(page);
+    await expect(signedIn.getByTestId('menu-name')).toHaveText('Asha Verma');
+    await expect(signedIn.getByTestId('menu-logout')).toBeVisible();
+    await expect(signedIn.getByTestId('menu-login')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeTruthy();
+  });
+
+  test('a wrong code keeps the code step and says so', async ({ page }) => {
+    await page.goto('/');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-login').click();
+    await fill(page, 'mobile', '9876500001');
+    await tap(page, 'send-otp');
+    await fill(page, 'otp', '000000');
+    await tap(page, 'verify-otp');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Invalid OTP' })).toHaveCount(1);
+    await expect(activePage(page).getByTestId('otp')).toBeVisible();
+    await expect(activePage(page).getByTestId('countdown')).toBeVisible();
+  });
+
+  test('a new number is sent to the sign-up form with the number kept, then signs up', async ({ page }) => {
+    await page.goto('/');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-login').click();
+    await fill(page, 'mobile', '9000012345');
+    await tap(page, 'send-otp');
+    await fill(page, 'otp', '123456');
+    await tap(page, 'verify-otp');
+    await expect(page.locator('ion-toast').filter({ hasText: 'not registered' })).toHaveCount(1);
+    await expect(activePage(page).getByTestId('name')).toBeVisible();
+    await expect(activePage(page).getByTestId('mobile').locator('input')).toHaveValue('9000012345');
+
+    await tap(page, 'send-otp');
+    await expect(page.locator('ion-toast').filter({ hasText: 'Name is required' })).toHaveCount(1);
+    await fill(page, 'name', 'Nisha Rao');
+    await tap(page, 'send-otp');
+    await fill(page, 'otp', '123456');
+    const verified = page.waitForRequest((r) => r.url().includes('/a/verify-otp/'));
+    await tap(page, 'verify-otp');
+    expect((await verified).postDataJSON()).toMatchObject({ name: 'Nisha Rao', mobile: '9000012345', otp: '123456' });
+    const menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-name')).toHaveText('Nisha Rao');
+  });
+
+  test('sign-up from the menu opens the sign-up form', async ({ page }) => {
+    await page.goto('/');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-login/signup').click();
+    await expect(page).toHaveURL(/\/login\/signup$/);
+    await expect(activePage(page).getByTestId('name')).toBeVisible();
+  });
+
+  test('sign-out ends the session on the device even when the platform fails the request', async ({ page }) => {
+    const { signInAs, fault } = await import('./helpers');
+    await signInAs(page, 'customer');
+    await started(page);
+    await fault({ path: '/a/logout/*', status: 500 });
+    await (await openMenu(page)).getByTestId('menu-logout').click();
+    const menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-name')).toHaveText('Guest');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeNull();
+  });
+});
+
+test.describe('store status', () => {
+  test('a closed store shows the store-closed page, and retry works once it reopens', async ({ page }) => {
+    await patchStore({ closed: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/store-status$/);
+    const status = activePage(page).getByTestId('store-status');
+    await expect(status).toContainText('Closed');
+
+    const retried = page.waitForResponse((r) => r.url().includes('/store/verify/'));
+    await tap(page, 'retry');
+    expect((await retried).status()).toBe(403);
+    await expect(page).toHaveURL(/\/store-status$/);
+
+    await patchStore({ closed: false });
+    const reopened = page.waitForResponse((r) => r.url().includes('/store/verify/'));
+    await tap(page, 'retry');
+    expect((await reopened).status()).toBe(200);
+    // The retry then opens the home page.
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-loading'))).toBeNull();
+  });
+});

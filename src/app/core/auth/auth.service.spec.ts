@@ -1,0 +1,317 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular';
+import { headersInterceptor } from '../api/headers.interceptor';
+import { GlobalService } from '../global/global.service';
+import { Mode, User } from '../models';
+import { AuthService } from './auth.service';
+import { CartHooks } from './cart-hooks';
+import { API, STORE_ID, fakeCart, fakeGlobal, fakeNav, settle } from './testing/fake-global';
+
+const NATIVE_TOKEN = 'CapacitorStorage.auth-token';
+const owner: User = { _id: 'u1', name: 'Meera', amIOwner: true };
+
+describe('AuthService', () => {
+  let http: HttpTestingController;
+  let global: ReturnType<typeof fakeGlobal>;
+  let cart: ReturnType<typeof fakeCart>;
+  let nav: ReturnType<typeof fakeNav>;
+  let auth: AuthService;
+
+  function setUp(mode: Mode = 'customer') {
+    global = fakeGlobal(mode);
+    cart = fakeCart();
+    nav = fakeNav();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([headersInterceptor])),
+        provideHttpClientTesting(),
+        { provide: GlobalService, useValue: global },
+        { provide: CartHooks, useValue: cart },
+        { provide: NavController, useValue: nav },
+        // The check is started by each test, not by the platform.
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    auth = TestBed.inject(AuthService);
+  }
+
+  /** Waits for the one request to `path` that async work is about to send. */
+  async function request(path: string): Promise<TestRequest> {
+    for (let i = 0; i < 50; i++) {
+      const found = http.match((r) => r.url.startsWith(API + path));
+      if (found.length) return found[0];
+      await settle();
+    }
+    throw new Error('no request to ' + path);
+  }
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => http.verify());
+
+  describe('token check', () => {
+    it('without a token: signed out, contracts emptied, the device registered only with a push token', async () => {
+      setUp();
+      localStorage.setItem('deviceToken', 'push-1');
+      const done = auth.checkToken();
+      const device = await request('a/device/' + STORE_ID);
+      expect(device.request.method).toBe('POST');
+      expect(device.request.headers.has('Authorization')).toBe(false);
+      expect(device.request.body).toMatchObject({ token: 'push-1' });
+      expect(device.request.body.user).toBeUndefined();
+      device.flush({});
+      await done;
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(cart.clearContracts).toHaveBeenCalled();
+      expect(auth.tokenChecked()).toBe(true);
+    });
+
+    it('sends no device record when no push token is stored', async () => {
+      setUp();
+      await auth.checkToken();
+      http.expectNone(() => true);
+    });
+
+    it('200: publishes the user with the token in headers and "null" for a missing push token', async () => {
+      setUp();
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      const seen: User[] = [];
+      auth.getObservable().subscribe((user) => seen.push(user));
+      const done = auth.checkToken();
+      const check = await request('a/v/' + STORE_ID);
+      expect(check.request.url).toContain('?dt=null&udid=');
+      expect(check.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      check.flush(owner);
+      await done;
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(global.user()).toEqual(owner);
+      expect(global.meta.authToken).toBe('tok-1');
+      expect(seen).toEqual([{}, owner]);
+      expect(cart.fetchPricingContracts).toHaveBeenCalled();
+    });
+
+    it('a vendor in vendor mode gets its business and the dashboard before the user is published', async () => {
+      setUp('vendor');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-v');
+      const business = { _id: 'b1', name: 'Green Basket' };
+      let publishedAfterNavigation = false;
+      auth.getObservable().subscribe((user) => {
+        if (user._id) publishedAfterNavigation = nav.navigateRoot.mock.calls.length > 0;
+      });
+      const done = auth.checkToken();
+      (await request('a/v/')).flush({ _id: 'v1', amIVendor: true, business });
+      await done;
+      expect(global.activeVendor()).toEqual(business);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/admin-dashboard');
+      expect(publishedAfterNavigation).toBe(true);
+    });
+
+    it.each([401, 403])('%s: signs out and keeps only defaultVendor, currentLocation and the native token', async (status) => {
+      setUp();
+      localStorage.setItem(NATIVE_TOKEN, 'tok-old');
+      for (const key of ['cart', 'mode', 'language', 'deviceToken', 'defaultVendor', 'currentLocation']) {
+        localStorage.setItem(key, key + '-value');
+      }
+      const done = auth.checkToken();
+      (await request('a/v/')).flush({ message: 'no' }, { status, statusText: 'Rejected' });
+      await done;
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(global.httpOptions.headers['Authorization']).toBeUndefined();
+      expect(cart.clearContracts).toHaveBeenCalled();
+      const keys = Object.keys(localStorage).sort();
+      expect(keys).toEqual([NATIVE_TOKEN, 'currentLocation', 'defaultVendor']);
+      expect(localStorage.getItem('defaultVendor')).toBe('defaultVendor-value');
+    });
+
+    it.each([0, 503])('%s: an unreachable platform leaves the stored session for the next start', async (status) => {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      localStorage.setItem('mode', 'owner');
+      localStorage.setItem('cart', '[]');
+      const done = auth.checkToken();
+      const check = await request('a/v/');
+      if (status === 0) check.error(new ProgressEvent('error'));
+      else check.flush('down', { status, statusText: 'Unavailable' });
+      await done;
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(localStorage.getItem('mode')).toBe('owner');
+      expect(localStorage.getItem('cart')).toBe('[]');
+      expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-1');
+      expect(cart.clearContracts).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('sign-out', () => {
+    async function signedIn(user: User = owner) {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token', 'cart']) localStorage.setItem(key, 'x');
+      const done = auth.checkToken();
+      (await request('a/v/')).flush(user);
+      await done;
+      global.activeVendor.set({ _id: 'b1' });
+    }
+
+    function expectSignedOut() {
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(global.user()).toEqual({});
+      expect(global.activeVendor()).toEqual({});
+      expect(global.mode()).toBe('customer');
+      expect(global.meta.authToken).toBe('');
+      expect(global.appPages()).toBe(global.customerPages());
+      expect(localStorage.getItem(NATIVE_TOKEN)).toBeNull();
+      for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token']) expect(localStorage.getItem(key)).toBeNull();
+      // The cart stays, refreshed as a guest's.
+      expect(localStorage.getItem('cart')).toBe('x');
+      expect(cart.updateCart).toHaveBeenCalled();
+      expect(cart.clearContracts).toHaveBeenCalled();
+      expect(global.dismissLoading).toHaveBeenCalled();
+    }
+
+    it('ends the session and later requests carry no Authorization', async () => {
+      await signedIn();
+      const done = auth.logout();
+      const logout = await request('a/logout/u1');
+      expect(logout.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      logout.flush({});
+      await done;
+      expectSignedOut();
+      expect(global.showToast).toHaveBeenCalledWith('logged-out-message');
+      expect(global.gohome).toHaveBeenCalled();
+      TestBed.inject(HttpClient).get(API + 'anything').subscribe();
+      const after = http.expectOne(API + 'anything');
+      expect(after.request.headers.has('Authorization')).toBe(false);
+      after.flush({});
+    });
+
+    it.each([
+      ['no network', 0],
+      ['a server error', 500],
+      ['an already rejected token', 401],
+    ])('still completes on the device after %s', async (_case, status) => {
+      await signedIn();
+      const done = auth.logout();
+      const logout = await request('a/logout/');
+      if (status === 0) logout.error(new ProgressEvent('error'));
+      else logout.flush({}, { status, statusText: 'Failed' });
+      await done;
+      expectSignedOut();
+      expect(global.showToast).toHaveBeenCalledWith('logged-out-message');
+    });
+
+    it('a forced sign-up store sends the signed-out user to sign-up without a back button', async () => {
+      await signedIn();
+      global.store.set({ forceSignupEnabled: true });
+      const done = auth.logout();
+      (await request('a/logout/')).flush({});
+      await done;
+      expect(global.meta.hideBackButton).toBe(true);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/login/signup');
+      expect(global.gohome).not.toHaveBeenCalled();
+    });
+
+    it('account deletion says so on success', async () => {
+      await signedIn();
+      const done = auth.deleteAccount();
+      (await request('a/logout/u1')).flush({});
+      await done;
+      expectSignedOut();
+      expect(global.showToast).toHaveBeenCalledWith('account-deleted-message');
+    });
+
+    it('an unconfirmed account deletion keeps the session and asks to try again', async () => {
+      await signedIn();
+      const done = auth.deleteAccount();
+      (await request('a/logout/')).flush({}, { status: 500, statusText: 'Failed' });
+      await done;
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(global.user()).toEqual(owner);
+      expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-1');
+      expect(global.showToast).toHaveBeenCalledWith('try-again');
+      expect(global.showToast).not.toHaveBeenCalledWith('account-deleted-message');
+    });
+  });
+
+  describe('redirection', () => {
+    it('stored mode owner: waits for the user, then opens the dashboard', async () => {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      const check = auth.checkToken();
+      const redirect = auth.checkAndRedirect();
+      await settle();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      (await request('a/v/')).flush(owner);
+      await check;
+      await redirect;
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/admin-dashboard');
+    });
+
+    it('stored mode owner with a rejected token falls back to the storefront', async () => {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      const check = auth.checkToken();
+      const redirect = auth.checkAndRedirect();
+      (await request('a/v/')).flush({}, { status: 401, statusText: 'No' });
+      await check;
+      await redirect;
+      expect(global.mode()).toBe('customer');
+      expect(global.appPages()).toBe(global.customerPages());
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/home');
+    });
+
+    it('forced sign-up: sign-up first, then the first customer page once the stored session is confirmed', async () => {
+      setUp();
+      global.store.set({ forceSignupEnabled: true });
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      const check = auth.checkToken();
+      await auth.checkAndRedirect();
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/login/signup');
+      expect(global.meta.hideBackButton).toBe(true);
+      (await request('a/v/')).flush({ _id: 'c1', name: 'Asha' });
+      await check;
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/home');
+    });
+
+    it('a code sign-in publishes the user without sending anyone away', async () => {
+      setUp();
+      await auth.checkToken();
+      await auth.checkAndRedirect();
+      nav.navigateRoot.mockClear();
+      const seen: User[] = [];
+      auth.getObservable().subscribe((user) => seen.push(user));
+      await auth.signIn({ _id: 'c1', name: 'Asha', token: 'tok-new', isNewUser: false });
+      expect(seen.at(-1)).toEqual({ _id: 'c1', name: 'Asha' });
+      expect(global.user()).toEqual({ _id: 'c1', name: 'Asha' });
+      expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-new');
+      expect(global.httpOptions.headers['Authorization']).toBe('Bearer tok-new');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('delivery man: his own menu, the menu button flag and the assigned orders', async () => {
+      setUp('employee');
+      global.user.set({ _id: 'd1', amIEmployee: true, role: 'deliveryman' });
+      await auth.manageEmployeeRedirection();
+      expect(global.appPages().map((page) => page.title)).toEqual(['Assigned Orders', 'Logout']);
+      expect(global.data['showMenuButton']).toBe('Assigned Orders');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/assigned-orders');
+    });
+
+    it('switching twice as an owner: admin list, then customer list with mode stored', async () => {
+      setUp();
+      global.user.set(owner);
+      await auth.switchMode();
+      expect(global.mode()).toBe('owner');
+      expect(global.appPages()).toBe(global.adminPages());
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/admin-dashboard');
+      global.selectedIndex.set(3);
+      await auth.switchMode();
+      expect(global.mode()).toBe('customer');
+      expect(global.appPages()).toBe(global.customerPages());
+      expect(global.selectedIndex()).toBe(0);
+      expect(localStorage.getItem('mode')).toBe('customer');
+      expect(global.gohome).toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,111 @@
+import { Injectable } from '@angular/core';
+import { CurrentLocation } from '../models';
+import { DistanceMatrixReply, GeocoderResult, LatLngLiteral, MapsApi } from './maps-api';
+
+/** One destination's answer; null where its whole request failed. */
+export interface MatrixElement {
+  status: string;
+  distance?: { text: string; value: number };
+}
+
+export const DESTINATIONS_PER_REQUEST = 25;
+
+/**
+ * Our door to the maps web API. The start page loads the script itself; this service only
+ * waits for `google.maps` to appear and wraps the calls the screens need.
+ */
+@Injectable({ providedIn: 'root' })
+export class MapsService {
+  /** How long a caller waits for the start page's script before giving up. */
+  waitMs = 10_000;
+
+  async ready(): Promise<MapsApi | null> {
+    const deadline = Date.now() + this.waitMs;
+    for (;;) {
+      const maps = (globalThis as { google?: { maps?: MapsApi } }).google?.maps;
+      if (maps?.DistanceMatrixService) return maps;
+      if (Date.now() >= deadline) return null;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  /**
+   * Driving distances from one origin, at most 25 destinations a request, each request sent
+   * only after the previous one answered. Element i answers destination i; a failed request
+   * leaves its destinations null and the others are unaffected.
+   */
+  async drivingDistances(
+    origin: LatLngLiteral,
+    destinations: (LatLngLiteral | string)[],
+  ): Promise<(MatrixElement | null)[]> {
+    if (!destinations.length) return [];
+    const maps = await this.ready();
+    if (!maps) return destinations.map(() => null);
+    const results: (MatrixElement | null)[] = [];
+    for (let start = 0; start < destinations.length; start += DESTINATIONS_PER_REQUEST) {
+      const batch = destinations.slice(start, start + DESTINATIONS_PER_REQUEST);
+      const row = await this.askBatch(maps, origin, batch);
+      batch.forEach((_, j) => results.push(row ? (row[j] ?? null) : null));
+    }
+    return results;
+  }
+
+  private askBatch(
+    maps: MapsApi,
+    origin: LatLngLiteral,
+    destinations: (LatLngLiteral | string)[],
+  ): Promise<MatrixElement[] | null> {
+    return new Promise((resolve) => {
+      const done = (reply: DistanceMatrixReply | null, status: string) => {
+        const row = status === 'OK' ? reply?.rows?.[0] : undefined;
+        resolve(row ? (row.elements ?? []) : null);
+      };
+      try {
+        const pending = new maps.DistanceMatrixService().getDistanceMatrix(
+          { origins: [origin], destinations, travelMode: maps.TravelMode.DRIVING },
+          done,
+        );
+        // The promise form rejects where the callback may never run.
+        if (pending && typeof pending.catch === 'function') {
+          pending.catch((error: unknown) => {
+            console.error(error);
+            resolve(null);
+          });
+        }
+      } catch (error) {
+        console.error(error);
+        resolve(null);
+      }
+    });
+  }
+
+  /** The area, city and pincode of a point; null when the maps service finds nothing. */
+  async reverseGeocode(point: LatLngLiteral): Promise<CurrentLocation | null> {
+    const maps = await this.ready();
+    if (!maps) return null;
+    const results = await new Promise<GeocoderResult[]>((resolve) => {
+      try {
+        const pending = new maps.Geocoder().geocode({ location: point }, (found) => resolve(found ?? []));
+        if (pending && typeof pending.catch === 'function') pending.catch(() => resolve([]));
+      } catch (error) {
+        console.error(error);
+        resolve([]);
+      }
+    });
+    return results.length ? locationOf(results[0], point) : null;
+  }
+}
+
+/** Reads a geocoder result into the marketplace's location record. */
+export function locationOf(result: GeocoderResult, point: LatLngLiteral): CurrentLocation {
+  const parts = result.address_components ?? [];
+  const find = (...types: string[]) =>
+    types.map((type) => parts.find((part) => part.types.includes(type))?.long_name).find(Boolean) ?? '';
+  return {
+    area: find('sublocality_level_1', 'sublocality', 'neighborhood', 'locality'),
+    city: find('locality', 'administrative_area_level_2'),
+    pincode: find('postal_code'),
+    lat: point.lat,
+    long: point.lng,
+  };
+}

@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { AlertController, IonCard, NavController } from '@ionic/angular';
+import { CartService } from '../../../core/cart/cart.service';
+import { GlobalService } from '../../../core/global/global.service';
+import { Banner, VendorListing } from '../../../core/models';
+import { webStorage } from '../../../core/storage';
+import { SwiperDirective } from '../swiper/swiper.directive';
+import {
+  CART_RESET_TITLE,
+  allPictures,
+  cartHoldsOtherSeller,
+  cartResetQuestion,
+  linkAction,
+  vendorOfListing,
+} from './banner-links';
+
+const AUTOPLAY = { delay: 3500, disableOnInteraction: false };
+
+/** A looping carousel of banners; a tap follows the banner's own target. */
+@Component({
+  selector: 'app-banners',
+  templateUrl: './banners.component.html',
+  styleUrl: './banners.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonCard, SwiperDirective],
+})
+export class BannersComponent {
+  readonly banners = input<Banner[]>([]);
+
+  protected readonly global = inject(GlobalService);
+  private readonly cart = inject(CartService);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+
+  /** Decided once, for the list present when the widget starts. */
+  private autoplay?: boolean;
+
+  protected swiperOptions() {
+    this.autoplay ??= allPictures(this.banners());
+    return { loop: this.banners().length > 1, pagination: true, autoplay: this.autoplay ? AUTOPLAY : false };
+  }
+
+  async redirectTo(banner: Banner): Promise<void> {
+    const action = linkAction(banner);
+    switch (action.kind) {
+      case 'open':
+        await this.nav.navigateForward(action.path, { queryParams: action.queryParams });
+        return;
+      case 'vendor':
+        await this.pickVendor(action.listing);
+        return;
+      case 'browser':
+        await Browser.open({ url: action.url });
+        return;
+    }
+  }
+
+  async pickVendor(listing: VendorListing, main = false): Promise<void> {
+    if (!cartHoldsOtherSeller(this.cart.items(), listing)) {
+      await this.changeVendor(listing, main);
+    } else {
+      try {
+        if (await this.confirmCartReset()) {
+          // Emptied in storage too, so a restart cannot bring the old seller's lines back.
+          this.cart.items.set([]);
+          this.cart.updateLocalstorage();
+          await this.changeVendor(listing, main);
+        }
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    this.global.homeMainStore.set(main);
+  }
+
+  async changeVendor(listing: VendorListing, main = false): Promise<void> {
+    if (!main) this.setActiveVendor(listing);
+    await this.nav.navigateForward('/home');
+  }
+
+  setActiveVendor(listing: VendorListing): void {
+    const vendor = vendorOfListing(listing);
+    this.global.activeVendor.set(vendor);
+    this.cart.vendor.set(vendor);
+    webStorage.writeJSON('vendor', vendor);
+  }
+
+  /** The first button confirms. */
+  private async confirmCartReset(): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: CART_RESET_TITLE,
+      message: cartResetQuestion(this.global.store().category),
+      buttons: [
+        { text: 'OK', role: 'confirm' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalService } from '../../../core/global/global.service';
+import { Category } from '../../../core/models';
+import { SwiperDirective } from '../swiper/swiper.directive';
+import { cleanPhotos, countLine } from './category-tiles';
+
+/** A category as a tile: its photos, its name and how many sub-categories or items it holds. */
+@Component({
+  selector: 'app-category-item',
+  templateUrl: './category-item.component.html',
+  styleUrl: './category-tiles.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe, SwiperDirective],
+})
+export class CategoryItemComponent implements OnInit {
+  readonly category = input.required<Category>();
+
+  protected readonly global = inject(GlobalService);
+  protected readonly name = computed(() => this.global.translate(this.category(), 'name') || '--');
+  protected readonly count = computed(() => countLine(this.category()));
+  protected readonly photos = computed(() => {
+    const photos = cleanPhotos(this.category().photos);
+    return photos.length ? photos.map((p) => this.global.getPhotoURL(p)) : [this.global.getPhotoURL(this.global.store().appLogo ?? '')];
+  });
+
+  ngOnInit(): void {
+    // Written into the record handed in, so every screen showing it sees the cleaned list.
+    const category = this.category();
+    if (category.photos) category.photos = cleanPhotos(category.photos);
+  }
+
+  protected swiperOptions() {
+    const many = this.photos().length > 1;
+    const still = !!this.global.store().categoriesImageCarouselDisabled || !many;
+    return { loop: many, autoplay: still ? false : { delay: 3000, disableOnInteraction: false } };
+  }
+}

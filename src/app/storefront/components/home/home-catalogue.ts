@@ -1,0 +1,55 @@
+import { signal } from '@angular/core';
+import { ProductService } from '../../../core/api/product.service';
+import { GlobalService } from '../../../core/global/global.service';
+import { CatalogueState, applyCatalogue, catalogueRequest, emptyCatalogue, hasMoreCatalogue } from './home-logic';
+
+/** The load-more control, told when its wait is over. */
+export interface LoadMoreEvent {
+  target: EventTarget | null;
+}
+
+const complete = (event?: LoadMoreEvent) => void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+
+/** The products-only catalogue, page by page. */
+export class HomeCatalogue {
+  readonly state = signal<CatalogueState>(emptyCatalogue());
+  readonly isCatalogueLoading = signal(false);
+  /** The last page asked for failed; scrolling or the retry asks it again. */
+  readonly failed = signal(false);
+
+  constructor(
+    private readonly products: ProductService,
+    private readonly global: GlobalService,
+  ) {}
+
+  hasMore(): boolean {
+    return hasMoreCatalogue(this.state());
+  }
+
+  fetch(append = false, event?: LoadMoreEvent, page = this.state().pageNumber): void {
+    this.isCatalogueLoading.set(true);
+    const request = catalogueRequest(this.state(), page);
+    this.products.getCatalogue(request.page, request.count).subscribe({
+      next: (reply) => {
+        const next = applyCatalogue(this.state(), reply, append);
+        this.global.processProductsSorting(next.results);
+        this.state.set(next);
+        this.failed.set(false);
+        this.isCatalogueLoading.set(false);
+        if (append) complete(event);
+      },
+      error: (error: unknown) => {
+        console.error(error);
+        this.failed.set(true);
+        this.isCatalogueLoading.set(false);
+        complete(event);
+      },
+    });
+  }
+
+  /** The next page, or only the end of the wait when every product is shown. */
+  load(event?: LoadMoreEvent): void {
+    if (this.hasMore()) this.fetch(true, event);
+    else complete(event);
+  }
+}

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonCard,
+  IonCardContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSearchbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Product } from '../../../core/models';
+import { ProductItemComponent } from '../product-item/product-item.component';
+import { ListNoticeComponent } from './list-notice.component';
+
+/**
+ * The layout the catalogue lists share: the empty-list notice or the search bar, one product card
+ * per row, and the infinite scroll while more items remain on the platform.
+ */
+@Component({
+  selector: 'app-product-list',
+  templateUrl: './product-list.component.html',
+  styleUrl: './product-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonCard,
+    IonCardContent,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ProductItemComponent,
+    ListNoticeComponent,
+  ],
+})
+export class ProductListComponent {
+  readonly products = input.required<readonly Product[]>();
+  readonly searchText = input('');
+  /** The list is empty without a search: the notice stands in place of the search bar. */
+  readonly empty = input(false, { transform: booleanAttribute });
+  readonly canLoadMore = input(false, { transform: booleanAttribute });
+
+  readonly searchChange = output<string>();
+  readonly more = output<InfiniteScrollCustomEvent>();
+
+  protected onInput(event: Event): void {
+    this.searchChange.emit(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  protected onInfinite(event: Event): void {
+    this.more.emit(event as InfiniteScrollCustomEvent);
+  }
+}

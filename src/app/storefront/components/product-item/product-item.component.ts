@@ -1,0 +1,200 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  caretDown,
+  caretUp,
+  closeCircleOutline,
+  heart,
+  heartOutline,
+  removeOutline,
+} from 'ionicons/icons';
+import { AuthService } from '../../../core/auth/auth.service';
+import { stepOf } from '../../../core/cart/cart-lines';
+import { CartService } from '../../../core/cart/cart.service';
+import { linkFamilyMember, visiblePhotos } from '../../../core/catalogue/variants';
+import { GlobalService } from '../../../core/global/global.service';
+import { Product, SelectedAddon } from '../../../core/models';
+import { WishlistService } from '../../../core/wishlist/wishlist.service';
+import { CardView, cardView } from './card-view';
+import {
+  addOutcome,
+  capMessage,
+  detachedMember,
+  startMemberId,
+} from './product-item.logic';
+import { ProductPhotosComponent } from './product-photos.component';
+import { ProductPriceComponent } from './product-price.component';
+
+/** What the pickers hand back when they close; a backdrop tap hands back nothing. */
+export interface PickerResult {
+  dismissed: boolean;
+  added: boolean;
+  product?: Product;
+}
+
+/** One product in any list: photos, prices, variants, and the add, stepper and subscribe controls. */
+@Component({
+  selector: 'app-product-item',
+  templateUrl: './product-item.component.html',
+  styleUrl: './product-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, TranslatePipe, IonButton, IonIcon, ProductPhotosComponent, ProductPriceComponent],
+})
+export class ProductItemComponent implements OnInit {
+  readonly product = input.required<Product>();
+  readonly hidecontrols = input(false, { transform: booleanAttribute });
+  readonly qty = input<number | undefined>(undefined);
+  readonly isDeal = input(false, { transform: booleanAttribute });
+  readonly iscart = input(false, { transform: booleanAttribute });
+  readonly isorder = input(false, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly clickdisabled = input(false, { transform: booleanAttribute });
+  readonly addons = input<(SelectedAddon[] | null | undefined)[]>([]);
+
+  protected readonly global = inject(GlobalService);
+  protected readonly cart = inject(CartService);
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly wishlist = inject(WishlistService);
+
+  private readonly memberId = signal('');
+  readonly expand = signal(false);
+
+  /** The family as received, copied: nothing the card does reaches the caller's records. */
+  private readonly parent = computed(() => structuredClone(this.product()));
+
+  /** The member shown, linked to the rest of its family one level deep, with stills only. */
+  readonly shown = computed<Product>(() => {
+    const parent = this.parent();
+    const member = detachedMember(linkFamilyMember(parent, this.memberId() || parent._id));
+    const own = visiblePhotos(member.photos, true);
+    member.photos = own.length ? own : visiblePhotos(parent.photos, true);
+    return member;
+  });
+
+  /** Everything the template shows, worked out once per change of product, cart or store. */
+  protected readonly view = computed<CardView>(() =>
+    cardView(this.shown(), {
+      wishlist: this.wishlist,
+      global: this.global,
+      cart: this.cart,
+      hidecontrols: this.hidecontrols(),
+      iscart: this.iscart(),
+      addons: this.addons(),
+    }),
+  );
+
+  constructor() {
+    addIcons({ addOutline, caretDown, caretUp, closeCircleOutline, heart, heartOutline, removeOutline });
+  }
+
+  ngOnInit(): void {
+    const input = this.product();
+    this.changeProduct(this.hidecontrols() ? input : this.cart.activeProduct(input));
+  }
+
+  /** Shows a member; a member picked by the customer is shown even when out of stock. */
+  changeProduct(member: Product, chosen = false): void {
+    this.memberId.set(chosen ? member._id : startMemberId(this.parent(), member._id));
+  }
+
+  add(): void {
+    if (this.disabled()) return;
+    const shown = this.shown();
+    const line = this.cart.findProduct(shown);
+    const outcome = addOutcome({
+      count: line?.qty ?? 0,
+      min: this.cart.getMinOrderCap(shown),
+      step: stepOf(line ?? shown),
+      orderCap: shown.orderCap,
+      stock: shown.quantity,
+    });
+    if ('refusedAt' in outcome) {
+      this.showQtyAlert(outcome.refusedAt);
+      return;
+    }
+    this.cart.add(shown);
+    if (shown.addons?.length) void this.presentAddonModal();
+  }
+
+  remove(): void {
+    if (!this.disabled()) this.cart.remove(this.shown());
+  }
+
+  removeItem(): void {
+    this.cart.removeItem(this.shown());
+  }
+
+  editQty(): void {
+    void this.cart.showEditableQty(this.shown());
+  }
+
+  showQtyAlert(cap: number): void {
+    const t = (key: string) => this.global.t(key);
+    void this.global.showToast(capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')));
+  }
+
+  viewProduct(): void {
+    if (this.hidecontrols() || this.clickdisabled()) return;
+    this.global.replaceData({ hidecontrols: false });
+    void this.nav.navigateForward(['/product-ii', this.shown()._id]);
+  }
+
+  showChildren(): void {
+    if (!this.shown().children?.length) return;
+    if (this.global.store().productVarientUI === 'Select UI') void this.showProductsActionSheet();
+    else this.expand.update((open) => !open);
+  }
+
+  async showProductsActionSheet(): Promise<void> {
+    const { ProductVariantsPage } = await import('../../product-variants/product-variants.page');
+    const modal = await this.modals.create({
+      component: ProductVariantsPage,
+      componentProps: { product: this.shown() },
+      cssClass: 'variantModal',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PickerResult>();
+    if (data?.added && data.product) this.changeProduct(data.product, true);
+  }
+
+  async presentAddonModal(): Promise<void> {
+    const { ProductAddonsPage } = await import('../../product-addons/product-addons.page');
+    const modal = await this.modals.create({
+      component: ProductAddonsPage,
+      componentProps: { product: this.shown() },
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+
+  processWishlist(): void {
+    void this.wishlist.processItem(this.shown()._id);
+  }
+
+  subscriptionModal(): void {
+    this.global.subscriptionInfo = { product: this.shown() };
+    if (this.auth.isAuthenticated()) {
+      void this.nav.navigateForward('/product-subscription');
+      return;
+    }
+    this.global.setData({ isNextCart: false, isNextSubscription: true });
+    void this.nav.navigateForward('/login/signup');
+  }
+
+}

@@ -1,0 +1,63 @@
+import { Directive, ElementRef, OnDestroy, afterNextRender, inject, input, output } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+import { SwiperService } from './swiper.service';
+
+/** What the carousels here ask of a `<swiper-container>` once Swiper is loaded. */
+interface SwiperHost extends HTMLElement {
+  initialize?: () => void;
+  swiper?: {
+    activeIndex: number;
+    realIndex: number;
+    slideTo(index: number, speed?: number): void;
+    autoplay?: { start(): void };
+    update(): void;
+  };
+}
+
+/**
+ * Initialises a `<swiper-container init="false">` with the given options after Swiper Element is
+ * registered, and reports the shown slide. Templates using it need CUSTOM_ELEMENTS_SCHEMA.
+ */
+@Directive({ selector: 'swiper-container[appSwiper]', exportAs: 'appSwiper' })
+export class SwiperDirective implements OnDestroy {
+  readonly options = input<SwiperOptions>({}, { alias: 'appSwiper' });
+  /** The index (loop-aware) of the slide now shown. */
+  readonly slideChange = output<number>();
+  readonly loaded = output<void>();
+
+  private readonly host = inject<ElementRef<SwiperHost>>(ElementRef).nativeElement;
+  private readonly swipers = inject(SwiperService);
+  private destroyed = false;
+  private readonly onChange = () => this.slideChange.emit(this.host.swiper?.realIndex ?? 0);
+
+  constructor() {
+    afterNextRender(() => void this.start());
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.swipers.ready();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    if (this.destroyed || !this.host.initialize) return;
+    Object.assign(this.host, { observer: true, observeParents: true, ...this.options() });
+    this.host.addEventListener('swiperslidechange', this.onChange);
+    this.host.initialize();
+    this.loaded.emit();
+  }
+
+  slideTo(index: number, speed = 200): void {
+    this.host.swiper?.slideTo(index, speed);
+  }
+
+  startAutoplay(): void {
+    this.host.swiper?.autoplay?.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.host.removeEventListener('swiperslidechange', this.onChange);
+  }
+}

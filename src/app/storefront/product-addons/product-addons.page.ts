@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { CartService } from '../../core/cart/cart.service';
+import { GlobalService } from '../../core/global/global.service';
+import { Product, ProductAddon } from '../../core/models';
+import { FooterCheckoutComponent } from '../../widgets/footer-checkout/footer-checkout.component';
+import { addonIdOf, lastUnit, tapAddon, withLastUnit } from './addons-picker';
+
+/** Extras for the unit just added: edits the cart line's last unit and saves at every tap. */
+@Component({
+  selector: 'app-product-addons',
+  templateUrl: './product-addons.page.html',
+  styleUrl: './product-addons.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    FooterCheckoutComponent,
+  ],
+})
+export class ProductAddonsPage {
+  readonly product = input<Product>({ _id: '' });
+
+  protected readonly global = inject(GlobalService);
+  private readonly cart = inject(CartService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  protected readonly currentCartItem = computed(() => this.cart.findProduct(this.product()));
+  private readonly unit = computed(() => {
+    const line = this.currentCartItem();
+    return line ? lastUnit(line.selectedAddons, line.qty) : [];
+  });
+  protected readonly multiselect = computed(() => !!this.product().addonMultiselect);
+  protected readonly chosenIds = computed(() => new Set(this.unit().map(addonIdOf)));
+  /** Single choice: the unit's (first) add-on, empty text when none. */
+  protected readonly selectedAddon = computed(() => {
+    const first = this.unit()[0];
+    return first ? addonIdOf(first) : '';
+  });
+  protected readonly options = computed(() =>
+    (this.product().addons ?? []).map((addon) => ({
+      addon,
+      label: this.global.translate(addon, 'name') + ' - ' + this.global.getAmount(Number(addon.price) || 0),
+    })),
+  );
+  protected readonly title = computed(() => {
+    const name = this.global.translate(this.product(), 'name');
+    return name ? this.global.t(name) : this.global.t('add-ons');
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  itemClicked(addon: ProductAddon): void {
+    this.save(tapAddon(this.unit(), addon, this.multiselect()));
+  }
+
+  resetAddons(): void {
+    this.save([]);
+  }
+
+  private save(unit: ReturnType<typeof lastUnit>): void {
+    const line = this.currentCartItem();
+    if (!line) return;
+    // The cart writes the lists to storage itself.
+    this.cart.setSelectedAddons(line, withLastUnit(line.selectedAddons, line.qty, unit));
+  }
+
+  async dismissModal(): Promise<void> {
+    if (await this.modals.getTop()) await this.modals.dismiss({ dismissed: true, added: false });
+    else this.nav.back();
+  }
+}

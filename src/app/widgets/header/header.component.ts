@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { IonBadge, IonButton, IonButtons, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, cart, logoWhatsapp } from 'ionicons/icons';
+import { CartService } from '../../core/cart/cart.service';
+import { GlobalService } from '../../core/global/global.service';
+import { callNumber, whatsappTarget } from './contact';
+
+/** The end of a toolbar: call the store, chat on WhatsApp, open the cart with its line count. */
+@Component({
+  selector: 'app-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButtons, IonButton, IonIcon, IonBadge],
+  host: { slot: 'end' },
+  template: `
+    <ion-buttons>
+      @if (phone()) {
+        <ion-button data-testid="header-call" aria-label="Call" (click)="call()">
+          <ion-icon slot="icon-only" name="call-outline" />
+        </ion-button>
+      }
+      @if (whatsapp()) {
+        <ion-button data-testid="header-whatsapp" aria-label="WhatsApp" (click)="chat()">
+          <ion-icon slot="icon-only" name="logo-whatsapp" />
+        </ion-button>
+      }
+      @if (!hideCartIcon()) {
+        <ion-button
+          class="cart"
+          data-testid="header-cart"
+          aria-label="Cart"
+          [disabled]="cart.fetchingUpdatedCart()"
+          (click)="openCart()"
+        >
+          <ion-icon slot="icon-only" name="cart" />
+          @if (cart.count()) {
+            <ion-badge data-testid="cart-count" [class.ios]="ios" color="danger">{{ cart.count() }}</ion-badge>
+          }
+        </ion-button>
+      }
+    </ion-buttons>
+  `,
+  styles: `
+    ion-icon { font-size: 1.5em; }
+    .cart { position: relative; }
+    ion-badge {
+      position: absolute;
+      top: 0;
+      right: 0;
+      min-width: 18px;
+      font-size: 0.65em;
+      border-radius: 9px;
+    }
+    ion-badge.ios { top: -2px; right: -4px; }
+  `,
+})
+export class HeaderComponent {
+  readonly hideCartIcon = input(false, { transform: booleanAttribute });
+
+  protected readonly cart = inject(CartService);
+  private readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  protected readonly ios = this.global.isiOS();
+
+  protected readonly phone = computed(() => callNumber(this.global.activeVendor(), this.global.store()));
+  protected readonly whatsapp = computed(() => whatsappTarget(this.global.activeVendor(), this.global.store()));
+
+  constructor() {
+    addIcons({ callOutline, cart, logoWhatsapp });
+  }
+
+  call(): void {
+    this.global.call(this.phone());
+  }
+
+  chat(): void {
+    const target = this.whatsapp();
+    if (target) void this.global.openWhatsapp(target.number, target.noPrefix);
+  }
+
+  openCart(): void {
+    void this.nav.navigateForward('/cart');
+  }
+}

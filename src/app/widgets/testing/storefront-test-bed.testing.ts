@@ -1,0 +1,74 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
+import { fakeGlobal } from '../../core/api/fake-global.testing';
+import { AuthService } from '../../core/auth/auth.service';
+import { CartService } from '../../core/cart/cart.service';
+import { GlobalService } from '../../core/global/global.service';
+import { Store, Vendor } from '../../core/models';
+
+/** The global state the widgets, the card and the pickers read, with amounts as plain "₹n.nn". */
+export function storefrontGlobal() {
+  const base = fakeGlobal();
+  const global = {
+    ...base,
+    store: signal<Store>({ _id: 'store1' }),
+    activeVendor: signal<Vendor>({}),
+    data: {} as Record<string, unknown>,
+    subscriptionInfo: {} as Record<string, unknown>,
+    getAmount: (value: number) => '₹' + Number(value).toFixed(2),
+    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
+    getAssetURL: (name = '') => (name ? 'https://files.test/' + name : 'https://files.test/logo.png'),
+    isServiceBusiness: () => false,
+    isiOS: () => false,
+    call: vi.fn(),
+    openWhatsapp: vi.fn(async () => undefined),
+    setData: vi.fn((values: Record<string, unknown>) => Object.assign(global.data, values)),
+    replaceData: vi.fn(),
+  };
+  return global;
+}
+
+export type StorefrontGlobal = ReturnType<typeof storefrontGlobal>;
+
+export interface ModalStub {
+  create: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+  getTop: ReturnType<typeof vi.fn>;
+  /** What the next opened modal hands back when it closes. */
+  result: unknown;
+}
+
+/** TestBed with the real cart over a stub global state, and stubbed navigation, modals and session. */
+export function setUpStorefront(options: { signedIn?: boolean } = {}) {
+  localStorage.clear();
+  const global = storefrontGlobal();
+  const nav = { navigateForward: vi.fn(async () => true), back: vi.fn(), pop: vi.fn() };
+  const modals: ModalStub = {
+    result: undefined,
+    create: vi.fn(async (opts: unknown) => ({
+      opts,
+      present: vi.fn(async () => undefined),
+      onDidDismiss: async () => ({ data: modals.result }),
+    })),
+    dismiss: vi.fn(async () => true),
+    getTop: vi.fn(async () => ({})),
+  };
+  const auth = { isAuthenticated: () => !!options.signedIn };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'en' }),
+      { provide: GlobalService, useValue: global },
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modals },
+      { provide: AuthService, useValue: auth },
+    ],
+  });
+  return { global, nav, modals, cart: TestBed.inject(CartService) };
+}
