@@ -1,116 +1,192 @@
-// Start-up and browsing speed of the production app against the bare framework,
-// on a phone viewport with the CPU slowed 4x. Usage: npm run bench [-- --out file.json --runs 5]
+// Start-up and browsing speed of the production app against the bare framework (bench/baseline),
+// on a phone viewport with the CPU slowed 4x.
+//
+//   npm run bench [-- --runs 5 --out bench-results/x.json --lighthouse-runs 1 --no-build]
+//
+// Shares ports 3100 (demo platform) with the browser tests: run it under their lock,
+//   flock /tmp/pellorin-e2e.lock npm run bench
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
 
-const args = Object.fromEntries(
-  process.argv.slice(2).reduce((pairs, word, i, all) => (word.startsWith('--') ? [...pairs, [word.slice(2), all[i + 1]]] : pairs), []),
-);
+const args = parseArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 5);
+const lighthouseRuns = Number(args['lighthouse-runs'] ?? 3);
 const out = args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
 const chromePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+const APP_DIR = 'bench-results/app-www';
+const BASE_DIR = 'bench-results/baseline-www';
 const APP = 'http://localhost:8301';
 const BASE = 'http://localhost:8302';
 const DEMO = 'http://localhost:3100';
-// The demo store's 500-product category.
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+// The demo store's 500-product category, reached from the home the way a shopper would (in-app).
 const LIST_PATH = process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
+const LIST_SIZE = 500;
+const CARD = '.ion-page:not(.ion-page-hidden) [data-testid="product-card"]';
+const HEADING = '[data-testid="baseline-heading"]';
+// The two platform calls a cold start may wait on before the home: store verification, the dictionary.
+const VERIFY = /\/store\/verify\//;
+const DICTIONARY = /\/locales\/[^/]+\/translation\.json/;
+
+function parseArgs(words) {
+  const parsed = {};
+  words.forEach((word, i) => {
+    if (!word.startsWith('--')) return;
+    const next = words[i + 1];
+    parsed[word.slice(2)] = next && !next.startsWith('--') ? next : true;
+  });
+  return parsed;
+}
 
 const children = [];
-function serve(command, args) {
-  const child = spawn(command, args, { stdio: 'ignore', env: process.env });
+function serve(command, commandArgs) {
+  const child = spawn(command, commandArgs, { stdio: 'ignore', env: process.env, detached: true });
   children.push(child);
 }
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+function stopAll() {
+  for (const child of children) {
     try {
-      if ((await fetch(url)).ok) return;
+      process.kill(-child.pid, 'SIGTERM');
     } catch {
-      // not up yet
+      // already gone
     }
+  }
+}
+async function reachable(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    if (await reachable(url)) return;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('not reachable: ' + url);
 }
 
 function stats(values) {
-  const sorted = values.filter((v) => v != null).sort((a, b) => a - b);
+  const sorted = values.filter((v) => v != null && Number.isFinite(v)).sort((a, b) => a - b);
   if (!sorted.length) return null;
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
-/** One cold load in a fresh context: timings, script bytes and heap. */
-async function coldLoad(browser, url, readySelector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  const scripts = new Map();
-  let scriptBytes = 0;
-  let counting = true;
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, true);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (counting && scripts.has(e.requestId)) scriptBytes += e.encodedDataLength;
-  });
-  await page.addInitScript(() => {
-    window.__lcp = 0;
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const started = Date.now();
-  await page.goto(url);
-  await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ready = Date.now() - started;
-  counting = false;
-  await page.waitForTimeout(500);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
-  const lcp = await page.evaluate(() => window.__lcp || null);
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  await context.close();
-  return { ready, fcp, lcp, scriptBytes, heap };
+/** Records, inside the page, when the first element matching `selector` is attached, plus LCP and long tasks. */
+function pageProbes(selector) {
+  window.__ready = null;
+  window.__lcp = 0;
+  window.__longTasks = [];
+  const check = () => {
+    if (window.__ready === null && document.querySelector(selector)) window.__ready = performance.now();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Scrolls a long product list until every page is in, counting long tasks. */
-async function scrollList(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  return { context, page, cdp };
+}
+
+/** One cold load in a fresh context: timings, script bytes, platform calls and heap. */
+async function coldLoad(browser, url, selector) {
+  const { context, page, cdp } = await throttledPage(browser);
+  const scriptIds = new Set();
+  const scripts = [];
+  let counting = true;
+  const platformCalls = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (counting && e.request.url.startsWith(DEMO) && e.request.method !== 'OPTIONS') {
+      platformCalls.push(`${e.request.method} ${e.request.url.slice(DEMO.length)}`);
+    }
   });
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Script') scriptIds.add(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    if (counting && scriptIds.has(e.requestId)) scripts.push(e.encodedDataLength);
+  });
+  await page.addInitScript(pageProbes, selector);
   await page.goto(url);
-  const cards = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="product-card"]');
-  await cards.first().waitFor({ timeout: 60_000 });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  counting = false;
+  await page.waitForTimeout(500);
+  const timings = await page.evaluate(
+    ([verify, dictionary]) => {
+      const resources = performance.getEntriesByType('resource');
+      const duration = (pattern) => {
+        const entries = resources.filter((r) => new RegExp(pattern).test(r.name));
+        return entries.length ? Math.max(...entries.map((r) => r.duration)) : null;
+      };
+      return {
+        ready: window.__ready,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        lcp: window.__lcp || null,
+        verifyMs: duration(verify),
+        dictionaryMs: duration(dictionary),
+      };
+    },
+    [VERIFY.source, DICTIONARY.source],
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  const scriptBytes = scripts.reduce((sum, bytes) => sum + bytes, 0);
+  return { ...timings, scriptBytes, scriptFiles: scripts.length, heap, platformCalls };
+}
+
+/** From a cold start on the home, opens the long list in the app and scrolls until every page is in. */
+async function scrollList(browser) {
+  const { context, page } = await throttledPage(browser);
+  await page.addInitScript(pageProbes, CARD);
+  await page.goto(APP + '/');
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
+  // The start-up redirection owns the first navigation; a link inside the app opens the list.
+  await page.waitForTimeout(2000);
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, LIST_PATH);
+  await page.waitForURL((u) => u.pathname + u.search === LIST_PATH, { timeout: 30_000 });
+  const cards = page.locator(CARD);
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length > 0 && location.pathname.startsWith('/products/'), CARD);
   await page.evaluate(() => (window.__longTasks = []));
   const started = Date.now();
   let count = 0;
-  for (let i = 0; i < 400 && count < 500; i++) {
+  let unchanged = 0;
+  for (let i = 0; i < 600 && count < LIST_SIZE && unchanged < 100; i++) {
     await page.evaluate(async () => {
       const contents = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')];
-      const content = contents[contents.length - 1];
-      await content?.scrollToBottom(0);
+      await contents[contents.length - 1]?.scrollToBottom(0);
     });
     await page.waitForTimeout(100);
-    count = await cards.count();
+    const now = await cards.count();
+    unchanged = now === count ? unchanged + 1 : 0;
+    count = now;
   }
   const elapsed = Date.now() - started;
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
-  return { items: count, elapsed, longTasksOver50: longTasks.length, longestTask: Math.max(0, ...longTasks) };
+  return {
+    items: count,
+    elapsed: count >= LIST_SIZE ? elapsed : null,
+    longTasksOver50: longTasks.length,
+    longestTask: Math.max(0, ...longTasks),
+  };
 }
 
 async function lighthouseScore(url) {
@@ -121,48 +197,79 @@ async function lighthouseScore(url) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
+    // Defaults: mobile form factor, simulated slow 4G and 4x CPU slowdown.
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
-    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
+    const audits = result?.lhr.audits ?? {};
+    const metric = (id) => audits[id]?.numericValue ?? null;
+    return {
+      score: Math.round((result?.lhr.categories.performance.score ?? 0) * 100),
+      fcp: metric('first-contentful-paint'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+      si: metric('speed-index'),
+      cls: metric('cumulative-layout-shift'),
+    };
   } finally {
     await chrome.kill();
   }
 }
 
 async function main() {
-  console.log('building the app and the baseline ...');
-  execSync('npx ng build --configuration production && npx ng build bench-baseline', { stdio: 'inherit' });
-  serve('npx', ['tsx', 'demo-platform/src/main.ts']);
-  serve('node', ['scripts/serve-static.mjs', 'www', '8301']);
-  serve('node', ['scripts/serve-static.mjs', 'bench-results/baseline-www', '8302']);
+  if (!args['no-build']) {
+    console.log('building the app and the baseline ...');
+    // Both land in bench-results/ (angular.json), away from the browser tests' www/.
+    execSync('npx ng build --configuration production,bench', { stdio: 'inherit' });
+    execSync('npx ng build bench-baseline', { stdio: 'inherit' });
+  }
+  if (await reachable(DEMO + '/locales/en/translation.json')) {
+    console.log('a demo platform already answers on 3100; using it');
+  } else {
+    serve('npx', ['tsx', 'demo-platform/src/main.ts']);
+  }
+  serve('node', ['scripts/serve-static.mjs', APP_DIR, '8301']);
+  serve('node', ['scripts/serve-static.mjs', BASE_DIR, '8302']);
   await Promise.all([waitFor(DEMO + '/locales/en/translation.json'), waitFor(APP), waitFor(BASE)]);
   await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
   const app = [];
   const base = [];
+  // One unmeasured load each, so that the first measured run is not the one that warms the servers.
+  await coldLoad(browser, BASE, HEADING);
+  await coldLoad(browser, APP + '/', CARD);
   for (let i = 0; i < runs; i++) {
-    base.push(await coldLoad(browser, BASE, '[data-testid="baseline-heading"]'));
-    app.push(await coldLoad(browser, APP + '/', '.ion-page:not(.ion-page-hidden) [data-testid="product-card"]'));
-    console.log(`run ${i + 1}: app ready ${app[i].ready} ms, baseline fcp ${Math.round(base[i].fcp)} ms`);
+    base.push(await coldLoad(browser, BASE, HEADING));
+    app.push(await coldLoad(browser, APP + '/', CARD));
+    console.log(
+      `run ${i + 1}: app first card ${Math.round(app[i].ready)} ms (verify ${Math.round(app[i].verifyMs)} ms, ` +
+        `dictionary ${Math.round(app[i].dictionaryMs)} ms), baseline fcp ${Math.round(base[i].fcp)} ms`,
+    );
   }
-  const listPath = LIST_PATH;
   const list = [];
-  for (let i = 0; i < runs; i++) list.push(await scrollList(browser, APP + listPath));
+  for (let i = 0; i < runs; i++) {
+    list.push(await scrollList(browser));
+    console.log(`list run ${i + 1}: ${list[i].items} items in ${list[i].elapsed} ms, longest task ${Math.round(list[i].longestTask)} ms`);
+  }
   await browser.close();
-  const score = await lighthouseScore(APP + '/');
+  const lighthouseResults = [];
+  for (let i = 0; i < lighthouseRuns; i++) lighthouseResults.push(await lighthouseScore(APP + '/'));
 
   const pick = (rows, field) => stats(rows.map((r) => r[field]));
   const report = {
     date: new Date().toISOString(),
     runs,
-    cpuSlowdown: 4,
-    viewport: '390x844',
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
     app: {
       firstProductCardMs: pick(app, 'ready'),
       fcpMs: pick(app, 'fcp'),
       lcpMs: pick(app, 'lcp'),
       scriptBytesBeforeHome: pick(app, 'scriptBytes'),
+      scriptFilesBeforeHome: pick(app, 'scriptFiles'),
       heapBytes: pick(app, 'heap'),
+      storeVerifyMs: pick(app, 'verifyMs'),
+      dictionaryMs: pick(app, 'dictionaryMs'),
+      platformCallsBeforeHome: app[0]?.platformCalls ?? [],
     },
     baseline: {
       headingMs: pick(base, 'ready'),
@@ -172,34 +279,75 @@ async function main() {
       heapBytes: pick(base, 'heap'),
     },
     list500: {
-      path: listPath,
+      path: LIST_PATH,
       items: pick(list, 'items'),
       loadAllMs: pick(list, 'elapsed'),
       longTasksOver50: pick(list, 'longTasksOver50'),
       longestTaskMs: pick(list, 'longestTask'),
     },
-    lighthouseMobilePerformance: score,
+    lighthouse: {
+      runs: lighthouseResults.length,
+      score: pick(lighthouseResults, 'score'),
+      fcpMs: pick(lighthouseResults, 'fcp'),
+      lcpMs: pick(lighthouseResults, 'lcp'),
+      tbtMs: pick(lighthouseResults, 'tbt'),
+      speedIndexMs: pick(lighthouseResults, 'si'),
+      cls: pick(lighthouseResults, 'cls'),
+    },
   };
   const ratio = (a, b) => (a && b ? +(a.median / b.median).toFixed(2) : null);
   report.ratios = {
     firstProductCardToBaselineFcp: ratio(report.app.firstProductCardMs, report.baseline.fcpMs),
+    fcp: ratio(report.app.fcpMs, report.baseline.fcpMs),
     lcp: ratio(report.app.lcpMs, report.baseline.lcpMs),
     scriptBytes: ratio(report.app.scriptBytesBeforeHome, report.baseline.scriptBytes),
     heap: ratio(report.app.heapBytes, report.baseline.heapBytes),
   };
+  const median = (s) => s?.median ?? null;
+  const cardLimit =
+    median(report.baseline.fcpMs) != null
+      ? 1.5 * median(report.baseline.fcpMs) + (median(report.app.storeVerifyMs) ?? 0) + (median(report.app.dictionaryMs) ?? 0)
+      : null;
+  const target = (value, limit, atMost = true) => ({
+    value,
+    limit,
+    met: value != null && limit != null ? (atMost ? value <= limit : value >= limit) : false,
+  });
+  report.targets = {
+    firstProductCardMs: target(median(report.app.firstProductCardMs), cardLimit && Math.round(cardLimit)),
+    scriptBytesRatio: target(report.ratios.scriptBytes, 1.4),
+    lighthouseScore: target(median(report.lighthouse.score), 90, false),
+    list500LongestTaskMs: target(report.list500.longestTaskMs?.max ?? null, 200),
+    list500AllLoaded: target(report.list500.items?.min ?? null, LIST_SIZE, false),
+  };
+
   const rows = [
-    ['first product card / baseline FCP (ms)', report.app.firstProductCardMs, report.baseline.fcpMs, report.ratios.firstProductCardToBaselineFcp],
+    ['first product card | baseline heading (ms)', report.app.firstProductCardMs, report.baseline.headingMs, report.ratios.firstProductCardToBaselineFcp],
+    ['FCP (ms)', report.app.fcpMs, report.baseline.fcpMs, report.ratios.fcp],
     ['LCP (ms)', report.app.lcpMs, report.baseline.lcpMs, report.ratios.lcp],
-    ['script bytes before home', report.app.scriptBytesBeforeHome, report.baseline.scriptBytes, report.ratios.scriptBytes],
-    ['JS heap after load', report.app.heapBytes, report.baseline.heapBytes, report.ratios.heap],
+    ['script bytes before home (gzip)', report.app.scriptBytesBeforeHome, report.baseline.scriptBytes, report.ratios.scriptBytes],
+    ['JS heap after load (bytes)', report.app.heapBytes, report.baseline.heapBytes, report.ratios.heap],
+    ['store verification round trip (ms)', report.app.storeVerifyMs, null, null],
+    ['dictionary round trip (ms)', report.app.dictionaryMs, null, null],
   ];
   const fmt = (s) => (s ? `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}` : '-');
-  console.log('\nmeasure (min / median / max)'.padEnd(44) + 'app'.padEnd(30) + 'baseline'.padEnd(30) + 'ratio');
-  for (const [name, a, b, r] of rows) console.log(name.padEnd(44) + fmt(a).padEnd(30) + fmt(b).padEnd(30) + (r ?? '-'));
-  console.log(`500-item list: ${fmt(report.list500.items)} items, load all ${fmt(report.list500.loadAllMs)} ms, long tasks >50ms ${fmt(report.list500.longTasksOver50)}, longest ${fmt(report.list500.longestTaskMs)} ms`);
-  console.log(`Lighthouse mobile performance of the home: ${score}`);
+  console.log('\n' + 'measure (min / median / max)'.padEnd(44) + 'app'.padEnd(26) + 'baseline'.padEnd(26) + 'ratio (medians)');
+  for (const [name, a, b, r] of rows) console.log(name.padEnd(44) + fmt(a).padEnd(26) + fmt(b).padEnd(26) + (r ?? '-'));
+  console.log('(the ratio of the first row is to the baseline FCP)');
+  console.log(`platform calls before the home: ${report.app.platformCallsBeforeHome.join(', ')}`);
+  console.log(
+    `500-item list: items ${fmt(report.list500.items)}, load all ${fmt(report.list500.loadAllMs)} ms, ` +
+      `long tasks >50 ms ${fmt(report.list500.longTasksOver50)}, longest ${fmt(report.list500.longestTaskMs)} ms`,
+  );
+  const lh = report.lighthouse;
+  console.log(
+    `Lighthouse mobile performance of the home (${lh.runs} runs): ${fmt(lh.score)}; ` +
+      `FCP ${fmt(lh.fcpMs)} ms, LCP ${fmt(lh.lcpMs)} ms, TBT ${fmt(lh.tbtMs)} ms, SI ${fmt(lh.speedIndexMs)} ms`,
+  );
+  console.log('\ntargets');
+  for (const [name, t] of Object.entries(report.targets)) console.log(`  ${t.met ? 'met   ' : 'MISSED'} ${name}: ${t.value} (limit ${t.limit})`);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify(report, null, 2));
+  writeFileSync(out, JSON.stringify({ ...report, samples: { app, baseline: base, list, lighthouse: lighthouseResults } }, null, 2));
   console.log(`\nwritten to ${out}`);
 }
 
@@ -208,4 +356,4 @@ main()
     console.error(error);
     process.exitCode = 1;
   })
-  .finally(() => children.forEach((child) => child.kill('SIGTERM')));
+  .finally(stopAll);

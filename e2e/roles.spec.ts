@@ -32,6 +32,19 @@ test.describe('landing by role', () => {
     });
   }
 
+  test('a guest lands on the first customer page in the store colours', async ({ page }) => {
+    await page.goto('/');
+    await started(page);
+    const primary = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+    await expect.poll(primary).toBe('#2e7d32');
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary-shade'))).toBe(
+      '#247328',
+    );
+    test.skip(!isRouted('home'), 'home is not in the route table yet');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('the owner switches to the storefront and back', async ({ page }) => {
     await signInAs(page, 'owner');
     await started(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activePage, patchStore, resetDemo } from './helpers';
+import { activePage, fault, patchStore, resetDemo } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
 
 test.beforeEach(resetDemo);
@@ -24,7 +24,11 @@ test.describe('sign-in by one-time code', () => {
     const signedIn = await openMenu(page);
     await expect(signedIn.getByTestId('menu-name')).toHaveText('Asha Verma');
     await expect(signedIn.getByTestId('menu-logout')).toBeVisible();
-    await expect(signedIn.getByTestId('menu-login')).toHaveCount(0);
+    await expect(signedIn.getByTestId('menu-delete')).toBeVisible();
+    await expect(signedIn.getByTestId('menu-addresses')).toBeVisible();
+    for (const guestOnly of ['menu-login', 'menu-login/signup', 'menu-categories']) {
+      await expect(signedIn.getByTestId(guestOnly)).toHaveCount(0);
+    }
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeTruthy();
   });
 
@@ -39,6 +43,19 @@ test.describe('sign-in by one-time code', () => {
     await expect(page.locator('ion-toast').filter({ hasText: 'Invalid OTP' })).toHaveCount(1);
     await expect(activePage(page).getByTestId('otp')).toBeVisible();
     await expect(activePage(page).getByTestId('countdown')).toBeVisible();
+  });
+
+  test('a deactivated account is told so and stays on the code step', async ({ page }) => {
+    await page.goto('/');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-login').click();
+    await fill(page, 'mobile', '9876500009');
+    await tap(page, 'send-otp');
+    await fill(page, 'otp', '123456');
+    await tap(page, 'verify-otp');
+    await expect(page.locator('ion-toast').filter({ hasText: 'deactivated' })).toHaveCount(1);
+    await expect(activePage(page).getByTestId('otp')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeNull();
   });
 
   test('a new number is sent to the sign-up form with the number kept, then signs up', async ({ page }) => {
@@ -74,13 +91,15 @@ test.describe('sign-in by one-time code', () => {
   });
 
   test('sign-out ends the session on the device even when the platform fails the request', async ({ page }) => {
-    const { signInAs, fault } = await import('./helpers');
+    const { signInAs } = await import('./helpers');
     await signInAs(page, 'customer');
     await started(page);
     await fault({ path: '/a/logout/*', status: 500 });
     await (await openMenu(page)).getByTestId('menu-logout').click();
     const menu = await openMenu(page);
     await expect(menu.getByTestId('menu-name')).toHaveText('Guest');
+    await expect(menu.getByTestId('menu-login')).toBeVisible();
+    await expect(menu.getByTestId('menu-logout')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeNull();
   });
 });
@@ -102,7 +121,33 @@ test.describe('store status', () => {
     const reopened = page.waitForResponse((r) => r.url().includes('/store/verify/'));
     await tap(page, 'retry');
     expect((await reopened).status()).toBe(200);
-    // The retry then opens the home page.
+    // The reopened store is processed like one verified at start: its menu entries and the landing follow.
+    await expect(page).not.toHaveURL(/\/store-status$/);
     await expect.poll(() => page.evaluate(() => document.querySelector('ion-loading'))).toBeNull();
+    const menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-wallet')).toBeVisible();
+    await expect(menu.getByText('Rate Us')).toBeVisible();
+  });
+
+  test('a store that cannot be reached offers a retry on the start page', async ({ page }) => {
+    await fault({ path: '/store/verify/*', status: 502, times: 1 });
+    await page.goto('/');
+    await started(page);
+    await expect(activePage(page).getByTestId('verify-failed')).toContainText('could not reach the store');
+    await tap(page, 'verify-retry');
+    await expect(page).not.toHaveURL(/\/app$/);
+    const menu = await openMenu(page);
+    await expect(menu.getByTestId('menu-wallet')).toBeVisible();
+  });
+});
+
+test.describe('app update', () => {
+  test('a forced update shows the update alert without a cancel button', async ({ page }) => {
+    // The browser build counts as installed version 1.0.0.
+    await patchStore({ androidVersion: '1.0.1', forceUpdateEnabled: true });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('New version available', { timeout: 15_000 });
+    await expect(alert.locator('button')).toHaveText(['Update']);
   });
 });

@@ -224,3 +224,14 @@ describe('requests log', () => {
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__demo/requests' })).json(), []);
   });
 });
+
+describe('stored files', () => {
+  test('a picture name answers a drawn tile; a video or a bare prefix does not', async () => {
+    const tile = await app.inject({ method: 'GET', url: '/s3/prod-<honey>-1.png' });
+    assert.equal(tile.statusCode, 200);
+    assert.match(String(tile.headers['content-type']), /image\/svg\+xml/);
+    assert.ok(!tile.body.includes('<honey>'), 'file names are escaped in the drawing');
+    assert.equal((await app.inject({ method: 'GET', url: '/cdn/clip.mp4' })).statusCode, 404);
+    assert.equal((await app.inject({ method: 'GET', url: '/bucket/' })).statusCode, 404);
+  });
+});

@@ -17,7 +17,7 @@ export const environment = {
     s3: 'http://localhost:3100/bucket/',
   },
   // Host of a store's object storage; the owner id becomes the first host label.
-  s3Host: 'localhost:3100/s3',
+  s3Host: 'http://localhost:3100/s3',
   appVersion: '1.0.0',
   animated: false,
 };

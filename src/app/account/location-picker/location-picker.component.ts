@@ -1,103 +1,110 @@
-import { AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { AlertController, IonButton, IonContent, IonFooter, IonSpinner, ModalController } from '@ionic/angular';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { AlertController, IonButton, IonContent, IonFooter, IonIcon, IonProgressBar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { location as locationIcon } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GoogleMapsComponent } from '../../core/maps/google-maps.component';
 import { GlobalService } from '../../core/global/global.service';
-import { LatLngLiteral } from '../../core/maps/maps-api';
-import { MapsService } from '../../core/maps/maps.service';
+import { PositionService } from '../../core/maps/position.service';
 import { webStorage } from '../../core/storage';
+import { PERMISSION_DENIED, SERVICE_OFF, errorCode, openLocationSettings, requestHighAccuracy } from './location-services';
 
-/** Error codes of a position request: permission refused, location service off. */
-const PERMISSION_DENIED = 1;
-const SERVICE_OFF = 4;
+const MAP_DELAY_MS = 1500;
 
-/** Picks the customer's delivery location on a map; each located place becomes the global location at once. */
+export interface LocationPickerResult {
+  added?: boolean;
+  retry?: boolean;
+}
+
+/** Sets the customer's location on a map; each located place becomes the global location at once. */
 @Component({
   selector: 'app-location-picker',
-  imports: [IonButton, IonContent, IonFooter, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonContent, IonFooter, IonIcon, IonProgressBar, GoogleMapsComponent, TranslatePipe],
   templateUrl: './location-picker.component.html',
   styleUrls: ['./location-picker.component.scss'],
+  // A page frame of its own, whether opened as a modal or inside the route's page.
+  host: { class: 'ion-page' },
 })
-export class LocationPickerComponent implements AfterViewInit {
+export class LocationPickerComponent implements OnDestroy {
   protected readonly g = inject(GlobalService);
-  private readonly maps = inject(MapsService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
-  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly position = inject(PositionService);
 
   protected readonly location = this.g.currentLocation;
-  protected readonly positioned = signal(false);
-  protected readonly serviceOff = signal(false);
+  readonly loading = signal(true);
+  readonly locationDisabled = signal(false);
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  async ngAfterViewInit(): Promise<void> {
-    const saved = this.location();
-    const center = saved.lat && saved.long ? { lat: saved.lat, lng: saved.long } : await this.devicePosition();
-    if (center) await this.showMap(center);
+  constructor() {
+    addIcons({ location: locationIcon });
+    void this.requestLocation();
+    void this.watchPosition();
   }
 
-  private async devicePosition(): Promise<LatLngLiteral | null> {
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  ionViewWillEnter(): void {
+    this.locationDisabled.set(false);
+  }
+
+  /** Asks the phone to switch on precise location; a service that is off shows the settings panel. */
+  async requestLocation(): Promise<void> {
     try {
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
-      return { lat: coords.latitude, lng: coords.longitude };
+      await requestHighAccuracy();
     } catch (error) {
-      await this.positionFailed(Number((error as { code?: unknown }).code));
-      return null;
+      console.error(error);
+      if (errorCode(error) === SERVICE_OFF) this.locationDisabled.set(true);
+      else if (errorCode(error) === undefined) await this.alertLocationService();
     }
   }
 
-  private async positionFailed(code: number): Promise<void> {
-    if (code === SERVICE_OFF) {
-      this.serviceOff.set(true);
-      return;
-    }
-    if (code === PERMISSION_DENIED) {
-      const alert = await this.alerts.create({
-        header: this.g.t('location-service-title'),
-        message: this.g.t('location-service-message'),
-        buttons: [this.g.t('ok')],
-      });
-      await alert.present();
+  private async watchPosition(): Promise<void> {
+    try {
+      await this.position.current(true);
+      this.timer = setTimeout(() => this.loading.set(false), MAP_DELAY_MS);
+    } catch (error) {
+      console.error(error);
+      if (errorCode(error) !== PERMISSION_DENIED) return;
+      await this.alertLocationService();
       await this.close({ added: false });
+      if (!this.g.isiOS()) this.goToSettings();
     }
   }
 
-  private async showMap(center: LatLngLiteral): Promise<void> {
-    const api = await this.maps.ready();
-    if (!api) return;
-    const map = new api.Map(this.mapElement().nativeElement, { center, zoom: 16, disableDefaultUI: true });
-    map.addListener('idle', () => {
-      const point = map.getCenter();
-      if (point) void this.locate({ lat: point.lat(), lng: point.lng() });
+  private async alertLocationService(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.g.t('location-service-title'),
+      message: this.g.t('location-service-message'),
+      buttons: [this.g.t('ok')],
     });
-    await this.locate(center);
+    await alert.present();
+    await alert.onDidDismiss();
   }
 
-  private async locate(point: LatLngLiteral): Promise<void> {
-    const found = await this.maps.reverseGeocode(point);
-    this.positioned.set(true);
-    if (found) this.location.set(found);
-  }
-
-  protected async setMyLocation(): Promise<void> {
+  async setLocation(): Promise<void> {
     const location = this.location();
-    if (location.area && location.lat) webStorage.writeJSON('currentLocation', location);
+    // Stored before closing, so the caller's re-sort sees it.
+    if (location.area && Number(location.lat)) webStorage.writeJSON('currentLocation', location);
     await this.close({ added: true });
   }
 
-  protected async retry(): Promise<void> {
+  async retry(): Promise<void> {
+    this.locationDisabled.set(false);
     await this.close({ retry: true });
   }
 
-  /** The phone's settings screen needs a native plugin this build does not carry; on the web nothing opens. */
-  protected openSettings(): void {
-    console.error('location settings are not reachable from this build');
+  goToSettings(): void {
+    void openLocationSettings(this.g.isiOS());
   }
 
-  private async close(data: { added?: boolean; retry?: boolean }): Promise<void> {
+  private async close(data: LocationPickerResult): Promise<void> {
     try {
       await this.modals.dismiss(data);
     } catch {
-      // shown as a page, not a modal: nothing to close
+      // shown as a page, not as a modal: nothing to close
     }
   }
 }

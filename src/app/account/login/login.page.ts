@@ -105,7 +105,8 @@ export class LoginPage implements OnDestroy {
       await this.auth.signIn(reply);
       await this.g.dismissLoading();
       this.cart.fetchPricingContracts();
-      this.g.gohome();
+      // Home becomes the root first, so checkout or the subscription form sits on top of it.
+      await this.g.gohome();
       if (this.g.data['isNextCart']) await this.nav('/checkout');
       else if (this.g.data['isNextSubscription']) await this.nav('/product-subscription');
     } catch (error) {

@@ -55,6 +55,13 @@ describe('adminGuard', () => {
     localStorage.clear();
   });
 
+  it('sends a refused visitor of a vendor marketplace to the marketplace home', async () => {
+    global.customerPages.update(([first, ...rest]) => [{ ...first, url: 'mv-home' }, ...rest]);
+    global.user.set({ _id: 'c' });
+    finishCheck();
+    expect(await decide('Dashboard')).toEqual(TestBed.inject(Router).parseUrl('/mv-home'));
+  });
+
   it('waits for the token check before deciding', async () => {
     let decided = false;
     const decision = decide('Dashboard').then((result) => {

@@ -7,7 +7,7 @@ import { mayOpenAdminPage } from './roles';
 /**
  * Opens an administration page only to a signed-in user whose record grants `module`
  * ("Assigned Orders" for the delivery man's page); the stored mode alone opens nothing.
- * Decides once the stored token has been checked, and sends anyone else home.
+ * Decides once the stored token has been checked, and sends anyone else to the first customer page.
  */
 export function adminGuard(module: string): CanMatchFn & CanActivateFn {
   return async (): Promise<boolean | UrlTree> => {
@@ -16,6 +16,6 @@ export function adminGuard(module: string): CanMatchFn & CanActivateFn {
     const router = inject(Router);
     await auth.whenTokenChecked();
     if (auth.isAuthenticated() && mayOpenAdminPage(global.user(), module)) return true;
-    return router.parseUrl('/home');
+    return router.parseUrl('/' + (global.customerPages()[0]?.url ?? 'home'));
   };
 }

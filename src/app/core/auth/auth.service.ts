@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, from, switchMap, take } from 'rxjs';
 import { withoutHeaders } from '../api/http-context';
 import { GlobalService } from '../global/global.service';

@@ -3,7 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../shell/app-config';
@@ -271,14 +273,15 @@ export class GlobalService {
     return options;
   }
 
-  gohome(): void {
+  /** Makes the home page the root; resolves once it is, so a caller can navigate on from there. */
+  gohome(): Promise<boolean> {
     const store = this.store();
     const marketplace =
       store.isMultivendor &&
       !store.isMultivendorDashboardOnly &&
       store.hasVendors &&
       store.multivendorUIType !== 'categories';
-    void this.nav.navigateRoot(marketplace ? '/mv-home' : '/home');
+    return this.nav.navigateRoot(marketplace ? '/mv-home' : '/home');
   }
 
   goback(): void {

@@ -1,5 +1,5 @@
 import { formatMoney } from './money';
-import { assetLink, isWebLink, photoLink, sortProducts, translateField, whatsappLink } from './helpers';
+import { assetLink, isWebLink, photoLink, sortProducts, storeS3, translateField, whatsappLink } from './helpers';
 
 const links = {
   api: 'http://api.test/',
@@ -45,6 +45,13 @@ describe('photo and asset links', () => {
     ['clip.mp4', 'https://64a1f0c2b7e4d93a1c5e8f20.s3.test/clip.mp4'],
   ])('getAssetURL(%s)', (name, expected) => {
     expect(assetLink(name, links.storeId, links)).toBe(expected);
+  });
+
+  it.each([
+    ['s3.test', 'https://own.s3.test/'],
+    ['http://localhost:3100/s3', 'http://own.localhost:3100/s3/'],
+  ])('owner storage on host %s', (host, expected) => {
+    expect(storeS3('own', host)).toBe(expected);
   });
 });
 

@@ -37,8 +37,10 @@ export function photoLink(value: unknown, links: LinkSettings): string {
   return text;
 }
 
+/** The owner's storage: the owner id is the first host label; a host setting may name its own scheme. */
 export function storeS3(ownerId: string, s3Host: string): string {
-  return `https://${ownerId}.${s3Host}/`;
+  const [scheme, host] = s3Host.includes('://') ? s3Host.split('://', 2) : ['https', s3Host];
+  return `${scheme}://${ownerId}.${host}/`;
 }
 
 export function s3Link(ownerId: string, name: string, links: LinkSettings): string {

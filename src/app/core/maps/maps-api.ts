@@ -9,6 +9,10 @@ export interface MapsLatLng {
   lng(): number;
 }
 
+export interface MapsListener {
+  remove(): void;
+}
+
 export interface DistanceMatrixReply {
   rows?: { elements?: { status: string; distance?: { text: string; value: number } }[] }[];
 }
@@ -19,16 +23,28 @@ export interface DistanceMatrixRequest {
   travelMode: string;
 }
 
+export interface AddressComponent {
+  long_name: string;
+  short_name?: string;
+  types: string[];
+}
+
 export interface GeocoderResult {
+  types?: string[];
   formatted_address?: string;
-  address_components?: { long_name: string; short_name: string; types: string[] }[];
+  address_components?: AddressComponent[];
   geometry?: { location?: MapsLatLng };
 }
 
 export interface MapInstance {
-  setCenter(point: LatLngLiteral): void;
-  getCenter(): MapsLatLng | undefined;
-  addListener(event: string, handler: () => void): { remove(): void };
+  addListener(event: string, handler: (event: { latLng?: MapsLatLng }) => void): MapsListener;
+}
+
+export interface MarkerInstance {
+  setPosition(point: LatLngLiteral): void;
+  getPosition(): MapsLatLng | null | undefined;
+  addListener(event: string, handler: () => void): MapsListener;
+  setMap?(map: MapInstance | null): void;
 }
 
 export interface MapsApi {
@@ -45,6 +61,16 @@ export interface MapsApi {
     ): Promise<{ results: GeocoderResult[] }> | void;
   };
   Map: new (element: HTMLElement, options: Record<string, unknown>) => MapInstance;
-  Marker: new (options: Record<string, unknown>) => { setPosition(point: LatLngLiteral): void };
+  Marker: new (options: Record<string, unknown>) => MarkerInstance;
+  Animation?: { DROP: unknown };
+  MapTypeId?: { ROADMAP: string };
   TravelMode: { DRIVING: string };
+  places?: {
+    PlacesService: new (attribution: HTMLElement | MapInstance) => {
+      getDetails(
+        request: { placeId: string; fields: string[] },
+        callback: (place: { geometry?: { location?: MapsLatLng } } | null, status: string) => void,
+      ): void;
+    };
+  };
 }

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DistanceMatrixRequest } from './maps-api';
-import { MapsService, locationOf } from './maps.service';
+import { MapsService } from './maps.service';
 
 type Answer = (request: DistanceMatrixRequest) => { status: string; rows?: unknown[] } | 'throw';
 
@@ -66,6 +66,7 @@ describe('MapsService distances', () => {
     ['no first row', () => ({ status: 'OK', rows: [] })],
     ['a throwing service', () => 'throw'],
   ])('%s gives no distances and still ends', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     installMaps(answer);
     const result = await new MapsService().drivingDistances({ lat: 1, lng: 2 }, destinations(3));
     expect(result).toEqual([null, null, null]);
@@ -75,18 +76,5 @@ describe('MapsService distances', () => {
     const service = new MapsService();
     service.waitMs = 0;
     expect(await service.drivingDistances({ lat: 1, lng: 2 }, destinations(2))).toEqual([null, null]);
-  });
-});
-
-describe('locationOf', () => {
-  it('reads area, city and pincode from the address parts', () => {
-    const parts = [
-      { long_name: 'Indiranagar', short_name: 'I', types: ['sublocality_level_1', 'sublocality'] },
-      { long_name: 'Bengaluru', short_name: 'B', types: ['locality'] },
-      { long_name: '560038', short_name: '560038', types: ['postal_code'] },
-    ];
-    expect(locationOf({ address_components: parts }, { lat: 12.9, lng: 77.6 })).toEqual({
-      area: 'Indiranagar', city: 'Bengaluru', pincode: '560038', lat: 12.9, long: 77.6,
-    });
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { CurrentLocation } from '../models';
 import { DistanceMatrixReply, GeocoderResult, LatLngLiteral, MapsApi } from './maps-api';
 
 /** One destination's answer; null where its whole request failed. */
@@ -79,33 +78,38 @@ export class MapsService {
     });
   }
 
-  /** The area, city and pincode of a point; null when the maps service finds nothing. */
-  async reverseGeocode(point: LatLngLiteral): Promise<CurrentLocation | null> {
+  /** The geocoder's answers for a point; an empty list when it finds nothing or cannot be asked. */
+  async geocode(point: LatLngLiteral): Promise<GeocoderResult[]> {
     const maps = await this.ready();
-    if (!maps) return null;
-    const results = await new Promise<GeocoderResult[]>((resolve) => {
+    if (!maps) return [];
+    return new Promise<GeocoderResult[]>((resolve) => {
       try {
-        const pending = new maps.Geocoder().geocode({ location: point }, (found) => resolve(found ?? []));
+        const pending = new maps.Geocoder().geocode({ location: point }, (found, status) =>
+          resolve(status === 'OK' && Array.isArray(found) ? found : []),
+        );
         if (pending && typeof pending.catch === 'function') pending.catch(() => resolve([]));
       } catch (error) {
         console.error(error);
         resolve([]);
       }
     });
-    return results.length ? locationOf(results[0], point) : null;
   }
-}
 
-/** Reads a geocoder result into the marketplace's location record. */
-export function locationOf(result: GeocoderResult, point: LatLngLiteral): CurrentLocation {
-  const parts = result.address_components ?? [];
-  const find = (...types: string[]) =>
-    types.map((type) => parts.find((part) => part.types.includes(type))?.long_name).find(Boolean) ?? '';
-  return {
-    area: find('sublocality_level_1', 'sublocality', 'neighborhood', 'locality'),
-    city: find('locality', 'administrative_area_level_2'),
-    pincode: find('postal_code'),
-    lat: point.lat,
-    long: point.lng,
-  };
+  /** The position of a suggested place; null when its details carry none. */
+  async placeLocation(placeId: string, attribution: HTMLElement): Promise<LatLngLiteral | null> {
+    const maps = await this.ready();
+    if (!maps?.places) return null;
+    const places = maps.places;
+    return new Promise((resolve) => {
+      try {
+        new places.PlacesService(attribution).getDetails({ placeId, fields: ['geometry'] }, (place) => {
+          const location = place?.geometry?.location;
+          resolve(location ? { lat: location.lat(), lng: location.lng() } : null);
+        });
+      } catch (error) {
+        console.error(error);
+        resolve(null);
+      }
+    });
+  }
 }

@@ -24,6 +24,7 @@ describe('WishlistService', () => {
     nav.navigateForward.mockClear();
     overlay.dismissLoading.mockClear();
     global = Object.assign(fakeGlobal(), overlay);
+    global.user.set({ _id: 'u1', name: 'Asha' });
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
@@ -35,6 +36,7 @@ describe('WishlistService', () => {
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(WishlistService);
+    TestBed.tick();
   });
 
   afterEach(() => http.verify());
@@ -94,11 +96,13 @@ describe('WishlistService', () => {
     http.expectNone(() => true);
   });
 
-  it('empties the list when the session ends, so the next user sees no hearts of the last one', () => {
+  it('empties the list when the user record goes empty, so the next user sees no hearts of the last one', () => {
     service.setWishlist({ items: ['p1', { _id: 'p2' }] });
-    signedIn.next(true);
+    global.user.set({ _id: 'u1', name: 'Asha', email: 'a@b.in' });
+    TestBed.tick();
     expect(service.wishlist().items).toHaveLength(2);
-    signedIn.next(false);
+    global.user.set({});
+    TestBed.tick();
     expect(service.isInWishlist('p1')).toBe(false);
     expect(service.wishlist().items).toEqual([]);
   });

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, distinctUntilChanged, filter, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { path } from '../api/paths';
 import { AuthService } from '../auth/auth.service';
 import { GlobalService } from '../global/global.service';
+import { isEmpty } from '../models';
 import { Wishlist, emptyWishlist, isListed, withProduct, withoutProduct } from './wishlist';
 
 /** The one wishlist of the app: the hearts test it, the toggle changes it, the page lists it. */
@@ -19,10 +20,10 @@ export class WishlistService {
   readonly wishlist = signal<Wishlist>(emptyWishlist());
 
   constructor() {
-    // The next user must not see the previous user's hearts.
-    this.auth.authenticationState
-      .pipe(distinctUntilChanged(), filter((signedIn) => !signedIn))
-      .subscribe(() => this.clear());
+    // The next user must not see the previous user's hearts: an empty user record means signed out.
+    effect(() => {
+      if (isEmpty(this.global.user())) untracked(() => this.clear());
+    });
   }
 
   private url(...segments: string[]): string {

@@ -1,18 +1,15 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Share } from '@capacitor/share';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  MenuController,
-  NavController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
@@ -31,12 +28,12 @@ import {
 } from './menu-actions';
 import { registerMenuIcons } from './menu-icons';
 
-/** The side menu of every mode: greeting, the list of the mode, store links, sign-out. */
+/** The side menu's content for every mode: greeting, the list of the mode, store links, sign-out. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrls: ['./side-menu.component.scss'],
-  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonButton, TranslatePipe],
 })
 export class SideMenuComponent {
   protected readonly g = inject(GlobalService);

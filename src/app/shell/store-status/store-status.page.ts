@@ -1,10 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
-import { AuthService } from '../../core/auth/auth.service';
-import { GlobalService } from '../../core/global/global.service';
 import { AppConfig } from '../app-config';
 import { setStatusBarColor } from '../status-bar';
+import { StoreVerificationService } from '../store/store-verification.service';
 
 /** Shown while the store is closed; retry asks the platform again. */
 @Component({
@@ -14,9 +11,7 @@ import { setStatusBarColor } from '../status-bar';
   standalone: false,
 })
 export class StoreStatusPage {
-  private readonly auth = inject(AuthService);
-  private readonly global = inject(GlobalService);
-  private readonly nav = inject(NavController);
+  private readonly verification = inject(StoreVerificationService);
 
   constructor() {
     void setStatusBarColor('#ffffff');
@@ -26,14 +21,8 @@ export class StoreStatusPage {
     if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
   }
 
-  async retry(): Promise<void> {
-    await this.global.presentLoading();
-    try {
-      await firstValueFrom(this.auth.verifyStore());
-      await this.nav.navigateRoot('/home');
-    } catch (error) {
-      console.error(error);
-    }
-    await this.global.dismissLoading();
+  /** A store that opened again is processed like one verified at start, so menus, theme and landing follow. */
+  retry(): Promise<void> {
+    return this.verification.retry();
   }
 }

@@ -90,9 +90,71 @@ describe('StoreVerificationService', () => {
     expect(global.dismissLoading).toHaveBeenCalled();
   });
 
-  it('a server error leaves the start page as it is', async () => {
+  it('a server error keeps the start page, which offers a retry that then processes the store', async () => {
     await verify({ status: 500 });
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(auth.checkAndRedirect).not.toHaveBeenCalled();
+    expect(service.verifyFailed()).toBe(true);
+    expect(global.dismissLoading).toHaveBeenCalled();
+
+    const retried = service.retry();
+    await vi.waitFor(() => expect(global.presentLoading).toHaveBeenCalled());
+    await Promise.resolve();
+    http.expectOne(`${API}store/verify/${STORE_ID}`).flush({ _id: 's1', appColor: '#ffd500' });
+    await retried;
+    expect(service.verifyFailed()).toBe(false);
+    expect(global.store()._id).toBe('s1');
+    expect(auth.checkAndRedirect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry after the store-closed page builds the menus and lands like a start, once', async () => {
+    await verify({ status: 403 });
+    expect(service.verifyFailed()).toBe(false);
+    const store = { _id: 's1', androidURL: 'https://play.test/app', hideWallet: false };
+    const retried = service.retry();
+    await vi.waitFor(() => expect(global.presentLoading).toHaveBeenCalled());
+    await Promise.resolve();
+    http.expectOne(`${API}store/verify/${STORE_ID}`).flush(store);
+    await retried;
+    expect(service.mlabels().map((e) => e.title)).toEqual(['Rate Us', 'QR Code', 'Share App', 'Recently Ordered']);
+    expect(global.customerPages().filter((e) => e.title === 'Wallet')).toHaveLength(1);
+    expect(auth.checkAndRedirect).toHaveBeenCalledTimes(1);
+
+    // A second answer never inserts the store's entries twice.
+    await verify(store);
+    expect(global.customerPages().filter((e) => e.title === 'Wallet')).toHaveLength(1);
+    expect(auth.checkAndRedirect).toHaveBeenCalledTimes(1);
+  });
+
+  describe('update offer', () => {
+    // In the browser the installed version is the build's own (1.0.0).
+    const published = { androidURL: 'https://play.test/app', androidVersion: '1.0.1' };
+
+    async function alertAfter(store: Store, ms: number) {
+      const alerts = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+      alerts.create.mockResolvedValue({ present: vi.fn() });
+      await verify(store);
+      await vi.advanceTimersByTimeAsync(ms);
+      return alerts.create;
+    }
+
+    it('comes 3500 ms after verification, without a cancel button when the store forces it', async () => {
+      const create = await alertAfter({ ...published, forceUpdateEnabled: true }, 3499);
+      expect(create).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(create).toHaveBeenCalledTimes(1);
+      const options = create.mock.calls[0][0];
+      expect(options.backdropDismiss).toBe(false);
+      expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['Update']);
+    });
+
+    it.each([
+      ['an optional update offers Cancel too', published, ['Cancel', 'Update']],
+      ['a current app gets none', { ...published, androidVersion: '1.0' }, null],
+    ])('%s', async (_case, store, buttons) => {
+      const create = await alertAfter(store, 3500);
+      if (!buttons) return expect(create).not.toHaveBeenCalled();
+      expect(create.mock.calls[0][0].buttons.map((b: { text: string }) => b.text)).toEqual(buttons);
+    });
   });
 });

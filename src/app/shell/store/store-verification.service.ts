@@ -1,12 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { App } from '@capacitor/app';
-import { AlertController, NavController } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
 import { MenuEntry, Store } from '../../core/models';
 import { webStorage } from '../../core/storage';
+import { environment } from '../../../environments/environment';
 import { AppConfig } from '../app-config';
 import { openInBrowser } from '../menu/links';
 import { setStatusBarColor } from '../status-bar';
@@ -36,7 +39,12 @@ export class StoreVerificationService {
     });
   }
 
+  /** Verification failed for another reason than a closed store; the start page offers a retry. */
+  readonly verifyFailed = signal(false);
+  private processed = false;
+
   async verifyStoreAndProcess(): Promise<void> {
+    this.verifyFailed.set(false);
     let store: Store;
     try {
       store = await firstValueFrom(this.auth.verifyStore());
@@ -44,6 +52,8 @@ export class StoreVerificationService {
       console.error(error);
       if (error instanceof HttpErrorResponse && error.status === 403) {
         await this.nav.navigateRoot('/store-status');
+      } else {
+        this.verifyFailed.set(true);
       }
       await this.global.dismissLoading();
       return;
@@ -51,8 +61,17 @@ export class StoreVerificationService {
     this.process(store);
   }
 
+  /** Asks again (start page after a failure, store-closed page); a store that answers is processed in full. */
+  async retry(): Promise<void> {
+    await this.global.presentLoading();
+    await this.verifyStoreAndProcess();
+  }
+
   private process(store: Store): void {
     const g = this.global;
+    // The lists are built once: a second pass would insert the store's entries twice.
+    if (this.processed) return void g.dismissLoading();
+    this.processed = true;
     const before = g.customerPages();
     const menus = storeMenus(store, before);
     const showingCustomerPages = g.appPages() === before;
@@ -86,12 +105,18 @@ export class StoreVerificationService {
 
   async processAppUpdate(): Promise<void> {
     if (!this.global.isMobile) return;
-    const installed = await App.getInfo()
-      .then((info) => info.version)
-      .catch(() => undefined);
+    const installed = await this.installedVersion();
     if (isUpdateOffered(this.global.store(), this.global.isiOS(), installed)) {
       await this.showAppUpdateAlert();
     }
+  }
+
+  /** The installed app's version; in the browser the build's own. */
+  private installedVersion(): Promise<string | undefined> {
+    if (!Capacitor.isNativePlatform()) return Promise.resolve(environment.appVersion);
+    return App.getInfo()
+      .then((info) => info.version)
+      .catch(() => undefined);
   }
 
   async showAppUpdateAlert(): Promise<void> {

@@ -1,9 +1,18 @@
 import { Store } from '../../core/models';
 
-/** The leading decimal number of a version text ("1.10" reads 1.1, "2.0.1" reads 2); NaN when none. */
-export function versionNumber(version: string | undefined | null): number {
-  const match = /^\s*(\d+(?:\.\d+)?|\.\d+)/.exec(version ?? '');
-  return match ? parseFloat(match[1]) : NaN;
+/** The numbers of a dotted version ("1.10.2" is [1, 10, 2]); null when it does not start with one. */
+export function versionParts(version: string | undefined | null): number[] | null {
+  const match = /^\s*v?(\d+(?:\.\d+)*)/i.exec(version ?? '');
+  return match ? match[1].split('.').map(Number) : null;
+}
+
+/** Negative when `a` is older than `b`, compared number by number (1.10 is newer than 1.9; 1.0 equals 1). */
+export function compareVersions(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const diff = (a[i] ?? 0) - (b[i] ?? 0);
+    if (diff) return diff;
+  }
+  return 0;
 }
 
 /** The store's app page for the running platform. */
@@ -16,7 +25,7 @@ export function isUpdateOffered(store: Store, ios: boolean, installed: string | 
   const link = updateLink(store, ios);
   const published = ios ? store.iOSVersion : store.androidVersion;
   if (!link || !installed || !published) return false;
-  const have = versionNumber(installed);
-  const want = versionNumber(published);
-  return !Number.isNaN(have) && !Number.isNaN(want) && have < want;
+  const have = versionParts(installed);
+  const want = versionParts(published);
+  return !!have && !!want && compareVersions(have, want) < 0;
 }

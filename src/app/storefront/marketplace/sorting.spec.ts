@@ -54,19 +54,25 @@ describe('radius filter', () => {
     ['exactly at the radius', at(5000), true],
     ['one metre beyond', at(5001), false],
     ['the placeholder', PLACEHOLDER, true],
-    ['no distance record', undefined, true],
-    ['a null value', at(null), true],
+    ['no distance record', undefined, false],
+    ['a null value', at(null), false],
   ])('%s: kept %s', (_, distance, kept) => {
-    expect(withinRadius([v('a', 1, distance)], 5).length).toBe(kept ? 1 : 0);
+    const list = [v('a', 1, distance), v('other', 2, at(10))];
+    expect(withinRadius(list, 5).map((vendor) => vendor._id).includes('a')).toBe(kept);
   });
 
   it.each([0, undefined])('radius %s keeps everyone', (radius) => {
-    expect(withinRadius([v('a', 1, at(999_999))], radius).length).toBe(1);
+    expect(withinRadius([v('a', 1, at(999_999)), v('b', 2)], radius).length).toBe(2);
   });
 
-  it('a search before any distance is known keeps its matches', () => {
+  it('while no vendor has any distance, a search keeps its matches', () => {
     const found = sortAndFilter([v('b', 2), v('a', 1)], { sortVendorsBy: 'sequence', nearbyDistanceRadius: 25 });
     expect(ids(found)).toBe('a b');
+  });
+
+  it('a search cut from a measured list is judged by the radius, whatever its own matches carry', () => {
+    const all = [v('near', 1, at(2_000)), v('far', 2, at(40_000)), v('new', 3)];
+    expect(ids(sortAndFilter([all[1], all[2]], { nearbyDistanceRadius: 25 }, all))).toBe('');
   });
 });
 
@@ -77,11 +83,12 @@ describe('distance cache', () => {
     expect(cacheOf([])).toBeNull();
   });
 
-  it('a stored cache sorts and filters a fresh list without measuring; a vendor it misses sorts last', () => {
+  it('a stored cache sorts and filters a fresh list without measuring; vendors it misses are dropped', () => {
     const cache = cacheOf([v('a', 1, at(30_000)), v('b', 2, at(2_000)), v('c', 3, at(8_000))])!;
     const fresh = [v('a', 1), v('b', 2), v('c', 3), v('new', 0)];
     applyCache(fresh, cache);
-    expect(ids(sortAndFilter(fresh, { sortVendorsBy: 'sequence-distance', nearbyDistanceRadius: 25 }))).toBe('b c new');
+    expect(ids(sortAndFilter(fresh, { sortVendorsBy: 'sequence-distance' }))).toBe('b c a new');
+    expect(ids(sortAndFilter(fresh, { sortVendorsBy: 'sequence-distance', nearbyDistanceRadius: 25 }))).toBe('b c');
     // Each vendor holds its own copy, so later changes cannot leak into the cache object.
     expect(fresh[1].distance).not.toBe(cache['b']);
   });

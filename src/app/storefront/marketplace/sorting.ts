@@ -54,23 +54,28 @@ export function orderVendors(list: MarketVendor[], sortVendorsBy?: string): Mark
 }
 
 /**
- * Drops the vendors measured beyond the radius. A vendor whose distance is not known
- * (never measured, not in the cache, or not found by the maps service) stays: without a
- * measurement nothing says it is far, and dropping it would empty every search made
- * before any distance was known.
+ * Keeps the vendors within the radius: a distance record whose value is present and at most the
+ * radius (the not-measured placeholder passes); a vendor with no record is dropped. While no
+ * listed vendor has any record (no location chosen, or a sequence-only store) there is nothing
+ * to judge by, and the list stays whole rather than every search coming back empty.
  */
-export function withinRadius(list: MarketVendor[], radiusKm?: number): MarketVendor[] {
+export function withinRadius(list: MarketVendor[], radiusKm?: number, distancesKnown = true): MarketVendor[] {
   const radius = Number(radiusKm) || 0;
-  if (radius <= 0) return list;
+  if (radius <= 0 || !distancesKnown) return list;
   return list.filter((vendor) => {
-    const value = metres(vendor);
-    return value === null || value / 1000 <= radius;
+    const value = vendor.distance?.value;
+    return typeof value === 'number' && value / 1000 <= radius;
   });
 }
 
-/** Order, then radius: what the marketplace home shows. */
-export function sortAndFilter(list: MarketVendor[], settings: SortSettings): MarketVendor[] {
-  return withinRadius(orderVendors(list, settings.sortVendorsBy), settings.nearbyDistanceRadius);
+/** Whether any listed vendor carries a distance record (measured, placeholder or cached). */
+export function hasDistances(list: readonly MarketVendor[]): boolean {
+  return list.some((vendor) => !!vendor.distance);
+}
+
+/** Order, then radius: what the marketplace home shows. `all` is the whole list a search was cut from. */
+export function sortAndFilter(list: MarketVendor[], settings: SortSettings, all: readonly MarketVendor[] = list): MarketVendor[] {
+  return withinRadius(orderVendors(list, settings.sortVendorsBy), settings.nearbyDistanceRadius, hasDistances(all));
 }
 
 /** The cache to store for a shown list; null for an empty list, which keeps the previous cache. */

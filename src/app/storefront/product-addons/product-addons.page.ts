@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -48,19 +48,26 @@ import { addonIdOf, lastUnit, tapAddon, withLastUnit } from './addons-picker';
   ],
 })
 export class ProductAddonsPage {
-  readonly product = input<Product>({ _id: '' });
+  private readonly given = signal<Product>({ _id: '' });
+  /** The product the caller shows. A setter, because the modal controller assigns its props as plain fields. */
+  @Input() set product(value: Product | null | undefined) {
+    this.given.set(value ?? { _id: '' });
+  }
+  get product(): Product {
+    return this.given();
+  }
 
   protected readonly global = inject(GlobalService);
   private readonly cart = inject(CartService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  protected readonly currentCartItem = computed(() => this.cart.findProduct(this.product()));
+  protected readonly currentCartItem = computed(() => this.cart.findProduct(this.given()));
   private readonly unit = computed(() => {
     const line = this.currentCartItem();
     return line ? lastUnit(line.selectedAddons, line.qty) : [];
   });
-  protected readonly multiselect = computed(() => !!this.product().addonMultiselect);
+  protected readonly multiselect = computed(() => !!this.given().addonMultiselect);
   protected readonly chosenIds = computed(() => new Set(this.unit().map(addonIdOf)));
   /** Single choice: the unit's (first) add-on, empty text when none. */
   protected readonly selectedAddon = computed(() => {
@@ -68,13 +75,13 @@ export class ProductAddonsPage {
     return first ? addonIdOf(first) : '';
   });
   protected readonly options = computed(() =>
-    (this.product().addons ?? []).map((addon) => ({
+    (this.given().addons ?? []).map((addon) => ({
       addon,
       label: this.global.translate(addon, 'name') + ' - ' + this.global.getAmount(Number(addon.price) || 0),
     })),
   );
   protected readonly title = computed(() => {
-    const name = this.global.translate(this.product(), 'name');
+    const name = this.global.translate(this.given(), 'name');
     return name ? this.global.t(name) : this.global.t('add-ons');
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -37,15 +37,21 @@ import {
   imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
 })
 export class ProductVariantsPage {
-  /** The member the caller shows; read through a copy, so the caller's family stays whole. */
-  readonly product = input<Product>({ _id: '' });
+  private readonly given = signal<Product>({ _id: '' });
+  /** The product the caller shows. A setter, because the modal controller assigns its props as plain fields. */
+  @Input() set product(value: Product | null | undefined) {
+    this.given.set(value ?? { _id: '' });
+  }
+  get product(): Product {
+    return this.given();
+  }
 
   private readonly global = inject(GlobalService);
   private readonly cart = inject(CartService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  protected readonly family = computed(() => detachedMember(this.product()));
+  protected readonly family = computed(() => detachedMember(this.given()));
   protected readonly colors = computed(() => colorsOf(this.family()));
   protected readonly sizes = computed(() => sizesOf(this.family()));
   private readonly choice = signal<VariantChoice | null>(null);

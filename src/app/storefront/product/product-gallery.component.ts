@@ -24,7 +24,12 @@ const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
     <swiper-container init="false" data-testid="product-gallery" [appSwiper]="options()">
       @for (slide of slides(); track slide.id) {
         <swiper-slide (click)="tapped.emit()">
-          <img [src]="slide.url" [alt]="alt()" (load)="imgLoadingEnd(slide.id)" (error)="imgLoadingEnd(slide.id)" />
+          <img
+            [src]="slide.url"
+            [alt]="alt()"
+            (load)="imgLoadingEnd(slide.id)"
+            (error)="imgLoadingEnd(slide.id)"
+          />
           @if (spinner() && !loaded().has(slide.id)) {
             <ion-spinner name="dots" color="primary" />
           }
@@ -37,7 +42,9 @@ const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
     </swiper-container>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     swiper-slide {
       position: relative;
       display: flex;
@@ -45,8 +52,14 @@ const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
       justify-content: center;
       min-height: 260px;
     }
-    img { width: 100%; max-height: 320px; object-fit: contain; }
-    ion-spinner { position: absolute; }
+    img {
+      width: 100%;
+      max-height: 320px;
+      object-fit: contain;
+    }
+    ion-spinner {
+      position: absolute;
+    }
   `,
 })
 export class ProductGalleryComponent {

@@ -11,7 +11,11 @@ import { GlobalService } from '../../core/global/global.service';
 import { Product } from '../../core/models';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
 import type { PickerResult } from '../components/product-item/product-item.component';
-import { addOutcome, capMessage, detachedMember } from '../components/product-item/product-item.logic';
+import {
+  addOutcome,
+  capMessage,
+  detachedMember,
+} from '../components/product-item/product-item.logic';
 import { galleryEntries, memberOwnPhotos } from './product.logic';
 
 /** A gallery slide: the stored file and its full-size address. */
@@ -58,7 +62,13 @@ export abstract class ProductPageBase implements OnInit {
   });
   readonly logo = computed(() => this.global.getPhotoURL(this.global.store().appLogo ?? ''));
   /** Changes with the member and its photos, so the gallery is rebuilt on a switch. */
-  readonly galleryKey = computed(() => [this.shown()._id + '|' + this.slides().map((s) => s.id).join('|')]);
+  readonly galleryKey = computed(() => [
+    this.shown()._id +
+      '|' +
+      this.slides()
+        .map((s) => s.id)
+        .join('|'),
+  ]);
   readonly autoplay = computed(() => !this.global.store().productsImageCarouselDisabled);
   readonly showWishlist = computed(() => {
     const store = this.global.store();
@@ -69,6 +79,11 @@ export abstract class ProductPageBase implements OnInit {
   protected abstract productLoaded(product: Product): void;
 
   ngOnInit(): void {
+    void this.load();
+  }
+
+  /** A failed load leaves the page empty; the customer may ask again. */
+  retry(): void {
     void this.load();
   }
 
@@ -110,7 +125,9 @@ export abstract class ProductPageBase implements OnInit {
 
   showQtyAlert(cap: number): void {
     const t = (key: string) => this.global.t(key);
-    void this.global.showToast(capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')));
+    void this.global.showToast(
+      capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')),
+    );
   }
 
   remove(product: Product): void {

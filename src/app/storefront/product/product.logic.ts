@@ -97,7 +97,7 @@ export function shareCaption(member: Product): string {
  */
 export function shareFiles(
   member: Product,
-  entries: readonly PhotoEntry[],
+  entries: readonly { id: string }[],
   fullSize: (name: string) => string,
   logo: string,
 ): string[] {

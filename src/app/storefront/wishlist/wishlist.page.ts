@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
-import { Product } from '../../core/models';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { WishlistEntry, hasContent, searchWishlist } from '../../core/wishlist/wishlist';
-
-const isRecord = (entry: WishlistEntry): entry is Product => typeof entry !== 'string' && !!entry?._id;
+import { WishlistListing } from './wishlist-listing';
 
 /** The marked products in full, newest first, searched on the device. */
 @Component({
@@ -17,18 +14,12 @@ const isRecord = (entry: WishlistEntry): entry is Product => typeof entry !== 's
 export class WishlistPage implements OnInit {
   protected readonly global = inject(GlobalService);
   private readonly wishlistService = inject(WishlistService);
+  private readonly listing = new WishlistListing(this.wishlistService.wishlist);
 
   readonly loading = signal(false);
-  readonly input = signal('');
-  /** The list as loaded, the base of the search. */
-  private readonly loaded = signal<WishlistEntry[]>([]);
-
-  /** Without a search the service's list shows, so a heart tapped here takes its card off at once. */
-  readonly products = computed<Product[]>(() => {
-    const entries = this.input() ? searchWishlist(this.loaded(), this.input()) : this.wishlistService.wishlist().items;
-    return entries.filter(isRecord);
-  });
-  readonly empty = computed(() => !this.wishlistService.wishlist().items.length && !this.input());
+  readonly input = this.listing.input;
+  readonly products = this.listing.products;
+  readonly empty = this.listing.empty;
 
   ngOnInit(): void {
     void this.load();
@@ -40,13 +31,11 @@ export class WishlistPage implements OnInit {
     await g.presentLoading();
     try {
       const reply = await firstValueFrom(this.wishlistService.getDetailedWishlist());
-      if (hasContent(reply)) {
-        const newestFirst = { ...reply, items: [...reply.items].reverse() };
-        this.wishlistService.setWishlist(newestFirst);
-        this.loaded.set(newestFirst.items);
-      }
+      const newestFirst = this.listing.adopt(reply);
+      if (newestFirst) this.wishlistService.setWishlist(newestFirst);
       this.loading.set(false);
     } catch (error) {
+      // The screen keeps only its header: there is nothing trustworthy to list.
       console.error(error);
     } finally {
       await g.dismissLoading();

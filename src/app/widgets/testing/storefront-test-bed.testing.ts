@@ -4,6 +4,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { fakeGlobal } from '../../core/api/fake-global.testing';
 import { AuthService } from '../../core/auth/auth.service';
@@ -58,7 +59,10 @@ export function setUpStorefront(options: { signedIn?: boolean } = {}) {
     dismiss: vi.fn(async () => true),
     getTop: vi.fn(async () => ({})),
   };
-  const auth = { isAuthenticated: () => !!options.signedIn };
+  const auth = {
+    isAuthenticated: () => !!options.signedIn,
+    authenticationState: new BehaviorSubject(!!options.signedIn),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

@@ -31,9 +31,9 @@ export class CategoryItemComponent implements OnInit {
     if (category.photos) category.photos = cleanPhotos(category.photos);
   }
 
+  /** Shown only with several photos; the store may keep them still. */
   protected swiperOptions() {
-    const many = this.photos().length > 1;
-    const still = !!this.global.store().categoriesImageCarouselDisabled || !many;
-    return { loop: many, autoplay: still ? false : { delay: 3000, disableOnInteraction: false } };
+    const still = !!this.global.store().categoriesImageCarouselDisabled;
+    return { loop: true, autoplay: still ? false : { delay: 3000, disableOnInteraction: false } };
   }
 }

@@ -14,8 +14,6 @@ const complete = (event?: LoadMoreEvent) => void (event?.target as HTMLIonInfini
 export class HomeCatalogue {
   readonly state = signal<CatalogueState>(emptyCatalogue());
   readonly isCatalogueLoading = signal(false);
-  /** The last page asked for failed; scrolling or the retry asks it again. */
-  readonly failed = signal(false);
 
   constructor(
     private readonly products: ProductService,
@@ -34,13 +32,11 @@ export class HomeCatalogue {
         const next = applyCatalogue(this.state(), reply, append);
         this.global.processProductsSorting(next.results);
         this.state.set(next);
-        this.failed.set(false);
         this.isCatalogueLoading.set(false);
         if (append) complete(event);
       },
       error: (error: unknown) => {
         console.error(error);
-        this.failed.set(true);
         this.isCatalogueLoading.set(false);
         complete(event);
       },

@@ -10,7 +10,8 @@ export function homeCategoryCount(store: Store): number {
 export function bannerSlots(banners: readonly Banner[] | null | undefined): Banner[][] {
   const slots: Banner[][] = [[], [], [], [], []];
   for (const banner of Array.isArray(banners) ? banners : []) {
-    const position = Number(banner.position ?? 0) || 0;
+    const raw: unknown = banner.position;
+    const position = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
     const slot = position === 0 ? 0 : position - 1;
     if (Number.isInteger(slot) && slot >= 0 && slot < 5) slots[slot].push(banner);
   }
@@ -75,4 +76,17 @@ export function closingHoursSource(store: Store, vendor: Vendor): Store | Vendor
 /** Search replies are applied in request order: an older reply never replaces a newer one. */
 export function isFreshReply(requestNumber: number, lastResponse: number): boolean {
   return requestNumber >= lastResponse;
+}
+
+/** A list reply, or nothing when the platform sent something else. */
+export const listOf = <T>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) ? reply : []);
+
+/** The categories card's heading by the store's kind. */
+export function categoriesTitle(store: Store, serviceBusiness: boolean): string {
+  if (store.category === 'Restaurant') return 'browse-by-category';
+  return serviceBusiness ? 'services' : 'shop-by-category';
+}
+
+export function catalogueTitle(store: Store): string {
+  return store.category === 'Restaurant' ? 'menu' : 'catalogue';
 }

@@ -11,7 +11,6 @@ export class HomeSearch {
   readonly isSearching = signal(false);
   readonly sproducts = signal<Product[]>([]);
   readonly scategories = signal<Category[]>([]);
-  readonly failed = signal(false);
   private lastRequest = 0;
   private lastResponse = 0;
 
@@ -38,12 +37,10 @@ export class HomeSearch {
         this.sproducts.set(products);
         this.scategories.set(Array.isArray(reply?.categories) ? reply.categories : []);
         this.lastResponse = n;
-        this.failed.set(false);
         this.isSearching.set(false);
       },
       error: (error: unknown) => {
         console.error(error);
-        if (n === this.lastRequest) this.failed.set(true);
         this.isSearching.set(false);
       },
     });

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { chooseResult, locatedFields, locationFrom, streetOf } from './geocode';
+import { AddressComponent, GeocoderResult } from './maps-api';
+
+const point = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
+const part = (long_name: string, ...types: string[]): AddressComponent => ({ long_name, types });
+
+describe('located address', () => {
+  it.each([
+    ['12 Park Road, Sector 5, Gurugram, Haryana, India', '12 Park Road,  Sector 5,  Gurugram'],
+    ['1, 2, 3, 4, 5, 6, 7', '1,  2,  3'],
+    ['Haryana, India', ''],
+    ['India', ''],
+    [undefined, ''],
+  ])('street of %s', (formatted, street) => expect(streetOf(formatted)).toBe(street));
+
+  it('prefers a street address among the results', () => {
+    const results: GeocoderResult[] = [{ types: ['route'] }, { types: ['street_address'], formatted_address: 'x' }];
+    expect(chooseResult(results)).toBe(results[1]);
+    expect(chooseResult([results[0]])).toBe(results[0]);
+    expect(chooseResult([])).toBeUndefined();
+  });
+
+  it('reads fields by first type, keeps unnamed ones and takes the position of the result', () => {
+    const result: GeocoderResult = {
+      formatted_address: '9 Demo Street, Indiranagar, Bengaluru, Karnataka 560038, India',
+      address_components: [
+        part('Indiranagar', 'sublocality_level_1', 'sublocality'),
+        part('HAL 2nd Stage', 'sublocality_level_1'),
+        part('Bengaluru', 'locality', 'political'),
+        part('Bengaluru Urban', 'administrative_area_level_2'),
+        part('Karnataka', 'administrative_area_level_1'),
+        part('Not a state', 'political', 'administrative_area_level_1'),
+        part('India', 'country'),
+      ],
+      geometry: { location: point(12.9784, 77.6408) },
+    };
+    const fields = locatedFields(result, { pincode: '560001', landmark: 'kept', lat: 1, long: 2 });
+    expect(fields).toEqual({
+      street: '9 Demo Street,  Indiranagar,  Bengaluru',
+      area: 'HAL 2nd Stage',
+      city: 'Bengaluru Urban',
+      state: 'Karnataka',
+      country: 'India',
+      pincode: '560001',
+      lat: 12.9784,
+      long: 77.6408,
+    });
+    expect(locationFrom(fields)).toEqual({ area: 'HAL 2nd Stage', city: 'Bengaluru Urban', pincode: '560001', lat: 12.9784, long: 77.6408 });
+  });
+
+  it.each([
+    [[part('Koramangala', 'neighborhood'), part('Bengaluru', 'locality')], 'Koramangala'],
+    [[part('Bengaluru', 'locality')], 'Bengaluru'],
+    [[part('Karnataka', 'administrative_area_level_1')], ''],
+  ])('area falls back through the broader parts', (parts, area) => {
+    expect(locatedFields({ address_components: parts }, {}).area).toBe(area);
+  });
+});

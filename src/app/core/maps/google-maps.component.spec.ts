@@ -1,0 +1,126 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { SearchService } from '../api/search.service';
+import { GlobalService } from '../global/global.service';
+import { Address, CurrentLocation, PlaceSuggestion, blankLocation } from '../models';
+import { GoogleMapsComponent } from './google-maps.component';
+import { GeocoderResult, LatLngLiteral } from './maps-api';
+import { MapsService } from './maps.service';
+import { PositionService } from './position.service';
+
+const latLng = (p: LatLngLiteral) => ({ lat: () => p.lat, lng: () => p.lng });
+
+/** A maps stand-in that keeps what was built. */
+function fakeMaps() {
+  const maps: { center: LatLngLiteral }[] = [];
+  const markers: { position: LatLngLiteral }[] = [];
+  class Map {
+    constructor(_el: HTMLElement, options: { center: LatLngLiteral }) {
+      maps.push({ center: options.center });
+    }
+    addListener() {
+      return { remove() {} };
+    }
+  }
+  class Marker {
+    position: LatLngLiteral;
+    constructor(options: { position: LatLngLiteral }) {
+      this.position = options.position;
+      markers.push(this);
+    }
+    setPosition(p: LatLngLiteral) {
+      this.position = p;
+    }
+    getPosition() {
+      return latLng(this.position);
+    }
+    addListener() {
+      return { remove() {} };
+    }
+  }
+  return { api: { Map, Marker, Animation: { DROP: 2 } }, maps, markers };
+}
+
+describe('GoogleMapsComponent', () => {
+  let fake: ReturnType<typeof fakeMaps>;
+  let location: ReturnType<typeof signal<CurrentLocation>>;
+  let address: Address;
+  let searches: Subject<PlaceSuggestion[]>[];
+  const device = { lat: 12.9, lng: 77.5 };
+
+  beforeEach(() => {
+    fake = fakeMaps();
+    location = signal(blankLocation());
+    address = { name: 'Asha', landmark: 'Near the park' };
+    searches = [];
+    const result: GeocoderResult = {
+      types: ['street_address'],
+      formatted_address: '9 Demo Street, MG Road, Bengaluru, Karnataka 560001, India',
+      address_components: [
+        { long_name: 'MG Road', types: ['sublocality_level_1'] },
+        { long_name: 'Bengaluru Urban', types: ['administrative_area_level_2'] },
+        { long_name: '560001', types: ['postal_code'] },
+      ],
+      geometry: { location: latLng({ lat: 12.97005, lng: 77.59005 }) },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ fallbackLang: 'en' }),
+        {
+          provide: GlobalService,
+          useValue: { currentLocation: location, address, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async () => undefined },
+        },
+        { provide: MapsService, useValue: { ready: async () => fake.api, geocode: async () => [result] } },
+        { provide: PositionService, useValue: { current: async () => device } },
+        {
+          provide: SearchService,
+          useValue: { searchPlaces: () => { const reply = new Subject<PlaceSuggestion[]>(); searches.push(reply); return reply; } },
+        },
+      ],
+    });
+  });
+
+  async function render(picker: boolean) {
+    const fixture = TestBed.createComponent(GoogleMapsComponent);
+    fixture.componentRef.setInput('locationPicker', picker);
+    fixture.componentRef.setInput('hideFetchingText', true);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
+    return fixture.componentInstance;
+  }
+
+  it('in picker mode starts at the kept location and writes the geocoded place into both records', async () => {
+    location.set({ area: 'Old', city: 'Town', pincode: '1', lat: 12.97, long: 77.59 });
+    await render(true);
+    expect(fake.maps[0].center).toEqual({ lat: 12.97, lng: 77.59 });
+    expect(fake.markers[0].position).toEqual({ lat: 12.97, lng: 77.59 });
+    expect(location()).toEqual({ area: 'MG Road', city: 'Bengaluru Urban', pincode: '560001', lat: 12.97005, long: 77.59005 });
+    expect(address).toMatchObject({ name: 'Asha', landmark: 'Near the park', street: '9 Demo Street,  MG Road,  Bengaluru', lat: 12.97005 });
+  });
+
+  it('outside picker mode starts at the device; the locate button at the device does nothing', async () => {
+    const maps = await render(false);
+    expect(fake.maps[0].center).toEqual(device);
+    maps.setCurrentLocation();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fake.maps.length).toBe(1);
+    fake.markers[0].position = { lat: 1, lng: 1 };
+    maps.setCurrentLocation();
+    await vi.waitFor(() => expect(fake.maps.length).toBe(2));
+    expect(fake.maps[1].center).toEqual(device);
+  });
+
+  it('shows the answer to the latest place search, and an empty text sends nothing', async () => {
+    const maps = await render(true);
+    maps.searchPlace('mg');
+    maps.searchPlace('mg road');
+    searches[1].next([{ description: 'MG Road, Bengaluru', placeId: 'p2' }]);
+    searches[0].next([{ description: 'MG', placeId: 'p1' }]);
+    expect(maps.places().map((p) => p.placeId)).toEqual(['p2']);
+    maps.searchPlace('');
+    expect(searches.length).toBe(2);
+    expect(maps.places().length).toBe(1);
+  });
+});

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { vi } from 'vitest';
+import { CartLine, VendorListing } from '../../../core/models';
+import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { BannersComponent } from './banners.component';
+
+const listing: VendorListing = {
+  _id: 'l1',
+  business: { _id: 'v1', name: 'Green Basket' },
+  commission: 7,
+  deliveryCharge: 20,
+  deliveryFreeAbove: 300,
+  listInApp: true,
+  isActive: true,
+};
+const line = (store: string): CartLine => ({ _id: 'p-' + store, store, qty: 1, price: 10, minOrderCap: 1, hasProcessed: true, children: [], photos: [] });
+
+function setUp(answer: 'confirm' | 'cancel' = 'confirm') {
+  const alert = { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ role: answer }) };
+  const alerts = { create: vi.fn(async (_options: unknown) => alert) };
+  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
+  TestBed.overrideComponent(BannersComponent, { set: { template: '', imports: [] } });
+  const bed = setUpStorefront();
+  const banners = TestBed.createComponent(BannersComponent).componentInstance;
+  const global = bed.global as typeof bed.global & { homeMainStore: { (): boolean; set(v: boolean): void } };
+  let main = true;
+  global.homeMainStore = Object.assign(() => main, { set: (v: boolean) => (main = v) });
+  return { ...bed, banners, alerts, mainStore: () => main };
+}
+
+describe('banner vendor link', () => {
+  it('switches at once when the cart holds only that vendor lines', async () => {
+    const { banners, cart, global, nav, alerts, mainStore } = setUp();
+    cart.items.set([line('v1')]);
+    await banners.redirectTo({ redirectTo: 'vendor', redirectToVendor: listing });
+    expect(alerts.create).not.toHaveBeenCalled();
+    const vendor = { _id: 'v1', name: 'Green Basket', commission: 7, deliveryCharge: 20, deliveryFreeAbove: 300 };
+    expect(global.activeVendor()).toEqual(vendor);
+    expect(cart.vendor()).toEqual(vendor);
+    expect(JSON.parse(localStorage.getItem('vendor') ?? 'null')).toEqual(vendor);
+    expect(cart.items().length).toBe(1);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/home');
+    expect(mainStore()).toBe(false);
+  });
+
+  it('asks first when another seller is in the cart; declining changes nothing but the main-store flag', async () => {
+    const { banners, cart, global, nav, alerts, mainStore } = setUp('cancel');
+    global.store.set({ _id: 's', category: 'Restaurant' });
+    cart.items.set([line('other')]);
+    await banners.pickVendor(listing);
+    expect(alerts.create.mock.calls[0][0]).toMatchObject({
+      header: 'Your cart will reset',
+      message: 'Switching between restaurants will reset your current cart.',
+    });
+    expect(cart.items().length).toBe(1);
+    expect(global.activeVendor()).toEqual({});
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(mainStore()).toBe(false);
+  });
+
+  it('empties the cart and switches when the reset is confirmed', async () => {
+    const { banners, cart, global, nav } = setUp('confirm');
+    cart.items.set([line('other')]);
+    await banners.pickVendor(listing);
+    expect(cart.items()).toEqual([]);
+    expect(global.activeVendor()._id).toBe('v1');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/home');
+  });
+
+  it('opens nothing for an unlisted vendor', async () => {
+    const { banners, nav, alerts } = setUp();
+    await banners.redirectTo({ redirectTo: 'vendor', redirectToVendor: { ...listing, listInApp: false } });
+    expect(alerts.create).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonMenuButton, IonProgressBar } from '@ionic/angular';
+import { SharedModule } from '../../shell/shared.module';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { HomeComponent } from '../components/home/home.component';
+import { HomePage } from './home.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonMenuButton,
+    IonProgressBar,
+    HomeComponent,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
+  declarations: [HomePage],
+})
+export class HomePageModule {}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { GlobalService } from '../../core/global/global.service';
+import { Popup, VendorListing } from '../../core/models';
+import { AppConfig } from '../../shell/app-config';
+import { setStatusBarColor } from '../../shell/status-bar';
+import { linkAction } from '../components/banners/banner-links';
+
+/** Leaves the page its moment to close before the link opens from the page below. */
+export const FOLLOW_DELAY_MS = 50;
+
+/** The store's promotional popups, one slide each; a tap closes the page and follows the popup's link. */
+@Component({
+  selector: 'app-popups',
+  templateUrl: './popups.page.html',
+  styleUrl: './popups.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PopupsPage implements OnInit {
+  protected readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+
+  readonly popups = signal<Popup[]>([]);
+  protected readonly swiperOptions = { loop: false, pagination: false, autoplay: false as const };
+
+  constructor() {
+    addIcons({ closeCircle });
+    const handed = Array.isArray(this.global.popups) ? this.global.popups : [];
+    for (const popup of handed) popup.loading = true;
+    this.popups.set(handed);
+  }
+
+  ngOnInit(): void {
+    void setStatusBarColor('#ffffff');
+  }
+
+  ionViewWillLeave(): void {
+    if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
+  }
+
+  imgLoadingEnd(popup: Popup): void {
+    popup.loading = false;
+    this.popups.set([...this.popups()]);
+  }
+
+  close(): void {
+    this.global.goback();
+  }
+
+  redirectTo(popup: Popup): void {
+    this.global.goback();
+    setTimeout(() => void this.follow(popup), FOLLOW_DELAY_MS);
+  }
+
+  private async follow(popup: Popup): Promise<void> {
+    const action = linkAction(popup);
+    switch (action.kind) {
+      case 'open':
+        await this.nav.navigateForward(action.path, { queryParams: action.queryParams });
+        return;
+      case 'vendor':
+        await this.changeVendor(action.listing);
+        return;
+      case 'browser':
+        await Browser.open({ url: action.url });
+        return;
+    }
+  }
+
+  /** Only the active vendor changes here: the cart, its vendor and the stored vendor stay as they are. */
+  async changeVendor(listing: VendorListing): Promise<void> {
+    this.setActiveVendor(listing);
+    await this.nav.navigateForward('/home');
+  }
+
+  setActiveVendor(listing: VendorListing): void {
+    this.global.activeVendor.set({ ...(listing.business ?? {}), commission: listing.commission });
+  }
+}

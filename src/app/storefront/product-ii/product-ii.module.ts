@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonFabButton } from '@ionic/angular';
+import { SharedModule } from '../../shell/shared.module';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { ProductControlsComponent } from '../product/product-controls.component';
+import { ProductGalleryComponent } from '../product/product-gallery.component';
+import { ProductIiPage } from './product-ii.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonFabButton,
+    ProductGalleryComponent,
+    ProductControlsComponent,
+    RouterModule.forChild([{ path: '', component: ProductIiPage }]),
+  ],
+  declarations: [ProductIiPage],
+})
+export class ProductIiPageModule {}

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, caretDown, caretUp, removeOutline } from 'ionicons/icons';
+
+/** What the controls row of a product page shows. */
+export interface ControlsState {
+  sizeLabel: string;
+  /** No caret without variants. */
+  caret: '' | 'caret-up' | 'caret-down';
+  fullSize: boolean;
+  comingSoon: boolean;
+  canAdd: boolean;
+  added: boolean;
+  count: number;
+  addKey: string;
+  inStock: boolean;
+  subscribeBeside: boolean;
+}
+
+/** The product pages' row: size button, then coming soon, add or stepper, and subscribe in the add's place. */
+@Component({
+  selector: 'app-product-controls',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonButton, IonIcon],
+  template: `
+    @let s = state();
+    <ion-button
+      class="size"
+      [class.full]="s.fullSize"
+      fill="outline"
+      size="small"
+      data-testid="variant-button"
+      (click)="sizeTap.emit()"
+    >
+      {{ s.sizeLabel }}
+      @if (s.caret) {
+        <ion-icon slot="end" [name]="s.caret" />
+      }
+    </ion-button>
+    @if (s.comingSoon) {
+      <ion-button class="action" size="small" disabled>{{ 'coming-soon' | translate }}</ion-button>
+    }
+    @if (s.canAdd) {
+      @if (!s.added) {
+        <ion-button
+          class="action"
+          size="small"
+          data-testid="add-to-cart"
+          [disabled]="!s.inStock"
+          (click)="add.emit()"
+        >
+          {{ s.addKey | translate }}
+        </ion-button>
+      } @else {
+        <div class="stepper action">
+          <ion-button size="small" fill="clear" data-testid="decrease" (click)="remove.emit()">
+            <ion-icon slot="icon-only" name="remove-outline" />
+          </ion-button>
+          <span class="count" data-testid="qty" (click)="editQty.emit()">{{ s.count }}</span>
+          <ion-button size="small" fill="clear" data-testid="increase" (click)="add.emit()">
+            <ion-icon slot="icon-only" name="add-outline" />
+          </ion-button>
+        </div>
+      }
+    }
+    @if (s.subscribeBeside) {
+      <ion-button
+        class="action"
+        size="small"
+        fill="outline"
+        data-testid="subscribe"
+        (click)="subscribe.emit()"
+      >
+        {{ 'subscribe' | translate }}
+      </ion-button>
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin-top: 10px;
+    }
+    .size {
+      flex: 0 0 calc(50% - 4px);
+      margin: 0;
+    }
+    .size.full {
+      flex-basis: 100%;
+    }
+    .action {
+      flex: 1;
+      margin: 0;
+    }
+    .stepper {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      border: 1px solid var(--ion-color-primary);
+      border-radius: 6px;
+    }
+    .count {
+      min-width: 2em;
+      text-align: center;
+      font-weight: 600;
+    }
+  `,
+})
+export class ProductControlsComponent {
+  readonly state = input.required<ControlsState>();
+  readonly sizeTap = output<void>();
+  readonly add = output<void>();
+  readonly remove = output<void>();
+  readonly editQty = output<void>();
+  readonly subscribe = output<void>();
+
+  constructor() {
+    addIcons({ addOutline, caretDown, caretUp, removeOutline });
+  }
+}

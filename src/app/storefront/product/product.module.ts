@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { SharedModule } from '../../shell/shared.module';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { ProductControlsComponent } from './product-controls.component';
+import { ProductGalleryComponent } from './product-gallery.component';
+import { ProductPage } from './product.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    ProductGalleryComponent,
+    ProductControlsComponent,
+    RouterModule.forChild([{ path: '', component: ProductPage }]),
+  ],
+  declarations: [ProductPage],
+})
+export class ProductPageModule {}
