@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Popup } from '../../core/models';
 import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
+import { VendorSwitchService } from '../marketplace/vendor-switch.service';
 import { PopupsPageModule } from './popups.module';
 import { FOLLOW_DELAY_MS, PopupsPage } from './popups.page';
 
@@ -52,17 +53,19 @@ describe('PopupsPage', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('a vendor popup changes the active vendor only: no question, cart and stored vendor untouched', async () => {
+  it.each([
+    ['keeps everything when the customer keeps the cart', false, 1, {}],
+    ['switches and empties the cart once the customer agrees', true, 0, { _id: 'v1', name: 'Green', commission: 4, deliveryCharge: 30 }],
+  ])('a vendor popup over another seller\'s cart asks first: %s', async (_name, agreed, lines, active) => {
     vi.useFakeTimers();
-    const { page, global, nav, cart } = setUp([]);
+    const { page, global, cart } = setUp([]);
+    const ask = vi.spyOn(TestBed.inject(VendorSwitchService), 'confirm').mockResolvedValue(agreed as boolean);
     cart.items.set([{ _id: 'x', store: 'other', qty: 1, price: 5, children: [], photos: [] } as never]);
     const listing = { business: { _id: 'v1', name: 'Green' }, commission: 4, deliveryCharge: 30, listInApp: true, ...live };
     page.redirectTo({ redirectTo: 'vendor', redirectToVendor: listing });
     await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS);
-    expect(global.activeVendor()).toEqual({ _id: 'v1', name: 'Green', commission: 4 });
-    expect(cart.items().length).toBe(1);
-    expect(cart.vendor()).toEqual({});
-    expect(localStorage.getItem('vendor')).toBeNull();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/home');
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(cart.items().length).toBe(lines);
+    expect(global.activeVendor()).toMatchObject(active as object);
   });
 });

@@ -8,6 +8,7 @@ import { Popup, VendorListing } from '../../core/models';
 import { AppConfig } from '../../shell/app-config';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { linkAction } from '../components/banners/banner-links';
+import { VendorSwitchService } from '../marketplace/vendor-switch.service';
 
 /** Leaves the page its moment to close before the link opens from the page below. */
 export const FOLLOW_DELAY_MS = 50;
@@ -23,6 +24,7 @@ export const FOLLOW_DELAY_MS = 50;
 export class PopupsPage implements OnInit {
   protected readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
+  private readonly vendors = inject(VendorSwitchService);
 
   readonly popups = signal<Popup[]>([]);
   protected readonly swiperOptions = { loop: false, pagination: false, autoplay: false as const };
@@ -71,13 +73,8 @@ export class PopupsPage implements OnInit {
     }
   }
 
-  /** Only the active vendor changes here: the cart, its vendor and the stored vendor stay as they are. */
+  /** The same cart check as a tap on a vendor card, so the cart never holds two owners' lines. */
   async changeVendor(listing: VendorListing): Promise<void> {
-    this.setActiveVendor(listing);
-    await this.nav.navigateForward('/home');
-  }
-
-  setActiveVendor(listing: VendorListing): void {
-    this.global.activeVendor.set({ ...(listing.business ?? {}), commission: listing.commission });
+    await this.vendors.pickVendor(listing);
   }
 }

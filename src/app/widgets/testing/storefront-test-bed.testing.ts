@@ -19,6 +19,7 @@ export function storefrontGlobal() {
     ...base,
     store: signal<Store>({ _id: 'store1' }),
     activeVendor: signal<Vendor>({}),
+    homeMainStore: signal(false),
     data: {} as Record<string, unknown>,
     subscriptionInfo: {} as Record<string, unknown>,
     getAmount: (value: number) => '₹' + Number(value).toFixed(2),

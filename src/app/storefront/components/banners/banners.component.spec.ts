@@ -23,10 +23,8 @@ function setUp(answer: 'confirm' | 'cancel' = 'confirm') {
   TestBed.overrideComponent(BannersComponent, { set: { template: '', imports: [] } });
   const bed = setUpStorefront();
   const banners = TestBed.createComponent(BannersComponent).componentInstance;
-  const global = bed.global as typeof bed.global & { homeMainStore: { (): boolean; set(v: boolean): void } };
-  let main = true;
-  global.homeMainStore = Object.assign(() => main, { set: (v: boolean) => (main = v) });
-  return { ...bed, banners, alerts, mainStore: () => main };
+  bed.global.homeMainStore.set(true);
+  return { ...bed, banners, alerts, mainStore: () => bed.global.homeMainStore() };
 }
 
 describe('banner vendor link', () => {
