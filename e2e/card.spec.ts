@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { activePage, patchStore, resetDemo } from './helpers';
+import { activePage, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
 const ID = '64a1f0c2b7e4d93a1c5e';
@@ -17,8 +17,7 @@ const TRUFFLE_CAKE = product(25); // three add-ons, several at once
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
-  // The popups page would cover the lists these tests use.
-  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
 });
 
 /** Starts the app, lets it land, then opens a category's products inside the running app. */

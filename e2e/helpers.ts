@@ -59,3 +59,8 @@ function modeOf(role: Role): string {
 export function activePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Keeps the store's popups page (it opens 3 s after the home loads) from covering the screen under test. */
+export async function withoutPopups(page: Page): Promise<void> {
+  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+}

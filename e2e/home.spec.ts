@@ -1,13 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
-import { activePage, fault, patchStore, resetDemo } from './helpers';
+import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
 test.beforeEach(resetDemo);
-
-/** Keeps the popups page from opening over the home in tests about something else. */
-async function withoutPopups(page: Page): Promise<void> {
-  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
-}
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { activePage, demo, fault, resetDemo, signInAs } from './helpers';
+import { activePage, demo, fault, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 
 const STORE = '64a1f0c2b7e4d93a1c5e8f20';
@@ -11,8 +11,7 @@ const BULK = cat(0x1e);
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
-  // The home's popups would open over the lists these tests use.
-  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
 });
 
 /** A guest opens the category browser from the side menu. */

@@ -1,8 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { activePage, fault, patchStore, resetDemo } from './helpers';
+import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
 
-test.beforeEach(resetDemo);
+test.beforeEach(async ({ page }) => {
+  await resetDemo();
+  // Sign-in journeys run long enough for the home's popups to open over them.
+  await withoutPopups(page);
+});
 
 test.describe('sign-in by one-time code', () => {
   test('a registered number signs in with the code and the menu greets the user', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetDemo } from './helpers';
+import { fault, resetDemo } from './helpers';
 
 test.beforeEach(resetDemo);
 
@@ -9,23 +9,14 @@ test.describe('start-up', () => {
     page.on('request', (request) => {
       if (request.url().includes('/locales/')) dictionaries.push(new URL(request.url()).pathname);
     });
-    // The spinner page is passed through quickly, so record every place the router goes to.
-    await page.addInitScript(() => {
-      const seen: string[] = ((window as unknown as { visited: string[] }).visited = []);
-      for (const name of ['pushState', 'replaceState'] as const) {
-        const original = history[name].bind(history);
-        history[name] = (data, unused, url) => {
-          if (url) seen.push(new URL(String(url), location.href).pathname);
-          original(data, unused, url);
-        };
-      }
-    });
+    // On a fast network the first page can replace the spinner before it is drawn: a slow verification keeps it up.
+    await fault({ path: 'store/verify/*', delayMs: 1500, times: 1 });
     const verified = page.waitForResponse((reply) => reply.url().includes('/store/verify/'));
     await page.goto('/');
     await expect(page).toHaveTitle('Quorvane');
+    await expect(page.getByTestId('start-spinner')).toBeVisible();
+    await expect(page).toHaveURL(/\/app$/);
     expect((await verified).status()).toBe(200);
-    const visited = () => page.evaluate(() => (window as unknown as { visited: string[] }).visited);
-    await expect.poll(async () => (await visited()).filter((path) => path !== '/')[0]).toBe('/app');
     await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 5000 });
     expect(dictionaries).toEqual(['/locales/en/translation.json']);
   });

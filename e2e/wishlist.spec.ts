@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { activePage, resetDemo, signInAs } from './helpers';
+import { activePage, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 
 const STAPLES = '64a1f0c2b7e4d93a1c5ec00f';
@@ -7,8 +7,7 @@ const READY_TO_EAT = '64a1f0c2b7e4d93a1c5ec01d';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
-  // The home's popups would open over the lists these tests use.
-  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await withoutPopups(page);
 });
 
 const cards = (page: Page) => activePage(page).getByTestId('product-card');

@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+
 /** Position error codes: the permission was refused; the phone's location service is off. */
 export const PERMISSION_DENIED = 1;
 export const SERVICE_OFF = 4;
@@ -17,7 +20,13 @@ export async function requestHighAccuracy(): Promise<void> {
   return;
 }
 
-/** The phone's location settings screen ("locations" on iOS, "location" elsewhere) needs a plugin this build lacks. */
+/** Opens the phone's location settings screen; a browser has none to open. */
 export async function openLocationSettings(ios: boolean): Promise<void> {
-  console.error(`the ${ios ? 'locations' : 'location'} settings screen cannot be opened from this build`);
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    if (ios) await NativeSettings.openIOS({ option: IOSSettings.LocationServices });
+    else await NativeSettings.openAndroid({ option: AndroidSettings.Location });
+  } catch (error) {
+    console.error('the location settings screen could not be opened', error);
+  }
 }
