@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Category } from '../../core/models';
+import { loadUnderOverlay } from '../components/screen-load';
 import { categoryLink, filterCategories, titleFromQuery } from './category-nav';
 
 /** The store's top-level categories, or the sub-categories of one, filtered on the device. */
@@ -32,24 +33,18 @@ export class CategoriesPage implements OnInit {
     void this.load();
   }
 
+  /** A failed load keeps `loading`: the screen shows its header and nothing else. */
   private async load(): Promise<void> {
-    const g = this.global;
     this.loading.set(true);
-    await g.presentLoading();
-    const params = this.route.snapshot.paramMap;
-    this.catId = params.get('_id') ?? '';
-    if (this.catId) this.name.set(titleFromQuery(this.route.snapshot.queryParamMap.get('name')));
-    try {
+    await loadUnderOverlay(this.global, async () => {
+      this.catId = this.route.snapshot.paramMap.get('_id') ?? '';
+      if (this.catId) this.name.set(titleFromQuery(this.route.snapshot.queryParamMap.get('name')));
       const list = await firstValueFrom(
         this.catId ? this.categoryService.getSubCategories(this.catId) : this.categoryService.getCategories(),
       );
       this.all.set(Array.isArray(list) ? list : []);
       this.loading.set(false);
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await g.dismissLoading();
-    }
+    });
   }
 
   setFilteredItems(event: Event): void {

@@ -1,4 +1,5 @@
 import { Category } from '../../core/models';
+import { categoryRoute } from '../components/home/home-logic';
 
 /** Categories whose own `name` holds the text, ignoring case, in the order received; no text: all. */
 export function filterCategories(all: readonly Category[], text: string): Category[] {
@@ -7,12 +8,12 @@ export function filterCategories(all: readonly Category[], text: string): Catego
   return all.filter((category) => (category.name ?? '').toLowerCase().includes(needle));
 }
 
-/** Where a tile leads: its sub-categories, else its products, else nowhere. */
+/** Where a tile leads, as a link: its sub-categories, else its products, else nowhere (the home tiles' rule). */
 export function categoryLink(category: Category): string | null {
-  const name = `?name=${encodeURIComponent(category.name ?? '')}`;
-  if (Number(category.children)) return `/categories/${encodeURIComponent(category._id)}${name}`;
-  if (Number(category.products)) return `/products/${encodeURIComponent(category._id)}${name}`;
-  return null;
+  const route = categoryRoute(category);
+  if (!route) return null;
+  const [list, id] = route.path;
+  return `${list}/${encodeURIComponent(id)}?name=${encodeURIComponent(route.queryParams.name)}`;
 }
 
 /**

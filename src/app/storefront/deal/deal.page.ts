@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Deal } from '../../core/models';
+import { loadUnderOverlay } from '../components/screen-load';
 
 /** One deal: its title and its products with deal wording on their prices. */
 @Component({
@@ -27,18 +28,13 @@ export class DealPage implements OnInit {
     void this.load();
   }
 
+  /** A failed load clears `loading` too: the header shows with an empty title and no cards. */
   private async load(): Promise<void> {
-    const g = this.global;
     this.loading.set(true);
-    await g.presentLoading();
-    this._id = this.route.snapshot.paramMap.get('_id') ?? '';
-    try {
+    await loadUnderOverlay(this.global, async () => {
+      this._id = this.route.snapshot.paramMap.get('_id') ?? '';
       this.deal.set((await firstValueFrom(this.storeService.getDeal(this._id))) ?? {});
-    } catch (error) {
-      console.error(error);
-    } finally {
-      await g.dismissLoading();
-      this.loading.set(false);
-    }
+    });
+    this.loading.set(false);
   }
 }

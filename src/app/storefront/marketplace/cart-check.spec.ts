@@ -20,6 +20,7 @@ describe('switching vendors with a cart', () => {
 
   it('words the question for restaurants', () => {
     expect(cartResetMessage('Restaurant')).toBe('Switching between restaurants will reset your current cart.');
+    expect(cartResetMessage('Grocery')).toBe('Switching between stores will reset your current cart.');
     expect(cartResetMessage(undefined)).toBe('Switching between stores will reset your current cart.');
   });
 });

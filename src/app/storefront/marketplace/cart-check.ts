@@ -17,6 +17,8 @@ export function switchEmptiesCart(
   return lines.some((line) => (line.store || storeId) !== owner);
 }
 
+export const CART_RESET_TITLE = 'Your cart will reset';
+
 /** The question asked before the cart is emptied for another vendor. */
 export function cartResetMessage(storeCategory: string | undefined): string {
   return `Switching between ${storeCategory === 'Restaurant' ? 'restaurants' : 'stores'} will reset your current cart.`;

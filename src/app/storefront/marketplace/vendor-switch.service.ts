@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { Store, Vendor } from '../../core/models';
-import { cartResetMessage, switchEmptiesCart } from './cart-check';
+import { Store } from '../../core/models';
+import { vendorOfListing } from '../components/banners/banner-links';
+import { CART_RESET_TITLE, cartResetMessage, switchEmptiesCart } from './cart-check';
 import { MarketVendor } from './vendor-types';
 
 export interface PickOptions {
@@ -50,9 +51,14 @@ export class VendorSwitchService {
   async confirmCartFor(record: MarketVendor | Store, main: boolean): Promise<boolean> {
     const target = main ? null : (record as MarketVendor);
     if (!switchEmptiesCart(this.cart.items(), target, main, this.global.storeId)) return true;
-    const agreed = await this.confirm(cartResetMessage(this.global.store().category), 'Your cart will reset');
+    const agreed = await this.askCartReset();
     if (agreed) this.cart.clear();
     return agreed;
+  }
+
+  /** The question before another owner's lines are emptied from the cart; only the first button agrees. */
+  askCartReset(): Promise<boolean> {
+    return this.confirm(cartResetMessage(this.global.store().category), CART_RESET_TITLE);
   }
 
   /** The vendor (or the main store) becomes the active one and the cart's, then its home opens. */
@@ -70,13 +76,7 @@ export class VendorSwitchService {
 
   /** The listing's business, with the listing's commission and delivery terms on it. */
   setActiveVendor(listing: MarketVendor): void {
-    const vendor: Vendor = {
-      ...(listing.business ?? {}),
-      commission: listing.commission,
-      deliveryCharge: listing.deliveryCharge,
-      deliveryFreeAbove: listing.deliveryFreeAbove,
-    };
-    this.global.activeVendor.set(vendor);
+    this.global.activeVendor.set(vendorOfListing(listing));
   }
 
   /** A yes/no question with the platform dialog's own two buttons; only the first (OK) answers yes. */

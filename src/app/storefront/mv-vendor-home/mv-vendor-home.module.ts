@@ -1,13 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCard, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSearchbar } from '@ionic/angular';
 import { SharedModule } from '../../shell/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BannersComponent } from '../components/banners/banners.component';
-import { CategoryItemComponent } from '../components/category-tiles/category-item.component';
-import { SeasonalCategoryItemComponent } from '../components/category-tiles/seasonal-category-item.component';
 import { ProductItemComponent } from '../components/product-item/product-item.component';
-import { SwiperDirective } from '../components/swiper/swiper.directive';
+import { DealStripsComponent } from '../components/home/deal-strips.component';
+import { HomeCategoriesCardComponent } from '../components/home/home-categories-card.component';
+import { HomeSearchResultsComponent } from '../components/home/home-search-results.component';
+import { SeasonalStripComponent } from '../components/home/seasonal-strip.component';
 import { MvVendorHomePage } from './mv-vendor-home.page';
 
 @NgModule({
@@ -22,13 +23,13 @@ import { MvVendorHomePage } from './mv-vendor-home.page';
     IonRefresherContent,
     IonSearchbar,
     BannersComponent,
-    CategoryItemComponent,
-    SeasonalCategoryItemComponent,
     ProductItemComponent,
-    SwiperDirective,
+    DealStripsComponent,
+    HomeCategoriesCardComponent,
+    HomeSearchResultsComponent,
+    SeasonalStripComponent,
     RouterModule.forChild([{ path: '', component: MvVendorHomePage }]),
   ],
   declarations: [MvVendorHomePage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MvVendorHomePageModule {}

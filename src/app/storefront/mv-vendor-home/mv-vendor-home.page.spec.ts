@@ -74,6 +74,25 @@ describe('MvVendorHomePage', () => {
     answerAll();
   });
 
+  it('keeps the platform order in the strips, the catalogue and the search results', async () => {
+    const sort = vi.fn();
+    Object.assign(setup.global, { processProductsSorting: sort });
+    const page = await create();
+    for (const req of http.match(() => true)) {
+      const url = req.request.url;
+      if (url.includes('/catalogue/')) req.flush({ results: products(5, 2).reverse(), pageNumber: 1, totalResults: 2 });
+      else if (url.includes('/recent/')) req.flush(products(1, 3).reverse());
+      else req.flush([]);
+    }
+    answerAll();
+    page.search(new CustomEvent('ionInput', { detail: { value: 'p' } }));
+    http.expectOne((req) => req.url.includes('search/')).flush({ products: products(8, 2).reverse(), categories: [] });
+    expect(page.recentProducts().map((p) => p._id)).toEqual(['p3', 'p2', 'p1']);
+    expect(page.catalgoue().results.map((p) => p._id)).toEqual(['p6', 'p5']);
+    expect(page.finder.sproducts().map((p) => p._id)).toEqual(['p9', 'p8']);
+    expect(sort).not.toHaveBeenCalled();
+  });
+
   it('a search category opens its products without a name; a tile opens by its contents', async () => {
     const page = await create();
     answerAll();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { Popup, VendorListing } from '../../core/models';
 import { AppConfig } from '../../shell/app-config';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { linkAction } from '../components/banners/banner-links';
+import { followLink } from '../components/banners/follow-link';
 import { VendorSwitchService } from '../marketplace/vendor-switch.service';
 
 /** Leaves the page its moment to close before the link opens from the page below. */
@@ -59,18 +59,7 @@ export class PopupsPage implements OnInit {
   }
 
   private async follow(popup: Popup): Promise<void> {
-    const action = linkAction(popup);
-    switch (action.kind) {
-      case 'open':
-        await this.nav.navigateForward(action.path, { queryParams: action.queryParams });
-        return;
-      case 'vendor':
-        await this.changeVendor(action.listing);
-        return;
-      case 'browser':
-        await Browser.open({ url: action.url });
-        return;
-    }
+    await followLink(linkAction(popup), this.nav, (listing) => this.changeVendor(listing));
   }
 
   /** The same cart check as a tap on a vendor card, so the cart never holds two owners' lines. */

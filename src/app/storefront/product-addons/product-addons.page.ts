@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -12,16 +12,13 @@ import {
   IonRadioGroup,
   IonTitle,
   IonToolbar,
-  ModalController,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { CartService } from '../../core/cart/cart.service';
-import { GlobalService } from '../../core/global/global.service';
-import { Product, ProductAddon } from '../../core/models';
+import { ProductAddon } from '../../core/models';
 import { FooterCheckoutComponent } from '../../widgets/footer-checkout/footer-checkout.component';
+import { ProductPickerBase } from '../components/product-picker.base';
 import { addonIdOf, lastUnit, tapAddon, withLastUnit } from './addons-picker';
 
 /** Extras for the unit just added: edits the cart line's last unit and saves at every tap. */
@@ -47,21 +44,7 @@ import { addonIdOf, lastUnit, tapAddon, withLastUnit } from './addons-picker';
     FooterCheckoutComponent,
   ],
 })
-export class ProductAddonsPage {
-  private readonly given = signal<Product>({ _id: '' });
-  /** The product the caller shows. A setter, because the modal controller assigns its props as plain fields. */
-  @Input() set product(value: Product | null | undefined) {
-    this.given.set(value ?? { _id: '' });
-  }
-  get product(): Product {
-    return this.given();
-  }
-
-  protected readonly global = inject(GlobalService);
-  private readonly cart = inject(CartService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-
+export class ProductAddonsPage extends ProductPickerBase {
   protected readonly currentCartItem = computed(() => this.cart.findProduct(this.given()));
   private readonly unit = computed(() => {
     const line = this.currentCartItem();
@@ -86,6 +69,7 @@ export class ProductAddonsPage {
   });
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
@@ -102,10 +86,5 @@ export class ProductAddonsPage {
     if (!line) return;
     // The cart writes the lists to storage itself.
     this.cart.setSelectedAddons(line, withLastUnit(line.selectedAddons, line.qty, unit));
-  }
-
-  async dismissModal(): Promise<void> {
-    if (await this.modals.getTop()) await this.modals.dismiss({ dismissed: true, added: false });
-    else this.nav.back();
   }
 }

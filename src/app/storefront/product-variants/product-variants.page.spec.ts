@@ -110,6 +110,15 @@ describe('variants picker page', () => {
     expect(modals.dismiss.mock.calls[1][0]).toEqual({ dismissed: true, added: false });
   });
 
+  it('opened as a page, continue and back go back instead of closing a modal', async () => {
+    const { fixture, modals, nav } = await open(shirt());
+    modals.getTop.mockResolvedValue(undefined);
+    fixture.componentInstance.proceedVariant();
+    await fixture.componentInstance.dismissModal();
+    await vi.waitFor(() => expect(nav.back).toHaveBeenCalledTimes(2));
+    expect(modals.dismiss).not.toHaveBeenCalled();
+  });
+
   it('shows no price to a visitor when the store hides prices', async () => {
     const { global, fixture, el } = await open(shirt());
     global.store.set({ _id: 'store1', hideProductPriceIfUserNotApproved: true });

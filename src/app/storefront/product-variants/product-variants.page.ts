@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -7,17 +7,14 @@ import {
   IonHeader,
   IonIcon,
   IonToolbar,
-  ModalController,
-  NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronBackOutline } from 'ionicons/icons';
-import { CartService } from '../../core/cart/cart.service';
 import { isInStock } from '../../core/catalogue/stock';
-import { GlobalService } from '../../core/global/global.service';
 import { Product } from '../../core/models';
 import { detachedMember, pricesHidden } from '../components/product-item/product-item.logic';
+import { ProductPickerBase } from '../components/product-picker.base';
 import {
   SizeOption,
   VariantChoice,
@@ -36,21 +33,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
 })
-export class ProductVariantsPage {
-  private readonly given = signal<Product>({ _id: '' });
-  /** The product the caller shows. A setter, because the modal controller assigns its props as plain fields. */
-  @Input() set product(value: Product | null | undefined) {
-    this.given.set(value ?? { _id: '' });
-  }
-  get product(): Product {
-    return this.given();
-  }
-
-  private readonly global = inject(GlobalService);
-  private readonly cart = inject(CartService);
-  private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
-
+export class ProductVariantsPage extends ProductPickerBase {
   protected readonly family = computed(() => detachedMember(this.given()));
   protected readonly colors = computed(() => colorsOf(this.family()));
   protected readonly sizes = computed(() => sizesOf(this.family()));
@@ -78,6 +61,7 @@ export class ProductVariantsPage {
   });
 
   constructor() {
+    super();
     addIcons({ checkmarkOutline, chevronBackOutline });
   }
 
@@ -105,15 +89,5 @@ export class ProductVariantsPage {
   proceedVariant(): void {
     const match = this.selectedProduct();
     void this.close(continueResult(this.family(), match ? handedMember(this.family(), match._id) : undefined));
-  }
-
-  dismissModal(): void {
-    void this.close({ dismissed: true, added: false });
-  }
-
-  private async close(result: object): Promise<void> {
-    // Opened as a page (the route) there is no modal to close: go back instead.
-    if (await this.modals.getTop()) await this.modals.dismiss(result);
-    else this.nav.back();
   }
 }

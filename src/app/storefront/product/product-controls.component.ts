@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, caretDown, caretUp, removeOutline } from 'ionicons/icons';
+import { caretDown, caretUp } from 'ionicons/icons';
+import { QtyStepperComponent } from '../components/product-item/qty-stepper.component';
 
 /** What the controls row of a product page shows. */
 export interface ControlsState {
@@ -23,7 +24,7 @@ export interface ControlsState {
 @Component({
   selector: 'app-product-controls',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon, QtyStepperComponent],
   template: `
     @let s = state();
     <ion-button
@@ -54,15 +55,13 @@ export interface ControlsState {
           {{ s.addKey | translate }}
         </ion-button>
       } @else {
-        <div class="stepper action">
-          <ion-button size="small" fill="clear" data-testid="decrease" (click)="remove.emit()">
-            <ion-icon slot="icon-only" name="remove-outline" />
-          </ion-button>
-          <span class="count" data-testid="qty" (click)="editQty.emit()">{{ s.count }}</span>
-          <ion-button size="small" fill="clear" data-testid="increase" (click)="add.emit()">
-            <ion-icon slot="icon-only" name="add-outline" />
-          </ion-button>
-        </div>
+        <app-qty-stepper
+          class="action"
+          [count]="s.count"
+          (decrease)="remove.emit()"
+          (increase)="add.emit()"
+          (countTap)="editQty.emit()"
+        />
       }
     }
     @if (s.subscribeBeside) {
@@ -95,18 +94,6 @@ export interface ControlsState {
       flex: 1;
       margin: 0;
     }
-    .stepper {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      border: 1px solid var(--ion-color-primary);
-      border-radius: 6px;
-    }
-    .count {
-      min-width: 2em;
-      text-align: center;
-      font-weight: 600;
-    }
   `,
 })
 export class ProductControlsComponent {
@@ -118,6 +105,6 @@ export class ProductControlsComponent {
   readonly subscribe = output<void>();
 
   constructor() {
-    addIcons({ addOutline, caretDown, caretUp, removeOutline });
+    addIcons({ caretDown, caretUp });
   }
 }

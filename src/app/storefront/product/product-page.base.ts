@@ -1,21 +1,16 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ProductService } from '../../core/api/product.service';
-import { AuthService } from '../../core/auth/auth.service';
-import { stepOf } from '../../core/cart/cart-lines';
 import { CartService } from '../../core/cart/cart.service';
 import { linkFamilyMember } from '../../core/catalogue/variants';
 import { GlobalService } from '../../core/global/global.service';
 import { Product } from '../../core/models';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import type { PickerResult } from '../components/product-item/product-item.component';
-import {
-  addOutcome,
-  capMessage,
-  detachedMember,
-} from '../components/product-item/product-item.logic';
+import { ProductActionsService } from '../components/product-item/product-actions.service';
+import { detachedMember } from '../components/product-item/product-item.logic';
+import { loadUnderOverlay } from '../components/screen-load';
 import { galleryEntries, memberOwnPhotos } from './product.logic';
 
 /** A gallery slide: the stored file and its full-size address. */
@@ -31,9 +26,8 @@ export abstract class ProductPageBase implements OnInit {
   protected readonly cart = inject(CartService);
   protected readonly products = inject(ProductService);
   protected readonly wishlist = inject(WishlistService);
-  protected readonly auth = inject(AuthService);
   protected readonly nav = inject(NavController);
-  protected readonly modals = inject(ModalController);
+  private readonly actions = inject(ProductActionsService);
   private readonly route = inject(ActivatedRoute);
 
   _id = '';
@@ -89,16 +83,12 @@ export abstract class ProductPageBase implements OnInit {
 
   private async load(): Promise<void> {
     this.loading.set(true);
-    await this.global.presentLoading();
-    this._id = this.route.snapshot.paramMap.get('_id') ?? '';
-    try {
+    await loadUnderOverlay(this.global, async () => {
+      this._id = this.route.snapshot.paramMap.get('_id') ?? '';
       const product = await firstValueFrom(this.products.getProduct(this._id));
       this.parent.set(structuredClone(product));
       this.productLoaded(product);
-    } catch (error) {
-      console.error(error);
-    }
-    await this.global.dismissLoading();
+    });
     this.loading.set(false);
   }
 
@@ -107,27 +97,11 @@ export abstract class ProductPageBase implements OnInit {
   }
 
   add(product: Product): void {
-    const line = this.cart.findProduct(product);
-    const outcome = addOutcome({
-      count: line?.qty ?? 0,
-      min: this.cart.getMinOrderCap(product),
-      step: stepOf(line ?? product),
-      orderCap: product.orderCap,
-      stock: product.quantity,
-    });
-    if ('refusedAt' in outcome) {
-      this.showQtyAlert(outcome.refusedAt);
-      return;
-    }
-    this.cart.add(product);
-    if (product.addons?.length) void this.presentAddonModal(product);
+    this.actions.add(product);
   }
 
   showQtyAlert(cap: number): void {
-    const t = (key: string) => this.global.t(key);
-    void this.global.showToast(
-      capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')),
-    );
+    this.actions.showQtyAlert(cap);
   }
 
   remove(product: Product): void {
@@ -139,26 +113,12 @@ export abstract class ProductPageBase implements OnInit {
   }
 
   async presentAddonModal(product: Product): Promise<void> {
-    const { ProductAddonsPage } = await import('../product-addons/product-addons.page');
-    const modal = await this.modals.create({
-      component: ProductAddonsPage,
-      componentProps: { product },
-      backdropDismiss: true,
-    });
-    await modal.present();
+    await this.actions.presentAddonModal(product);
   }
 
   async showProductsActionSheet(): Promise<void> {
-    const { ProductVariantsPage } = await import('../product-variants/product-variants.page');
-    const modal = await this.modals.create({
-      component: ProductVariantsPage,
-      componentProps: { product: this.shown() },
-      cssClass: 'variantModal',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PickerResult>();
-    if (data?.added && data.product) this.changeProduct(data.product);
+    const picked = await this.actions.pickVariant(this.shown());
+    if (picked) this.changeProduct(picked);
   }
 
   /** The photo viewer takes the stills only. */
@@ -169,13 +129,7 @@ export abstract class ProductPageBase implements OnInit {
   }
 
   subscriptionModal(product: Product): void {
-    this.global.subscriptionInfo = { product };
-    if (this.auth.isAuthenticated()) {
-      void this.nav.navigateForward('/product-subscription');
-      return;
-    }
-    this.global.setData({ isNextCart: false, isNextSubscription: true });
-    void this.nav.navigateForward('/login/signup');
+    this.actions.subscriptionModal(product);
   }
 
   processWishlist(): void {

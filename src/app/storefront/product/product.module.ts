@@ -4,7 +4,9 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { SharedModule } from '../../shell/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from './product-controls.component';
+import { FoodMarkComponent } from '../components/product-item/food-mark.component';
 import { ProductGalleryComponent } from './product-gallery.component';
+import { ProductLoadFailedComponent } from './product-load-failed.component';
 import { ProductPage } from './product.page';
 
 @NgModule({
@@ -16,6 +18,8 @@ import { ProductPage } from './product.page';
     IonLabel,
     ProductGalleryComponent,
     ProductControlsComponent,
+    ProductLoadFailedComponent,
+    FoodMarkComponent,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
   declarations: [ProductPage],

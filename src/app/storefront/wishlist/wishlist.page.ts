@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
+import { loadUnderOverlay } from '../components/screen-load';
 import { WishlistListing } from './wishlist-listing';
 
 /** The marked products in full, newest first, searched on the device. */
@@ -25,21 +26,15 @@ export class WishlistPage implements OnInit {
     void this.load();
   }
 
+  /** A failed load keeps `loading`: the screen shows only its header, there is nothing trustworthy to list. */
   private async load(): Promise<void> {
-    const g = this.global;
     this.loading.set(true);
-    await g.presentLoading();
-    try {
+    await loadUnderOverlay(this.global, async () => {
       const reply = await firstValueFrom(this.wishlistService.getDetailedWishlist());
       const newestFirst = this.listing.adopt(reply);
       if (newestFirst) this.wishlistService.setWishlist(newestFirst);
       this.loading.set(false);
-    } catch (error) {
-      // The screen keeps only its header: there is nothing trustworthy to list.
-      console.error(error);
-    } finally {
-      await g.dismissLoading();
-    }
+    });
   }
 
   search(text: string): void {

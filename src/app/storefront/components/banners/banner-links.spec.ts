@@ -1,5 +1,5 @@
 import { Banner } from '../../../core/models';
-import { allPictures, cartHoldsOtherSeller, cartResetQuestion, linkAction, vendorOfListing } from './banner-links';
+import { allPictures, cartHoldsOtherSeller, linkAction, vendorOfListing } from './banner-links';
 
 const live = { isActive: true, deleted: false };
 const category = { _id: 'c1', name: 'Dairy & Bakery', ...live };
@@ -33,11 +33,6 @@ describe('banner and popup links', () => {
     expect(cartHoldsOtherSeller([], listing)).toBe(false);
     expect(cartHoldsOtherSeller([{ store: 'v1' }, { store: 'v1' }], listing)).toBe(false);
     expect(cartHoldsOtherSeller([{ store: 'v1' }, { store: 'main' }], listing)).toBe(true);
-  });
-
-  it('words the cart reset by the store kind', () => {
-    expect(cartResetQuestion('Restaurant')).toBe('Switching between restaurants will reset your current cart.');
-    expect(cartResetQuestion('Grocery')).toBe('Switching between stores will reset your current cart.');
   });
 
   it('carries the listing charges onto its business, leaving the listing as it was', () => {

@@ -46,13 +46,6 @@ export function cartHoldsOtherSeller(lines: readonly Pick<CartLine, 'store'>[], 
   return lines.some((line) => line.store !== owner);
 }
 
-export const CART_RESET_TITLE = 'Your cart will reset';
-
-export function cartResetQuestion(storeCategory: string | undefined): string {
-  const kind = storeCategory === 'Restaurant' ? 'restaurants' : 'stores';
-  return `Switching between ${kind} will reset your current cart.`;
-}
-
 /** The listing's business as the active vendor, carrying the listing's commission and charges. */
 export function vendorOfListing(listing: VendorListing): Vendor {
   return {

@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { AlertController, IonCard, NavController } from '@ionic/angular';
+import { IonCard, NavController } from '@ionic/angular';
 import { CartService } from '../../../core/cart/cart.service';
 import { GlobalService } from '../../../core/global/global.service';
 import { Banner, VendorListing } from '../../../core/models';
 import { webStorage } from '../../../core/storage';
 import { SwiperDirective } from '../swiper/swiper.directive';
-import {
-  CART_RESET_TITLE,
-  allPictures,
-  cartHoldsOtherSeller,
-  cartResetQuestion,
-  linkAction,
-  vendorOfListing,
-} from './banner-links';
+import { VendorSwitchService } from '../../marketplace/vendor-switch.service';
+import { allPictures, cartHoldsOtherSeller, linkAction, vendorOfListing } from './banner-links';
+import { followLink } from './follow-link';
 
 const AUTOPLAY = { delay: 3500, disableOnInteraction: false };
 
@@ -32,7 +26,7 @@ export class BannersComponent {
   protected readonly global = inject(GlobalService);
   private readonly cart = inject(CartService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly switcher = inject(VendorSwitchService);
 
   /** Decided once, for the list present when the widget starts. */
   private autoplay?: boolean;
@@ -43,18 +37,7 @@ export class BannersComponent {
   }
 
   async redirectTo(banner: Banner): Promise<void> {
-    const action = linkAction(banner);
-    switch (action.kind) {
-      case 'open':
-        await this.nav.navigateForward(action.path, { queryParams: action.queryParams });
-        return;
-      case 'vendor':
-        await this.pickVendor(action.listing);
-        return;
-      case 'browser':
-        await Browser.open({ url: action.url });
-        return;
-    }
+    await followLink(linkAction(banner), this.nav, (listing) => this.pickVendor(listing));
   }
 
   async pickVendor(listing: VendorListing, main = false): Promise<void> {
@@ -62,7 +45,7 @@ export class BannersComponent {
       await this.changeVendor(listing, main);
     } else {
       try {
-        if (await this.confirmCartReset()) {
+        if (await this.switcher.askCartReset()) {
           // Emptied in storage too, so a restart cannot bring the old seller's lines back.
           this.cart.items.set([]);
           this.cart.updateLocalstorage();
@@ -85,20 +68,5 @@ export class BannersComponent {
     this.global.activeVendor.set(vendor);
     this.cart.vendor.set(vendor);
     webStorage.writeJSON('vendor', vendor);
-  }
-
-  /** The first button confirms. */
-  private async confirmCartReset(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: CART_RESET_TITLE,
-      message: cartResetQuestion(this.global.store().category),
-      buttons: [
-        { text: 'OK', role: 'confirm' },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 }

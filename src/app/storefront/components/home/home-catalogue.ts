@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { ProductService } from '../../../core/api/product.service';
-import { GlobalService } from '../../../core/global/global.service';
+import { Product } from '../../../core/models';
 import { CatalogueState, applyCatalogue, catalogueRequest, emptyCatalogue, hasMoreCatalogue } from './home-logic';
 
 /** The load-more control, told when its wait is over. */
@@ -8,16 +8,20 @@ export interface LoadMoreEvent {
   target: EventTarget | null;
 }
 
-const complete = (event?: LoadMoreEvent) => void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+const completeLoadMore = (event?: LoadMoreEvent) =>
+  void (event?.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
 
-/** The products-only catalogue, page by page. */
+/**
+ * The products-only catalogue, page by page. `arrange` puts all loaded products in the screen's
+ * order after each page (in place); without it they keep the platform's.
+ */
 export class HomeCatalogue {
   readonly state = signal<CatalogueState>(emptyCatalogue());
   readonly isCatalogueLoading = signal(false);
 
   constructor(
     private readonly products: ProductService,
-    private readonly global: GlobalService,
+    private readonly arrange: (products: Product[]) => void = () => undefined,
   ) {}
 
   hasMore(): boolean {
@@ -30,15 +34,15 @@ export class HomeCatalogue {
     this.products.getCatalogue(request.page, request.count).subscribe({
       next: (reply) => {
         const next = applyCatalogue(this.state(), reply, append);
-        this.global.processProductsSorting(next.results);
+        this.arrange(next.results);
         this.state.set(next);
         this.isCatalogueLoading.set(false);
-        if (append) complete(event);
+        if (append) completeLoadMore(event);
       },
       error: (error: unknown) => {
         console.error(error);
         this.isCatalogueLoading.set(false);
-        complete(event);
+        completeLoadMore(event);
       },
     });
   }
@@ -46,6 +50,6 @@ export class HomeCatalogue {
   /** The next page, or only the end of the wait when every product is shown. */
   load(event?: LoadMoreEvent): void {
     if (this.hasMore()) this.fetch(true, event);
-    else complete(event);
+    else completeLoadMore(event);
   }
 }

@@ -1,10 +1,12 @@
 import { signal } from '@angular/core';
 import { SearchService } from '../../../core/api/search.service';
-import { GlobalService } from '../../../core/global/global.service';
 import { Category, Product } from '../../../core/models';
 import { isFreshReply } from './home-logic';
 
-/** The home's server search: replies apply in request order, an empty text shows the home again. */
+/**
+ * A home screen's server search: replies apply in request order, an empty text shows the home again.
+ * `arrange` puts the found products in the screen's order (in place); without it they keep the platform's.
+ */
 export class HomeSearch {
   readonly searchInput = signal('');
   readonly searching = signal(false);
@@ -16,7 +18,7 @@ export class HomeSearch {
 
   constructor(
     private readonly api: SearchService,
-    private readonly global: GlobalService,
+    private readonly arrange: (products: Product[]) => void = () => undefined,
   ) {}
 
   search(value: string | null | undefined): void {
@@ -33,7 +35,7 @@ export class HomeSearch {
       next: (reply) => {
         if (!isFreshReply(n, this.lastResponse)) return;
         const products = Array.isArray(reply?.products) ? [...reply.products] : [];
-        this.global.processProductsSorting(products);
+        this.arrange(products);
         this.sproducts.set(products);
         this.scategories.set(Array.isArray(reply?.categories) ? reply.categories : []);
         this.lastResponse = n;

@@ -150,6 +150,21 @@ describe('HomeComponent loading', () => {
     expect(home.recentProducts().map((p) => p._id)).toEqual(['r1']);
   });
 
+  it('puts the sections, the catalogue and the search results in the store order', async () => {
+    const { http, global } = setUp();
+    // The store order stands in as "by id, descending".
+    global.processProductsSorting.mockImplementation((list: { _id: string }[]) => list.sort((a, b) => b._id.localeCompare(a._id)));
+    const home = await create();
+    http.expectOne(owner().recent).flush([{ _id: 'r1' }, { _id: 'r2' }]);
+    http.expectOne(owner().catalogue).flush({ results: [{ _id: 'k1' }, { _id: 'k2' }], pageNumber: 1, totalResults: 2 });
+    http.match(() => true);
+    home.search(new CustomEvent('ionInput', { detail: { value: 's' } }));
+    http.expectOne(`${API}search/${STORE}?keyword=s`).flush({ products: [{ _id: 's1' }, { _id: 's2' }], categories: [] });
+    expect(home.recentProducts().map((p) => p._id)).toEqual(['r2', 'r1']);
+    expect(home.catalgoue().results.map((p) => p._id)).toEqual(['k2', 'k1']);
+    expect(home.finder.sproducts().map((p) => p._id)).toEqual(['s2', 's1']);
+  });
+
   it('makes no request before the store is loaded', async () => {
     const { http, cart } = setUp({ store: {} });
     await create();

@@ -15,6 +15,7 @@ import { WishlistService } from '../../../core/wishlist/wishlist.service';
 import { ProductItemComponent } from '../product-item/product-item.component';
 import { SwiperService } from '../swiper/swiper.service';
 import { HomeComponent } from './home.component';
+import { HomeSearchResultsComponent } from './home-search-results.component';
 
 @Component({ selector: 'app-product-item', template: '<i data-testid="card">{{ product()._id }}</i>' })
 class CardStub {
@@ -50,7 +51,9 @@ async function render(store: Store) {
       { provide: SwiperService, useValue: { ready: () => new Promise<void>(() => undefined) } },
     ],
   });
-  TestBed.overrideComponent(HomeComponent, { remove: { imports: [ProductItemComponent] }, add: { imports: [CardStub] } });
+  for (const component of [HomeComponent, HomeSearchResultsComponent]) {
+    TestBed.overrideComponent(component, { remove: { imports: [ProductItemComponent] }, add: { imports: [CardStub] } });
+  }
   const fixture = TestBed.createComponent(HomeComponent);
   await fixture.whenStable();
   const http = TestBed.inject(HttpTestingController);
@@ -72,7 +75,14 @@ async function render(store: Store) {
   for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
+  /** Types a text and answers its search with one product and one category. */
+  const search = async (text: string) => {
+    fixture.componentInstance.search(new CustomEvent('ionInput', { detail: { value: text } }));
+    http.expectOne(`${API}search/store1?keyword=${text}`).flush({ products: [{ _id: 'f1' }], categories: [{ _id: 'fc', name: 'Found' }] });
+    await fixture.whenStable();
+  };
   return {
+    search,
     count: (id: string) => el.querySelectorAll(`[data-testid="${id}"]`).length,
     cards: (id: string) => [...el.querySelectorAll(`[data-testid="${id}"] [data-testid="card"]`)].map((n) => n.textContent),
   };
@@ -107,5 +117,16 @@ describe('home sections by store settings', () => {
     expect(count('home-categories')).toBe(0);
     expect(count('recent-products')).toBe(0);
     expect(cards('home-catalogue')).toEqual(['k1', 'k2']);
+  });
+
+  it.each([
+    ['a full store', {}, 1],
+    ['a products-only store', { productsOnlyCatalogue: true }, 0],
+  ])('search results in %s: the items, and the categories unless products-only', async (_kind, store, categories) => {
+    const { search, count, cards } = await render(store);
+    await search('fo');
+    expect(cards('search-products')).toEqual(['f1']);
+    expect(count('search-categories')).toBe(categories);
+    expect(count('home-categories')).toBe(0);
   });
 });

@@ -124,7 +124,8 @@ describe('product card', () => {
     q('increase')?.click();
     await settle();
     expect(cart.getCount(cake)).toBe(2);
-    expect(modals.create).toHaveBeenCalledTimes(2);
+    // The picker's code loads on first use, which may take longer than a few turns.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
     expect(modals.create.mock.calls[0][0].componentProps.product._id).toBe('c');
 
     q('increase')?.click();

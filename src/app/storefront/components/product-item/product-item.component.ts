@@ -9,41 +9,22 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, ModalController, NavController } from '@ionic/angular';
+import { IonButton, IonIcon, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  caretDown,
-  caretUp,
-  closeCircleOutline,
-  heart,
-  heartOutline,
-  removeOutline,
-} from 'ionicons/icons';
-import { AuthService } from '../../../core/auth/auth.service';
-import { stepOf } from '../../../core/cart/cart-lines';
+import { caretDown, caretUp, closeCircleOutline, heart, heartOutline } from 'ionicons/icons';
 import { CartService } from '../../../core/cart/cart.service';
 import { linkFamilyMember, visiblePhotos } from '../../../core/catalogue/variants';
 import { GlobalService } from '../../../core/global/global.service';
 import { Product, SelectedAddon } from '../../../core/models';
 import { WishlistService } from '../../../core/wishlist/wishlist.service';
 import { CardView, cardView } from './card-view';
-import {
-  addOutcome,
-  capMessage,
-  detachedMember,
-  startMemberId,
-} from './product-item.logic';
+import { FoodMarkComponent } from './food-mark.component';
+import { ProductActionsService } from './product-actions.service';
+import { detachedMember, startMemberId } from './product-item.logic';
 import { ProductPhotosComponent } from './product-photos.component';
 import { ProductPriceComponent } from './product-price.component';
-
-/** What the pickers hand back when they close; a backdrop tap hands back nothing. */
-export interface PickerResult {
-  dismissed: boolean;
-  added: boolean;
-  product?: Product;
-}
+import { QtyStepperComponent } from './qty-stepper.component';
 
 /** One product in any list: photos, prices, variants, and the add, stepper and subscribe controls. */
 @Component({
@@ -51,7 +32,7 @@ export interface PickerResult {
   templateUrl: './product-item.component.html',
   styleUrl: './product-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, IonButton, IonIcon, ProductPhotosComponent, ProductPriceComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, IonButton, IonIcon, ProductPhotosComponent, ProductPriceComponent, QtyStepperComponent, FoodMarkComponent],
 })
 export class ProductItemComponent implements OnInit {
   readonly product = input.required<Product>();
@@ -66,9 +47,8 @@ export class ProductItemComponent implements OnInit {
 
   protected readonly global = inject(GlobalService);
   protected readonly cart = inject(CartService);
-  private readonly auth = inject(AuthService);
+  private readonly actions = inject(ProductActionsService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly wishlist = inject(WishlistService);
 
   private readonly memberId = signal('');
@@ -99,7 +79,7 @@ export class ProductItemComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({ addOutline, caretDown, caretUp, closeCircleOutline, heart, heartOutline, removeOutline });
+    addIcons({ caretDown, caretUp, closeCircleOutline, heart, heartOutline });
   }
 
   ngOnInit(): void {
@@ -113,22 +93,7 @@ export class ProductItemComponent implements OnInit {
   }
 
   add(): void {
-    if (this.disabled()) return;
-    const shown = this.shown();
-    const line = this.cart.findProduct(shown);
-    const outcome = addOutcome({
-      count: line?.qty ?? 0,
-      min: this.cart.getMinOrderCap(shown),
-      step: stepOf(line ?? shown),
-      orderCap: shown.orderCap,
-      stock: shown.quantity,
-    });
-    if ('refusedAt' in outcome) {
-      this.showQtyAlert(outcome.refusedAt);
-      return;
-    }
-    this.cart.add(shown);
-    if (shown.addons?.length) void this.presentAddonModal();
+    if (!this.disabled()) this.actions.add(this.shown());
   }
 
   remove(): void {
@@ -144,8 +109,7 @@ export class ProductItemComponent implements OnInit {
   }
 
   showQtyAlert(cap: number): void {
-    const t = (key: string) => this.global.t(key);
-    void this.global.showToast(capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')));
+    this.actions.showQtyAlert(cap);
   }
 
   viewProduct(): void {
@@ -161,26 +125,12 @@ export class ProductItemComponent implements OnInit {
   }
 
   async showProductsActionSheet(): Promise<void> {
-    const { ProductVariantsPage } = await import('../../product-variants/product-variants.page');
-    const modal = await this.modals.create({
-      component: ProductVariantsPage,
-      componentProps: { product: this.shown() },
-      cssClass: 'variantModal',
-      backdropDismiss: true,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PickerResult>();
-    if (data?.added && data.product) this.changeProduct(data.product, true);
+    const picked = await this.actions.pickVariant(this.shown());
+    if (picked) this.changeProduct(picked, true);
   }
 
   async presentAddonModal(): Promise<void> {
-    const { ProductAddonsPage } = await import('../../product-addons/product-addons.page');
-    const modal = await this.modals.create({
-      component: ProductAddonsPage,
-      componentProps: { product: this.shown() },
-      backdropDismiss: true,
-    });
-    await modal.present();
+    await this.actions.presentAddonModal(this.shown());
   }
 
   processWishlist(): void {
@@ -188,13 +138,6 @@ export class ProductItemComponent implements OnInit {
   }
 
   subscriptionModal(): void {
-    this.global.subscriptionInfo = { product: this.shown() };
-    if (this.auth.isAuthenticated()) {
-      void this.nav.navigateForward('/product-subscription');
-      return;
-    }
-    this.global.setData({ isNextCart: false, isNextSubscription: true });
-    void this.nav.navigateForward('/login/signup');
+    this.actions.subscriptionModal(this.shown());
   }
-
 }
