@@ -10,8 +10,9 @@
 // --check lists the files that still import values from the barrel and exits with 1.
 // Type-only names (events, lifecycle interfaces) stay on the barrel as `import type`.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const pkgFile = require.resolve('@ionic/angular/package.json');
@@ -22,10 +23,17 @@ const pkg = JSON.parse(readFileSync(pkgFile, 'utf8'));
 function exportedNames(file) {
   const text = readFileSync(file, 'utf8');
   const names = new Set();
-  for (const m of text.matchAll(/export\s+(?:class|const|let|var|function\*?|async\s+function)\s+([A-Za-z_$][\w$]*)/g)) names.add(m[1]);
+  for (const m of text.matchAll(
+    /export\s+(?:class|const|let|var|function\*?|async\s+function)\s+([A-Za-z_$][\w$]*)/g,
+  ))
+    names.add(m[1]);
   for (const m of text.matchAll(/export\s*\{([^}]*)\}/g)) {
     for (const part of m[1].split(',')) {
-      const name = part.trim().split(/\s+as\s+/).pop()?.trim();
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()
+        ?.trim();
       if (name) names.add(name);
     }
   }
@@ -34,13 +42,18 @@ function exportedNames(file) {
 
 // Symbol -> deep entry point. A symbol exported by several entries keeps the first found,
 // preferring the entry named after its element (ion-button for IonButton).
-const entryOf = new Map();
+export const entryOf = new Map();
 for (const [subpath, target] of Object.entries(pkg.exports)) {
   if (!subpath.startsWith('./') || typeof target !== 'string' || !target.endsWith('.js')) continue;
   if (['./lazy', './common', './package.json'].includes(subpath)) continue;
   for (const name of exportedNames(join(pkgDir, target))) {
     const specifier = '@ionic/angular/' + subpath.slice(2);
-    const kebab = 'ion-' + name.replace(/^Ion/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+    const kebab =
+      'ion-' +
+      name
+        .replace(/^Ion/, '')
+        .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+        .toLowerCase();
     if (!entryOf.has(name) || subpath.slice(2) === kebab) entryOf.set(name, specifier);
   }
 }
@@ -55,15 +68,18 @@ const IMPORT = /import\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]@ionic\/angular['"];
 function importLine(names, target, typeOnly = false) {
   const head = typeOnly ? 'import type' : 'import';
   const line = `${head} { ${names.join(', ')} } from '${target}';`;
-  return line.length <= 100 ? line : `${head} {\n${names.map((n) => `  ${n},\n`).join('')}} from '${target}';`;
+  return line.length <= 100
+    ? line
+    : `${head} {\n${names.map((n) => `  ${n},\n`).join('')}} from '${target}';`;
 }
 
-function rewrite(source, file) {
+export function rewrite(source, file = '') {
   const problems = [];
   let values = 0;
   const out = source.replace(IMPORT, (_whole, typeOnly, list) => {
     const byModule = new Map();
     const types = [];
+    const kept = [];
     for (const raw of list.split(',')) {
       const spec = raw.trim();
       if (!spec) continue;
@@ -71,8 +87,13 @@ function rewrite(source, file) {
       const clean = spec.replace(/^type\s+/, '');
       const name = clean.split(/\s+as\s+/)[0].trim();
       const target = entryOf.get(name);
+      if (!isType && !target && barrelValues.has(name)) {
+        // A run-time helper with no entry point of its own: left on the barrel, and reported.
+        problems.push(`${file}: no entry point for ${name}`);
+        kept.push(clean);
+        continue;
+      }
       if (isType || !target) {
-        if (!target && !isType && barrelValues.has(name)) problems.push(`${file}: no entry point for ${name}`);
         types.push(clean);
         continue;
       }
@@ -83,6 +104,7 @@ function rewrite(source, file) {
     const lines = [...byModule.entries()]
       .sort(([a], [b]) => a.localeCompare(b))
       .map(([target, names]) => importLine(names, target));
+    if (kept.length) lines.push(importLine(kept, '@ionic/angular'));
     if (types.length) lines.push(importLine(types, '@ionic/angular', true));
     return lines.join('\n');
   });
@@ -101,26 +123,27 @@ function* sourceFiles(path) {
   }
 }
 
-const args = process.argv.slice(2);
-const check = args.includes('--check');
-const roots = args.filter((a) => !a.startsWith('--'));
-let pending = 0;
-let failed = false;
-for (const root of roots.length ? roots : ['src']) {
-  for (const file of sourceFiles(root)) {
-    const source = readFileSync(file, 'utf8');
-    IMPORT.lastIndex = 0;
-    if (!IMPORT.test(source)) continue;
-    const { out, problems, values } = rewrite(source, file);
-    problems.forEach((p) => console.error(p));
-    failed ||= problems.length > 0;
-    if (!values) continue;
-    pending++;
-    if (check) console.log(`imports values from the '@ionic/angular' barrel: ${file}`);
-    else {
-      writeFileSync(file, out);
-      console.log(`rewritten: ${file}`);
+function main(args) {
+  const check = args.includes('--check');
+  const roots = args.filter((a) => !a.startsWith('--'));
+  let pending = 0;
+  let failed = false;
+  for (const root of roots.length ? roots : ['src']) {
+    for (const file of sourceFiles(root)) {
+      const source = readFileSync(file, 'utf8');
+      const { out, problems, values } = rewrite(source, file);
+      problems.forEach((p) => console.error(p));
+      failed ||= problems.length > 0;
+      if (!values) continue;
+      pending++;
+      if (check) console.log(`imports values from the '@ionic/angular' barrel: ${file}`);
+      else {
+        writeFileSync(file, out);
+        console.log(`rewritten: ${file}`);
+      }
     }
   }
+  if (failed || (check && pending)) process.exitCode = 1;
 }
-if (failed || (check && pending)) process.exitCode = 1;
+
+if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) main(process.argv.slice(2));

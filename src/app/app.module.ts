@@ -14,11 +14,10 @@ import { environment } from '../environments/environment';
 import { headersInterceptor } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { SideMenuComponent } from './shell/menu/side-menu.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, SideMenuComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ backButtonText: '', animated: environment.animated }),

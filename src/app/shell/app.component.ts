@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
@@ -36,6 +36,9 @@ export class AppComponent implements OnDestroy {
   private readonly storeVerification = inject(StoreVerificationService);
 
   readonly showSplash = signal(true);
+  /** The menu's content, fetched and drawn only after start-up (see `loadSideMenu`). */
+  protected readonly sideMenu = signal<Type<unknown> | null>(null);
+  private sideMenuLoading?: Promise<void>;
   private readonly outlet = viewChild(IonRouterOutlet);
   private offlineToast?: HTMLIonToastElement;
   private listeners: PluginListenerHandle[] = [];
@@ -54,9 +57,10 @@ export class AppComponent implements OnDestroy {
     setTimeout(() => {
       this.showSplash.set(false);
       if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
+      this.scheduleSideMenu();
     }, SPLASH_MS);
     this.handleBackButton();
-    await this.watchNetwork();
+    this.watchNetwork();
     if (this.global.isMobile) {
       try {
         await this.storeVerification.registerNotifications();
@@ -66,6 +70,28 @@ export class AppComponent implements OnDestroy {
       }
     }
     await this.storeVerification.verifyStoreAndProcess();
+  }
+
+  /**
+   * Nothing can open the menu while the splash covers the app, so its code and its drawing
+   * wait until the splash is gone and the first screen has had the processor to itself.
+   */
+  private scheduleSideMenu(): void {
+    const load = () => void this.loadSideMenu();
+    // WebKit has no idle callback; a short delay serves the same purpose there.
+    if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 1000 });
+    else setTimeout(load, 200);
+  }
+
+  /** Fetches the menu's content once; also asked when the menu opens, and again after a failed fetch. */
+  protected loadSideMenu(): Promise<void> {
+    this.sideMenuLoading ??= import('./menu/side-menu.component')
+      .then(({ SideMenuComponent }) => this.sideMenu.set(SideMenuComponent))
+      .catch((error) => {
+        this.sideMenuLoading = undefined;
+        console.error(error);
+      });
+    return this.sideMenuLoading;
   }
 
   private handleBackButton(): void {
@@ -80,12 +106,13 @@ export class AppComponent implements OnDestroy {
     });
   }
 
-  private async watchNetwork(): Promise<void> {
-    this.listeners.push(
-      await Network.addListener('networkStatusChange', (status) =>
-        status.connected ? this.dismissOfflineToast() : this.presentOfflineToast(),
-      ),
-    );
+  // Not awaited: the store's verification need not wait for the network plugin to load.
+  private watchNetwork(): void {
+    Network.addListener('networkStatusChange', (status) =>
+      status.connected ? this.dismissOfflineToast() : this.presentOfflineToast(),
+    )
+      .then((listener) => this.listeners.push(listener))
+      .catch((error) => console.error(error));
   }
 
   private async presentOfflineToast(): Promise<void> {
