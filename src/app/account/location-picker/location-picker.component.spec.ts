@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { GlobalService } from '../../core/global/global.service';
 import { PositionService } from '../../core/maps/position.service';
 import { CurrentLocation, blankLocation } from '../../core/models';

@@ -1,5 +1,11 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonFooter, IonIcon, IonProgressBar, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { location as locationIcon } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonMenuButton } from '@ionic/angular';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { adminGuard } from '../../core/auth/admin.guard';
 import { SharedModule } from '../../shell/shared.module';
 import { AdminDashboardPage } from './admin-dashboard.page';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The free quantity prompt: one number field, cancel and OK; OK hands the typed value on. */
 export async function openQuantityPrompt(

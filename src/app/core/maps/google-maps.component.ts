@@ -1,7 +1,13 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, booleanAttribute, inject, input, signal, viewChild } from '@angular/core';
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonSearchbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { locateOutline, locationOutline } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,7 +1,8 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { API, STORE_ID, fakeGlobal, fakeNav} from '../../core/auth/testing/fake-global';

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard, IonRippleEffect, IonSearchbar } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedModule } from '../../shell/shared.module';
 import { CategoryItemComponent } from '../components/category-tiles/category-item.component';
 import { WidgetsModule } from '../../widgets/widgets.module';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup } from '../../core/models';
 

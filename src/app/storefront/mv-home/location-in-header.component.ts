@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../core/global/global.service';
 import { trimText } from '../marketplace/texts';

@@ -1,5 +1,6 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LocationPickerComponent } from '../../account/location-picker/location-picker.component';
 import { StoreService } from '../../core/api/store.service';
 import { CartService } from '../../core/cart/cart.service';

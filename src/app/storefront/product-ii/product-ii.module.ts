@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonFabButton } from '@ionic/angular';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { SharedModule } from '../../shell/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from '../product/product-controls.component';

@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SwiperDirective } from '../components/swiper/swiper.directive';
 import type { Slide } from './product-page.base';
 

@@ -1,6 +1,6 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { ProductService } from '../../core/api/product.service';
 import { CartService } from '../../core/cart/cart.service';
