@@ -1,0 +1,3 @@
+import { storeSettings } from './store-settings';
+
+export const environment = { ...storeSettings, production: true, animated: true };
