@@ -150,6 +150,29 @@ describe('HomeComponent loading', () => {
     expect(home.recentProducts().map((p) => p._id)).toEqual(['r1']);
   });
 
+  it.each([
+    ['a list', (http: HttpTestingController) => http.expectOne(owner().banners).flush([{ _id: 'b1' }]), ['b1']],
+    ['an empty list', (http: HttpTestingController) => http.expectOne(owner().banners).flush([]), []],
+    [
+      'a failure',
+      (http: HttpTestingController) =>
+        http.expectOne(owner().banners).flush({}, { status: 500, statusText: 'Server Error' }),
+      [],
+    ],
+  ])('keeps the banners place until their reply, then gives it up after %s', async (_name, reply, shown) => {
+    const { http } = setUp();
+    const home = await create();
+    expect(home.bannersKnown()).toBe(false);
+    reply(http);
+    expect(home.bannersKnown()).toBe(true);
+    expect(home.banners1().map((b) => b._id)).toEqual(shown);
+    // A pull to refresh keeps the place given up: nothing jumps back in while the banners reload.
+    http.match(() => true).forEach((request) => request.flush([]));
+    home.fetchBanners();
+    expect(home.bannersKnown()).toBe(true);
+    http.match(() => true).forEach((request) => request.flush([]));
+  });
+
   it('puts the sections, the catalogue and the search results in the store order', async () => {
     const { http, global } = setUp();
     // The store order stands in as "by id, descending".

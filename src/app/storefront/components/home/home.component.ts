@@ -49,6 +49,8 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   readonly banners4 = computed(() => this.bannerSlots()[3]);
   readonly banners5 = computed(() => this.bannerSlots()[4]);
   readonly popups = signal<Popup[]>([]);
+  /** False until the banners have been asked once: their place is kept meanwhile, so nothing below jumps. */
+  readonly bannersKnown = signal(false);
 
   ngOnInit(): void {
     if (!this.store()._id) return;
@@ -93,7 +95,14 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   }
 
   fetchBanners(): void {
-    this.load(this.stores.getBanners(), (list) => this.bannerSlots.set(bannerSlots(list)));
+    this.load(
+      this.stores.getBanners(),
+      (list) => {
+        this.bannerSlots.set(bannerSlots(list));
+        this.bannersKnown.set(true);
+      },
+      () => this.bannersKnown.set(true),
+    );
   }
 
   updateCartItems(): void {

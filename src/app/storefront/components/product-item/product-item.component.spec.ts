@@ -76,6 +76,16 @@ describe('product card', () => {
 
     expect(() => JSON.stringify(card.shown())).not.toThrow();
     expect(input.children?.every((child) => child.children === undefined)).toBe(true);
+    expect(input).toEqual(shirt());
+  });
+
+  it('showing the parent leaves the record handed in as it was, videos included', async () => {
+    const input = { ...shirt(), photos: ['clip.mp4', 'p.png'] };
+    const { card } = await render(input);
+    expect(card.shown()._id).toBe('p');
+    expect(card.shown().photos).toEqual(['p.png']);
+    card.shown().children?.push({ _id: 'x' });
+    expect(input).toEqual({ ...shirt(), photos: ['clip.mp4', 'p.png'] });
   });
 
   it('a backdrop close or the same member changes nothing; chips open without the picker', async () => {

@@ -26,6 +26,9 @@ import { ProductPhotosComponent } from './product-photos.component';
 import { ProductPriceComponent } from './product-price.component';
 import { QtyStepperComponent } from './qty-stepper.component';
 
+// Registered once for every card rather than per card created.
+addIcons({ caretDown, caretUp, closeCircleOutline, heart, heartOutline });
+
 /** One product in any list: photos, prices, variants, and the add, stepper and subscribe controls. */
 @Component({
   selector: 'app-product-item',
@@ -54,13 +57,15 @@ export class ProductItemComponent implements OnInit {
   private readonly memberId = signal('');
   readonly expand = signal(false);
 
-  /** The family as received, copied: nothing the card does reaches the caller's records. */
-  private readonly parent = computed(() => structuredClone(this.product()));
+  /** The family as received; read only here, the member shown is built from a copy of it. */
+  private readonly parent = computed(() => this.product());
 
   /** The member shown, linked to the rest of its family one level deep, with stills only. */
   readonly shown = computed<Product>(() => {
     const parent = this.parent();
-    const member = detachedMember(linkFamilyMember(parent, this.memberId() || parent._id));
+    const id = this.memberId() || parent._id;
+    // The parent needs no re-linking; the detached copy alone keeps the caller's record untouched.
+    const member = detachedMember(id === parent._id ? parent : linkFamilyMember(parent, id));
     const own = visiblePhotos(member.photos, true);
     member.photos = own.length ? own : visiblePhotos(parent.photos, true);
     return member;
@@ -77,10 +82,6 @@ export class ProductItemComponent implements OnInit {
       addons: this.addons(),
     }),
   );
-
-  constructor() {
-    addIcons({ caretDown, caretUp, closeCircleOutline, heart, heartOutline });
-  }
 
   ngOnInit(): void {
     const input = this.product();

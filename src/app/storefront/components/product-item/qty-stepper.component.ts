@@ -3,6 +3,8 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, removeOutline } from 'ionicons/icons';
 
+addIcons({ addOutline, removeOutline });
+
 /** The cart stepper of a carted product: one step less, the count, one step more. */
 @Component({
   selector: 'app-qty-stepper',
@@ -40,8 +42,4 @@ export class QtyStepperComponent {
   readonly decrease = output<void>();
   readonly increase = output<void>();
   readonly countTap = output<void>();
-
-  constructor() {
-    addIcons({ addOutline, removeOutline });
-  }
 }
