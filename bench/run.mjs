@@ -212,7 +212,11 @@ async function scrollList(browser) {
       LIST_PAGE,
     );
     await page.waitForTimeout(100);
-    const now = await cards.count();
+    // Counted with a plain query: a locator also searches every shadow root, on the page's own thread.
+    const now = await page.evaluate(
+      (list) => document.querySelectorAll(`${list}:not(.ion-page-hidden) [data-testid="product-card"]`).length,
+      LIST_PAGE,
+    );
     unchanged = now === count ? unchanged + 1 : 0;
     count = now;
   }

@@ -30,6 +30,7 @@ const steps = [
   ['type check (demo platform)', 'npx', ['tsc', '-p', 'demo-platform/tsconfig.json', '--noEmit']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['demo platform tests', 'node', ['--import', 'tsx', '--test', 'demo-platform/test/*.test.ts']],
+  ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

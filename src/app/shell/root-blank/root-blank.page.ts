@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ViewWillLeave } from '@ionic/angular';
+import type { ViewWillLeave } from '@ionic/angular';
 import { AppConfig } from '../app-config';
 import { setStatusBarColor } from '../status-bar';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
 import { CartLine, VendorListing } from '../../../core/models';
 import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';

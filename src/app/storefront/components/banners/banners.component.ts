@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject, input } from '@angular/core';
-import { IonCard, NavController } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../../core/cart/cart.service';
 import { GlobalService } from '../../../core/global/global.service';
 import { Banner, VendorListing } from '../../../core/models';

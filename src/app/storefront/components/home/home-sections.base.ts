@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { CategoryService } from '../../../core/api/category.service';
 import { ProductService } from '../../../core/api/product.service';

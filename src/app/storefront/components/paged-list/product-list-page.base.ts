@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../../core/global/global.service';
 import { PagedList, Product } from '../../../core/models';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../../core/auth/auth.service';
 import { stepOf } from '../../../core/cart/cart-lines';
 import { CartService } from '../../../core/cart/cart.service';

@@ -9,7 +9,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, closeCircleOutline, heart, heartOutline } from 'ionicons/icons';
