@@ -1,6 +1,6 @@
 // Runs every check: lint, type checks, unit tests, demo-platform tests and browser tests.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 
 function chromium() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
@@ -23,13 +23,20 @@ if (!chromium()) {
   }
 }
 
+function testFiles(folder) {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => `${folder}/${name}`);
+}
+
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['type check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']],
   ['type check (unit tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['type check (demo platform)', 'npx', ['tsc', '-p', 'demo-platform/tsconfig.json', '--noEmit']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['demo platform tests', 'node', ['--import', 'tsx', '--test', 'demo-platform/test/*.test.ts']],
+  // Node 20 does not expand globs given to --test, and no shell runs these steps.
+  ['demo platform tests', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-platform/test')]],
   ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
