@@ -466,12 +466,12 @@ async function main() {
   console.log(
     '\n' +
       'measure (min / median / max)'.padEnd(44) +
-      'app'.padEnd(26) +
-      'baseline'.padEnd(26) +
+      'app'.padEnd(30) +
+      'baseline'.padEnd(30) +
       'ratio (medians)',
   );
   for (const [name, a, b, r] of rows)
-    console.log(name.padEnd(44) + fmt(a).padEnd(26) + fmt(b).padEnd(26) + (r ?? '-'));
+    console.log(name.padEnd(44) + fmt(a).padEnd(30) + fmt(b).padEnd(30) + (r ?? '-'));
   console.log('(the ratio of the first row is to the baseline FCP)');
   console.log(
     `start-up's own platform calls before the home: ${report.app.startUpCallsBeforeHome.join(', ')}`,
