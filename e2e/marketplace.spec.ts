@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { activePage, fault, patchStore, resetDemo } from './helpers';
+import { activePage, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
 // The device stands on MG Road; the demo's vendors lie around the city centre.
@@ -9,11 +9,10 @@ const NEAREST_FIRST = ['Daily Dairy Co.', 'Chai Point Express', 'Spice Route Kit
 
 test.use({ geolocation: MG_ROAD, permissions: ['geolocation'] });
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetDemo();
   await patchStore(MARKETPLACE);
-  // The store's popups would cover the list three seconds in.
-  await fault({ path: 'popup/list/*', status: 200, body: [] });
+  await withoutPopups(page);
 });
 
 const names = (page: Page) => activePage(page).getByTestId('vendor-name');

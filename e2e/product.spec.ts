@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO, activePage, fault, patchStore, resetDemo, signInAs } from './helpers';
+import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
 const id = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
@@ -11,10 +11,9 @@ const BASMATI = id(28);
 const BASMATI_5KG = id(0x101);
 
 test.use({ timezoneId: 'Asia/Kolkata' });
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetDemo();
-  // The home screen's popups would open over the product pages a few seconds in.
-  await fault({ path: 'popup/*', status: 200, body: [] });
+  await withoutPopups(page);
 });
 
 /** Opens a screen the way in-app navigation does, once start-up has landed on its first page. */
