@@ -14,9 +14,9 @@ const cards = (page: Page) => activePage(page).getByTestId('product-card');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByTestId('product-name').getByText(name) });
 const names = (page: Page) => cards(page).getByTestId('product-name');
 
-/** The heart's icon name ("heart" or "heart-outline"), read from the icon element itself. */
+/** The card's heart icon ("heart" or "heart-outline"), read from the icon element itself. */
 function heartOf(target: Locator) {
-  return () => target.getByTestId('wishlist').locator('ion-icon').evaluate((icon) => (icon as HTMLIonIconElement).name);
+  return () => target.getByTestId('wishlist').locator('[data-icon]').getAttribute('data-icon');
 }
 
 async function openFromMenu(page: Page, testId: string, title: string) {

@@ -9,12 +9,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDown, caretUp, closeCircleOutline, heart, heartOutline } from 'ionicons/icons';
 import { CartService } from '../../../core/cart/cart.service';
 import { linkFamilyMember, visiblePhotos } from '../../../core/catalogue/variants';
 import { GlobalService } from '../../../core/global/global.service';
@@ -22,14 +18,12 @@ import { Product, SelectedAddon } from '../../../core/models';
 import { WishlistService } from '../../../core/wishlist/wishlist.service';
 import { CardView, cardView } from './card-view';
 import { FoodMarkComponent } from './food-mark.component';
+import { GlyphDirective } from './glyph.directive';
 import { ProductActionsService } from './product-actions.service';
 import { detachedMember, startMemberId } from './product-item.logic';
 import { ProductPhotosComponent } from './product-photos.component';
 import { ProductPriceComponent } from './product-price.component';
 import { QtyStepperComponent } from './qty-stepper.component';
-
-// Registered once for every card rather than per card created.
-addIcons({ caretDown, caretUp, closeCircleOutline, heart, heartOutline });
 
 /** One product in any list: photos, prices, variants, and the add, stepper and subscribe controls. */
 @Component({
@@ -37,7 +31,7 @@ addIcons({ caretDown, caretUp, closeCircleOutline, heart, heartOutline });
   templateUrl: './product-item.component.html',
   styleUrl: './product-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, IonButton, IonIcon, ProductPhotosComponent, ProductPriceComponent, QtyStepperComponent, FoodMarkComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, GlyphDirective, ProductPhotosComponent, ProductPriceComponent, QtyStepperComponent, FoodMarkComponent],
 })
 export class ProductItemComponent implements OnInit {
   readonly product = input.required<Product>();
