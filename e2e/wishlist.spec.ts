@@ -16,7 +16,7 @@ const names = (page: Page) => cards(page).getByTestId('product-name');
 
 /** The card's heart icon ("heart" or "heart-outline"), read from the icon element itself. */
 function heartOf(target: Locator) {
-  return () => target.getByTestId('wishlist').locator('[data-icon]').getAttribute('data-icon');
+  return () => target.getByTestId('wishlist').locator('[data-glyph]').getAttribute('data-glyph');
 }
 
 async function openFromMenu(page: Page, testId: string, title: string) {

@@ -27,14 +27,16 @@ describe('GlyphDirective', () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const span = fixture.nativeElement.querySelector('span') as HTMLElement;
-    expect(span.dataset['icon']).toBe('heart-outline');
+    expect(span.dataset['glyph']).toBe('heart-outline');
     expect(span.getAttribute('aria-hidden')).toBe('true');
-    const outline = span.style.getPropertyValue('mask-image') || span.style.getPropertyValue('-webkit-mask-image');
-    expect(outline).toContain('stroke-width');
+    // Every icon's mask is in one sheet in the document, not on each element.
+    const sheets = [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes('[data-glyph="heart-outline"]'));
+    expect(sheets.length).toBe(1);
+    expect(sheets[0].textContent).toContain('stroke-width');
 
     fixture.componentInstance.name = 'heart';
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
-    expect(span.dataset['icon']).toBe('heart');
+    expect(span.dataset['glyph']).toBe('heart');
   });
 });

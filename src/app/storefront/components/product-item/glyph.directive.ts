@@ -26,27 +26,36 @@ export function glyphMask(svg: string): string {
   return `url("${drawn.replace(/"/g, "'").replace(/#/g, '%23')}")`;
 }
 
-const MASKS = Object.fromEntries(Object.entries(ICONS).map(([name, svg]) => [name, glyphMask(svg)])) as Record<
-  GlyphName,
-  string
->;
+let styled = false;
+
+/** One style sheet for every copy: a data address set per element would be parsed per element. */
+function addGlyphStyles(): void {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    '[data-glyph]{display:inline-block;flex:none;width:1.25em;height:1.25em;background:currentColor;' +
+    'mask:center/contain no-repeat;-webkit-mask:center/contain no-repeat}' +
+    Object.entries(ICONS)
+      .map(([name, svg]) => {
+        const mask = glyphMask(svg);
+        return `[data-glyph="${name}"]{mask-image:${mask};-webkit-mask-image:${mask}}`;
+      })
+      .join('');
+  document.head.appendChild(sheet);
+}
 
 @Directive({
   selector: '[appGlyph]',
   host: {
     'aria-hidden': 'true',
-    style:
-      'display:inline-block;flex:none;width:1.25em;height:1.25em;background:currentColor;' +
-      'mask:center/contain no-repeat;-webkit-mask:center/contain no-repeat',
-    '[attr.data-icon]': 'appGlyph()',
-    '[style.mask-image]': 'mask()',
-    '[style.-webkit-mask-image]': 'mask()',
+    '[attr.data-glyph]': 'appGlyph()',
   },
 })
 export class GlyphDirective {
   readonly appGlyph = input.required<GlyphName>();
 
-  protected mask(): string {
-    return MASKS[this.appGlyph()];
+  constructor() {
+    addGlyphStyles();
   }
 }

@@ -20,7 +20,7 @@ const AUTOPLAY_MS = 3500;
   selector: 'app-product-photos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="strip" #strip>
+    <div class="strip" [class.single]="photos().length < 2" #strip>
       @for (url of photos(); track $index) {
         <img
           class="slide"
@@ -45,6 +45,8 @@ const AUTOPLAY_MS = 3500;
       scrollbar-width: none;
     }
     .strip::-webkit-scrollbar { display: none; }
+    /* One photo needs no scroller (each scroller is a layer of its own to paint). */
+    .strip.single { overflow: hidden; }
     .slide {
       flex: 0 0 100%;
       width: 100%;
