@@ -1,19 +1,19 @@
 import { NgComponentOutlet } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { AuthService } from '../core/auth/auth.service';
 import { fakeCart, fakeGlobal } from '../core/auth/testing/fake-global';
 import { CartService } from '../core/cart/cart.service';
 import { GlobalService } from '../core/global/global.service';
+import { Overlays } from '../core/global/overlays';
+import { FakeOverlays, fakeOverlays } from '../core/global/overlays.testing';
 import { AppComponent, SPLASH_MS } from './app.component';
 import { SideMenuComponent } from './menu/side-menu.component';
 import { StoreVerificationService } from './store/store-verification.service';
@@ -25,14 +25,17 @@ import { StoreVerificationService } from './store/store-verification.service';
 })
 class AppComponentTestingModule {}
 
-/** The start-up order around the side menu, whose code is fetched after start. */
-describe('AppComponent side menu', () => {
+/** The start-up order around the side menu and the overlays, whose code is fetched after start. */
+describe('AppComponent start-up', () => {
   let verification: {
     registerNotifications: ReturnType<typeof vi.fn>;
     verifyStoreAndProcess: ReturnType<typeof vi.fn>;
   };
+  let overlays: FakeOverlays;
 
   beforeEach(() => {
+    overlays = fakeOverlays();
+    const splashUp = signal(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     verification = {
       registerNotifications: vi.fn(async () => undefined),
@@ -41,7 +44,7 @@ describe('AppComponent side menu', () => {
     TestBed.configureTestingModule({
       imports: [AppComponentTestingModule],
       providers: [
-        { provide: GlobalService, useValue: { ...fakeGlobal(), isMobile: false } },
+        { provide: GlobalService, useValue: { ...fakeGlobal(), isMobile: false, splashUp, hideSplash: () => splashUp.set(false) } },
         { provide: CartService, useValue: fakeCart() },
         { provide: AuthService, useValue: {} },
         { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn() } },
@@ -49,8 +52,7 @@ describe('AppComponent side menu', () => {
           provide: Platform,
           useValue: { ready: async () => 'dom', backButton: { subscribeWithPriority: vi.fn() } },
         },
-        { provide: ToastController, useValue: { create: vi.fn() } },
-        { provide: ModalController, useValue: { getTop: vi.fn(), dismiss: vi.fn() } },
+        { provide: Overlays, useValue: overlays },
         { provide: StoreVerificationService, useValue: verification },
       ],
     });
@@ -63,6 +65,8 @@ describe('AppComponent side menu', () => {
       showSplash: () => boolean;
       sideMenu: () => unknown;
       loadSideMenu: () => Promise<void>;
+      listeners: unknown[];
+      ngOnDestroy: () => void;
     };
   }
 
@@ -86,5 +90,47 @@ describe('AppComponent side menu', () => {
     await first;
     expect(app.sideMenu()).toBe(SideMenuComponent);
     expect(app.showSplash()).toBe(true);
+  });
+
+  it('fetches the toast ahead, for the offline toast, when the splash goes', async () => {
+    const app = create();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
+    expect(overlays.preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(app.showSplash()).toBe(false);
+    expect(overlays.preload.mock.calls).toEqual([['toast']]);
+  });
+
+  describe('offline toast', () => {
+    async function started() {
+      const app = create();
+      await vi.waitFor(() => expect(app.listeners).toHaveLength(1));
+      return app;
+    }
+
+    it('shows while offline and goes when the connection is back', async () => {
+      const app = await started();
+      window.dispatchEvent(new Event('offline'));
+      await vi.waitFor(() => expect(overlays.toast).toHaveBeenCalledTimes(1));
+      const toast = await overlays.toast.mock.results[0].value;
+      await vi.waitFor(() => expect(toast.present).toHaveBeenCalled());
+      expect(toast.opts).toMatchObject({ message: 'No active internet connection!', position: 'bottom' });
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(toast.dismiss).toHaveBeenCalled());
+      app.ngOnDestroy();
+    });
+
+    it('still goes when the connection is back before the toast is built', async () => {
+      const app = await started();
+      const toast = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+      let built: (toast: unknown) => void = () => undefined;
+      overlays.toast.mockReturnValueOnce(new Promise((resolve) => (built = resolve)) as never);
+      window.dispatchEvent(new Event('offline'));
+      window.dispatchEvent(new Event('online'));
+      built(toast);
+      await vi.waitFor(() => expect(toast.dismiss).toHaveBeenCalled());
+      expect(toast.present.mock.invocationCallOrder[0]).toBeLessThan(toast.dismiss.mock.invocationCallOrder.at(-1)!);
+      app.ngOnDestroy();
+    });
   });
 });

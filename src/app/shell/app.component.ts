@@ -4,13 +4,12 @@ import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../core/auth/auth.service';
 import { CartService } from '../core/cart/cart.service';
 import { GlobalService } from '../core/global/global.service';
+import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from './app-config';
 import { resetStatusBar, setStatusBarColor } from './status-bar';
@@ -31,16 +30,15 @@ export class AppComponent implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly storeVerification = inject(StoreVerificationService);
 
-  readonly showSplash = signal(true);
+  readonly showSplash = this.global.splashUp;
   /** The menu's content, fetched and drawn only after start-up (see `loadSideMenu`). */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
   private sideMenuLoading?: Promise<void>;
   private readonly outlet = viewChild(IonRouterOutlet);
-  private offlineToast?: HTMLIonToastElement;
+  private offlineToast?: Promise<HTMLIonToastElement>;
   private listeners: PluginListenerHandle[] = [];
 
   constructor() {
@@ -55,7 +53,10 @@ export class AppComponent implements OnDestroy {
     await resetStatusBar();
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
     setTimeout(() => {
-      this.showSplash.set(false);
+      this.global.hideSplash();
+      // The offline toast must show when nothing can be fetched any more, so its code comes with
+      // the first screen; the other overlays come with the taps that open them.
+      void this.overlays.preload('toast');
       if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
       this.scheduleSideMenu();
     }, SPLASH_MS);
@@ -96,8 +97,8 @@ export class AppComponent implements OnDestroy {
 
   private handleBackButton(): void {
     this.platform.backButton.subscribeWithPriority(0, async () => {
-      if (await this.modalCtrl.getTop()) {
-        await this.modalCtrl.dismiss();
+      if (await this.overlays.getTop('modal')) {
+        await this.overlays.dismiss('modal');
       } else if (this.outlet()?.canGoBack()) {
         void this.outlet()?.pop();
       } else if (Capacitor.isNativePlatform()) {
@@ -117,15 +118,19 @@ export class AppComponent implements OnDestroy {
 
   private async presentOfflineToast(): Promise<void> {
     const text = this.global.t('no-active-internet-connection');
-    this.offlineToast = await this.toastCtrl.create({
+    const pending = this.overlays.toast({
       message: text && text !== 'no-active-internet-connection' ? text : 'No active internet connection!',
       position: 'bottom',
     });
-    await this.offlineToast.present();
+    this.offlineToast = pending;
+    const toast = await pending;
+    await toast.present();
+    // Back online while the toast was being fetched or shown: that dismiss may have come too early.
+    if (this.offlineToast !== pending) await toast.dismiss();
   }
 
   private dismissOfflineToast(): void {
-    void this.offlineToast?.dismiss();
+    void this.offlineToast?.then((toast) => toast.dismiss()).catch(() => undefined);
     this.offlineToast = undefined;
   }
 

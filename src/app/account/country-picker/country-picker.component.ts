@@ -10,10 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { Overlays } from '../../core/global/overlays';
 import { Country } from '../../core/models';
 import { searchCountries } from './country-search';
 
@@ -42,7 +42,7 @@ export type CountryChoice = { selected: false } | { selected: true; country: Cou
   ],
 })
 export class CountryPickerComponent implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly overlays = inject(Overlays);
 
   @Input() countries: Country[] = [];
   protected readonly list = signal<Country[]>([]);
@@ -78,6 +78,6 @@ export class CountryPickerComponent implements OnInit, OnDestroy {
   }
 
   private close(choice: CountryChoice): void {
-    void this.modalCtrl?.dismiss(choice).catch(() => undefined);
+    void this.overlays.dismiss('modal', choice).catch(() => undefined);
   }
 }

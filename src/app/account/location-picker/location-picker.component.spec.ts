@@ -1,15 +1,14 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+import { FakeOverlays, fakeOverlays } from '../../core/global/overlays.testing';
 import { PositionService } from '../../core/maps/position.service';
 import { CurrentLocation, blankLocation } from '../../core/models';
 import { LocationPickerComponent } from './location-picker.component';
 
 describe('LocationPickerComponent', () => {
-  let dismiss: ReturnType<typeof vi.fn>;
-  let alerts: string[];
+  let overlays: FakeOverlays;
   let location: ReturnType<typeof signal<CurrentLocation>>;
 
   let position: () => Promise<unknown>;
@@ -22,18 +21,13 @@ describe('LocationPickerComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    dismiss = vi.fn(async () => true);
-    alerts = [];
+    overlays = fakeOverlays();
     location = signal(blankLocation());
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: { currentLocation: location, t: (key: string) => key, isiOS: () => false } },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: Overlays, useValue: overlays },
         { provide: PositionService, useValue: { current: () => position() } },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: { message: string }) => (alerts.push(o.message), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
-        },
       ],
     });
   });
@@ -48,15 +42,18 @@ describe('LocationPickerComponent', () => {
     const picker = create(() => new Promise(() => undefined));
     location.set({ ...blankLocation(), ...given });
     await picker.setLocation();
-    expect(dismiss).toHaveBeenCalledWith({ added: true });
+    expect(overlays.dismiss).toHaveBeenCalledWith('modal', { added: true });
     expect(localStorage.getItem('currentLocation') !== null).toBe(stored);
     if (stored) expect(JSON.parse(localStorage.getItem('currentLocation')!)).toEqual(location());
   });
 
   it('a refused permission alerts, then closes with added false', async () => {
     create(async () => Promise.reject({ code: 1, message: 'denied' }));
-    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ added: false }));
-    expect(alerts).toEqual(['location-service-message']);
+    await vi.waitFor(() => expect(overlays.dismiss).toHaveBeenCalledWith('modal', { added: false }));
+    expect(overlays.alert.mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['location-service-message']);
+    // The modal closes only once the customer has read the alert.
+    const alert = await overlays.alert.mock.results[0].value;
+    expect(alert.onDidDismiss.mock.invocationCallOrder[0]).toBeLessThan(overlays.dismiss.mock.invocationCallOrder[0]);
   });
 
   it('the map shows 1500 ms after the position fix; retry closes for a fresh picker', async () => {
@@ -68,6 +65,6 @@ describe('LocationPickerComponent', () => {
     expect(picker.loading()).toBe(false);
     vi.useRealTimers();
     await picker.retry();
-    expect(dismiss).toHaveBeenCalledWith({ retry: true });
+    expect(overlays.dismiss).toHaveBeenCalledWith('modal', { retry: true });
   });
 });

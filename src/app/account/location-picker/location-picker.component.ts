@@ -1,16 +1,15 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { location as locationIcon } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GoogleMapsComponent } from '../../core/maps/google-maps.component';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { PositionService } from '../../core/maps/position.service';
 import { webStorage } from '../../core/storage';
 import { PERMISSION_DENIED, SERVICE_OFF, errorCode, openLocationSettings, requestHighAccuracy } from './location-services';
@@ -33,8 +32,7 @@ export interface LocationPickerResult {
 })
 export class LocationPickerComponent implements OnDestroy {
   protected readonly g = inject(GlobalService);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly position = inject(PositionService);
 
   protected readonly location = this.g.currentLocation;
@@ -81,7 +79,7 @@ export class LocationPickerComponent implements OnDestroy {
   }
 
   private async alertLocationService(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header: this.g.t('location-service-title'),
       message: this.g.t('location-service-message'),
       buttons: [this.g.t('ok')],
@@ -108,7 +106,7 @@ export class LocationPickerComponent implements OnDestroy {
 
   private async close(data: LocationPickerResult): Promise<void> {
     try {
-      await this.modals.dismiss(data);
+      await this.overlays.dismiss('modal', data);
     } catch {
       // shown as a page, not as a modal: nothing to close
     }

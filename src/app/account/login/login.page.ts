@@ -1,13 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartHooks } from '../../core/auth/cart-hooks';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { Country } from '../../core/models';
 import { AppConfig } from '../../shell/app-config';
 import { openInBrowser } from '../../shell/menu/links';
@@ -23,7 +23,7 @@ export class LoginPage implements OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly cart = inject(CartHooks);
   private readonly stores = inject(StoreService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavController);
 
   protected readonly form = signal<LoginForm>({
@@ -148,7 +148,7 @@ export class LoginPage implements OnDestroy {
   }
 
   async countryPicker(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const modal = await this.overlays.modal({
       component: CountryPickerComponent,
       componentProps: { countries: this.countries() },
       cssClass: 'countriesModal',

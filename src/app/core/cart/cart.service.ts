@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { path } from '../api/paths';
 import { GlobalService } from '../global/global.service';
+import { Overlays } from '../global/overlays';
 import {
   CartLine,
   Category,
@@ -45,7 +45,7 @@ export type CartRecord = Product | CartLine;
 export class CartService {
   private readonly http = inject(HttpClient);
   private readonly global = inject(GlobalService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   readonly items = signal<CartLine[]>(storedLines());
   readonly vendor = signal<Vendor>(storedVendor());
@@ -180,7 +180,7 @@ export class CartService {
     const line = this.findProduct(product);
     if (!this.global.store().freeTextFieldForQuantity || !line) return;
     await openQuantityPrompt(
-      this.alerts,
+      this.overlays,
       (key) => this.global.t(key),
       line.qty,
       (value) => {

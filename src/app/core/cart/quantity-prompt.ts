@@ -1,13 +1,13 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../global/overlays';
 
 /** The free quantity prompt: one number field, cancel and OK; OK hands the typed value on. */
 export async function openQuantityPrompt(
-  alerts: AlertController,
+  overlays: Overlays,
   t: (key: string) => string,
   qty: number,
   onOk: (value: unknown) => void,
 ): Promise<void> {
-  const alert = await alerts.create({
+  const alert = await overlays.alert({
     header: t('modify-quantities'),
     inputs: [
       { name: 'qty', type: 'number', placeholder: t('enter-here') + '...', min: 1, value: qty },

@@ -52,12 +52,39 @@ describe('GlobalService', () => {
 
   it('a dismiss during the overlay build still leaves no overlay', async () => {
     const { global, overlay } = setup();
+    global.hideSplash();
     const shown = global.presentLoading();
     await global.dismissLoading();
     await shown;
     expect(overlay.present).toHaveBeenCalled();
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(global.isLoading).toBe(false);
+  });
+
+  describe('loading under the start-up splash', () => {
+    it('a wait over before the splash lifts builds no overlay', async () => {
+      const { global, loading } = setup();
+      await global.presentLoading();
+      await global.dismissLoading();
+      global.hideSplash();
+      // A wait after the splash is built and shown, and is the only one built.
+      await global.presentLoading();
+      expect(loading.create).toHaveBeenCalledTimes(1);
+      expect(global.splashUp()).toBe(false);
+    });
+
+    it('a wait outlasting the splash shows one overlay once it lifts, and its dismiss removes it', async () => {
+      const { global, loading, overlay } = setup();
+      await global.presentLoading();
+      await global.presentLoading();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(loading.create).not.toHaveBeenCalled();
+      global.hideSplash();
+      await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledTimes(1));
+      expect(loading.create).toHaveBeenCalledTimes(1);
+      await global.dismissLoading();
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('sets single keys or replaces the whole hand-over area', () => {

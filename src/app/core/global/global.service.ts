@@ -3,9 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../../shell/app-config';
@@ -41,6 +39,7 @@ import {
   whatsappLink,
 } from './helpers';
 import { formatMoney } from './money';
+import { Overlays } from './overlays';
 import { startUserWatch } from './user-watch';
 
 export interface Meta {
@@ -62,8 +61,7 @@ export interface Meta {
 export class GlobalService {
   private readonly injector = inject(Injector);
   private readonly translator = inject(TranslateService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
 
   readonly api = AppConfig.baseAPI + '/';
@@ -87,6 +85,10 @@ export class GlobalService {
   readonly adminPages = signal<MenuEntry[]>(adminPages());
   readonly appPages = signal<MenuEntry[]>([]);
   readonly selectedIndex = signal(0);
+  /** The start-up splash, above every screen and overlay until the root component lifts it. */
+  readonly splashUp = signal(true);
+  /** A wait began under the splash and is not over: its overlay shows when the splash goes. */
+  private loadingOwed = false;
 
   httpOptions: { headers: Record<string, string> } = { headers: guestHeaders() };
   meta: Meta = {
@@ -147,10 +149,27 @@ export class GlobalService {
     return this.translator.instant(key, params) as string;
   }
 
+  hideSplash(): void {
+    this.splashUp.set(false);
+    if (!this.loadingOwed) return;
+    this.loadingOwed = false;
+    this.showLoading().catch((error) => console.error(error));
+  }
+
   async presentLoading(): Promise<void> {
     this.isLoading = true;
+    // Under the splash the overlay would not be seen, and fetching its code would hold up the
+    // first screen's requests: it is built only if the wait outlasts the splash.
+    if (this.splashUp()) {
+      this.loadingOwed = true;
+      return;
+    }
+    await this.showLoading();
+  }
+
+  private async showLoading(): Promise<void> {
     const text = this.t('please-wait');
-    const loading = await this.loadingCtrl.create({
+    const loading = await this.overlays.loading({
       message: text === 'please-wait' || !text ? 'Please wait...' : text + '...',
     });
     await loading.present();
@@ -160,8 +179,9 @@ export class GlobalService {
 
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
+    this.loadingOwed = false;
     try {
-      await this.loadingCtrl.dismiss();
+      await this.overlays.dismiss('loading');
     } catch {
       // no overlay up: nothing to remove
     }
@@ -176,7 +196,7 @@ export class GlobalService {
       }
       return;
     }
-    const toast = await this.toastCtrl.create({
+    const toast = await this.overlays.toast({
       header: message,
       duration: parseInt(duration, 10),
       color: color || undefined,

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -7,6 +6,8 @@ import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { fakeGlobal, fakeNav } from '../../core/auth/testing/fake-global';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+import { FakeOverlays, fakeOverlays } from '../../core/global/overlays.testing';
 import { StoreVerificationService } from '../store/store-verification.service';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -15,7 +16,7 @@ describe('side menu actions', () => {
   let nav: ReturnType<typeof fakeNav>;
   let signedIn: BehaviorSubject<boolean>;
   let auth: { authenticationState: BehaviorSubject<boolean>; logout: ReturnType<typeof vi.fn>; deleteAccount: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn> };
+  let overlays: FakeOverlays;
   let menu: SideMenuComponent;
 
   beforeEach(() => {
@@ -23,13 +24,13 @@ describe('side menu actions', () => {
     nav = fakeNav();
     signedIn = new BehaviorSubject(false);
     auth = { authenticationState: signedIn, logout: vi.fn(), deleteAccount: vi.fn() };
-    alerts = { create: vi.fn(async () => ({ present: vi.fn() })) };
+    overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
+        { provide: Overlays, useValue: overlays },
         { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
         { provide: StoreVerificationService, useValue: { mlabels: () => [], labels: () => [] } },
       ],
@@ -63,7 +64,8 @@ describe('side menu actions', () => {
     signedIn.next(true);
     await menu.action({ title: 'Delete' });
     expect(auth.deleteAccount).not.toHaveBeenCalled();
-    const options = alerts.create.mock.calls[0][0];
+    expect(overlays.alert).toHaveBeenCalledTimes(1);
+    const options = overlays.alert.mock.calls[0][0] as { buttons: { text: string; role?: string; handler: () => void }[] };
     expect(options).toMatchObject({ header: 'Are you sure?', backdropDismiss: false });
     const [no, yes] = options.buttons;
     expect([no.text, no.role, yes.text]).toEqual(['No', 'cancel', 'Yes']);
@@ -75,6 +77,6 @@ describe('side menu actions', () => {
     signedIn.next(true);
     await menu.action({ title: 'Logout' });
     expect(auth.logout).toHaveBeenCalled();
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(overlays.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Share } from '@capacitor/share';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { MenuEntry } from '../../core/models';
 import { StoreVerificationService } from '../store/store-verification.service';
 import { openInBrowser } from './links';
@@ -41,7 +41,7 @@ export class SideMenuComponent {
   private readonly links = inject(StoreVerificationService);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly signedIn = toSignal(this.auth.authenticationState, { requireSync: true });
   protected readonly ios = this.g.isiOS();
@@ -105,7 +105,7 @@ export class SideMenuComponent {
   }
 
   async deleteAccount(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.overlays.alert({
       header: 'Are you sure?',
       message: 'Are you sure you want to delete your account?',
       backdropDismiss: false,

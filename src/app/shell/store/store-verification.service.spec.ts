@@ -1,12 +1,13 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { API, STORE_ID, fakeGlobal, fakeNav} from '../../core/auth/testing/fake-global';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+import { fakeOverlays } from '../../core/global/overlays.testing';
 import { Store } from '../../core/models';
 import { StoreVerificationService } from './store-verification.service';
 
@@ -28,7 +29,7 @@ describe('StoreVerificationService', () => {
         provideHttpClientTesting(),
         { provide: GlobalService, useValue: global },
         { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: Overlays, useValue: fakeOverlays() },
         { provide: AuthService, useFactory: () => auth },
       ],
     });
@@ -132,11 +133,10 @@ describe('StoreVerificationService', () => {
     const published = { androidURL: 'https://play.test/app', androidVersion: '1.0.1' };
 
     async function alertAfter(store: Store, ms: number) {
-      const alerts = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
-      alerts.create.mockResolvedValue({ present: vi.fn() });
+      const overlays = TestBed.inject(Overlays) as unknown as ReturnType<typeof fakeOverlays>;
       await verify(store);
       await vi.advanceTimersByTimeAsync(ms);
-      return alerts.create;
+      return overlays.alert;
     }
 
     it('comes 3500 ms after verification, without a cancel button when the store forces it', async () => {
@@ -144,7 +144,7 @@ describe('StoreVerificationService', () => {
       expect(create).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(create).toHaveBeenCalledTimes(1);
-      const options = create.mock.calls[0][0];
+      const options = create.mock.calls[0][0] as { backdropDismiss: boolean; buttons: { text: string }[] };
       expect(options.backdropDismiss).toBe(false);
       expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['Update']);
     });
@@ -155,7 +155,7 @@ describe('StoreVerificationService', () => {
     ])('%s', async (_case, store, buttons) => {
       const create = await alertAfter(store, 3500);
       if (!buttons) return expect(create).not.toHaveBeenCalled();
-      expect(create.mock.calls[0][0].buttons.map((b: { text: string }) => b.text)).toEqual(buttons);
+      expect((create.mock.calls[0][0] as { buttons: { text: string }[] }).buttons.map((b: { text: string }) => b.text)).toEqual(buttons);
     });
   });
 });

@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { MenuEntry, Store } from '../../core/models';
 import { webStorage } from '../../core/storage';
 import { environment } from '../../../environments/environment';
@@ -26,7 +26,7 @@ export class StoreVerificationService {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   /** Store-driven links of the menu: app, help and policy entries, then outside pages. */
   readonly mlabels = signal<MenuEntry[]>([]);
@@ -123,7 +123,7 @@ export class StoreVerificationService {
     const store = this.global.store();
     const link = updateLink(store, this.global.isiOS());
     const update = { text: 'Update', handler: () => void openInBrowser(link) };
-    const alert = await this.alertCtrl.create({
+    const alert = await this.overlays.alert({
       header: 'New version available',
       message: 'You are using an older version of this app.',
       backdropDismiss: false,

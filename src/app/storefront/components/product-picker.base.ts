@@ -1,8 +1,8 @@
 import { Directive, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { Product } from '../../core/models';
 
 /** What the variants and add-ons pickers share: the product handed in, and closing as a modal or as a page. */
@@ -19,7 +19,7 @@ export abstract class ProductPickerBase {
 
   protected readonly global = inject(GlobalService);
   protected readonly cart = inject(CartService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
 
   /** Back: closes with nothing chosen. */
@@ -29,7 +29,7 @@ export abstract class ProductPickerBase {
 
   protected async close(result: object): Promise<void> {
     // Opened as a page (the route) there is no modal to close: go back instead.
-    if (await this.modals.getTop()) await this.modals.dismiss(result);
+    if (await this.overlays.getTop('modal')) await this.overlays.dismiss('modal', result);
     else this.nav.back();
   }
 }

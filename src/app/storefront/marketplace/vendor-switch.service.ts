@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { Store } from '../../core/models';
 import { vendorOfListing } from '../components/banners/banner-links';
 import { CART_RESET_TITLE, cartResetMessage, switchEmptiesCart } from './cart-check';
@@ -23,7 +23,7 @@ export interface PickOptions {
 export class VendorSwitchService {
   private readonly global = inject(GlobalService);
   private readonly cart = inject(CartService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
 
   /**
@@ -82,7 +82,7 @@ export class VendorSwitchService {
 
   /** A yes/no question with the platform dialog's own two buttons; only the first (OK) answers yes. */
   async confirm(message: string, header: string): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alert({
       header,
       message,
       buttons: [

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
@@ -54,7 +53,6 @@ describe('MvHomePage', () => {
         { provide: CartService, useValue: { updateCart: vi.fn(), fetchingContracts: signal(false) } },
         { provide: VendorSwitchService, useValue: { pickVendor, confirm: vi.fn(async () => true) } },
         { provide: MapsService, useValue: { drivingDistances: vi.fn(async () => []) } },
-        { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       ],
     });

@@ -1,10 +1,10 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LocationPickerComponent } from '../../account/location-picker/location-picker.component';
 import { StoreService } from '../../core/api/store.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 import { Banner, Popup, Store, VendorListingPage } from '../../core/models';
 import { webStorage } from '../../core/storage';
 import { openInBrowser } from '../../shell/menu/links';
@@ -24,7 +24,7 @@ export class MvHomePage {
   protected readonly cart = inject(CartService);
   private readonly stores = inject(StoreService);
   private readonly switcher = inject(VendorSwitchService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
 
   protected readonly store = this.g.store;
@@ -157,7 +157,7 @@ export class MvHomePage {
   }
 
   async presentLocationModal(): Promise<void> {
-    const modal = await this.modals.create({ component: LocationPickerComponent, cssClass: 'locationModal', backdropDismiss: true });
+    const modal = await this.overlays.modal({ component: LocationPickerComponent, cssClass: 'locationModal', backdropDismiss: true });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ added?: boolean; retry?: boolean }>();
     if (data?.added) {

@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
 
 /** The bottom bar with the cart total, its line count and the way to checkout. */
 @Component({
@@ -55,7 +55,7 @@ export class FooterCheckoutComponent {
   protected readonly cart = inject(CartService);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly total = computed(() => this.global.getAmount(this.cart.total()));
   protected readonly itemsKey = computed(() => (this.cart.count() === 1 ? 'item' : 'items'));
@@ -63,6 +63,6 @@ export class FooterCheckoutComponent {
   async checkout(): Promise<void> {
     await this.nav.navigateForward('/cart');
     // Inside the add-ons picker the bar also leaves the picker.
-    if (await this.modals.getTop()) await this.modals.dismiss(undefined, 'cancel');
+    if (await this.overlays.getTop('modal')) await this.overlays.dismiss('modal', undefined, 'cancel');
   }
 }

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -11,6 +10,7 @@ import { fakeGlobal } from '../../core/api/fake-global.testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
+import { OverlayKind, Overlays } from '../../core/global/overlays';
 import { Store, Vendor } from '../../core/models';
 
 /** The global state the widgets, the card and the pickers read, with amounts as plain "₹n.nn". */
@@ -46,6 +46,28 @@ export interface ModalStub {
   result: unknown;
 }
 
+/**
+ * The real overlays with modals going to the stub; alerts and toasts reach their controllers,
+ * which a test may stub in turn.
+ */
+function overlaysWithModals(modals: ModalStub): Overlays {
+  type Stub = (...args: unknown[]) => Promise<never>;
+  class StubbedModals extends Overlays {
+    override modal(opts: unknown) {
+      return (modals.create as Stub)(opts);
+    }
+    override getTop(kind: OverlayKind) {
+      return kind === 'modal' ? (modals.getTop as Stub)() : super.getTop(kind);
+    }
+    override dismiss(kind: OverlayKind, data?: unknown, role?: string, id?: string) {
+      if (kind !== 'modal') return super.dismiss(kind, data, role, id);
+      // Called as the page calls it, so a test may check the exact arguments.
+      return role === undefined ? (modals.dismiss as Stub)(data) : (modals.dismiss as Stub)(data, role);
+    }
+  }
+  return new StubbedModals();
+}
+
 /** TestBed with the real cart over a stub global state, and stubbed navigation, modals and session. */
 export function setUpStorefront(options: { signedIn?: boolean } = {}) {
   localStorage.clear();
@@ -72,7 +94,7 @@ export function setUpStorefront(options: { signedIn?: boolean } = {}) {
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: GlobalService, useValue: global },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modals },
+      { provide: Overlays, useFactory: () => overlaysWithModals(modals) },
       { provide: AuthService, useValue: auth },
     ],
   });

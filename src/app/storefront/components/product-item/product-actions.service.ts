@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../../core/auth/auth.service';
 import { stepOf } from '../../../core/cart/cart-lines';
 import { CartService } from '../../../core/cart/cart.service';
 import { GlobalService } from '../../../core/global/global.service';
+import { Overlays } from '../../../core/global/overlays';
 import { Product } from '../../../core/models';
 import { addOutcome, capMessage } from './product-item.logic';
 
@@ -22,7 +22,7 @@ export class ProductActionsService {
   private readonly cart = inject(CartService);
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   /**
    * One step more, unless the order cap or the stock refuses it (then the cap toast). After every
@@ -53,7 +53,7 @@ export class ProductActionsService {
   /** The choice is stored in the cart line by the picker itself; its result is not needed. */
   async presentAddonModal(product: Product): Promise<void> {
     const { ProductAddonsPage } = await import('../../product-addons/product-addons.page');
-    const modal = await this.modals.create({
+    const modal = await this.overlays.modal({
       component: ProductAddonsPage,
       componentProps: { product },
       backdropDismiss: true,
@@ -64,7 +64,7 @@ export class ProductActionsService {
   /** The variants picker over the member shown; the member chosen with continue, else nothing. */
   async pickVariant(product: Product): Promise<Product | undefined> {
     const { ProductVariantsPage } = await import('../../product-variants/product-variants.page');
-    const modal = await this.modals.create({
+    const modal = await this.overlays.modal({
       component: ProductVariantsPage,
       componentProps: { product },
       cssClass: 'variantModal',
