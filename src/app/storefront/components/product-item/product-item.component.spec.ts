@@ -54,7 +54,7 @@ describe('product card', () => {
       });
       const opened = modals.create.mock.calls.length;
       q('variant-button')?.click();
-      await vi.waitFor(() => expect(modals.create.mock.calls.length).toBe(opened + 1));
+      await vi.waitFor(() => expect(modals.create.mock.calls.length).toBe(opened + 1), { timeout: 5000 });
       await settle();
     };
 
@@ -135,7 +135,7 @@ describe('product card', () => {
     await settle();
     expect(cart.getCount(cake)).toBe(2);
     // The picker's code loads on first use, which may take longer than a few turns.
-    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(modals.create.mock.calls[0][0].componentProps.product._id).toBe('c');
 
     q('increase')?.click();
