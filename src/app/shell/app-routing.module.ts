@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { NoPreloading, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { FirstPagePreloading, preloadAtStart } from './first-page-preloading';
 import { APP_ROUTES } from './routes';
 
-// Each screen is fetched on its first navigation, keeping the start-up download small.
+// Each screen is fetched on its first navigation, except the customer's first page, fetched at start.
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: NoPreloading })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: FirstPagePreloading })],
   exports: [RouterModule],
+  providers: [preloadAtStart()],
 })
 export class AppRoutingModule {}

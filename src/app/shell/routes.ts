@@ -7,7 +7,8 @@ export const APP_ROUTES: Routes = [
   { path: 'login', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'login/:isSignup', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
   // { path: 'register', loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule) },
-  { path: 'home', loadChildren: () => import('../storefront/home/home.module').then((m) => m.HomePageModule) },
+  // The customer's first page: its code is fetched while the store is verified (see FirstPagePreloading).
+  { path: 'home', data: { preload: true }, loadChildren: () => import('../storefront/home/home.module').then((m) => m.HomePageModule) },
   { path: 'products/:_id', loadChildren: () => import('../storefront/products/products.module').then((m) => m.ProductsPageModule) },
   // { path: 'orders', loadChildren: () => import('../orders/orders/orders.module').then((m) => m.OrdersPageModule) },
   // { path: 'cart', loadChildren: () => import('../checkout/cart/cart.module').then((m) => m.CartPageModule) },

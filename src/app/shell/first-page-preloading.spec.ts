@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { Route, Router, RouterModule, Routes } from '@angular/router';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+import { FirstPagePreloading, preloadAtStart } from './first-page-preloading';
+
+describe('first page preloading', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    [{ preload: true }, null, true],
+    [{ preload: true }, 'customer', true],
+    [{ preload: true }, 'owner', false],
+    [{ preload: true }, 'vendor', false],
+    [{ preload: 'yes' }, null, false],
+    [undefined, null, false],
+  ])('route data %o, stored mode %s: fetched %s', (data, mode, fetched) => {
+    if (mode) localStorage.setItem('mode', mode);
+    const load = vi.fn(() => of('loaded'));
+    new FirstPagePreloading().preload({ path: 'x', data } as Route, load).subscribe();
+    expect(load).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+
+  function startApp(mode?: string) {
+    if (mode) localStorage.setItem('mode', mode);
+    const home = vi.fn(async (): Promise<Routes> => []);
+    const other = vi.fn(async (): Promise<Routes> => []);
+    TestBed.configureTestingModule({
+      imports: [
+        RouterModule.forRoot(
+          [
+            { path: 'home', data: { preload: true }, loadChildren: home },
+            { path: 'other', loadChildren: other },
+          ],
+          { preloadingStrategy: FirstPagePreloading },
+        ),
+      ],
+      providers: [preloadAtStart()],
+    });
+    const router = TestBed.inject(Router);
+    return { home, other, router };
+  }
+
+  it("fetches the customer's first page at start, before any navigation has ended", () => {
+    const { home, other, router } = startApp();
+    expect(router.navigated).toBe(false);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('fetches nothing at start for staff', () => {
+    const { home, other } = startApp('employee');
+    expect(home).not.toHaveBeenCalled();
+    expect(other).not.toHaveBeenCalled();
+  });
+});

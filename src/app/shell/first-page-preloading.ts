@@ -1,0 +1,33 @@
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
+import { Observable, of } from 'rxjs';
+import { Mode } from '../core/models';
+import { webStorage } from '../core/storage';
+
+/**
+ * Fetches only the routes marked `data: { preload: true }` (the customer's first page), and only
+ * for a customer: staff land on other screens, whose code is fetched on their first navigation.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPagePreloading implements PreloadingStrategy {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return route.data?.['preload'] === true && storedMode() === 'customer' ? load() : of(null);
+  }
+}
+
+/** The mode the start-up redirection will read; an empty store means a customer. */
+function storedMode(): Mode {
+  return (webStorage.readText('mode') as Mode | null) || 'customer';
+}
+
+/**
+ * The router preloads only after a navigation has ended, which at start-up is after the store's
+ * verification; starting at bootstrap downloads the first page's code while the store is verified.
+ */
+export function preloadAtStart(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    inject(RouterPreloader)
+      .preload()
+      .subscribe({ error: (error: unknown) => console.error(error) });
+  });
+}
