@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -14,7 +14,9 @@ import { StoreInactiveMessageComponent } from '../../../widgets/store-inactive-m
 import { BannersComponent } from '../banners/banners.component';
 import { ProductItemComponent } from '../product-item/product-item.component';
 import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperService } from '../swiper/swiper.service';
 import { DealStripsComponent } from './deal-strips.component';
+import { firstProductCard } from './first-card';
 import { HomeCategoriesCardComponent } from './home-categories-card.component';
 import { bannerSlots, closingHoursSource, hasClosingHoursMessage } from './home-logic';
 import { HomeSearchResultsComponent } from './home-search-results.component';
@@ -23,6 +25,9 @@ import { SeasonalStripComponent } from './seasonal-strip.component';
 
 /** The home's popups wait as long as the marketplace's. */
 export { POPUPS_DELAY_MS };
+
+/** How long the carousels wait for a first product card on a home that may show none. */
+export const CAROUSELS_WAIT_MS = 3000;
 
 /** The storefront's landing content: banners, deals, categories and product sections, or the paged catalogue. */
 @Component({
@@ -49,6 +54,12 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   readonly popups = signal<Popup[]>([]);
   /** False until the banners have been asked once: their place is kept meanwhile, so nothing below jumps. */
   readonly bannersKnown = signal(false);
+
+  constructor() {
+    super();
+    // The carousels' code waits for the first product cards: their places are held meanwhile.
+    inject(SwiperService).holdUntil(firstProductCard(CAROUSELS_WAIT_MS));
+  }
 
   ngOnInit(): void {
     if (!this.store()._id) return;

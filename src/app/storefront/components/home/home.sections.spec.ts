@@ -48,7 +48,7 @@ async function render(store: Store) {
       { provide: AuthService, useValue: { getObservable: () => new BehaviorSubject({}) } },
       { provide: CartService, useValue: { updateCart: vi.fn() } },
       { provide: WishlistService, useValue: {} },
-      { provide: SwiperService, useValue: { ready: () => new Promise<void>(() => undefined) } },
+      { provide: SwiperService, useValue: { ready: () => new Promise<void>(() => undefined), holdUntil: () => undefined } },
     ],
   });
   for (const component of [HomeComponent, HomeSearchResultsComponent]) {
