@@ -41,6 +41,8 @@ export class SwiperDirective implements OnDestroy {
       console.error(error);
       return;
     }
+    // Each carousel starts in a task of its own: a screen of them at once would hold the page for long.
+    await new Promise((resolve) => setTimeout(resolve));
     if (this.destroyed || !this.host.initialize) return;
     Object.assign(this.host, { observer: true, observeParents: true, ...this.options() });
     this.host.addEventListener('swiperslidechange', this.onChange);
