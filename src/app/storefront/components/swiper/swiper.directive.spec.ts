@@ -2,7 +2,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } fr
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { SwiperDirective } from './swiper.directive';
-import { SwiperService } from './swiper.service';
+import { SwiperService, SwiperSetup } from './swiper.service';
+
+const SETUP: SwiperSetup = { modules: [vi.fn()], injectStyles: ['.dots {}'] };
 
 @Component({
   selector: 'app-strips-host',
@@ -24,7 +26,7 @@ describe('Swiper directive', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function setUp(ready: Promise<void>) {
+  async function setUp(ready: Promise<SwiperSetup>) {
     TestBed.configureTestingModule({ providers: [{ provide: SwiperService, useValue: { ready: () => ready } }] });
     const fixture = TestBed.createComponent(StripsHost);
     fixture.detectChanges();
@@ -35,26 +37,26 @@ describe('Swiper directive', () => {
     return { fixture, hosts, initialize };
   }
 
-  it('starts each carousel with its options once Swiper is registered, each in a task of its own', async () => {
-    let registered!: () => void;
+  it('starts each carousel with its options and the loaded modules once Swiper is registered, each in a task of its own', async () => {
+    let registered!: (setup: SwiperSetup) => void;
     const { fixture, hosts, initialize } = await setUp(new Promise((resolve) => (registered = resolve)));
     expect(initialize.every((start) => start.mock.calls.length === 0)).toBe(true);
-    registered();
+    registered(SETUP);
     await Promise.resolve();
     await Promise.resolve();
     expect(initialize.every((start) => start.mock.calls.length === 0)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(initialize.map((start) => start.mock.calls.length)).toEqual([1, 1]);
-    expect(hosts[0]).toMatchObject({ loop: true, observer: true, observeParents: true });
+    expect(hosts[0]).toMatchObject({ ...SETUP, loop: true, observer: true, observeParents: true });
     expect(fixture.componentInstance.loaded.mock.calls).toEqual([['a'], ['b']]);
   });
 
   it('a carousel removed meanwhile is not started; a failed download leaves them all as they are', async () => {
-    let registered!: () => void;
+    let registered!: (setup: SwiperSetup) => void;
     const gone = await setUp(new Promise((resolve) => (registered = resolve)));
     gone.fixture.componentInstance.strips.set(['b']);
     gone.fixture.detectChanges();
-    registered();
+    registered(SETUP);
     await vi.advanceTimersByTimeAsync(0);
     expect(gone.initialize.map((start) => start.mock.calls.length)).toEqual([0, 1]);
 

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, afterNextRender, inject, input, output } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { SwiperService } from './swiper.service';
+import { SwiperService, SwiperSetup } from './swiper.service';
 
 /** What the carousels here ask of a `<swiper-container>` once Swiper is loaded. */
 interface SwiperHost extends HTMLElement {
@@ -35,8 +35,9 @@ export class SwiperDirective implements OnDestroy {
   }
 
   private async start(): Promise<void> {
+    let setup: SwiperSetup;
     try {
-      await this.swipers.ready();
+      setup = await this.swipers.ready();
     } catch (error) {
       console.error(error);
       return;
@@ -44,7 +45,8 @@ export class SwiperDirective implements OnDestroy {
     // Each carousel starts in a task of its own: a screen of them at once would hold the page for long.
     await new Promise((resolve) => setTimeout(resolve));
     if (this.destroyed || !this.host.initialize) return;
-    Object.assign(this.host, { observer: true, observeParents: true, ...this.options() });
+    // The core element knows no module until given them, with their styles, before it starts.
+    Object.assign(this.host, { observer: true, observeParents: true, ...setup, ...this.options() });
     this.host.addEventListener('swiperslidechange', this.onChange);
     this.host.initialize();
     this.loaded.emit();

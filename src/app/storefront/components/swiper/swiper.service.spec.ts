@@ -1,10 +1,12 @@
 import { vi } from 'vitest';
-import { SwiperService } from './swiper.service';
+import { SwiperService, SwiperSetup } from './swiper.service';
+
+const SETUP: SwiperSetup = { modules: [], injectStyles: ['.dots {}'] };
 
 /** The real service with the download replaced by a counter. */
 class CountingSwiperService extends SwiperService {
-  readonly registered = vi.fn(async () => undefined);
-  protected override register(): Promise<void> {
+  readonly registered = vi.fn(async () => SETUP);
+  protected override register(): Promise<SwiperSetup> {
     return this.registered();
   }
 }
@@ -23,9 +25,9 @@ describe('Swiper loading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('registers once, at the first ask, when nothing holds it', async () => {
+  it('registers once, at the first ask, when nothing holds it, and gives every asker the modules', async () => {
     const swipers = new CountingSwiperService();
-    await Promise.all([swipers.ready(), swipers.ready()]);
+    expect(await Promise.all([swipers.ready(), swipers.ready()])).toEqual([SETUP, SETUP]);
     expect(swipers.registered).toHaveBeenCalledTimes(1);
   });
 

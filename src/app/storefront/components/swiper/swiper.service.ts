@@ -1,13 +1,21 @@
 import { Injectable } from '@angular/core';
+import type { SwiperModule } from 'swiper/types';
+
+/** What every carousel is given on top of its own options: the Swiper modules loaded and their styles. */
+export interface SwiperSetup {
+  modules: SwiperModule[];
+  injectStyles: string[];
+}
 
 /**
- * Loads Swiper Element on first use and registers its custom elements once, so screens without
- * a carousel never download it. A screen may hold the download back until its first content is
- * drawn (see `holdUntil`). Replaced by a stub in unit tests.
+ * Loads Swiper Element on first use and registers its custom elements once, so screens without a
+ * carousel never download it: the core element and only the modules the carousels use, which each
+ * carousel is then given (see `SwiperDirective`). A screen may hold the download back until its
+ * first content is drawn (see `holdUntil`). Replaced by a stub in unit tests.
  */
 @Injectable({ providedIn: 'root' })
 export class SwiperService {
-  private loading?: Promise<void>;
+  private loading?: Promise<SwiperSetup>;
   private held?: Promise<unknown>;
 
   /**
@@ -22,14 +30,14 @@ export class SwiperService {
     this.held = this.held ? Promise.all([this.held, settled]) : settled;
   }
 
-  ready(): Promise<void> {
+  ready(): Promise<SwiperSetup> {
     this.loading ??= (this.held ? this.held.then(idle) : Promise.resolve()).then(() => this.register());
     return this.loading;
   }
 
   /** Overridden in unit tests, which do not download Swiper. */
-  protected register(): Promise<void> {
-    return import('swiper/element/bundle').then(({ register }) => register());
+  protected register(): Promise<SwiperSetup> {
+    return import('./swiper-element').then(({ registerSwiper }) => registerSwiper());
   }
 }
 
