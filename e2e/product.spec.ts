@@ -69,6 +69,31 @@ test.describe('product page', () => {
     await expect(screen.getByTestId('rich-text')).toContainText('Not for infants');
   });
 
+  test('a tap on the gallery opens the viewer on the stills; a thumbnail turns the slide, back returns', async ({
+    page,
+  }) => {
+    await open(page, `/product/${HONEY}`);
+    await activePage(page).getByTestId('product-gallery').locator('swiper-slide:visible').first().click();
+    await expect(page).toHaveURL(/\/carousel$/);
+    const viewer = activePage(page);
+    const slides = viewer.getByTestId('viewer-slide').locator('img');
+    await expect(slides.first()).toBeVisible();
+    const names = await slides.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src.split('/').pop()));
+    expect([...new Set(names)]).toEqual(['prod-honey-1.png', 'prod-honey-2.png']);
+
+    const thumbs = viewer.getByTestId('viewer-thumb');
+    await expect(thumbs).toHaveCount(2);
+    await expect(thumbs.nth(0)).toHaveClass(/active/);
+    await thumbs.nth(1).click();
+    // The mark follows Swiper's own slide change, and the second still is the one in view.
+    await expect(thumbs.nth(1)).toHaveClass(/active/);
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await expect(thumbs.nth(0)).not.toHaveClass(/active/);
+
+    await viewer.getByTestId('carousel-back').click();
+    await expect(page).toHaveURL(new RegExp(`/product/${HONEY}$`));
+  });
+
   test('product page II lists tiers, expiry, brand and stills, and adds to the cart', async ({
     page,
   }) => {
