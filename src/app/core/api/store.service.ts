@@ -169,6 +169,7 @@ export class StoreService {
     globalThis.open?.(
       downloadLink(this.global.api, path('report', id), this.global.meta.authToken),
       '_blank',
+      'noopener,noreferrer',
     );
   }
 }

@@ -1,6 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Share } from '@capacitor/share';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import { shareOrCopy } from '../../core/global/share';
 import { MenuEntry } from '../../core/models';
 import { StoreVerificationService } from '../store/store-verification.service';
 import { openInBrowser } from './links';
@@ -118,11 +118,9 @@ export class SideMenuComponent {
   }
 
   async shareApp(): Promise<void> {
-    try {
-      await Share.share({ text: shareText(this.g.store()) });
-    } catch (error) {
-      console.error(error);
-    }
+    const outcome = await shareOrCopy(shareText(this.g.store()));
+    if (outcome === 'copied') void this.g.showToast(this.g.t('link-copied'));
+    else if (outcome === 'failed') void this.g.showToast(this.g.t('something-went-wrong'));
   }
 
   rateUs(): Promise<void> {
