@@ -111,6 +111,7 @@ describe('StoreService', () => {
     expect(open).toHaveBeenCalledWith(
       api + 'report/r1?x-request-user-agent=application/admin-app&token=tok%2Fen',
       '_blank',
+      'noopener,noreferrer',
     );
     expect(global.toasts).toEqual(['downloading']);
     vi.unstubAllGlobals();
