@@ -11,11 +11,14 @@ import { adminPages, customerPages } from '../../shell/menu/menu-entries';
 import { guestHeaders, tokenHeaders } from '../api/headers';
 import {
   Address,
+  Community,
   CurrentLocation,
+  DeliverySlot,
   MenuEntry,
   Mode,
   Outlet,
   Popup,
+  ServiceLocation,
   Store,
   Translations,
   User,
@@ -108,9 +111,9 @@ export class GlobalService {
   addressObject: Address = blankAddress();
   subscriptionInfo: Record<string, any> = {};
   popups: Popup[] = [];
-  slots: unknown[] = [];
-  locations: unknown[] = [];
-  communities: unknown[] = [];
+  slots: DeliverySlot[] = [];
+  locations: ServiceLocation[] = [];
+  communities: Community[] = [];
   isLoading = false;
 
   constructor() {
