@@ -28,6 +28,7 @@ import {
   quantityAfterRemove,
   stepOf,
 } from './cart-lines';
+import { cartTotal } from './cart-total';
 import { deliveryChargeOfGroups, groupByCategory, groupByMainCategory } from './category-charges';
 import {
   PricingContext,
@@ -36,7 +37,6 @@ import {
   percentOf,
   round2,
   settle,
-  sumMoney,
   tierPrice,
   unitPrice,
 } from './pricing';
@@ -271,14 +271,7 @@ export class CartService {
 
   /** Lines at their unit price plus every chosen add-on, summed to the cent. */
   getTotal(): number {
-    const amounts: number[] = [];
-    for (const line of this.items()) {
-      amounts.push((Number(line.price) || 0) * (Number(line.qty) || 0));
-      for (const unit of line.selectedAddons ?? []) {
-        for (const addon of unit ?? []) amounts.push(Number(addon?.price) || 0);
-      }
-    }
-    return sumMoney(amounts);
+    return cartTotal(this.items());
   }
 
   beforeTaxTotal(product: { _id: string }): number {

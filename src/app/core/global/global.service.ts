@@ -11,11 +11,14 @@ import { adminPages, customerPages } from '../menu/menu-entries';
 import { guestHeaders, tokenHeaders } from '../api/headers';
 import {
   Address,
+  Community,
   CurrentLocation,
+  DeliverySlot,
   MenuEntry,
   Mode,
   Outlet,
   Popup,
+  ServiceLocation,
   Store,
   Translations,
   User,
@@ -113,9 +116,9 @@ export class GlobalService {
   addressObject: Address = blankAddress();
   subscriptionInfo: Record<string, any> = {};
   popups: Popup[] = [];
-  slots: unknown[] = [];
-  locations: unknown[] = [];
-  communities: unknown[] = [];
+  slots: DeliverySlot[] = [];
+  locations: ServiceLocation[] = [];
+  communities: Community[] = [];
   isLoading = false;
 
   constructor() {
