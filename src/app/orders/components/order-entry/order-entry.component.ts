@@ -26,6 +26,11 @@ import { OrderRecords } from '../order-records';
     ion-card.expanded {
       box-shadow: 0 0 0 2px var(--ion-color-primary);
     }
+    ion-segment-button {
+      text-transform: none;
+      letter-spacing: 0;
+      min-width: 0;
+    }
   `,
   template: `
     @let o = order();
