@@ -54,7 +54,7 @@ const ids = (orders: Order[]) => orders.map((o) => o._id);
 
 describe('orders page', () => {
   it('loads the upcoming tab; only the first two orders open', async () => {
-    const { page, requests, answer, started, global } = await setUp();
+    const { page, requests, answer, started, global } = setUp();
     page.ngOnInit();
     await started();
     expect(requests.map((r) => r.mode)).toEqual(['upcoming']);
@@ -66,7 +66,7 @@ describe('orders page', () => {
   });
 
   it('the newest request wins: a late reply for the tab left meanwhile is dropped', async () => {
-    const { page, requests, answer, started, global } = await setUp();
+    const { page, requests, answer, started, global } = setUp();
     page.ngOnInit();
     await started();
     await answer(0, list('u1'));
@@ -74,6 +74,7 @@ describe('orders page', () => {
     await started();
     page.segmentChanged('upcoming');
     await started();
+    expect(requests.map((r) => r.mode)).toEqual(['upcoming', 'history', 'upcoming']);
     await answer(2, list('u1', 'u2'));
     await answer(1, list('h1'));
     expect(page.mode()).toBe('upcoming');
@@ -86,7 +87,7 @@ describe('orders page', () => {
   it.each([['an error', new Error('offline')], ['a reply that is not a list', { items: [] }]])(
     'a tab change that fails (%s) keeps the orders under their own tab and says so',
     async (_, failure) => {
-      const { page, answer, started, toasts } = await setUp();
+      const { page, answer, started, toasts } = setUp();
       page.ngOnInit();
       await started();
       await answer(0, list('u1'));
@@ -102,7 +103,7 @@ describe('orders page', () => {
   );
 
   it('a failed first load shows the failure, not an empty list; a retry loads', async () => {
-    const { page, answer, started } = await setUp();
+    const { page, answer, started } = setUp();
     page.ngOnInit();
     await started();
     await answer(0, new Error('500'));

@@ -1,6 +1,11 @@
 import { round2, settle, sumMoney } from '../../core/cart/pricing';
 import { Mode, Order, OrderItem, Product, Store } from '../../core/models';
-import { collectableAmount, customerOf, hidesCustomerInfo, shownAmount, vendorOf } from '../components/order-item/order-card.logic';
+import {
+  collectableAmount,
+  hidesCustomerInfo,
+  shownAmount,
+} from '../components/order-item/order-card.logic';
+import { customerOf, vendorOf } from '../components/order-item/order-texts';
 import { dateTimeText } from '../components/order-dates';
 
 export interface ReceiptContext {

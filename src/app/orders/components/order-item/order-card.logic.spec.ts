@@ -1,23 +1,18 @@
 import { Mode, Order, Store } from '../../../core/models';
 import {
   CardContext,
-  addressLine,
   cardParts,
   collapseExpand,
   collectableAmount,
-  contactOf,
   customerMayCancel,
   expandEntry,
-  itemProduct,
   manageClickExpand,
-  nameLine,
   needsReceivingMethod,
-  ordinal,
   prepareOrders,
   shownAmount,
   staffButtons,
-  trackingLink,
 } from './order-card.logic';
+import { addressLine, contactOf, itemProduct, nameLine, ordinal, trackingLink } from './order-texts';
 
 type Viewer = 'customer' | 'owner' | 'employee' | 'vendor' | 'deliveryman';
 

@@ -1,20 +1,16 @@
 import { Order } from '../../../core/models';
 import { dateTimeText, deliveryDateText } from '../order-dates';
+import { CardContext, CardParts, cardParts, collectableAmount, shownAmount } from './order-card.logic';
 import {
-  CardContext,
-  CardParts,
   addressLine,
-  cardParts,
-  collectableAmount,
   communityName,
   contactOf,
   nameLine,
   orderIdText,
   ordinal,
-  shownAmount,
   telLink,
   vendorOf,
-} from './order-card.logic';
+} from './order-texts';
 
 export interface CardViewContext extends CardContext {
   language: string;

@@ -24,15 +24,8 @@ import { OrdersStatusStepperComponent } from '../orders-status-stepper/orders-st
 import { OrderRecords } from '../order-records';
 import { OrderWork } from './order-work';
 import { orderCardView } from './order-card.view';
-import {
-  CardButton,
-  collapseExpand,
-  itemProduct,
-  manageClickExpand,
-  mapsLink,
-  vendorMapsLink,
-  vendorOf,
-} from './order-card.logic';
+import { CardButton, collapseExpand, manageClickExpand } from './order-card.logic';
+import { itemProduct, mapsLink, vendorMapsLink, vendorOf } from './order-texts';
 
 /** One order for any of its viewers: what it holds, how far it came, and the actions the viewer may take. */
 @Component({
@@ -56,10 +49,11 @@ export class OrderItemComponent {
   private readonly records = inject(OrderRecords);
   private readonly overlays = inject(Overlays);
   private readonly work = inject(OrderWork);
+  private readonly translator = inject(TranslateService);
   private readonly language = toSignal(
-    inject(TranslateService).onLangChange.pipe(
+    this.translator.onLangChange.pipe(
       map((change) => change.lang),
-      startWith(inject(TranslateService).getCurrentLang() ?? 'en'),
+      startWith(this.translator.getCurrentLang() ?? 'en'),
     ),
     { initialValue: 'en' },
   );
@@ -146,7 +140,8 @@ export class OrderItemComponent {
   }
 
   navigateVendor(): void {
-    const vendor = this.order() && vendorOf(this.order()!);
+    const order = this.order();
+    const vendor = order && vendorOf(order);
     if (vendor) void this.openURL(vendorMapsLink(vendor));
   }
 
