@@ -1,10 +1,13 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { activePage, fault, resetDemo, signInAs, withoutPopups } from './helpers';
+import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
 
 // The device stands on MG Road; "Rose Garden Park" lies a tap east of it, "Old Mill Quarter" a tap west.
 const MG_ROAD = { latitude: 12.9716, longitude: 77.5946 };
 const HOME_ADDRESS = '221 Residency Road';
+const OFFICE_ADDRESS = '12 Lavelle Road';
+const KITCHEN = '64a1f0c2b7e4d93a1c5ec01c';
+const BOTTLE = '64a1f0c2b7e4d93a1c5ed02e';
 const ADDRESS_FIELDS = ['area', 'callingCode', 'city', 'companyName', 'country', 'email', 'landmark', 'lat', 'long', 'mobile', 'name', 'pincode', 'state', 'street', 'taxCode'];
 
 test.use({ geolocation: MG_ROAD, permissions: ['geolocation'] });
@@ -195,6 +198,56 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/\/addresses$/, { timeout: 15_000 });
     await expect(cards(page)).toHaveCount(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+/** Opens a screen the way in-app navigation does, keeping the app's state. */
+async function navigateTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.replace('?', '\\?') + '$'));
+}
+
+test.describe('addresses chosen for checkout', () => {
+  test('checkout gets back the billing and the delivery address tapped in the book, and an edited billing address', async ({ page }) => {
+    await patchStore({ billingShippingEnabled: true });
+    await signInAs(page, 'customer');
+    await started(page);
+    await page.waitForLoadState('networkidle');
+    await navigateTo(page, `/products/${KITCHEN}?name=Kitchen`);
+    await activePage(page).locator(`[data-product-id="${BOTTLE}"]`).getByTestId('add-to-cart').click();
+    await navigateTo(page, '/checkout');
+    const checkout = () => activePage(page);
+    // The last order's address comes first.
+    await expect(checkout().getByTestId('delivery-address')).toContainText(HOME_ADDRESS);
+
+    await checkout().getByTestId('billing-same').click();
+    await checkout().getByTestId('pick-billing').click();
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a billing address to continue');
+    await expect(toast(page, 'Tap an address to select it')).toHaveCount(1);
+    await cards(page).filter({ hasText: OFFICE_ADDRESS }).getByTestId('address-pick').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(toast(page, 'Billing address selected')).toHaveCount(1);
+    await expect(checkout().getByTestId('billing-address')).toContainText(OFFICE_ADDRESS);
+    await expect(checkout().getByTestId('delivery-address')).toContainText(HOME_ADDRESS);
+
+    await checkout().getByTestId('delivery-address').click();
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a delivery address to continue');
+    await expect(activePage(page).locator('ion-card.selected')).toContainText(HOME_ADDRESS);
+    await cards(page).filter({ hasText: OFFICE_ADDRESS }).getByTestId('address-line').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(page.locator('ion-toast').filter({ hasText: /^\s*Address selected/ })).toHaveCount(1);
+    await expect(checkout().getByTestId('delivery-address')).toContainText(OFFICE_ADDRESS);
+
+    await checkout().getByTestId('edit-billing').click();
+    await expect(page).toHaveURL(/\/add-address$/);
+    await fill(page, 'address-landmark', 'Above the bank');
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(checkout().getByTestId('billing-address')).toContainText('Above the bank');
   });
 });
 
