@@ -1,0 +1,50 @@
+import { Directive, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, firstValueFrom } from 'rxjs';
+import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+
+/** How an admin form closes: `added` tells the list that opened it to load again. */
+export interface FormResult {
+  dismissed: true;
+  added: boolean;
+}
+
+/** What the admin forms share: closing as a modal (or, opened by its route, going back). */
+@Directive()
+export abstract class AdminFormBase {
+  protected readonly global = inject(GlobalService);
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavController);
+
+  async dismissModal(added = false): Promise<void> {
+    const result: FormResult = { dismissed: true, added };
+    if (await this.overlays.getTop('modal')) await this.overlays.dismiss('modal', result);
+    else this.nav.back();
+  }
+
+  /**
+   * Sends a save under the loading overlay. Resolves with the reply, or null when it failed:
+   * the form then stays as it was typed, and says so.
+   */
+  protected async send<T>(request: Observable<T>): Promise<{ reply: T } | null> {
+    await this.global.presentLoading();
+    try {
+      return { reply: await firstValueFrom(request) };
+    } catch (error) {
+      console.error(error);
+      void this.global.showToast(this.global.t('try-again'), 'danger');
+      return null;
+    } finally {
+      await this.global.dismissLoading();
+    }
+  }
+}
+
+/** Opens an admin form as a modal over its list; resolves whether something was saved. */
+export async function openAdminForm(overlays: Overlays, component: unknown, props: Record<string, unknown>): Promise<boolean> {
+  const modal = await overlays.modal({ component: component as never, componentProps: props });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<FormResult>();
+  return data?.added === true;
+}
