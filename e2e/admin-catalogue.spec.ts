@@ -5,7 +5,9 @@ import { STORE_ID, choose, modal, openAdminPage, sent, toast } from './admin-hel
 test.beforeEach(resetDemo);
 
 test.describe('products', () => {
-  test('an employee with Products adds a product with a photo, then changes its price', async ({ page }) => {
+  test('an employee with Products adds a product with a photo, then changes its price', async ({
+    page,
+  }) => {
     await signInAs(page, 'employee');
     await openAdminPage(page, 'Manage Products');
     const list = activePage(page);
@@ -36,9 +38,18 @@ test.describe('products', () => {
     });
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('photo-box').nth(2).click();
-    await (await chooser).setFiles({ name: 'honey-jar.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'honey-jar.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(jpeg, 'base64'),
+    });
     await expect(form.getByTestId('photo-box').nth(2)).toHaveAttribute('data-filled', 'yes');
-    await expect(form.getByTestId('photo-box').nth(2).locator('img')).toHaveJSProperty('complete', true);
+    await expect(form.getByTestId('photo-box').nth(2).locator('img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
     const [upload] = await sent(`file/upload/${STORE_ID}/products/image`);
     const [part] = upload.body.files;
     expect(part.filename).toMatch(/^\d{13}\.png$/);
@@ -54,8 +65,21 @@ test.describe('products', () => {
     const first = list.getByTestId('admin-product').first();
     await expect(first.getByTestId('product-name')).toHaveText('Hill Forest Honey');
     const [created] = (await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST');
-    expect(created.body).toMatchObject({ name: 'Hill Forest Honey', quantity: 0, price: 240, inStock: true, isActive: true });
-    expect(created.body.photos).toEqual([null, null, expect.stringMatching(/^uploads\//), null, null, null]);
+    expect(created.body).toMatchObject({
+      name: 'Hill Forest Honey',
+      quantity: 0,
+      price: 240,
+      inStock: true,
+      isActive: true,
+    });
+    expect(created.body.photos).toEqual([
+      null,
+      null,
+      expect.stringMatching(/^uploads\//),
+      null,
+      null,
+      null,
+    ]);
 
     // Changing the price: the form edits a copy, and the list shows the saved price.
     await first.click();
@@ -67,7 +91,9 @@ test.describe('products', () => {
     await page.screenshot({ path: 'test-results/screens/admin-products.png' });
   });
 
-  test('a refused save keeps what was typed and says so; closing without saving changes nothing', async ({ page }) => {
+  test('a refused save keeps what was typed and says so; closing without saving changes nothing', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Manage Products');
     const list = activePage(page);
@@ -97,11 +123,18 @@ test.describe('products', () => {
     await openAdminPage(page, 'Manage Products');
     const list = activePage(page);
     await expect(list.getByTestId('admin-product')).toHaveCount(10);
-    await list.getByTestId('admin-search').locator('input').pressSequentially('alphonso', { delay: 40 });
+    await list
+      .getByTestId('admin-search')
+      .locator('input')
+      .pressSequentially('alphonso', { delay: 40 });
     await expect(list.getByTestId('admin-product')).toHaveCount(1);
     await expect(list.getByTestId('admin-title')).toHaveText('Products (1)');
-    const searches = (await sent(`product/list/p/${STORE_ID}`)).filter((r) => r.url.includes('keyword='));
-    expect(searches.map((r) => decodeURIComponent(r.url.split('keyword=')[1]))).toEqual(['alphonso']);
+    const searches = (await sent(`product/list/p/${STORE_ID}`)).filter((r) =>
+      r.url.includes('keyword='),
+    );
+    expect(searches.map((r) => decodeURIComponent(r.url.split('keyword=')[1]))).toEqual([
+      'alphonso',
+    ]);
     await list.getByTestId('admin-search').locator('input').fill('no such thing');
     await expect(list.getByTestId('no-matching-items-found')).toBeVisible();
     await expect(list.getByTestId('admin-title')).toHaveText('Products (0)');
@@ -109,7 +142,9 @@ test.describe('products', () => {
 });
 
 test.describe('categories', () => {
-  test('the owner switches a category off, a refused switch goes back, and a new category keeps the filter', async ({ page }) => {
+  test('the owner switches a category off, a refused switch goes back, and a new category keeps the filter', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Manage Categories');
     const grid = activePage(page);
@@ -120,7 +155,10 @@ test.describe('categories', () => {
     await expect(tile.getByTestId('category-status')).toBeHidden();
     await expect(tile).toHaveAttribute('data-active', 'false');
     const [switched] = (await sent('category/')).filter((r) => r.method === 'PUT');
-    expect(switched).toMatchObject({ status: 200, body: { name: 'Exotic Fruits', isActive: false } });
+    expect(switched).toMatchObject({
+      status: 200,
+      body: { name: 'Exotic Fruits', isActive: false },
+    });
 
     const other = grid.locator('[data-testid="admin-category"]', { hasText: 'Leafy Greens' });
     await other.getByTestId('category-tile').click();
@@ -137,7 +175,9 @@ test.describe('categories', () => {
     await grid.getByTestId('add-category').click();
     const form = modal(page);
     await form.getByTestId('cf-submit').click();
-    await expect(form.locator('ion-item', { has: page.getByTestId('cf-name') })).toHaveClass(/error/);
+    await expect(form.locator('ion-item', { has: page.getByTestId('cf-name') })).toHaveClass(
+      /error/,
+    );
     await form.getByTestId('cf-name').locator('input').fill('Spices & Masalas');
     await fault({ path: `category/${STORE_ID}`, method: 'POST', status: 503, times: 1 });
     await form.getByTestId('cf-submit').click();

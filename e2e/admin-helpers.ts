@@ -17,7 +17,11 @@ export function modal(page: Page) {
 }
 
 /** Picks a choice of an action-sheet select. */
-export async function choose(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
+export async function choose(
+  page: Page,
+  select: ReturnType<Page['locator']>,
+  option: string,
+): Promise<void> {
   await select.click();
   const sheet = page.locator('ion-action-sheet').last();
   await sheet.getByRole('radio', { name: option, exact: true }).click();
@@ -25,7 +29,11 @@ export async function choose(page: Page, select: ReturnType<Page['locator']>, op
 }
 
 /** What the app sent to paths that begin with the prefix, oldest first. */
-export async function sent(prefix: string): Promise<{ method: string; url: string; headers: Record<string, string>; body: any; status: number }[]> {
+export async function sent(
+  prefix: string,
+): Promise<
+  { method: string; url: string; headers: Record<string, string>; body: any; status: number }[]
+> {
   const api = await demo();
   const reply = await api.get(`${DEMO}/__demo/requests?path=${encodeURIComponent(prefix)}`);
   const list = await reply.json();

@@ -33,10 +33,15 @@ test.describe('customers', () => {
     await expect(nameless.getByTestId('customer-title')).toHaveText('+91 9876529999');
     await expect(nameless.getByTestId('customer-contact')).toHaveText('no.name@example.com');
 
-    await list.getByTestId('admin-search').locator('input').pressSequentially('menon', { delay: 40 });
+    await list
+      .getByTestId('admin-search')
+      .locator('input')
+      .pressSequentially('menon', { delay: 40 });
     await expect(list.getByTestId('admin-title')).toHaveText('Customers (12)');
     await expect(cards).toHaveCount(12);
-    const searches = (await sent(`user/list/customers/${STORE_ID}`)).filter((r) => r.url.includes('keyword='));
+    const searches = (await sent(`user/list/customers/${STORE_ID}`)).filter((r) =>
+      r.url.includes('keyword='),
+    );
     expect(searches.map((r) => r.url.replace(/.*\?keyword=/, ''))).toEqual(['menon']);
     await page.screenshot({ path: 'test-results/screens/admin-customers.png' });
   });
@@ -48,7 +53,9 @@ test.describe('transactions', () => {
     await openAdminPage(page, 'Transactions');
     const list = activePage(page);
     await expect(list.getByTestId('transaction')).toHaveCount(4);
-    await expect(list.getByTestId('transaction').first()).toContainText('TID: 64A1F0C2B7E4D93A1C5E3080');
+    await expect(list.getByTestId('transaction').first()).toContainText(
+      'TID: 64A1F0C2B7E4D93A1C5E3080',
+    );
     await expect(list.getByTestId('transaction-amount').first()).toHaveText('₹864.50');
 
     await fault({ path: `transaction/list/${STORE_ID}`, status: 500, times: 1 });
@@ -70,12 +77,19 @@ test.describe('reports', () => {
     await form.getByTestId(`rf-${which}`).click();
     const calendar = page.locator(`#report-date-${which}`);
     // The calendar opens on the browser's month, with its neighbours drawn beside it.
-    const [month, year] = await page.evaluate(() => [new Date().getMonth() + 1, new Date().getFullYear()]);
-    await calendar.locator(`.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
+    const [month, year] = await page.evaluate(() => [
+      new Date().getMonth() + 1,
+      new Date().getFullYear(),
+    ]);
+    await calendar
+      .locator(`.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`)
+      .click();
     await calendar.getByRole('button', { name: 'Done' }).click();
   }
 
-  test('the owner downloads a report as a file, defines one that downloads at once, and deletes one after asking', async ({ page }) => {
+  test('the owner downloads a report as a file, defines one that downloads at once, and deletes one after asking', async ({
+    page,
+  }) => {
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
     await signInAs(page, 'owner');
@@ -84,13 +98,17 @@ test.describe('reports', () => {
     const cards = list.getByTestId('report-card');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().getByTestId('report-heading')).toHaveText('Orders');
-    await expect(cards.first().getByTestId('report-range')).toHaveText('Nov 1, 2026 - Nov 30, 2026');
+    await expect(cards.first().getByTestId('report-range')).toHaveText(
+      'Nov 1, 2026 - Nov 30, 2026',
+    );
 
     const download = page.waitForEvent('download');
     await cards.first().getByTestId('report-download').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('orders-2026-11-01-to-2026-11-30.xls');
-    const [fetched] = (await sent('report/')).filter((r) => r.method === 'GET' && !r.url.includes('/list/'));
+    const [fetched] = (await sent('report/')).filter(
+      (r) => r.method === 'GET' && !r.url.includes('/list/'),
+    );
     expect(fetched.headers['authorization']).toMatch(/^Bearer /);
     expect(fetched.url).toContain('x-request-user-agent=application/admin-app&token=');
 
@@ -120,11 +138,19 @@ test.describe('reports', () => {
     const second = page.waitForEvent('download');
     await form.getByTestId('rf-submit').click();
     await toast(page, 'Report generated successfully');
-    expect((await second).suggestedFilename()).toMatch(/^orders-\d{4}-\d\d-01-to-\d{4}-\d\d-02\.json$/);
+    expect((await second).suggestedFilename()).toMatch(
+      /^orders-\d{4}-\d\d-01-to-\d{4}-\d\d-02\.json$/,
+    );
     await expect(form).toBeHidden();
     await expect(cards).toHaveCount(2);
-    const [created] = (await sent(`report/${STORE_ID}`)).filter((r) => r.method === 'POST' && r.status === 201);
-    expect(created.body).toMatchObject({ module: 'Orders', format: 'json', fields: ['oid', 'amount'] });
+    const [created] = (await sent(`report/${STORE_ID}`)).filter(
+      (r) => r.method === 'POST' && r.status === 201,
+    );
+    expect(created.body).toMatchObject({
+      module: 'Orders',
+      format: 'json',
+      fields: ['oid', 'amount'],
+    });
     // The last day counts whole.
     expect(created.body.to).toMatch(/T23:59:59\.999/);
     await page.screenshot({ path: 'test-results/screens/admin-reports.png' });
@@ -138,7 +164,9 @@ test.describe('reports', () => {
     expect(popups).toEqual([]);
   });
 
-  test('an employee without Reports is refused the screen and the platform refuses the list', async ({ page }) => {
+  test('an employee without Reports is refused the screen and the platform refuses the list', async ({
+    page,
+  }) => {
     const user = await signInAs(page, 'employee');
     expect(user['modules']).not.toContain('Reports');
     await started(page);
@@ -148,8 +176,12 @@ test.describe('reports', () => {
     await expect(page).not.toHaveURL(/\/admin-reports$/);
 
     const api = await demo();
-    const { token } = await (await api.post(`${DEMO}/__demo/sign-in`, { data: { role: 'employee' } })).json();
-    const refused = await api.get(`${DEMO}/report/list/${STORE_ID}`, { headers: { authorization: `Bearer ${token}` } });
+    const { token } = await (
+      await api.post(`${DEMO}/__demo/sign-in`, { data: { role: 'employee' } })
+    ).json();
+    const refused = await api.get(`${DEMO}/report/list/${STORE_ID}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(refused.status()).toBe(403);
     await api.dispose();
   });

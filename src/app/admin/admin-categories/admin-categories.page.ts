@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
 import { Overlays } from '../../core/global/overlays';
 import { GlobalService } from '../../core/global/global.service';
 import { Category } from '../../core/models';
 import { openAdminForm } from '../components/admin-form.base';
+import { underOverlay } from '../components/under-overlay';
 import { filterCategories } from './admin-categories.logic';
 
 /** Every category of the store as tiles: filtered by name, switched on and off, and added to. */
@@ -36,20 +44,16 @@ export class AdminCategoriesPage implements OnInit {
 
   async load(): Promise<void> {
     this.loading.set(true);
-    await this.global.presentLoading();
-    try {
-      const categories = await firstValueFrom(this.categoryService.getAdminCategories());
-      this.allCategories.set(Array.isArray(categories) ? categories : []);
+    const loaded = await underOverlay(this.global, this.categoryService.getAdminCategories());
+    if (loaded) {
+      this.allCategories.set(Array.isArray(loaded.reply) ? loaded.reply : []);
       this.shownStatus.set({});
-    } catch (error) {
-      console.error(error);
     }
     this.loading.set(false);
-    await this.global.dismissLoading();
   }
 
-  search(event: Event): void {
-    this.input.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  search(text: string): void {
+    this.input.set(text);
   }
 
   toggle(category: Category): void {
@@ -72,7 +76,9 @@ export class AdminCategoriesPage implements OnInit {
     await this.global.presentLoading();
     try {
       await firstValueFrom(this.categoryService.updateCategory({ ...category, isActive }));
-      this.allCategories.update((all) => all.map((c) => (c._id === category._id ? { ...c, isActive } : c)));
+      this.allCategories.update((all) =>
+        all.map((c) => (c._id === category._id ? { ...c, isActive } : c)),
+      );
       this.expanded.update((open) => new Set([...open].filter((id) => id !== category._id)));
       void this.global.showToast(this.global.t('status-changed-successfully'), 'success');
     } catch (error) {

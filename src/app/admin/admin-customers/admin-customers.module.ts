@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminCustomersPage } from './admin-customers.page';
 
 @NgModule({
-  imports: [AdminComponentsModule, IonCardContent, RouterModule.forChild([{ path: '', component: AdminCustomersPage }])],
+  imports: [
+    AdminComponentsModule,
+    RouterModule.forChild([{ path: '', component: AdminCustomersPage }]),
+  ],
   declarations: [AdminCustomersPage],
 })
 export class AdminCustomersPageModule {}

@@ -28,10 +28,6 @@ export class AdminCustomersPage extends AdminListBase<User> {
     return this.storeService.getCustomersPaginated(page, size, text);
   }
 
-  protected onSearch(event: Event): void {
-    this.search(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
   protected whatsapp(number: string): void {
     void this.global.openWhatsapp(number, true, '');
   }

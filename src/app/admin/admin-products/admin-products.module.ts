@@ -5,7 +5,11 @@ import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminProductsPage } from './admin-products.page';
 
 @NgModule({
-  imports: [AdminComponentsModule, ProductItemComponent, RouterModule.forChild([{ path: '', component: AdminProductsPage }])],
+  imports: [
+    AdminComponentsModule,
+    ProductItemComponent,
+    RouterModule.forChild([{ path: '', component: AdminProductsPage }]),
+  ],
   declarations: [AdminProductsPage],
 })
 export class AdminProductsPageModule {}

@@ -24,10 +24,7 @@ export class AdminProductsPage extends AdminListBase<Product> {
   /** The form edits a copy of the product (or a new one); the list loads again after a save. */
   async presentModal(product?: Product): Promise<void> {
     const { ProductFormPage } = await import('../product-form/product-form.page');
-    if (await openAdminForm(this.overlays, ProductFormPage, { product: product ?? {} })) void this.reload();
-  }
-
-  protected onSearch(event: Event): void {
-    this.search(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    if (await openAdminForm(this.overlays, ProductFormPage, { product: product ?? {} }))
+      void this.reload();
   }
 }

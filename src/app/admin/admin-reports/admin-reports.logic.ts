@@ -9,6 +9,12 @@ dayjs.extend(localizedFormat);
 export function reportRange(report: Report, language: string | undefined): string {
   return (report.dates ?? [])
     .slice(0, 2)
-    .map((d) => (d && dayjs(d).isValid() ? dayjs(d).locale(language || 'en').format('ll') : ''))
+    .map((d) =>
+      d && dayjs(d).isValid()
+        ? dayjs(d)
+            .locale(language || 'en')
+            .format('ll')
+        : '',
+    )
     .join(' - ');
 }

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Report } from '../../core/models';
 import { openAdminForm } from '../components/admin-form.base';
 import { ReportDownloadService } from '../components/report-download.service';
+import { underOverlay } from '../components/under-overlay';
 import { reportRange } from './admin-reports.logic';
 
 /** The store's report definitions: each downloaded, changed or deleted; new ones defined in the report form. */
@@ -33,15 +33,9 @@ export class AdminReportsPage implements OnInit {
 
   async load(): Promise<void> {
     this.loading.set(true);
-    await this.global.presentLoading();
-    try {
-      const reports = await firstValueFrom(this.storeService.getReports());
-      this.reports.set(Array.isArray(reports) ? reports : []);
-    } catch (error) {
-      console.error(error);
-    }
+    const loaded = await underOverlay(this.global, this.storeService.getReports());
+    if (loaded) this.reports.set(Array.isArray(loaded.reply) ? loaded.reply : []);
     this.loading.set(false);
-    await this.global.dismissLoading();
   }
 
   protected heading(report: Report): string {
@@ -54,7 +48,8 @@ export class AdminReportsPage implements OnInit {
 
   async presentModal(report?: Report): Promise<void> {
     const { ReportFormPage } = await import('../report-form/report-form.page');
-    if (await openAdminForm(this.overlays, ReportFormPage, { report: report ?? {} })) void this.load();
+    if (await openAdminForm(this.overlays, ReportFormPage, { report: report ?? {} }))
+      void this.load();
   }
 
   download(report: Report): void {
@@ -64,17 +59,9 @@ export class AdminReportsPage implements OnInit {
   /** Asks first; a deletion the platform refuses leaves the list as it was and says so. */
   async deleteReport(report: Report): Promise<void> {
     if (!(await this.confirmDelete())) return;
-    await this.global.presentLoading();
-    try {
-      await firstValueFrom(this.storeService.deleteReport(report._id ?? ''));
-    } catch (error) {
-      console.error(error);
-      await this.global.dismissLoading();
-      void this.global.showToast(this.global.t('try-again'), 'danger');
-      return;
-    }
-    await this.global.dismissLoading();
-    await this.load();
+    if (await underOverlay(this.global, this.storeService.deleteReport(report._id ?? '')))
+      await this.load();
+    else void this.global.showToast(this.global.t('try-again'), 'danger');
   }
 
   private async confirmDelete(): Promise<boolean> {

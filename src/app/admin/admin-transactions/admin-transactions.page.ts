@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Transaction } from '../../core/models';
+import { underOverlay } from '../components/under-overlay';
 
 /** The store's payment transactions, as the platform lists them. */
 @Component({
@@ -22,22 +22,17 @@ export class AdminTransactionsPage implements OnInit {
   readonly failed = signal(false);
 
   async ngOnInit(): Promise<void> {
-    await this.global.presentLoading();
-    try {
-      const list = await firstValueFrom(this.storeService.getTransactions());
-      if (!Array.isArray(list)) throw new Error('the transactions reply is not a list');
-      this.transactions.set(list);
-    } catch (error) {
-      console.error(error);
-      this.failed.set(true);
-    }
+    const loaded = await underOverlay(this.global, this.storeService.getTransactions());
+    if (loaded && Array.isArray(loaded.reply)) this.transactions.set(loaded.reply);
+    else this.failed.set(true);
     this.loading.set(false);
-    await this.global.dismissLoading();
   }
 
   /** An amount the platform left out is not shown as 0. */
   protected amount(transaction: Transaction): string {
-    return typeof transaction.amount === 'number' && Number.isFinite(transaction.amount) ? this.global.getAmount(transaction.amount) : '--';
+    return typeof transaction.amount === 'number' && Number.isFinite(transaction.amount)
+      ? this.global.getAmount(transaction.amount)
+      : '--';
   }
 
   protected tid(transaction: Transaction): string {

@@ -1,8 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import { underOverlay } from './under-overlay';
 
 /** How an admin form closes: `added` tells the list that opened it to load again. */
 export interface FormResult {
@@ -28,21 +29,18 @@ export abstract class AdminFormBase {
    * the form then stays as it was typed, and says so.
    */
   protected async send<T>(request: Observable<T>): Promise<{ reply: T } | null> {
-    await this.global.presentLoading();
-    try {
-      return { reply: await firstValueFrom(request) };
-    } catch (error) {
-      console.error(error);
-      void this.global.showToast(this.global.t('try-again'), 'danger');
-      return null;
-    } finally {
-      await this.global.dismissLoading();
-    }
+    const sent = await underOverlay(this.global, request);
+    if (!sent) void this.global.showToast(this.global.t('try-again'), 'danger');
+    return sent;
   }
 }
 
 /** Opens an admin form as a modal over its list; resolves whether something was saved. */
-export async function openAdminForm(overlays: Overlays, component: unknown, props: Record<string, unknown>): Promise<boolean> {
+export async function openAdminForm(
+  overlays: Overlays,
+  component: unknown,
+  props: Record<string, unknown>,
+): Promise<boolean> {
   const modal = await overlays.modal({ component: component as never, componentProps: props });
   await modal.present();
   const { data } = await modal.onDidDismiss<FormResult>();

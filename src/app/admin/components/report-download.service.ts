@@ -18,7 +18,10 @@ export class ReportDownloadService {
     try {
       const reply = await firstValueFrom(this.store.downloadReport(id));
       if (!reply.body) throw new Error('the report came without a file');
-      const name = attachmentName(reply.headers.get('Content-Disposition'), `report-${id}.${report.format || 'pdf'}`);
+      const name = attachmentName(
+        reply.headers.get('Content-Disposition'),
+        `report-${id}.${report.format || 'pdf'}`,
+      );
       await this.saver.save(reply.body, name);
     } catch (error) {
       console.error(error);

@@ -22,7 +22,9 @@ export function startProduct(record: Partial<Product> | null | undefined): Produ
 
 /** Six boxes at least; a product with more photos keeps them all. */
 export function photoBoxes(photos: unknown): (string | null)[] {
-  const boxes = Array.isArray(photos) ? photos.map((p) => (typeof p === 'string' && p ? p : null)) : [];
+  const boxes = Array.isArray(photos)
+    ? photos.map((p) => (typeof p === 'string' && p ? p : null))
+    : [];
   while (boxes.length < PHOTO_BOXES) boxes.push(null);
   return boxes;
 }
@@ -43,13 +45,18 @@ export function canRemove(value: string): boolean {
   return !/^\d+$/.test(value);
 }
 
-export function putPhoto(photos: readonly (string | null)[], index: number, file: string): (string | null)[] {
+export function putPhoto(
+  photos: readonly (string | null)[],
+  index: number,
+  file: string,
+): (string | null)[] {
   const boxes = [...photos];
   boxes[index] = file;
   return boxes;
 }
 
-const blank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === '';
+const blank = (value: unknown): boolean =>
+  value === undefined || value === null || String(value).trim() === '';
 
 /** A number field's value, or null when it is blank or not a number. */
 export function numberOf(value: unknown): number | null {
@@ -76,7 +83,11 @@ export function categoryIdOf(category: string | Category | undefined): string {
 
 /** What is sent: the record as held, the category as its id, numbers as numbers and empty boxes as null. */
 export function productBody(product: ProductDraft): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...product, category: categoryIdOf(product.category), photos: product.photos.map((p) => p || null) };
+  const body: Record<string, unknown> = {
+    ...product,
+    category: categoryIdOf(product.category),
+    photos: product.photos.map((p) => p || null),
+  };
   for (const field of ['quantity', 'price', 'marketPrice', 'orderCap'] as const) {
     if (field in product) body[field] = numberOf(product[field]);
   }
@@ -92,8 +103,10 @@ export interface CategoryChoice {
 }
 
 const MAX_DEPTH = 5;
-const byName = (a: Category, b: Category) => (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
-const parentIdOf = (c: Category): string => (typeof c.parent === 'string' ? c.parent : (c.parent?._id ?? ''));
+const byName = (a: Category, b: Category) =>
+  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
+const parentIdOf = (c: Category): string =>
+  typeof c.parent === 'string' ? c.parent : (c.parent?._id ?? '');
 
 /**
  * Categories in tree order: each root (by name), then its sub-categories depth first, each level
@@ -110,15 +123,24 @@ export function reorderCategories(categories: readonly Category[]): CategoryChoi
   const visit = (category: Category, depth: number) => {
     if (depth > MAX_DEPTH || seen.has(category._id)) return;
     seen.add(category._id);
-    ordered.push({ _id: category._id, name: (depth ? '-'.repeat(depth) + ' ' : '') + (category.name ?? ''), depth, category });
-    for (const child of [...(children.get(category._id) ?? [])].sort(byName)) visit(child, depth + 1);
+    ordered.push({
+      _id: category._id,
+      name: (depth ? '-'.repeat(depth) + ' ' : '') + (category.name ?? ''),
+      depth,
+      category,
+    });
+    for (const child of [...(children.get(category._id) ?? [])].sort(byName))
+      visit(child, depth + 1);
   };
   for (const root of [...(children.get('') ?? [])].sort(byName)) visit(root, 0);
   return ordered;
 }
 
 /** Products a product may become a variant of: those without a parent, by name, never the product itself. */
-export function parentCandidates(products: readonly Product[], editingId: string | undefined): Product[] {
+export function parentCandidates(
+  products: readonly Product[],
+  editingId: string | undefined,
+): Product[] {
   return products
     .filter((p) => !p.parent && p._id !== editingId)
     .sort((a, b) => (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase()));

@@ -14,7 +14,12 @@ import { ProductFormPage } from './product-form.page';
 describe('product form', () => {
   const api = 'http://api.test/';
   const listed: Product = {
-    _id: 'p1', store: 'store1', name: 'Kiwi', price: 40, quantity: 0, photos: ['kiwi.png'],
+    _id: 'p1',
+    store: 'store1',
+    name: 'Kiwi',
+    price: 40,
+    quantity: 0,
+    photos: ['kiwi.png'],
     category: { _id: 'c1', name: 'Fruits' },
   };
 
@@ -52,8 +57,22 @@ describe('product form', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const submit = () => el.querySelector('[data-testid="pf-submit"]') as HTMLIonButtonElement;
-    const boxes = () => [...el.querySelectorAll('[data-testid="photo-box"]')].map((b) => b.getAttribute('data-filled'));
-    return { fixture, form: fixture.componentInstance, http, global, overlays, photos, el, submit, boxes, finishUpload: (f: string | null) => finishUpload(f) };
+    const boxes = () =>
+      [...el.querySelectorAll('[data-testid="photo-box"]')].map((b) =>
+        b.getAttribute('data-filled'),
+      );
+    return {
+      fixture,
+      form: fixture.componentInstance,
+      http,
+      global,
+      overlays,
+      photos,
+      el,
+      submit,
+      boxes,
+      finishUpload: (f: string | null) => finishUpload(f),
+    };
   }
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -68,7 +87,10 @@ describe('product form', () => {
     finishUpload('uploads/store1/products/1.png');
     await picking;
     await fixture.whenStable();
-    expect(photos.uploadPhoto).toHaveBeenCalledWith('1767.png', { owner: 'store1', folder: 'products' });
+    expect(photos.uploadPhoto).toHaveBeenCalledWith('1767.png', {
+      owner: 'store1',
+      folder: 'products',
+    });
     expect(boxes()).toEqual(['yes', 'no', 'yes', 'no', 'no', 'no']);
     expect(submit().disabled).toBe(false);
     // No save went out: the product is saved with the form.
@@ -94,7 +116,13 @@ describe('product form', () => {
     await new Promise((resolve) => setTimeout(resolve));
     const req = http.expectOne(api + 'product/p1');
     expect(req.request.method).toBe('PUT');
-    expect(req.request.body).toMatchObject({ _id: 'p1', category: 'c1', price: 55, quantity: 0, photos: ['kiwi.png', null, null, null, null, null] });
+    expect(req.request.body).toMatchObject({
+      _id: 'p1',
+      category: 'c1',
+      price: 55,
+      quantity: 0,
+      photos: ['kiwi.png', null, null, null, null, null],
+    });
     req.flush({});
     await saving;
     expect(listed.price).toBe(40);

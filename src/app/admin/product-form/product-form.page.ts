@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,17 +20,16 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addOutline, close, person, trash } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { addOutline, person, trash } from 'ionicons/icons';
 import { CategoryService } from '../../core/api/category.service';
 import { ProductService } from '../../core/api/product.service';
 import { PhotoUploadService } from '../../core/files/photo-upload.service';
 import { Product } from '../../core/models';
 import { AdminFormBase } from '../components/admin-form.base';
+import { AdminToolbarComponent } from '../components/admin-toolbar.component';
+import { underOverlay } from '../components/under-overlay';
 import {
   CategoryChoice,
   ProductDraft,
@@ -49,9 +55,7 @@ import {
   imports: [
     TranslatePipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    AdminToolbarComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -101,14 +105,16 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
     if (index === null || !value) return [];
     return [
       { text: 'Switch with the first photo', icon: 'person', handler: () => this.setAsDp(index) },
-      ...(canRemove(value) ? [{ text: 'Remove', icon: 'trash', handler: () => this.removePhoto(value) }] : []),
+      ...(canRemove(value)
+        ? [{ text: 'Remove', icon: 'trash', handler: () => this.removePhoto(value) }]
+        : []),
       { text: 'Cancel', icon: 'close', role: 'cancel' },
     ];
   });
 
   constructor() {
     super();
-    addIcons({ close, person, trash, 'add-outline': addOutline });
+    addIcons({ person, trash, 'add-outline': addOutline });
   }
 
   ngOnInit(): void {
@@ -124,17 +130,14 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
   }
 
   private async loadCategories(): Promise<void> {
-    await this.global.presentLoading();
-    try {
-      const categories = await firstValueFrom(this.categoryService.getAdminCategories());
+    const loaded = await underOverlay(this.global, this.categoryService.getAdminCategories());
+    if (loaded) {
       const category = this.draft().category;
-      if (category && typeof category === 'object' && category._id) this.set('category', category._id);
-      this.choices.set(reorderCategories(Array.isArray(categories) ? categories : []));
-    } catch (error) {
-      console.error(error);
+      if (category && typeof category === 'object' && category._id)
+        this.set('category', category._id);
+      this.choices.set(reorderCategories(Array.isArray(loaded.reply) ? loaded.reply : []));
     }
     this.categoriesSettled.set(true);
-    await this.global.dismissLoading();
   }
 
   /** Whose storage the photos go to: the active vendor's, else the store's. */
@@ -170,10 +173,15 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
     if (Object.keys(marks).length) return;
     const body = productBody(draft) as Partial<Product>;
     const sent = await this.send(
-      draft._id ? this.productService.updateProduct(body as Product) : this.productService.addProduct(body),
+      draft._id
+        ? this.productService.updateProduct(body as Product)
+        : this.productService.addProduct(body),
     );
     if (!sent) return;
-    void this.global.showToast(this.global.t(draft._id ? 'product-modified-successfully' : 'product-added-successfully'), 'success');
+    void this.global.showToast(
+      this.global.t(draft._id ? 'product-modified-successfully' : 'product-added-successfully'),
+      'success',
+    );
     await this.dismissModal(true);
   }
 
@@ -192,7 +200,10 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
   /** The stored photo goes into its box; the product is saved with the form's submit. */
   async uploadPhoto(index: number): Promise<void> {
     this.showUploading.set(true);
-    const file = await this.photoUpload.uploadPhoto(this.selectedImage, { owner: this.owner(), folder: 'products' });
+    const file = await this.photoUpload.uploadPhoto(this.selectedImage, {
+      owner: this.owner(),
+      folder: 'products',
+    });
     if (file) this.set('photos', putPhoto(this.draft().photos, index, file));
     this.showUploading.set(false);
   }

@@ -7,7 +7,13 @@ describe('report form rules', () => {
     { name: 'Orders', fields: [{ key: 'oid' }, { key: 'amount' }] },
     { name: 'Customers', fields: [{ key: 'name' }] },
   ];
-  const valid: Report = { module: 'Orders', format: 'pdf', from: '2026-11-01', to: '2026-11-30', fields: ['oid'] };
+  const valid: Report = {
+    module: 'Orders',
+    format: 'pdf',
+    from: '2026-11-01',
+    to: '2026-11-30',
+    fields: ['oid'],
+  };
 
   it.each<[string, Partial<Report>, string[]]>([
     ['a complete report', {}, []],
@@ -21,11 +27,16 @@ describe('report form rules', () => {
     ['only columns the module does not offer', { fields: ['name'] }, ['fields']],
   ])('marks for %s', (_case, change, marked) => {
     const report = { ...valid, ...change };
-    expect(Object.keys(reportMarks(report, moduleFields(modules, report.module))).sort()).toEqual(marked);
+    expect(Object.keys(reportMarks(report, moduleFields(modules, report.module))).sort()).toEqual(
+      marked,
+    );
   });
 
   it('sends the first day from its start and the last day to its end, with the offered columns only', () => {
-    const body = reportBody({ ...valid, _id: 'r1', fields: ['oid', 'name', 'amount'] }, moduleFields(modules, 'Orders'));
+    const body = reportBody(
+      { ...valid, _id: 'r1', fields: ['oid', 'name', 'amount'] },
+      moduleFields(modules, 'Orders'),
+    );
     expect(body._id).toBe('r1');
     expect(body.fields).toEqual(['oid', 'amount']);
     expect(body.dates).toEqual([body.from, body.to]);
@@ -34,7 +45,12 @@ describe('report form rules', () => {
   });
 
   it('edits a copy whose range shows in its date controls', () => {
-    const stored: Report = { _id: 'r1', module: 'Orders', dates: ['2026-11-01T00:00:00.000+05:30', '2026-11-30T23:59:59.999+05:30'], fields: ['oid'] };
+    const stored: Report = {
+      _id: 'r1',
+      module: 'Orders',
+      dates: ['2026-11-01T00:00:00.000+05:30', '2026-11-30T23:59:59.999+05:30'],
+      fields: ['oid'],
+    };
     const draft = startReport(stored);
     draft.fields!.push('amount');
     expect(stored.fields).toEqual(['oid']);

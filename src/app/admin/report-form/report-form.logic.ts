@@ -12,7 +12,9 @@ export type ReportMarks = Partial<Record<'module' | 'format' | 'dates' | 'fields
 
 /** What the form edits: a copy of the definition, its range also as `from` and `to`. */
 export function startReport(record: Report | null | undefined): Report {
-  const report: Report = record?._id ? structuredClone(record) : { module: '', format: '', dates: [], fields: [] };
+  const report: Report = record?._id
+    ? structuredClone(record)
+    : { module: '', format: '', dates: [], fields: [] };
   const [from, to] = report.dates ?? [];
   if (from) report.from = from;
   if (to) report.to = to;
@@ -25,7 +27,10 @@ export function moduleFields(modules: readonly ReportModule[], name: string | un
 }
 
 /** Columns the chosen module does not offer are dropped. */
-export function offeredColumns(chosen: readonly string[] | undefined, offered: readonly string[]): string[] {
+export function offeredColumns(
+  chosen: readonly string[] | undefined,
+  offered: readonly string[],
+): string[] {
   return (chosen ?? []).filter((key) => offered.includes(key));
 }
 
@@ -38,7 +43,8 @@ export function reportMarks(report: Report, offered: readonly string[]): ReportM
   if (!report.format) marks.format = true;
   const from = day(report.from);
   const to = day(report.to);
-  if (!from?.isValid() || !to?.isValid() || from.startOf('day').isAfter(to.startOf('day'))) marks.dates = true;
+  if (!from?.isValid() || !to?.isValid() || from.startOf('day').isAfter(to.startOf('day')))
+    marks.dates = true;
   if (!offeredColumns(report.fields, offered).length) marks.fields = true;
   return marks;
 }

@@ -1,28 +1,40 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { Report, ReportModule } from '../../core/models';
 import { AdminFormBase } from '../components/admin-form.base';
+import { AdminToolbarComponent } from '../components/admin-toolbar.component';
 import { ReportDownloadService } from '../components/report-download.service';
-import { REPORT_FORMATS, ReportMarks, moduleFields, offeredColumns, reportBody, reportMarks, savedKey, startReport } from './report-form.logic';
+import { underOverlay } from '../components/under-overlay';
+import {
+  REPORT_FORMATS,
+  ReportMarks,
+  moduleFields,
+  offeredColumns,
+  reportBody,
+  reportMarks,
+  savedKey,
+  startReport,
+} from './report-form.logic';
 
 /** How long the marks of a refused save stay. */
 const MARKS_MS = 2500;
@@ -36,11 +48,8 @@ const MARKS_MS = 2500;
   imports: [
     TranslatePipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    AdminToolbarComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonLabel,
@@ -70,23 +79,13 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
   protected readonly marks = signal<ReportMarks>({});
   private marksTimer?: ReturnType<typeof setTimeout>;
 
-  constructor() {
-    super();
-    addIcons({ close });
-  }
-
   async ngOnInit(): Promise<void> {
-    await this.global.presentLoading();
-    try {
-      const data = await firstValueFrom(this.storeService.getCommonData('modules'));
-      const modules = Array.isArray(data?.['modules']) ? (data['modules'] as ReportModule[]) : [];
-      this.modules.set(modules);
-      this.moduleNames.set(modules.map((m) => m.name));
-      if (this.draft().module) this.getModuleFields();
-    } catch (error) {
-      console.error(error);
-    }
-    await this.global.dismissLoading();
+    const loaded = await underOverlay(this.global, this.storeService.getCommonData('modules'));
+    const modules = loaded?.reply?.['modules'];
+    if (!Array.isArray(modules)) return;
+    this.modules.set(modules as ReportModule[]);
+    this.moduleNames.set(this.modules().map((m) => m.name));
+    if (this.draft().module) this.getModuleFields();
   }
 
   ngOnDestroy(): void {
@@ -130,7 +129,9 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
     }
     const body = reportBody(report, offered);
     const sent = await this.send(
-      body._id ? this.storeService.editReport(body._id, body) : this.storeService.generateReport(body),
+      body._id
+        ? this.storeService.editReport(body._id, body)
+        : this.storeService.generateReport(body),
     );
     if (!sent) return;
     void this.global.showToast(this.global.t(savedKey(report)), 'success');

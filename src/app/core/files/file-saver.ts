@@ -5,7 +5,9 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 /** A file name from a `Content-Disposition` header, or the fallback; never a path. */
 export function attachmentName(disposition: string | null, fallback: string): string {
   const encoded = /filename\*\s*=\s*UTF-8''([^;]+)/i.exec(disposition ?? '')?.[1];
-  let name = /filename\s*=\s*"([^"]*)"/i.exec(disposition ?? '')?.[1] ?? /filename\s*=\s*([^;\s]+)/i.exec(disposition ?? '')?.[1];
+  let name =
+    /filename\s*=\s*"([^"]*)"/i.exec(disposition ?? '')?.[1] ??
+    /filename\s*=\s*([^;\s]+)/i.exec(disposition ?? '')?.[1];
   if (encoded) {
     try {
       name = decodeURIComponent(encoded);
@@ -22,7 +24,11 @@ export function attachmentName(disposition: string | null, fallback: string): st
 export class FileSaver {
   async save(blob: Blob, name: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await Filesystem.writeFile({ path: name, data: await base64Of(blob), directory: Directory.Documents });
+      await Filesystem.writeFile({
+        path: name,
+        data: await base64Of(blob),
+        directory: Directory.Documents,
+      });
       return;
     }
     const link = document.createElement('a');
