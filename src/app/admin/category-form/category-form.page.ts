@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { CategoryService } from '../../core/api/category.service';
-import { AdminFormBase } from '../components/admin-form.base';
-import { AdminToolbarComponent } from '../components/admin-toolbar.component';
+import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 
 /** Adds a category by its name; the platform gives it its defaults. */
 @Component({
@@ -16,16 +9,7 @@ import { AdminToolbarComponent } from '../components/admin-toolbar.component';
   templateUrl: './category-form.page.html',
   styleUrl: './category-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    IonHeader,
-    AdminToolbarComponent,
-    IonButton,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-  ],
+  imports: [FORM_FRAME, IonInput],
 })
 export class CategoryFormPage extends AdminFormBase {
   private readonly categoryService = inject(CategoryService);

@@ -1,9 +1,27 @@
 import { Directive, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import { AdminToolbarComponent } from './admin-toolbar.component';
 import { underOverlay } from './under-overlay';
+
+/** What every admin form's template uses: the frame, the title bar, labelled fields and the submit button. */
+export const FORM_FRAME = [
+  TranslatePipe,
+  IonHeader,
+  AdminToolbarComponent,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonButton,
+];
 
 /** How an admin form closes: `added` tells the list that opened it to load again. */
 export interface FormResult {

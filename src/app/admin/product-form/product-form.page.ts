@@ -8,27 +8,21 @@ import {
   signal,
 } from '@angular/core';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, person, trash } from 'ionicons/icons';
 import { CategoryService } from '../../core/api/category.service';
 import { ProductService } from '../../core/api/product.service';
 import { PhotoUploadService } from '../../core/files/photo-upload.service';
 import { Product } from '../../core/models';
-import { AdminFormBase } from '../components/admin-form.base';
-import { AdminToolbarComponent } from '../components/admin-toolbar.component';
+import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 import { underOverlay } from '../components/under-overlay';
 import {
   CategoryChoice,
@@ -53,15 +47,9 @@ import {
   styleUrl: './product-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
-    IonHeader,
-    AdminToolbarComponent,
-    IonButton,
+    FORM_FRAME,
     IonIcon,
-    IonContent,
     IonList,
-    IonItem,
-    IonLabel,
     IonNote,
     IonInput,
     IonTextarea,

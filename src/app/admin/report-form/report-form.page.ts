@@ -7,22 +7,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
 import { StoreService } from '../../core/api/store.service';
 import { Report, ReportModule } from '../../core/models';
-import { AdminFormBase } from '../components/admin-form.base';
-import { AdminToolbarComponent } from '../components/admin-toolbar.component';
+import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 import { ReportDownloadService } from '../components/report-download.service';
 import { underOverlay } from '../components/under-overlay';
 import {
@@ -46,13 +39,7 @@ const MARKS_MS = 2500;
   styleUrl: './report-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
-    IonHeader,
-    AdminToolbarComponent,
-    IonButton,
-    IonContent,
-    IonItem,
-    IonLabel,
+    FORM_FRAME,
     IonNote,
     IonSelect,
     IonSelectOption,
