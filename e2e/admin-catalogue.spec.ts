@@ -91,7 +91,7 @@ test.describe('products', () => {
     await page.screenshot({ path: 'test-results/screens/admin-products.png' });
   });
 
-  test('a refused save keeps what was typed and says so; closing without saving changes nothing', async ({
+  test('a refused upload or save keeps what was typed and says so; closing without saving changes nothing', async ({
     page,
   }) => {
     await signInAs(page, 'owner');
@@ -109,6 +109,16 @@ test.describe('products', () => {
     await card.click();
     await expect(form.getByTestId('pf-name').locator('input')).toHaveValue(name);
     await form.getByTestId('pf-price').locator('input').fill('999');
+
+    // A refused upload says so and leaves the box empty and the form usable.
+    await fault({ path: 'file/upload/*', status: 413, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('photo-box').nth(1).click();
+    await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
+    await toast(page, 'The photo could not be uploaded');
+    await expect(form.getByTestId('photo-box').nth(1)).toHaveAttribute('data-filled', 'no');
+    await expect(form.getByTestId('pf-submit')).toHaveText('Submit');
+
     await fault({ path: 'product/*', method: 'PUT', status: 500, times: 1 });
     await form.getByTestId('pf-submit').click();
     await toast(page, 'Something went wrong');
