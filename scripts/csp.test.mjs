@@ -24,7 +24,8 @@ test('scripts come from the app, the maps and payment hosts only; requests go to
   );
   assert.equal(hashes.length, 1);
   assert.ok(!csp['script-src'].includes("'unsafe-inline'") && !csp['script-src'].includes("'unsafe-eval'"));
-  assert.deepEqual(csp['connect-src'], ["'self'", setting('baseAPI').origin]);
+  // Local blob and data addresses (a picked photo read back) are no outside host.
+  assert.deepEqual(csp['connect-src'], ["'self'", 'blob:', 'data:', setting('baseAPI').origin]);
   for (const name of ['cf', 's3']) {
     const origin = new URL(settings.match(new RegExp(`${name}: '([^']+)'`))[1]).origin;
     assert.ok(csp['img-src'].includes(origin), `${name} pictures may load`);
