@@ -16,9 +16,16 @@ const addressBody = {
     lat: { type: 'number', minimum: -90, maximum: 90 }, long: { type: 'number', minimum: -180, maximum: 180 },
   },
 } as const;
+// The app sends the whole record back: its own fields pass (and stay the platform's), unknown ones are refused.
 const profileBody = {
   type: 'object',
-  properties: { name: text(120), email: text(), gender: text(20), dob: text(30), photo: text(300), callingCode: text(4), mobile: text(15) },
+  additionalProperties: false,
+  properties: {
+    _id: { type: 'string', pattern: '^[0-9a-f]{24}$' }, isApproved: { type: 'boolean' },
+    name: text(120), email: text(), gender: { type: 'string', enum: ['Male', 'Female', ''] },
+    dob: { type: 'string', pattern: '^$|^[0-9]{4}-[0-9]{2}-[0-9]{2}(T[0-9:.]+(Z|[+-][0-9]{2}:[0-9]{2})?)?$' },
+    photo: text(300), callingCode: text(4), mobile: text(15),
+  },
 } as const;
 
 type StoreUser = { Params: { store: string; user: string } };
@@ -86,9 +93,13 @@ export function registerUser(app: FastifyInstance): void {
     const user = requireSelf(req, reply, req.params.user);
     if (!user) return reply;
     const current = db.profiles.get(user._id) ?? { _id: user._id, name: user.name, email: user.email, callingCode: user.callingCode, mobile: user.mobile };
-    const { _id: _i, isApproved: _a, ...changes } = req.body;
+    // Who the user is and whether the store approved them are not the user's to change.
+    const { _id: _i, isApproved: _a, callingCode: _c, mobile: _m, ...changes } = req.body;
+    if (changes.dob && Date.parse(changes.dob) > Date.now()) return reply.code(400).send({ message: 'dob-in-future' });
     const saved = { ...current, ...changes, _id: user._id };
     db.profiles.set(user._id, saved);
+    // The user record that sign-in and the token check answer carries the same profile.
+    user.profile = { ...saved };
     return saved;
   });
 
