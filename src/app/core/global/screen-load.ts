@@ -1,4 +1,4 @@
-import type { GlobalService } from '../../core/global/global.service';
+import type { GlobalService } from './global.service';
 
 /**
  * Runs a screen's load under the shared loading overlay: put up (and awaited) first, removed after
