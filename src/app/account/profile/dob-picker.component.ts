@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { Overlays } from '../../core/global/overlays';
 
 export const DOB_PICKER_CLASS = 'dob-picker';
 
 /**
  * The date-of-birth picker, opened as a modal: the date control is large and only edit mode
- * needs it, so it is fetched with the first tap. Closes with the picked date, or nothing.
+ * needs it, so it is fetched with the first tap. Its own done and cancel buttons close the modal;
+ * a confirmed date is handed to `pick` first.
  */
 @Component({
   selector: 'app-dob-picker',
@@ -31,22 +31,19 @@ export const DOB_PICKER_CLASS = 'dob-picker';
       [showDefaultButtons]="true"
       [doneText]="doneText"
       [cancelText]="cancelText"
-      (ionChange)="close($event.detail.value)"
-      (ionCancel)="close(undefined)"
+      (ionChange)="confirmed($event.detail.value)"
     />
   `,
 })
 export class DobPickerComponent {
-  private readonly overlays = inject(Overlays);
-
   @Input() value = '';
   /** The latest date offered. */
   @Input() max = '';
   @Input() doneText = 'Done';
   @Input() cancelText = 'Cancel';
+  @Input() pick: (date: string) => void = () => undefined;
 
-  close(value: unknown): void {
-    const date = typeof value === 'string' && value ? value : undefined;
-    void this.overlays.dismiss('modal', date).catch(() => undefined);
+  confirmed(value: unknown): void {
+    if (typeof value === 'string' && value) this.pick(value);
   }
 }

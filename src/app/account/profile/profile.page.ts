@@ -80,12 +80,16 @@ export class ProfilePage {
       const { DOB_PICKER_CLASS, DobPickerComponent } = await import('./dob-picker.component');
       const modal = await this.overlays.modal({
         component: DobPickerComponent,
-        componentProps: { value: this.profile().dob ?? '', max: this.maxDate, doneText: this.g.t('done'), cancelText: this.g.t('cancel') },
+        componentProps: {
+          value: this.profile().dob ?? '',
+          max: this.maxDate,
+          doneText: this.g.t('done'),
+          cancelText: this.g.t('cancel'),
+          pick: (date: string) => this.set('dob', date),
+        },
         cssClass: DOB_PICKER_CLASS,
       });
       await modal.present();
-      const { data } = await modal.onDidDismiss();
-      if (typeof data === 'string' && data) this.set('dob', data);
     } catch (error) {
       console.error(error);
     }
