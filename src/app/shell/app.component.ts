@@ -12,7 +12,7 @@ import { GlobalService } from '../core/global/global.service';
 import { languageOrDefault } from '../core/global/language';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 import { resetStatusBar, setStatusBarColor } from './status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 

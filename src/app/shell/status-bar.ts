@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 
 // The status bar exists only on phones; in the browser these do nothing.
 export async function setStatusBarColor(color: string): Promise<void> {

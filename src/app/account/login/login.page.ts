@@ -1,27 +1,24 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { AuthService } from '../../core/auth/auth.service';
-import { CartHooks } from '../../core/auth/cart-hooks';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Country } from '../../core/models';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { openInBrowser } from '../../shell/menu/links';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { CountryChoice, CountryPickerComponent } from '../country-picker/country-picker.component';
 import { LoginForm, RESEND_SECONDS, isJsonText, isValidOtp, sendOtpBody, sendOtpProblem, signupSettings,
-  timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
+  sendFailureKey, timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
 
 /** Sign-in and sign-up by a one-time code sent to the mobile number. */
 @Component({ selector: 'app-login', templateUrl: './login.page.html', styleUrls: ['./login.page.scss'], standalone: false })
 export class LoginPage implements OnDestroy {
   protected readonly g = inject(GlobalService);
   private readonly auth = inject(AuthService);
-  private readonly cart = inject(CartHooks);
   private readonly stores = inject(StoreService);
   private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavController);
@@ -82,9 +79,7 @@ export class LoginPage implements OnDestroy {
       this.startTimer();
       void this.g.showToast(this.g.t('otp-sent'), isJsonText(body) ? '' : 'success');
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 403) {
-        void this.g.showToast(this.g.t('invalid-invite-code'), 'danger');
-      }
+      void this.g.showToast(this.g.t(sendFailureKey(error)), 'danger');
     }
     await this.g.dismissLoading();
   }
@@ -105,7 +100,6 @@ export class LoginPage implements OnDestroy {
       }
       await this.auth.signIn(reply);
       await this.g.dismissLoading();
-      this.cart.fetchPricingContracts();
       // Home becomes the root first, so checkout or the subscription form sits on top of it.
       await this.g.gohome();
       if (this.g.data['isNextCart']) await this.nav('/checkout');

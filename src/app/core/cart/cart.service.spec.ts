@@ -54,6 +54,18 @@ describe('CartService', () => {
       expect(cart.isAdded(milk)).toBe(false);
     });
 
+    it('a product without a usable price never goes in', () => {
+      for (const price of [undefined, NaN, -1, Infinity, 'abc']) {
+        cart.add(product({ _id: String(price), price: price as number }));
+      }
+      cart.add(product({ _id: 'tier', pricing: [{ gqty: 2, price: -50 }] }));
+      expect(cart.items()).toEqual([]);
+      global.user.set({ _id: 'user1' });
+      cart.contractItems.set([{ _id: 'p1', price: Number.NaN, minOrderCap: 1 }]);
+      cart.add(product());
+      expect(cart.getTotal()).toBe(0);
+    });
+
     it('without minimum or step starts at 1 and steps by 1', () => {
       cart.add(product());
       cart.add(product());
@@ -294,6 +306,25 @@ describe('CartService', () => {
       http.expectOne(api + 'product/cart/mv/v9').flush([]);
     });
 
+    it('a line cut down to a new cap pays the tier of its new quantity', () => {
+      const tiered = { pricing: [{ gqty: 5, price: 90 }, { gqty: 10, price: 80 }] };
+      for (let i = 0; i < 12; i++) cart.add(product({ _id: 't', ...tiered }));
+      expect(cart.findProduct({ _id: 't' })?.price).toBe(80);
+      cart.updateCart();
+      http.expectOne(api + 'product/cart/store1').flush([product({ _id: 't', ...tiered, orderCap: 6 })]);
+      expect(cart.findProduct({ _id: 't' })).toMatchObject({ qty: 6, price: 90 });
+    });
+
+    it('a product whose fresh price is unusable leaves the cart', () => {
+      fill();
+      cart.updateCart();
+      http
+        .expectOne(api + 'product/cart/store1')
+        .flush([product({ _id: 'a', price: -4 }), product({ _id: 'b' }), product({ _id: 'c', price: undefined })]);
+      expect(cart.items().map((line) => line._id)).toEqual(['b']);
+      expect(cart.getTotal()).toBe(800);
+    });
+
     it('keeps a line added while the refresh ran', () => {
       cart.add(product({ _id: 'a' }));
       cart.updateCart();
@@ -337,6 +368,38 @@ describe('CartService', () => {
       expect(cart.contractItems()).toEqual([]);
       expect(cart.findProduct(product())?.price).toBe(100);
       expect(cart.fetchingContracts()).toBe(false);
+    });
+  });
+
+  describe('following the session', () => {
+    it('a code sign-in refreshes the lines and loads the contracts; a restored session only loads them', () => {
+      vi.useFakeTimers();
+      cart.add(product());
+      global.user.set({ _id: 'user1' });
+      global.session.next({ kind: 'restored', user: global.user() });
+      http.expectNone(() => true);
+      vi.advanceTimersByTime(250);
+      http.expectOne(api + 'contract/list/items/store1/user1').flush([]);
+
+      global.session.next({ kind: 'signed-in', user: global.user() });
+      http.expectOne(api + 'product/cart/store1').flush([product()]);
+      vi.advanceTimersByTime(250);
+      http.expectOne(api + 'contract/list/items/store1/user1').flush([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      expect(cart.contractItems()).toHaveLength(1);
+    });
+
+    it('an ended session drops the contracts and reprices the kept lines as a guest', () => {
+      cart.contractItems.set([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      cart.add(product());
+      global.session.next({ kind: 'signed-out' });
+      expect(cart.contractItems()).toEqual([]);
+      http.expectOne(api + 'product/cart/store1').flush([product({ price: 90 })]);
+      expect(cart.items().map((line) => [line._id, line.price])).toEqual([['p1', 90]]);
+
+      cart.contractItems.set([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      global.session.next({ kind: 'absent' });
+      expect(cart.contractItems()).toEqual([]);
+      http.expectNone(() => true);
     });
   });
 });
