@@ -3,6 +3,7 @@ import { signal } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { UserService } from '../../core/api/user.service';
+import { PhotoUploadService } from '../../core/files/photo-upload.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { fakeOverlays } from '../../core/global/overlays.testing';
@@ -16,6 +17,7 @@ async function setUp(profile: Observable<Profile | null>) {
   const global = {
     user: signal<User>({ _id: 'u1', name: 'Asha' }),
     store: signal({ _id: 'store1' }),
+    storeId: 'build-store',
     t: (key: string) => key,
     showToast: vi.fn(async (_text: string, _colour?: string) => undefined),
     presentLoading: vi.fn(async () => undefined),
@@ -23,18 +25,23 @@ async function setUp(profile: Observable<Profile | null>) {
     getAssetURL: (name: string, owner: string) => `https://files.test/${owner}/${name}`,
   };
   const users = { getProfile: vi.fn(() => profile), editProfile: vi.fn((_: Profile): Observable<unknown> => of({ ok: true })) };
+  const photos = {
+    pickPhoto: vi.fn(async (): Promise<string | null> => '1767087000000.png'),
+    uploadPhoto: vi.fn(async (_name: string, _target: unknown): Promise<string | null> => 'profiles/stored.png'),
+  };
   TestBed.configureTestingModule({
     imports: [ProfilePageModule],
     providers: [
       { provide: GlobalService, useValue: global },
       { provide: UserService, useValue: users },
+      { provide: PhotoUploadService, useValue: photos },
       { provide: Overlays, useValue: fakeOverlays() },
     ],
   });
   TestBed.overrideComponent(ProfilePage, { set: { template: '' } });
   const page = TestBed.createComponent(ProfilePage).componentInstance;
   await vi.waitFor(() => expect(page.loading()).toBe(false));
-  return { page, global, users, toasts: () => global.showToast.mock.calls.map(([text, colour]) => [text, colour ?? '']) };
+  return { page, global, users, photos, toasts: () => global.showToast.mock.calls.map(([text, colour]) => [text, colour ?? '']) };
 }
 
 describe('ProfilePage', () => {
@@ -112,5 +119,49 @@ describe('ProfilePage', () => {
     const { page } = await setUp(of(SAVED));
     vi.useRealTimers();
     expect(page.maxDate).toMatch(/^2026-12-30T09:15:00[+-]\d{2}:\d{2}$/);
+  });
+
+  describe('photo', () => {
+    it('an uploaded photo goes to the user\'s folder and is saved with the fields on screen', async () => {
+      const { page, users, photos } = await setUp(of(SAVED));
+      page.edit();
+      page.set('name', 'Asha V.');
+      await page.choosePhoto();
+      expect(photos.uploadPhoto).toHaveBeenCalledWith('1767087000000.png', { owner: 'store1', folder: 'profiles' });
+      expect(page.selectedImage).toBe('1767087000000.png');
+      expect(users.editProfile).toHaveBeenCalledWith({ ...SAVED, name: 'Asha V.', photo: 'profiles/stored.png' });
+      expect(page.photo()).toBe('https://files.test/store1/profiles/stored.png');
+      expect([page.editMode(), page.showUploading()]).toEqual([false, false]);
+    });
+
+    it('a profile that fails its checks shows the new photo, says why, and saves nothing', async () => {
+      const { page, users, toasts } = await setUp(of({ ...SAVED, gender: undefined, dob: undefined }));
+      await page.choosePhoto();
+      expect(page.profile().photo).toBe('profiles/stored.png');
+      expect(users.editProfile).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['gender-required-error', '']]);
+    });
+
+    it('after abandoned edits, the upload saves the last saved values with the new photo', async () => {
+      const { page, users } = await setUp(of(SAVED));
+      page.edit();
+      page.set('name', 'Abandoned');
+      page.closeEdit();
+      await page.choosePhoto();
+      expect(users.editProfile).toHaveBeenCalledWith({ ...SAVED, photo: 'profiles/stored.png' });
+    });
+
+    it.each<[string, string | null, string | null]>([
+      ['nothing picked', null, 'profiles/stored.png'],
+      ['a failed upload', '1767087000000.png', null],
+    ])('%s changes and saves nothing', async (_, picked, stored) => {
+      const { page, users, photos } = await setUp(of(SAVED));
+      photos.pickPhoto.mockResolvedValue(picked);
+      photos.uploadPhoto.mockResolvedValue(stored);
+      await page.choosePhoto();
+      expect(page.profile()).toEqual(SAVED);
+      expect(users.editProfile).not.toHaveBeenCalled();
+      expect(page.showUploading()).toBe(false);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close, create, person } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/api/user.service';
+import { PhotoUploadService } from '../../core/files/photo-upload.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { loadUnderOverlay } from '../../core/global/screen-load';
@@ -24,6 +25,7 @@ export class ProfilePage {
   protected readonly g = inject(GlobalService);
   private readonly users = inject(UserService);
   private readonly overlays = inject(Overlays);
+  private readonly photos = inject(PhotoUploadService);
 
   readonly loading = signal(true);
   readonly failed = signal(false);
@@ -34,6 +36,10 @@ export class ProfilePage {
   private saved: Profile = {};
   /** The latest day the date picker offers: the moment the screen was created, with the local offset. */
   readonly maxDate = dayjs().format();
+  /** The latest local copy of a picked photo. */
+  selectedImage = '';
+  /** An upload (and the save after it) is running; the photo takes no second tap meanwhile. */
+  readonly showUploading = signal(false);
 
   readonly exists = computed(() => hasProfile(this.profile()));
   readonly rows = computed(() => profileRows(this.profile()));
@@ -124,6 +130,32 @@ export class ProfilePage {
     this.editMode.set(false);
     void this.g.showToast(this.g.t('profile-modified-successfully'), 'success');
     return true;
+  }
+
+  /**
+   * Picks a photo and uploads it to the user's folder of the store's file store. An uploaded
+   * photo replaces the one shown and is saved with the fields on screen, through the checks of
+   * `submit`; a failed upload changes and saves nothing.
+   */
+  async choosePhoto(): Promise<void> {
+    if (this.showUploading()) return;
+    const name = await this.photos.pickPhoto();
+    if (!name) return;
+    this.selectedImage = name;
+    await this.uploadPhoto();
+  }
+
+  private async uploadPhoto(): Promise<void> {
+    this.showUploading.set(true);
+    try {
+      const owner = this.g.store()._id || this.g.storeId;
+      const file = await this.photos.uploadPhoto(this.selectedImage, { owner, folder: 'profiles' });
+      if (!file) return;
+      this.profile.update((profile) => ({ ...profile, photo: file }));
+      if (this.exists()) await this.submit();
+    } finally {
+      this.showUploading.set(false);
+    }
   }
 
   private adopt(profile: Profile): void {
