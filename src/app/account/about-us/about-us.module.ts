@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../shell/shared.module';
-import { LoadFailedComponent } from '../components/load-failed.component';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
-import { loadUnderOverlay } from '../../core/global/screen-load';
+import { loadOrFail } from '../../core/global/screen-load';
 import { AboutUs } from '../../core/models';
 
 /** The store's about-us text, as sanitised rich text. */
@@ -26,12 +26,10 @@ export class AboutUsPage {
   }
 
   async load(): Promise<void> {
-    this.failed.set(false);
-    const loaded = await loadUnderOverlay(this.global, async () => {
+    await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.stores.getAboutUs());
       if (!reply || typeof reply !== 'object') throw new Error('about-us: the reply is not a record');
       this.about.set(reply);
     });
-    this.failed.set(!loaded);
   }
 }

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { DEFAULT_LANGUAGE, isLanguageCode } from '../../core/global/language';
-import { loadUnderOverlay } from '../../core/global/screen-load';
+import { loadOrFail } from '../../core/global/screen-load';
 import { Language } from '../../core/models';
 import { webStorage } from '../../core/storage';
 import { restoreStatusBarColor, setStatusBarColor } from '../../shell/status-bar';
@@ -45,11 +45,9 @@ export class LanguagePickerPage {
   }
 
   async load(): Promise<void> {
-    this.failed.set(false);
-    const loaded = await loadUnderOverlay(this.global, async () => {
+    await loadOrFail(this.global, this.failed, async () => {
       this.languages.set(pickableLanguages(await firstValueFrom(this.stores.getLanguages())));
     });
-    this.failed.set(!loaded);
   }
 
   /** Stores and applies the code (also when it is the current one), then leaves the screen. */

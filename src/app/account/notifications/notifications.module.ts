@@ -7,7 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../shell/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
-import { LoadFailedComponent } from '../components/load-failed.component';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { NotificationsPage } from './notifications.page';
 
 @NgModule({

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { formatDate } from '../../core/global/dates';
 import { GlobalService } from '../../core/global/global.service';
-import { loadUnderOverlay } from '../../core/global/screen-load';
+import { loadOrFail } from '../../core/global/screen-load';
 import { AppNotification } from '../../core/models';
 import { NotificationGroup, notificationsOf } from './notification-groups';
 
@@ -35,13 +35,11 @@ export class NotificationsPage {
 
   async load(): Promise<void> {
     this.loading.set(true);
-    this.failed.set(false);
-    const loaded = await loadUnderOverlay(this.global, async () => {
+    await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.stores.getNotifications());
       if (!Array.isArray(reply)) throw new Error('notifications: the reply is not a list');
       this.notifications.set(reply);
     });
-    this.failed.set(!loaded);
     this.loading.set(false);
   }
 

@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { SharedModule } from '../../shell/shared.module';
-import { LoadFailedComponent } from '../components/load-failed.component';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { PoliciesPage } from './policies.page';
 
 @NgModule({

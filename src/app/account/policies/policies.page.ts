@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
-import { loadUnderOverlay } from '../../core/global/screen-load';
+import { loadOrFail } from '../../core/global/screen-load';
 import { PolicyCard, policyCards } from './policy-cards';
 
 /** The store's refund, return and cancellation policies, as sanitised rich text. */
@@ -25,12 +25,10 @@ export class PoliciesPage {
   }
 
   async load(): Promise<void> {
-    this.failed.set(false);
-    const loaded = await loadUnderOverlay(this.global, async () => {
+    await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.stores.getPolicies());
       if (!Array.isArray(reply)) throw new Error('policies: the reply is not a list');
       this.cards.set(policyCards(reply));
     });
-    this.failed.set(!loaded);
   }
 }

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SharedModule } from '../../shell/shared.module';
-import { LoadFailedComponent } from '../components/load-failed.component';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProfilePage } from './profile.page';
 
 @NgModule({

@@ -7,7 +7,7 @@ import { UserService } from '../../core/api/user.service';
 import { PhotoUploadService } from '../../core/files/photo-upload.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
-import { loadUnderOverlay } from '../../core/global/screen-load';
+import { loadOrFail } from '../../core/global/screen-load';
 import { Profile } from '../../core/models';
 import { GENDERS, dobText, hasProfile, profileProblem, profileRows } from './profile-form';
 
@@ -49,6 +49,10 @@ export class ProfilePage {
     return photo ? this.g.getAssetURL(photo, this.g.store()._id ?? '') : '';
   });
   protected readonly genders = GENDERS;
+  protected readonly inputs = [
+    { field: 'name', type: 'text' },
+    { field: 'email', type: 'email' },
+  ] as const;
 
   constructor() {
     addIcons({ close, create, person });
@@ -57,12 +61,10 @@ export class ProfilePage {
 
   async load(): Promise<void> {
     this.loading.set(true);
-    this.failed.set(false);
-    const loaded = await loadUnderOverlay(this.g, async () => {
+    await loadOrFail(this.g, this.failed, async () => {
       const reply = await firstValueFrom(this.users.getProfile());
       this.adopt(reply && typeof reply === 'object' ? reply : {});
     });
-    this.failed.set(!loaded);
     this.loading.set(false);
   }
 

@@ -1,3 +1,4 @@
+import type { WritableSignal } from '@angular/core';
 import type { GlobalService } from './global.service';
 
 /**
@@ -18,4 +19,16 @@ export async function loadUnderOverlay(
   } finally {
     await global.dismissLoading();
   }
+}
+
+/** `loadUnderOverlay` for a screen that shows a failure notice while `failed` is set, and may ask again. */
+export async function loadOrFail(
+  global: Pick<GlobalService, 'presentLoading' | 'dismissLoading'>,
+  failed: WritableSignal<boolean>,
+  work: () => Promise<void>,
+): Promise<boolean> {
+  failed.set(false);
+  const loaded = await loadUnderOverlay(global, work);
+  failed.set(!loaded);
+  return loaded;
 }

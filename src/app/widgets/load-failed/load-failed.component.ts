@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** What an account screen shows when its record did not arrive: the notice and a way to ask again. */
+/** What a screen shows when what it needs did not arrive: the notice and a way to ask again. */
 @Component({
   selector: 'app-load-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton],
   template: `
-    <div class="failed" data-testid="load-failed" role="alert">
-      <p>{{ 'something-went-wrong' | translate }}</p>
+    <div class="failed" role="alert">
+      <p>{{ message() | translate }}</p>
       <ion-button fill="outline" size="small" data-testid="load-retry" (click)="retry.emit()">
         {{ 'retry' | translate }}
       </ion-button>
@@ -24,5 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class LoadFailedComponent {
+  /** Translation key of the notice. */
+  readonly message = input('something-went-wrong');
   readonly retry = output<void>();
 }
