@@ -46,7 +46,7 @@ export class ProfilePage {
   readonly dob = computed(() => dobText(this.profile()));
   readonly photo = computed(() => {
     const photo = this.profile().photo;
-    return photo ? this.g.getAssetURL(photo, this.g.store()._id ?? '') : '';
+    return photo ? this.g.getAssetURL(photo, this.photoOwner()) : '';
   });
   protected readonly genders = GENDERS;
   protected readonly inputs = [
@@ -150,14 +150,18 @@ export class ProfilePage {
   private async uploadPhoto(): Promise<void> {
     this.showUploading.set(true);
     try {
-      const owner = this.g.store()._id || this.g.storeId;
-      const file = await this.photos.uploadPhoto(this.selectedImage, { owner, folder: 'profiles' });
+      const file = await this.photos.uploadPhoto(this.selectedImage, { owner: this.photoOwner(), folder: 'profiles' });
       if (!file) return;
       this.profile.update((profile) => ({ ...profile, photo: file }));
       if (this.exists()) await this.submit();
     } finally {
       this.showUploading.set(false);
     }
+  }
+
+  /** Users' photos are kept in the store's own storage, whichever vendor is active. */
+  private photoOwner(): string {
+    return this.g.store()._id || this.g.storeId;
   }
 
   private adopt(profile: Profile): void {
