@@ -142,8 +142,7 @@ test.describe('profile', () => {
   });
 
   test.describe('photo', () => {
-    // The test answers the upload itself, so the journey checks what the app sends and does with
-    // the reply. A 1x1 PNG is what the photo library hands the browser's file picker here.
+    // A 1x1 PNG: what the photo library hands the browser's file picker here.
     const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
     async function pickPhoto(page: Page) {
@@ -152,35 +151,34 @@ test.describe('profile', () => {
       await (await chooser).setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: PNG });
     }
 
+    const photo = (page: Page) => activePage(page).getByTestId('profile-photo').locator('img');
+
     test('a picked photo is uploaded to the profiles folder and saved with the profile', async ({ page }) => {
-      const uploads: { url: string; filename: string; body: string }[] = [];
-      await page.route('**/file/upload/**', async (route) => {
-        const request = route.request();
-        uploads.push({ url: request.url(), filename: (await request.allHeaders())['x-filename'], body: request.postData() ?? '' });
-        await route.fulfill({ status: 200, contentType: 'text/plain', body: JSON.stringify({ file: 'profile-asha.png' }) });
-      });
       await signInAs(page, 'customer');
       await started(page);
       await openProfile(page);
+      const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/file/upload/'));
       const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/profile/'));
       await pickPhoto(page);
-      expect((await saved).postDataJSON()).toMatchObject({ name: 'Asha Verma', gender: 'Female', photo: 'profile-asha.png' });
-      expect(uploads).toHaveLength(1);
-      expect(uploads[0].url).toMatch(new RegExp(`/file/upload/${STORE}/profiles/image$`));
-      const name = Buffer.from(uploads[0].filename, 'base64').toString('utf8');
+      const sent = await upload;
+      expect(sent.url()).toMatch(new RegExp(`/file/upload/${STORE}/profiles/image$`));
+      const name = Buffer.from((await sent.allHeaders())['x-filename'], 'base64').toString('utf8');
       expect(name).toMatch(/^\d{13}\.png$/);
-      expect(uploads[0].body).toContain(`name="file"; filename="${name}"`);
+      expect(sent.postData() ?? '').toContain(`name="file"; filename="${name}"`);
+      const file = (await (await sent.response())!.json()).file as string;
+      expect((await saved).postDataJSON()).toMatchObject({ name: 'Asha Verma', gender: 'Female', photo: file });
       await expect(toast(page, 'Profile updated successfully')).toHaveCount(1);
-      await expect(activePage(page).getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /profile-asha\.png$/);
+      await expect(photo(page)).toHaveAttribute('src', new RegExp(file.replace(/[.]/g, '\\.') + '$'));
+      await expect.poll(() => photo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 
       await page.reload();
       await started(page);
       await openProfile(page);
-      await expect(activePage(page).getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /profile-asha\.png$/);
+      await expect(photo(page)).toHaveAttribute('src', new RegExp(file.replace(/[.]/g, '\\.') + '$'));
     });
 
     test('a failed upload says so and saves nothing', async ({ page }) => {
-      await page.route('**/file/upload/**', (route) => route.fulfill({ status: 500, json: { message: 'disk full' } }));
+      await fault({ path: `file/upload/${STORE}/profiles/image`, method: 'POST', status: 500 });
       let saves = 0;
       page.on('request', (r) => void (r.method() === 'PUT' && r.url().includes('/profile/') && saves++));
       await signInAs(page, 'customer');
@@ -188,7 +186,7 @@ test.describe('profile', () => {
       await openProfile(page);
       await pickPhoto(page);
       await expect(toast(page, 'The photo could not be uploaded')).toHaveCount(1);
-      await expect(activePage(page).getByTestId('profile-photo').locator('img')).toHaveCount(0);
+      await expect(photo(page)).toHaveCount(0);
       expect(saves).toBe(0);
     });
   });

@@ -76,6 +76,29 @@ describe('profile', () => {
     assert.deepEqual((await call('GET', url, token)).body, profile);
   });
 
+  test('a new photo must be a file uploaded to the store\'s profiles folder', async () => {
+    const token = await tokenOf('customer');
+    const profile = (await call('GET', url, token)).body;
+    assert.equal((await call('PUT', url, token, { ...profile, photo: 'https://elsewhere.example/me.png' })).status, 400);
+    const boundary = 'photoBoundary';
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="1767000000000.png"\r\nContent-Type: multipart/form-data\r\n\r\n`),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await app.inject({
+      method: 'POST',
+      url: `/file/upload/${S}/profiles/image`,
+      payload,
+      headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-filename': Buffer.from('1767000000000.png').toString('base64') },
+    });
+    assert.equal(upload.statusCode, 200, upload.body);
+    const { file } = JSON.parse(upload.body);
+    const saved = await call('PUT', url, token, { ...profile, photo: file });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.photo, file);
+  });
+
   test('the mobile number and approval stay the platform\'s', async () => {
     const token = await tokenOf('customer');
     const profile = (await call('GET', url, token)).body;

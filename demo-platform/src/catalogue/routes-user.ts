@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Profile } from '../fixtures/catalogue/types';
+import { isUploadOf } from '../admin/uploads';
 import { requireUser } from '../session';
 import { db, newId } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
@@ -45,6 +46,10 @@ export function registerUser(app: FastifyInstance): void {
     // Who the user is and whether the store approved them are not the user's to change.
     const { _id: _i, isApproved: _a, callingCode: _c, mobile: _m, ...changes } = req.body;
     if (changes.dob && Date.parse(changes.dob) > Date.now()) return reply.code(400).send({ message: 'dob-in-future' });
+    // A new photo must be a file uploaded to the store's profiles folder.
+    if (changes.photo && changes.photo !== current.photo && !isUploadOf(req.params.store, 'profiles', changes.photo)) {
+      return reply.code(400).send({ message: 'photo is not an uploaded profile photo' });
+    }
     const saved = { ...current, ...changes, _id: user._id };
     db.profiles.set(user._id, saved);
     // The user record that sign-in and the token check answer carries the same profile.
