@@ -80,7 +80,7 @@ test.describe('failures the user can recover from', () => {
     const list = activePage(page);
     await expect(list.getByTestId('list-failed')).toContainText('could not be loaded');
     await expect(list.getByTestId('no-items')).toHaveCount(0);
-    await list.getByTestId('list-retry').click();
+    await list.getByTestId('list-failed').getByTestId('load-retry').click();
     await expect(list.getByTestId('product-card').first()).toBeVisible();
     await expect(list.getByTestId('list-failed')).toHaveCount(0);
   });
