@@ -193,4 +193,17 @@ describe('lines', () => {
     );
     expect(cut?.selectedAddons).toEqual([[], [{ _id: 'a' }]]);
   });
+
+  it('leaves the line as it was and shares no renewed record with the reply', () => {
+    const old = line({ qty: 5, pricing: [{ gqty: 2, price: 9 }], category: { _id: 'c', name: 'C' } });
+    const before = structuredClone(old);
+    const fresh = { _id: 'p', orderCap: 3, pricing: [{ gqty: 3, price: 8 }], category: { _id: 'd', name: 'D' } };
+    const next = refreshedLine(old, fresh)!;
+    expect(old).toEqual(before);
+    expect(next).toMatchObject({ qty: 3, orderCap: 3, pricing: [{ gqty: 3, price: 8 }], category: { _id: 'd' } });
+    fresh.pricing[0].price = 1;
+    fresh.category.name = 'Changed';
+    expect(next.pricing).toEqual([{ gqty: 3, price: 8 }]);
+    expect(next.category?.name).toBe('D');
+  });
 });

@@ -34,9 +34,10 @@ export function mergeRefresh(
       continue;
     }
     const product = byId.get(line._id);
-    const next = product ? refreshedLine(structuredClone(line), product) : null;
+    const next = product ? refreshedLine(line, product) : null;
     if (!product || !next) continue;
-    next.price = priceAt({ ...product }, next.qty);
+    // A copy, so the price rule's fill-ins stay off the reply (built by assign: see refreshedLine).
+    next.price = priceAt(Object.assign({}, product), next.qty);
     result.push(next);
   }
   return result;

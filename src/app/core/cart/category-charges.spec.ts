@@ -43,6 +43,14 @@ describe('category groups', () => {
     expect(groups[0].deliveryCharge).toBe(30);
   });
 
+  it('holds copies of the lines, and totals many lines to the cent', () => {
+    const lines = Array.from({ length: 30 }, (_, i) => line(String(i), 0.1, 1, fruit));
+    const [group] = groupByCategory(lines);
+    group.items[0].qty = 9;
+    expect(lines[0].qty).toBe(1);
+    expect(group.categoryTotal).toBe(3);
+  });
+
   // main > sub > leaf > deep
   const main: Category = { _id: 'main', name: 'Food' };
   const tree: Category[] = [

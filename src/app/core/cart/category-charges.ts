@@ -5,52 +5,66 @@ function lineAmount(line: CartLine): number {
   return (Number(line.price) || 0) * (Number(line.qty) || 0);
 }
 
-function addToGroups(groups: CategoryGroup[], category: Category, line: CartLine): void {
-  const group = groups.find((entry) => entry._id === category._id);
-  if (group) {
-    group.items.push(structuredClone(line));
-    group.categoryTotal = (toCents(group.categoryTotal) + toCents(lineAmount(line))) / 100;
-  } else {
-    groups.push({
-      ...category,
-      items: [structuredClone(line)],
-      categoryTotal: sumMoney([lineAmount(line)]),
-    });
+/**
+ * Groups being built, found by id, each total kept in whole cents as it grows. A group holds
+ * copies of its lines (shallow: lines are never edited in place).
+ */
+class Groups {
+  readonly list: CategoryGroup[] = [];
+  private readonly byId = new Map<string, { group: CategoryGroup; cents: number }>();
+
+  add(category: Category, line: CartLine): void {
+    const cents = toCents(lineAmount(line));
+    const entry = this.byId.get(category._id);
+    if (entry) {
+      entry.group.items.push({ ...line });
+      entry.cents += cents;
+      entry.group.categoryTotal = entry.cents / 100;
+      return;
+    }
+    const group: CategoryGroup = { ...category, items: [{ ...line }], categoryTotal: cents / 100 };
+    this.byId.set(category._id, { group, cents });
+    this.list.push(group);
   }
 }
 
 /** Lines grouped by their category, groups in the order first met; lines without one join none. */
 export function groupByCategory(lines: readonly CartLine[]): CategoryGroup[] {
-  const groups: CategoryGroup[] = [];
+  const groups = new Groups();
   for (const line of lines) {
-    if (line.category?._id) addToGroups(groups, line.category, line);
+    if (line.category?._id) groups.add(line.category, line);
   }
-  return groups;
+  return groups.list;
 }
 
-function nodeOf(
-  ref: Category | string | undefined,
-  tree: readonly Category[],
-): Category | undefined {
+/** The tree's records by id; the first of two with one id wins, as a search of the list finds it. */
+function indexOf(tree: readonly Category[]): Map<string, Category> {
+  const index = new Map<string, Category>();
+  for (const node of tree) if (!index.has(node._id)) index.set(node._id, node);
+  return index;
+}
+
+function nodeOf(ref: Category | string | undefined, index: ReadonlyMap<string, Category>): Category | undefined {
   if (!ref) return undefined;
   const id = typeof ref === 'string' ? ref : ref._id;
-  return tree.find((node) => node._id === id) ?? (typeof ref === 'string' ? undefined : ref);
+  return index.get(id) ?? (typeof ref === 'string' ? undefined : ref);
 }
 
-/** The top of a category's branch in the tree; undefined when the category is not in it. */
-export function mainCategoryOf(
-  categoryId: string,
-  tree: readonly Category[],
-): Category | undefined {
-  let node = tree.find((entry) => entry._id === categoryId);
+function climb(categoryId: string, index: ReadonlyMap<string, Category>): Category | undefined {
+  let node = index.get(categoryId);
   const seen = new Set<string>();
   while (node?.parent && !seen.has(node._id)) {
     seen.add(node._id);
-    const parent = nodeOf(node.parent, tree);
+    const parent = nodeOf(node.parent, index);
     if (!parent) break;
     node = parent;
   }
   return node;
+}
+
+/** The top of a category's branch in the tree; undefined when the category is not in it. */
+export function mainCategoryOf(categoryId: string, tree: readonly Category[]): Category | undefined {
+  return climb(categoryId, indexOf(tree));
 }
 
 /** Lines grouped by main category; a line whose category is missing from the tree joins none. */
@@ -58,12 +72,13 @@ export function groupByMainCategory(
   lines: readonly CartLine[],
   tree: readonly Category[],
 ): CategoryGroup[] {
-  const groups: CategoryGroup[] = [];
+  const index = indexOf(tree);
+  const groups = new Groups();
   for (const line of lines) {
-    const main = line.category?._id ? mainCategoryOf(line.category._id, tree) : undefined;
-    if (main) addToGroups(groups, main, line);
+    const main = line.category?._id ? climb(line.category._id, index) : undefined;
+    if (main) groups.add(main, line);
   }
-  return groups;
+  return groups.list;
 }
 
 /**
