@@ -1,39 +1,64 @@
-// Start-up and browsing speed of the production app against the bare framework (bench/baseline),
-// on a phone viewport with the CPU slowed 4x.
+// Start-up and browsing speed of the production app beside two references built with it:
+// the floor (bench/floor: an Angular + Ionic app of the same kind, router, HTTP client, translations,
+// one lazy page of 15 cards from a JSON fetch) and the bare page (bench/baseline: one Ionic page with
+// a heading). Every load runs on a phone: 390x844, CPU slowed 4x, and a phone network (150 ms round
+// trip, 1.6 Mbps down, 750 kbps up: Lighthouse's mobile setting). App, floor and bare page load in
+// turn in one run, so their ratios share the machine's load of the moment.
 //
-//   npm run bench [-- --runs 5 --out bench-results/x.json --lighthouse-runs 1 --no-build]
+//   npm run bench [-- --runs 5 --lighthouse-runs 3 --out bench-results/x.json --no-build --no-list]
 //
-// Shares ports 3100 (demo platform) with the browser tests: run it under their lock,
-//   flock /tmp/pellorin-e2e.lock npm run bench
+// Uses fixed ports (3100, 8301-8303): run it through ../shared/tools/isolated when others may.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
+import { initialBundle } from './bundle.mjs';
+import { pageProbes } from './probes.mjs';
+import { printReport, summarise } from './report.mjs';
 
 const args = parseArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 5);
 const lighthouseRuns = Number(args['lighthouse-runs'] ?? 3);
-const out =
-  args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
+const out = args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
 const chromePath =
-  process.env.CHROME_PATH ??
-  ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-const APP_DIR = 'bench-results/app-www';
-const BASE_DIR = 'bench-results/baseline-www';
-const APP = 'http://localhost:8301';
-const BASE = 'http://localhost:8302';
+  process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const DEMO = 'http://localhost:3100';
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+const SITES = [
+  { name: 'app', dir: 'bench-results/app-www', port: 8301 },
+  { name: 'bare', dir: 'bench-results/baseline-www', port: 8302 },
+  { name: 'floor', dir: 'bench-results/floor-www', port: 8303 },
+];
+const url = (name) => `http://localhost:${SITES.find((s) => s.name === name).port}/`;
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+// Lighthouse's mobile network, as DevTools applies it: per request, so each CORS preflight pays too.
+export const NETWORK = { rttMs: 150, downKbps: 1.6 * 1024, upKbps: 750 };
+const CARD = '[data-testid="product-card"]';
+const SPLASH = ['[data-testid="app-splash"]', '.boot-splash'];
+// The screen's page, shown or not: once another page covers it, nothing on it counts as drawn.
+const pageOf = (tag) => `${tag}.ion-page`;
+/** What each subject's first screen is: the app's home, the floor's page, the bare page's heading. */
+const PROBES = {
+  app: {
+    card: CARD,
+    page: pageOf('app-home'),
+    firstScreen: ['ion-toolbar', '[data-testid="home-search"]', '[data-testid="banner"]', '[data-testid="deal-strip"]'],
+    splash: SPLASH,
+  },
+  floor: {
+    card: '[data-testid="floor-card"]',
+    page: pageOf('app-floor-home'),
+    firstScreen: ['ion-toolbar', '[data-testid="floor-card"]'],
+    splash: [],
+  },
+  bare: { card: '[data-testid="baseline-heading"]', page: 'ion-app', firstScreen: ['[data-testid="baseline-heading"]'], splash: [] },
+};
+/** Long tasks up to this long after the first card shows count as start-up (the menu's drawing is in). */
+const STARTUP_TAIL_MS = 1500;
 // The demo store's 500-product category, reached from the home the way a shopper would (in-app).
-const LIST_PATH =
-  process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
+const LIST_PATH = process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
 const LIST_SIZE = 500;
-// The element of the product-list screen that LIST_PATH opens.
 const LIST_PAGE = 'app-products';
-const CARD = '.ion-page:not(.ion-page-hidden) [data-testid="product-card"]';
-const HEADING = '[data-testid="baseline-heading"]';
 // The two platform calls a cold start may wait on before the home: store verification, the dictionary.
 const VERIFY = /\/store\/verify\//;
 const DICTIONARY = /\/locales\/[^/]+\/translation\.json/;
@@ -50,8 +75,7 @@ function parseArgs(words) {
 
 const children = [];
 function serve(command, commandArgs) {
-  const child = spawn(command, commandArgs, { stdio: 'ignore', env: process.env, detached: true });
-  children.push(child);
+  children.push(spawn(command, commandArgs, { stdio: 'ignore', env: process.env, detached: true }));
 }
 function stopAll() {
   for (const child of children) {
@@ -62,89 +86,83 @@ function stopAll() {
     }
   }
 }
-async function reachable(url) {
+async function reachable(address) {
   try {
-    return (await fetch(url)).ok;
+    return (await fetch(address)).ok;
   } catch {
     return false;
   }
 }
-async function waitFor(url) {
+async function waitFor(address) {
   for (let i = 0; i < 150; i++) {
-    if (await reachable(url)) return;
+    if (await reachable(address)) return;
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('not reachable: ' + url);
+  throw new Error('not reachable: ' + address);
 }
 
-function stats(values) {
-  const sorted = values.filter((v) => v != null && Number.isFinite(v)).sort((a, b) => a - b);
-  if (!sorted.length) return null;
-  return {
-    min: sorted[0],
-    median: sorted[Math.floor(sorted.length / 2)],
-    max: sorted[sorted.length - 1],
-  };
-}
-
-/** Records, inside the page, when the first element matching `selector` is attached, plus LCP and long tasks. */
-function pageProbes(selector) {
-  performance.setResourceTimingBufferSize(2000);
-  window.__ready = null;
-  window.__lcp = 0;
-  window.__longTasks = [];
-  const check = () => {
-    if (window.__ready === null && document.querySelector(selector))
-      window.__ready = performance.now();
-  };
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['class'],
-  });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-async function throttledPage(browser) {
+async function phonePage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.rttMs,
+    downloadThroughput: (NETWORK.downKbps * 1024) / 8,
+    uploadThroughput: (NETWORK.upKbps * 1024) / 8,
+  });
   return { context, page, cdp };
 }
 
 /**
- * One cold load in a fresh context: timings, script bytes, platform calls and heap. Script bytes
- * are those of the scripts whose download had ended when the ready element was attached.
+ * Script bodies as they came over the wire (compressed when served so), per request; headers are
+ * not counted. Keyed by URL with the time the download ended.
  */
-async function coldLoad(browser, url, selector) {
-  const { context, page, cdp } = await throttledPage(browser);
-  const scriptUrls = new Map();
-  const scriptBytes = new Map();
-  const platformCalls = [];
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.request.url.startsWith(DEMO) && e.request.method !== 'OPTIONS')
-      platformCalls.push({ url: e.request.url, method: e.request.method });
-  });
+function watchScripts(cdp) {
+  const scripts = new Map();
+  const bodies = new Map();
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scriptUrls.set(e.requestId, e.response.url);
+    if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url });
   });
+  cdp.on('Network.dataReceived', (e) => bodies.set(e.requestId, (bodies.get(e.requestId) ?? 0) + e.encodedDataLength));
+  const finished = new Map();
   cdp.on('Network.loadingFinished', (e) => {
-    if (scriptUrls.has(e.requestId))
-      scriptBytes.set(scriptUrls.get(e.requestId), e.encodedDataLength);
+    const script = scripts.get(e.requestId);
+    if (script) finished.set(script.url, bodies.get(e.requestId) ?? 0);
   });
-  await page.addInitScript(pageProbes, selector);
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForTimeout(500);
-  const timings = await page.evaluate(
+  return finished;
+}
+
+function watchPlatformCalls(cdp) {
+  const calls = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith(DEMO)) calls.push({ url: e.request.url, method: e.request.method });
+  });
+  return calls;
+}
+
+/** One cold load in a fresh context: the marks, script bytes before each, platform calls, long tasks, heap. */
+async function coldLoad(browser, name) {
+  const { context, page, cdp } = await phonePage(browser);
+  const scripts = watchScripts(cdp);
+  const calls = watchPlatformCalls(cdp);
+  await page.addInitScript(pageProbes, PROBES[name]);
+  await page.goto(url(name));
+  try {
+    await page.waitForFunction(
+      () => window.__marks.cardVisible != null && window.__marks.pictures != null,
+      null,
+      { timeout: 60_000, polling: 250 },
+    );
+  } catch {
+    // A load that never got there keeps the marks it has; the missing ones count as not reached.
+    console.log(`${name}: not every mark within 60 s: ${JSON.stringify(await page.evaluate(() => window.__marks))}`);
+  }
+  const visible = (await page.evaluate(() => window.__marks.cardVisible)) ?? 0;
+  await page.waitForFunction((t) => performance.now() > t, visible + STARTUP_TAIL_MS, { polling: 250 });
+  const sample = await page.evaluate(
     ([verify, dictionary]) => {
       const resources = performance.getEntriesByType('resource');
       const duration = (pattern) => {
@@ -152,11 +170,12 @@ async function coldLoad(browser, url, selector) {
         return entries.length ? Math.max(...entries.map((r) => r.duration)) : null;
       };
       return {
-        ready: window.__ready,
+        ...window.__marks,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         lcp: window.__lcp || null,
         verifyMs: duration(verify),
         dictionaryMs: duration(dictionary),
+        longTasks: window.__longTasks,
         resources: resources.map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
       };
     },
@@ -165,33 +184,39 @@ async function coldLoad(browser, url, selector) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  const endOf = new Map(timings.resources.map((r) => [r.name, r.end]));
-  const startOf = new Map(timings.resources.map((r) => [r.name, r.start]));
-  const before = [...scriptBytes].filter(
-    ([name]) => (endOf.get(name) ?? Infinity) <= timings.ready,
-  );
-  const calls = platformCalls
-    .filter((call) => (startOf.get(call.url) ?? Infinity) <= timings.ready)
-    .map((call) => `${call.method} ${call.url.slice(DEMO.length).replace(/\?.*/, '')}`);
-  const { resources: _resources, ...rest } = timings;
+
+  const endOf = new Map(sample.resources.map((r) => [r.name, r.end]));
+  const startOf = new Map(sample.resources.map((r) => [r.name, r.start]));
+  const scriptsBefore = (t) => [...scripts].filter(([address]) => (endOf.get(address) ?? Infinity) <= t);
+  const bytes = (list) => list.reduce((sum, [, size]) => sum + size, 0);
+  const beforeScreen = scriptsBefore(sample.firstScreen);
+  const startup = sample.longTasks.filter((task) => task.start <= visible + STARTUP_TAIL_MS);
+  const { resources: _resources, longTasks: _tasks, ...marks } = sample;
   return {
-    ...rest,
-    scriptBytes: before.reduce((sum, [, bytes]) => sum + bytes, 0),
-    scriptFiles: before.length,
-    scripts: Object.fromEntries(before.map(([name, bytes]) => [name.replace(/^https?:\/\/[^/]+/, ''), bytes])),
+    ...marks,
+    // Positive: the first screen and its pictures were not ready when the splash lifted.
+    picturesAfterSplash: sample.splashGone != null ? sample.pictures - sample.splashGone : null,
+    scriptBytesBeforeFirstScreen: bytes(beforeScreen),
+    scriptBytesBeforeCard: bytes(scriptsBefore(sample.attached)),
+    scriptFilesBeforeFirstScreen: beforeScreen.length,
+    scripts: Object.fromEntries(beforeScreen.map(([address, size]) => [address.replace(/^https?:\/\/[^/]+/, ''), size])),
+    startupLongTasks: startup,
+    longestStartupTask: Math.max(0, ...startup.map((task) => task.duration)),
     heap,
-    platformCalls: calls,
+    platformCalls: calls
+      .filter((call) => (startOf.get(call.url) ?? Infinity) <= sample.firstScreen)
+      .map((call) => `${call.method} ${call.url.slice(DEMO.length).replace(/\?.*/, '')}`),
   };
 }
 
 /** From a cold start on the home, opens the long list in the app and scrolls until every page is in. */
 async function scrollList(browser) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page } = await phonePage(browser);
   // The store's popups open over the screen a few seconds after the home; they would cover the list.
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
-  await page.addInitScript(pageProbes, CARD);
-  await page.goto(APP + '/');
-  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.addInitScript(pageProbes, PROBES.app);
+  await page.goto(url('app'));
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
   // The start-up redirection owns the first navigation; a link inside the app opens the list.
   await page.waitForTimeout(2000);
   await page.evaluate((path) => {
@@ -199,29 +224,28 @@ async function scrollList(browser) {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, LIST_PATH);
   await page.waitForURL((u) => u.pathname + u.search === LIST_PATH, { timeout: 30_000 });
-  const cards = page.locator(`${LIST_PAGE}:not(.ion-page-hidden) [data-testid="product-card"]`);
+  const cards = page.locator(`${LIST_PAGE}:not(.ion-page-hidden) ${CARD}`);
   await cards.first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => (window.__longTasks = []));
   const started = Date.now();
   let count = 0;
   let unchanged = 0;
-  for (let i = 0; i < 600 && count < LIST_SIZE && unchanged < 100; i++) {
+  for (let i = 0; i < 900 && count < LIST_SIZE && unchanged < 150; i++) {
     await page.evaluate(
-      (list) =>
-        document.querySelector(`${list}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
+      (list) => document.querySelector(`${list}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
       LIST_PAGE,
     );
     await page.waitForTimeout(100);
     // Counted with a plain query: a locator also searches every shadow root, on the page's own thread.
     const now = await page.evaluate(
-      (list) => document.querySelectorAll(`${list}:not(.ion-page-hidden) [data-testid="product-card"]`).length,
-      LIST_PAGE,
+      ([list, card]) => document.querySelectorAll(`${list}:not(.ion-page-hidden) ${card}`).length,
+      [LIST_PAGE, CARD],
     );
     unchanged = now === count ? unchanged + 1 : 0;
     count = now;
   }
   const elapsed = Date.now() - started;
-  const longTasks = await page.evaluate(() => window.__longTasks);
+  const longTasks = await page.evaluate(() => window.__longTasks.map((task) => task.duration));
   await context.close();
   return {
     items: count,
@@ -231,7 +255,7 @@ async function scrollList(browser) {
   };
 }
 
-async function lighthouseScore(url) {
+async function lighthouseScore(address) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
@@ -240,12 +264,7 @@ async function lighthouseScore(url) {
   });
   try {
     // Defaults: mobile form factor, simulated slow 4G and 4x CPU slowdown.
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-    });
+    const result = await lighthouse(address, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
     const audits = result?.lhr.audits ?? {};
     const metric = (id) => audits[id]?.numericValue ?? null;
     return {
@@ -261,250 +280,62 @@ async function lighthouseScore(url) {
   }
 }
 
-/** Folders under src/app that hold a screen (a `*.page.ts`). */
-function screenFolders(dir = 'src/app', found = []) {
-  const entries = readdirSync(dir, { withFileTypes: true });
-  if (entries.some((e) => e.isFile() && e.name.endsWith('.page.ts'))) found.push(dir + '/');
-  for (const e of entries) if (e.isDirectory()) screenFolders(join(dir, e.name), found);
-  return found;
-}
-
-/** The start-up bundle of the build: its size and which of the app's own folders it holds. */
-function initialBundle(dir) {
-  const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
-  const outputs = stats.outputs;
-  const main = Object.keys(outputs).find((k) => /(^|\/)main-[^/]*\.js$/.test(k));
-  const initial = new Set();
-  const stack = [main];
-  while (stack.length) {
-    const key = stack.pop();
-    if (!key || initial.has(key)) continue;
-    initial.add(key);
-    for (const i of outputs[key].imports ?? [])
-      if (i.kind === 'import-statement') stack.push(i.path);
+function loadAverage() {
+  try {
+    return readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).map(Number);
+  } catch {
+    return null;
   }
-  const screens = screenFolders();
-  const appFiles = new Set();
-  let raw = 0;
-  let gzip = 0;
-  for (const key of initial) {
-    const bytes = readFileSync(join(dir, key.replace(/^.*\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-    for (const input of Object.keys(outputs[key].inputs)) {
-      const at = input.indexOf('src/app/');
-      if (at >= 0 && !input.includes('node_modules')) appFiles.add(input.slice(at));
-    }
-  }
-  const folders = [
-    ...new Set([...appFiles].map((f) => f.split('/').slice(2, 4).join('/').replace(/\.ts$/, ''))),
-  ].sort();
-  const screenFiles = [...appFiles].filter((f) => screens.some((s) => f.startsWith(s))).sort();
-  return { chunks: initial.size, rawBytes: raw, gzipBytes: gzip, appFolders: folders, screenFiles };
 }
 
 async function main() {
   if (!args['no-build']) {
-    console.log('building the app and the baseline ...');
-    // The app as `npm run build` makes it (chunk optimiser on); both land in bench-results/
-    // (angular.json), away from the browser tests' www/.
-    execSync('npm run build -- --configuration production,bench --stats-json', {
-      stdio: 'inherit',
-    });
-    execSync('npx ng build bench-baseline', {
-      stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
+    console.log('building the app, the floor and the bare page ...');
+    // The app as `npm run build` makes it (chunk optimiser on); all land in bench-results/ (angular.json).
+    execSync('npm run build -- --configuration production,bench --stats-json', { stdio: 'inherit' });
+    for (const project of ['bench-baseline', 'bench-floor'])
+      execSync(`npx ng build ${project}`, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   }
-  const bundle = initialBundle(APP_DIR);
-  if (await reachable(DEMO + '/locales/en/translation.json')) {
-    console.log('a demo platform already answers on 3100; using it');
-  } else {
-    serve('npx', ['tsx', 'demo-platform/src/main.ts']);
-  }
-  serve('node', ['scripts/serve-static.mjs', APP_DIR, '8301']);
-  serve('node', ['scripts/serve-static.mjs', BASE_DIR, '8302']);
-  await Promise.all([waitFor(DEMO + '/locales/en/translation.json'), waitFor(APP), waitFor(BASE)]);
-  await fetch(DEMO + '/__demo/reset', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+  const bundle = initialBundle('bench-results/app-www');
+  if (await reachable(DEMO + '/locales/en/translation.json')) console.log('a demo platform already answers on 3100; using it');
+  else serve('npx', ['tsx', 'demo-platform/src/main.ts']);
+  for (const site of SITES) serve('node', ['scripts/serve-static.mjs', site.dir, String(site.port)]);
+  await Promise.all([waitFor(DEMO + '/locales/en/translation.json'), ...SITES.map((s) => waitFor(url(s.name)))]);
+  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  const app = [];
-  const base = [];
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
+  const samples = { app: [], floor: [], bare: [], list: [], lighthouse: { app: [], floor: [] }, load: [loadAverage()] };
   // One unmeasured load each, so that the first measured run is not the one that warms the servers.
-  await coldLoad(browser, BASE, HEADING);
-  await coldLoad(browser, APP + '/', CARD);
+  for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
   for (let i = 0; i < runs; i++) {
-    base.push(await coldLoad(browser, BASE, HEADING));
-    app.push(await coldLoad(browser, APP + '/', CARD));
+    for (const name of ['bare', 'floor', 'app']) samples[name].push(await coldLoad(browser, name));
+    const [a, f] = [samples.app[i], samples.floor[i]];
     console.log(
-      `run ${i + 1}: app first card ${Math.round(app[i].ready)} ms (verify ${Math.round(app[i].verifyMs)} ms, ` +
-        `dictionary ${Math.round(app[i].dictionaryMs)} ms), baseline fcp ${Math.round(base[i].fcp)} ms`,
+      `run ${i + 1}: card visible app ${Math.round(a.cardVisible)} / floor ${Math.round(f.cardVisible)} ms; ` +
+        `app first screen ${Math.round(a.firstScreen)}, pictures ${Math.round(a.pictures)}, splash gone ${Math.round(a.splashGone)} ms; ` +
+        `longest start-up task ${a.longestStartupTask} ms`,
     );
   }
-  const list = [];
-  for (let i = 0; i < runs; i++) {
-    list.push(await scrollList(browser));
-    console.log(
-      `list run ${i + 1}: ${list[i].items} items in ${list[i].elapsed} ms, longest task ${Math.round(list[i].longestTask)} ms`,
-    );
+  samples.load.push(loadAverage());
+  if (!args['no-list']) {
+    for (let i = 0; i < runs; i++) {
+      samples.list.push(await scrollList(browser));
+      const l = samples.list[i];
+      console.log(`list run ${i + 1}: ${l.items} items in ${l.elapsed} ms, longest task ${Math.round(l.longestTask)} ms`);
+    }
   }
   await browser.close();
-  const lighthouseResults = [];
-  for (let i = 0; i < lighthouseRuns; i++) lighthouseResults.push(await lighthouseScore(APP + '/'));
+  for (let i = 0; i < lighthouseRuns; i++) {
+    for (const name of ['app', 'floor']) samples.lighthouse[name].push(await lighthouseScore(url(name)));
+    console.log(`lighthouse run ${i + 1}: app ${samples.lighthouse.app[i].score}, floor ${samples.lighthouse.floor[i].score}`);
+  }
+  samples.load.push(loadAverage());
 
-  const pick = (rows, field) => stats(rows.map((r) => r[field]));
-  const report = {
-    date: new Date().toISOString(),
-    runs,
-    initialBundle: bundle,
-    cpuSlowdown: CPU_SLOWDOWN,
-    viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
-    app: {
-      firstProductCardMs: pick(app, 'ready'),
-      fcpMs: pick(app, 'fcp'),
-      lcpMs: pick(app, 'lcp'),
-      scriptBytesBeforeHome: pick(app, 'scriptBytes'),
-      scriptFilesBeforeHome: pick(app, 'scriptFiles'),
-      heapBytes: pick(app, 'heap'),
-      storeVerifyMs: pick(app, 'verifyMs'),
-      dictionaryMs: pick(app, 'dictionaryMs'),
-      platformCallsBeforeHome: app[0]?.platformCalls ?? [],
-      // Store verification, dictionaries and the sign-in check: what start-up itself asks for.
-      startUpCallsBeforeHome: (app[0]?.platformCalls ?? []).filter((call) =>
-        [VERIFY, DICTIONARY, /\/a\/v\//].some((pattern) => pattern.test(call)),
-      ),
-    },
-    baseline: {
-      headingMs: pick(base, 'ready'),
-      fcpMs: pick(base, 'fcp'),
-      lcpMs: pick(base, 'lcp'),
-      scriptBytes: pick(base, 'scriptBytes'),
-      heapBytes: pick(base, 'heap'),
-    },
-    list500: {
-      path: LIST_PATH,
-      items: pick(list, 'items'),
-      loadAllMs: pick(list, 'elapsed'),
-      longTasksOver50: pick(list, 'longTasksOver50'),
-      longestTaskMs: pick(list, 'longestTask'),
-    },
-    lighthouse: {
-      runs: lighthouseResults.length,
-      score: pick(lighthouseResults, 'score'),
-      fcpMs: pick(lighthouseResults, 'fcp'),
-      lcpMs: pick(lighthouseResults, 'lcp'),
-      tbtMs: pick(lighthouseResults, 'tbt'),
-      speedIndexMs: pick(lighthouseResults, 'si'),
-      cls: pick(lighthouseResults, 'cls'),
-    },
-  };
-  const ratio = (a, b) => (a && b ? +(a.median / b.median).toFixed(2) : null);
-  report.ratios = {
-    firstProductCardToBaselineFcp: ratio(report.app.firstProductCardMs, report.baseline.fcpMs),
-    fcp: ratio(report.app.fcpMs, report.baseline.fcpMs),
-    lcp: ratio(report.app.lcpMs, report.baseline.lcpMs),
-    scriptBytes: ratio(report.app.scriptBytesBeforeHome, report.baseline.scriptBytes),
-    heap: ratio(report.app.heapBytes, report.baseline.heapBytes),
-  };
-  const median = (s) => s?.median ?? null;
-  const cardLimit =
-    median(report.baseline.fcpMs) != null
-      ? 1.5 * median(report.baseline.fcpMs) +
-        (median(report.app.storeVerifyMs) ?? 0) +
-        (median(report.app.dictionaryMs) ?? 0)
-      : null;
-  const target = (value, limit, atMost = true) => ({
-    value,
-    limit,
-    met: value != null && limit != null ? (atMost ? value <= limit : value >= limit) : false,
-  });
-  report.targets = {
-    firstProductCardMs: target(
-      median(report.app.firstProductCardMs),
-      cardLimit && Math.round(cardLimit),
-    ),
-    scriptBytesRatio: target(report.ratios.scriptBytes, 1.4),
-    lighthouseScore: target(median(report.lighthouse.score), 90, false),
-    list500LongestTaskMs: target(report.list500.longestTaskMs?.max ?? null, 200),
-    list500AllLoaded: target(report.list500.items?.min ?? null, LIST_SIZE, false),
-    noScreenCodeInInitialBundle: target(bundle.screenFiles.length, 0),
-  };
-
-  const rows = [
-    [
-      'first product card | baseline heading (ms)',
-      report.app.firstProductCardMs,
-      report.baseline.headingMs,
-      report.ratios.firstProductCardToBaselineFcp,
-    ],
-    ['FCP (ms)', report.app.fcpMs, report.baseline.fcpMs, report.ratios.fcp],
-    ['LCP (ms)', report.app.lcpMs, report.baseline.lcpMs, report.ratios.lcp],
-    [
-      'script bytes before home (gzip)',
-      report.app.scriptBytesBeforeHome,
-      report.baseline.scriptBytes,
-      report.ratios.scriptBytes,
-    ],
-    [
-      'JS heap after load (bytes)',
-      report.app.heapBytes,
-      report.baseline.heapBytes,
-      report.ratios.heap,
-    ],
-    ['store verification round trip (ms)', report.app.storeVerifyMs, null, null],
-    ['dictionary round trip (ms)', report.app.dictionaryMs, null, null],
-  ];
-  const fmt = (s) =>
-    s ? `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)}` : '-';
-  console.log(
-    '\n' +
-      'measure (min / median / max)'.padEnd(44) +
-      'app'.padEnd(30) +
-      'baseline'.padEnd(30) +
-      'ratio (medians)',
-  );
-  for (const [name, a, b, r] of rows)
-    console.log(name.padEnd(44) + fmt(a).padEnd(30) + fmt(b).padEnd(30) + (r ?? '-'));
-  console.log('(the ratio of the first row is to the baseline FCP)');
-  console.log(
-    `start-up's own platform calls before the home: ${report.app.startUpCallsBeforeHome.join(', ')}`,
-  );
-  console.log(
-    `all platform calls before the home: ${report.app.platformCallsBeforeHome.join(', ')}`,
-  );
-  console.log(
-    `500-item list: items ${fmt(report.list500.items)}, load all ${fmt(report.list500.loadAllMs)} ms, ` +
-      `long tasks >50 ms ${fmt(report.list500.longTasksOver50)}, longest ${fmt(report.list500.longestTaskMs)} ms`,
-  );
-  const lh = report.lighthouse;
-  console.log(
-    `Lighthouse mobile performance of the home (${lh.runs} runs): ${fmt(lh.score)}; ` +
-      `FCP ${fmt(lh.fcpMs)} ms, LCP ${fmt(lh.lcpMs)} ms, TBT ${fmt(lh.tbtMs)} ms, SI ${fmt(lh.speedIndexMs)} ms`,
-  );
-  console.log(
-    `initial bundle: ${bundle.chunks} chunk(s), ${Math.round(bundle.rawBytes / 1024)} kB raw, ` +
-      `${Math.round(bundle.gzipBytes / 1024)} kB gzip; app code in it: ${bundle.appFolders.join(', ')}; ` +
-      `screen code in it: ${bundle.screenFiles.length ? bundle.screenFiles.join(', ') : 'none'}`,
-  );
-  console.log('\ntargets');
-  for (const [name, t] of Object.entries(report.targets))
-    console.log(`  ${t.met ? 'met   ' : 'MISSED'} ${name}: ${t.value} (limit ${t.limit})`);
+  const reference = JSON.parse(readFileSync('bench/reference.json', 'utf8'));
+  const report = summarise({ samples, bundle, reference, runs, settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS } });
+  printReport(report);
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(
-    out,
-    JSON.stringify(
-      { ...report, samples: { app, baseline: base, list, lighthouse: lighthouseResults } },
-      null,
-      2,
-    ),
-  );
+  writeFileSync(out, JSON.stringify({ ...report, samples }, null, 2));
   console.log(`\nwritten to ${out}`);
 }
 
