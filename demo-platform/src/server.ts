@@ -3,6 +3,7 @@ import * as accounts from './accounts';
 import * as admin from './admin';
 import * as catalogue from './catalogue';
 import * as core from './core';
+import { installCompression } from './compression';
 import { clearFaults, installFaultHook, pathOf } from './faults';
 import { clearRequests, installRequestLog } from './requests-log';
 import * as scripts from './scripts';
@@ -104,6 +105,7 @@ export function buildServer(options: { logger?: boolean } = {}): FastifyInstance
   });
   installJsonParser(app);
   installCors(app);
+  installCompression(app);
   installHookGuard(app);
   installFaultHook(app);
   installRequestLog(app);
