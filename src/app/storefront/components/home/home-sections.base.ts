@@ -39,6 +39,8 @@ export abstract class HomeSectionsBase {
   readonly comingSoonProducts = signal<Product[]>([]);
   readonly seasonalCategories = signal<Category[]>([]);
   readonly deals = signal<DealGroup[]>([]);
+  /** False until the deals have been asked once, answered or not. */
+  readonly dealsKnown = signal(false);
   readonly loading = signal(true);
 
   /** The server search, and the products-only catalogue pages loaded so far. */
@@ -102,7 +104,15 @@ export abstract class HomeSectionsBase {
   }
 
   fetchDeals(): void {
-    this.load(this.stores.getDeals(), (list) => this.deals.set(listOf(list)));
+    const known = () => this.dealsKnown.set(true);
+    this.load(
+      this.stores.getDeals(),
+      (list) => {
+        this.deals.set(listOf(list));
+        known();
+      },
+      known,
+    );
   }
 
   fetchSeasonalCategories(): void {

@@ -48,11 +48,23 @@ function setUp(options: { store?: Store; vendor?: Vendor; user?: User } = {}) {
   });
   // The sections' markup is checked in the browser journey; here the loading rules are.
   TestBed.overrideComponent(HomeComponent, { set: { template: '', imports: [] } });
-  const http = TestBed.inject(HttpTestingController);
-  return { global, nav, cart, users, wishlist, http };
+  return { global, nav, cart, users, wishlist, http: backend };
 }
 
+/**
+ * The testing backend, looked up at each call: the home's lower sections are deferred, so the
+ * test module is compiled (asynchronously, by `create`) before anything is injected.
+ */
+const backend = new Proxy({} as HttpTestingController, {
+  get: (_target, name: keyof HttpTestingController) => {
+    const http = TestBed.inject(HttpTestingController);
+    const member = http[name];
+    return typeof member === 'function' ? member.bind(http) : member;
+  },
+});
+
 async function create() {
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomeComponent);
   await fixture.whenStable();
   return fixture.componentInstance;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -19,6 +18,7 @@ import { DealStripsComponent } from './deal-strips.component';
 import { firstProductCard } from './first-card';
 import { HomeCategoriesCardComponent } from './home-categories-card.component';
 import { bannerSlots, closingHoursSource, hasClosingHoursMessage } from './home-logic';
+import { HomeProductSectionComponent } from './home-product-section.component';
 import { HomeSearchResultsComponent } from './home-search-results.component';
 import { HomeSectionsBase } from './home-sections.base';
 import { SeasonalStripComponent } from './seasonal-strip.component';
@@ -38,9 +38,9 @@ export const CAROUSELS_WAIT_MS = 3000;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TranslatePipe,
-    NgTemplateOutlet, IonCard, IonSearchbar, IonRefresher, IonRefresherContent,
+    IonCard, IonSearchbar, IonRefresher, IonRefresherContent,
     IonInfiniteScroll, IonInfiniteScrollContent, IonProgressBar,
-    StoreInactiveMessageComponent, BannersComponent, ProductItemComponent,
+    StoreInactiveMessageComponent, BannersComponent, ProductItemComponent, HomeProductSectionComponent,
     DealStripsComponent, HomeCategoriesCardComponent, HomeSearchResultsComponent, SeasonalStripComponent,
   ],
 })
@@ -54,6 +54,10 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   readonly popups = signal<Popup[]>([]);
   /** False until the banners have been asked once: their place is kept meanwhile, so nothing below jumps. */
   readonly bannersKnown = signal(false);
+  /** Banners and deals answered (or failed): the sections below them may load their code and draw. */
+  protected readonly firstScreenKnown = computed(() => this.bannersKnown() && this.dealsKnown());
+  /** Section titles show once the categories are in, when the store wants them. */
+  protected readonly showTitles = computed(() => !this.loading() && !!this.store().showHomePageTitles);
 
   constructor() {
     super();

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, input, signal } from '@angular/core';
-import { DeferBlockState, TestBed } from '@angular/core/testing';
+import { DeferBlockFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -15,6 +15,7 @@ import { WishlistService } from '../../../core/wishlist/wishlist.service';
 import { ProductItemComponent } from '../product-item/product-item.component';
 import { SwiperService } from '../swiper/swiper.service';
 import { HomeComponent } from './home.component';
+import { HomeProductSectionComponent } from './home-product-section.component';
 import { HomeSearchResultsComponent } from './home-search-results.component';
 
 @Component({ selector: 'app-product-item', template: '<i data-testid="card">{{ product()._id }}</i>' })
@@ -51,9 +52,10 @@ async function render(store: Store) {
       { provide: SwiperService, useValue: { ready: () => new Promise<void>(() => undefined), holdUntil: () => undefined } },
     ],
   });
-  for (const component of [HomeComponent, HomeSearchResultsComponent]) {
+  for (const component of [HomeComponent, HomeSearchResultsComponent, HomeProductSectionComponent]) {
     TestBed.overrideComponent(component, { remove: { imports: [ProductItemComponent] }, add: { imports: [CardStub] } });
   }
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomeComponent);
   await fixture.whenStable();
   const http = TestBed.inject(HttpTestingController);
@@ -71,15 +73,22 @@ async function render(store: Store) {
   reply('category/list/store1/parent/6', [{ _id: 'c1', name: 'Fruits', children: 0, products: 3 }]);
   http.match(() => true);
   await fixture.whenStable();
-  // The sections below the first screen wait for the viewport; draw them as a scroll would.
-  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
-  await fixture.whenStable();
+  // The sections below the first screen wait for it, and further down for the viewport; draw
+  // them as a scroll would, the blocks inside blocks too.
+  const drawAll = async (blocks: DeferBlockFixture[]): Promise<void> => {
+    for (const block of blocks) {
+      await block.render(DeferBlockState.Complete);
+      await drawAll(await block.getDeferBlocks());
+    }
+  };
+  await drawAll(await fixture.getDeferBlocks());
   const el = fixture.nativeElement as HTMLElement;
   /** Types a text and answers its search with one product and one category. */
   const search = async (text: string) => {
     fixture.componentInstance.search(new CustomEvent('ionInput', { detail: { value: text } }));
     http.expectOne(`${API}search/store1?keyword=${text}`).flush({ products: [{ _id: 'f1' }], categories: [{ _id: 'fc', name: 'Found' }] });
     await fixture.whenStable();
+    await drawAll(await fixture.getDeferBlocks());
   };
   return {
     search,

@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  PendingTasks,
-  booleanAttribute,
-  computed,
-  effect,
-  inject,
-  input,
-  linkedSignal,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -18,15 +7,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../../core/models';
+import { cardsInSteps } from '../product-item/cards-in-steps';
 import { ProductItemComponent } from '../product-item/product-item.component';
 import { LoadFailedComponent } from '../../../widgets/load-failed/load-failed.component';
 import { ListNoticeComponent } from './list-notice.component';
 
-/**
- * Cards created per task when a page of results arrives: a whole page of cards at once is a
- * long task on a slow phone, a few at a time leave it free to scroll and answer taps.
- */
-export const CARDS_PER_TASK = 5;
+export { CARDS_PER_TASK } from '../product-item/cards-in-steps';
 
 /**
  * The layout the catalogue lists share: the empty-list notice or the search bar, one product card
@@ -62,35 +48,8 @@ export class ProductListComponent {
   readonly more = output<InfiniteScrollCustomEvent>();
   readonly retry = output<void>();
 
-  /** How many of the products have cards: a list that grows keeps its cards, any other starts over. */
-  private readonly drawn = linkedSignal<readonly Product[], number>({
-    source: this.products,
-    computation: (list, previous) => {
-      const grown = previous && previous.source.length > 0 && list[0] === previous.source[0];
-      return Math.min(list.length, (grown ? previous.value : 0) + CARDS_PER_TASK);
-    },
-  });
-  protected readonly shown = computed(() => {
-    const all = this.products();
-    const count = this.drawn();
-    return count >= all.length ? all : all.slice(0, count);
-  });
-
-  constructor() {
-    const pending = inject(PendingTasks);
-    effect((onCleanup) => {
-      const total = this.products().length;
-      const count = this.drawn();
-      if (count >= total) return;
-      // Counted as pending work, so the list is stable (and testable) only once every card is in.
-      const settled = pending.add();
-      const timer = setTimeout(() => this.drawn.set(Math.min(total, count + CARDS_PER_TASK)));
-      onCleanup(() => {
-        clearTimeout(timer);
-        settled();
-      });
-    });
-  }
+  /** The products that have cards so far: a page's cards come a few per task. */
+  protected readonly shown = cardsInSteps(this.products);
 
   protected onInput(event: Event): void {
     this.searchChange.emit(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
