@@ -31,3 +31,11 @@ export function preloadAtStart(): EnvironmentProviders {
       .subscribe({ error: (error: unknown) => console.error(error) });
   });
 }
+
+/**
+ * Hands a loaded module on in a task of its own: evaluating the first page's code and building
+ * the page are then two tasks on a slow phone instead of one long one.
+ */
+export function inNextTask<T>(loaded: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(loaded)));
+}

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 import { adminGuard } from '../core/auth/admin.guard';
+import { askHomeAhead } from '../storefront/home/home-ahead';
+import { inNextTask } from './first-page-preloading';
 
 /** The route table, in its order: the first matching entry wins. Screens not built yet are listed commented. */
 export const APP_ROUTES: Routes = [
@@ -8,7 +10,8 @@ export const APP_ROUTES: Routes = [
   { path: 'login/:isSignup', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
   // { path: 'register', loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule) },
   // The customer's first page: its code is fetched while the store is verified (see FirstPagePreloading).
-  { path: 'home', data: { preload: true }, loadChildren: () => import('../storefront/home/home.module').then((m) => m.HomePageModule) },
+  // Its first requests leave as the start-up heads there (askHomeAhead), while its code is still coming.
+  { path: 'home', data: { preload: true }, canMatch: [askHomeAhead], loadChildren: () => import('../storefront/home/home.module').then(inNextTask).then((m) => m.HomePageModule) },
   { path: 'products/:_id', loadChildren: () => import('../storefront/products/products.module').then((m) => m.ProductsPageModule) },
   { path: 'orders', loadChildren: () => import('../orders/orders/orders.module').then((m) => m.OrdersPageModule) },
   // { path: 'cart', loadChildren: () => import('../checkout/cart/cart.module').then((m) => m.CartPageModule) },

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { GlobalService } from '../global/global.service';
 import { BLOCKING_WAIT_MS } from '../global/overlays';
+import { earlyRepliesInterceptor } from './early-replies';
 import { NO_HEADERS, OWN_TOKEN_REJECTION } from './http-context';
 
 /** Puts the current header set on every platform request, read when the request starts. */
@@ -71,5 +72,7 @@ function timedOut(request: HttpRequest<unknown>): HttpErrorResponse {
 export const apiInterceptors: HttpInterceptorFn[] = [
   blockingWaitInterceptor,
   headersInterceptor,
+  // After the headers, so a reply asked ahead serves only a request that carries the same ones.
+  earlyRepliesInterceptor,
   rejectedTokenInterceptor,
 ];

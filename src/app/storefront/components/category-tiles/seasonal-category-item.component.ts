@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonCard } from '@ionic/angular/ion-card';
 import { GlobalService } from '../../../core/global/global.service';
 import { Category } from '../../../core/models';
+import { seasonalPhotoName } from '../home/home-logic';
 
 /** A seasonal category: one picture and its name. */
 @Component({
@@ -21,8 +22,5 @@ export class SeasonalCategoryItemComponent {
 
   private readonly global = inject(GlobalService);
   protected readonly name = computed(() => this.global.translate(this.category(), 'name'));
-  protected readonly photo = computed(() => {
-    const first = this.category().photos?.[0];
-    return this.global.getPhotoURL(first || this.global.store().appLogo || '');
-  });
+  protected readonly photo = computed(() => this.global.getPhotoURL(seasonalPhotoName(this.category(), this.global.store())));
 }

@@ -90,3 +90,8 @@ export function categoriesTitle(store: Store, serviceBusiness: boolean): string 
 export function catalogueTitle(store: Store): string {
   return store.category === 'Restaurant' ? 'menu' : 'catalogue';
 }
+
+/** The picture a seasonal tile shows: the category's first photo, else the store's logo. */
+export function seasonalPhotoName(category: Category, store: Store): string {
+  return category.photos?.[0] || store.appLogo || '';
+}
