@@ -5,6 +5,10 @@ import { AppModule } from './app/app.module';
 
 if (environment.production) enableProdMode();
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error) => console.error(error));
+// Evaluating the scripts and starting the app run as two tasks, so that neither holds a slow
+// phone's main thread for as long as both together.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error) => console.error(error)),
+);

@@ -13,11 +13,12 @@ import { environment } from '../environments/environment';
 import { apiInterceptors } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { PAGE_FRAME } from './shell/page-frame';
 import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, ...PAGE_FRAME],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
