@@ -39,7 +39,7 @@ export const APP_ROUTES: Routes = [
   { path: 'product-addons', loadChildren: () => import('../storefront/product-addons/product-addons.module').then((m) => m.ProductAddonsPageModule) },
   { path: 'carousel', loadChildren: () => import('../storefront/carousel/carousel.module').then((m) => m.CarouselPageModule) },
   // { path: 'wallet', loadChildren: () => import('../checkout/wallet/wallet.module').then((m) => m.WalletPageModule) },
-  // { path: 'refer-and-earn', loadChildren: () => import('../checkout/refer-and-earn/refer-and-earn.module').then((m) => m.ReferAndEarnPageModule) },
+  { path: 'refer-and-earn', loadChildren: () => import('../checkout/refer-and-earn/refer-and-earn.module').then((m) => m.ReferAndEarnPageModule) },
   // { path: 'product-subscription', loadChildren: () => import('../orders/product-subscription/product-subscription.module').then((m) => m.ProductSubscriptionPageModule) },
   // { path: 'product-subscription/:_id', loadChildren: () => import('../orders/product-subscription/product-subscription.module').then((m) => m.ProductSubscriptionPageModule) },
   // { path: 'subscriptions', loadChildren: () => import('../orders/subscriptions/subscriptions.module').then((m) => m.SubscriptionsPageModule) },
