@@ -80,7 +80,7 @@ export interface CouponValidation {
   isDeliveryFree?: boolean;
 }
 
-/** Amount in the currency's smallest unit (times 100). */
+/** Amount in whole minor units of the currency (hundredths for INR, yen for JPY). */
 export interface PaymentOrderRequest {
   amount: number;
   currencyCode: string;

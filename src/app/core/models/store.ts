@@ -86,6 +86,13 @@ export interface Store {
   iOSVersion?: string;
   forceUpdateEnabled?: boolean;
 
+  /** Payment: the method codes offered, the online switch, the custom payment page, the cash cap. */
+  paymentMethods?: string[];
+  onlinePaymentsDisabled?: boolean;
+  customPaymentURL?: string;
+  maxCODAmount?: number;
+  mvCommission?: number;
+
   /** Checkout, subscription, order and invoice settings read by later screens. */
   [field: string]: unknown;
 }
