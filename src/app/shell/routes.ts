@@ -11,7 +11,7 @@ export const APP_ROUTES: Routes = [
   { path: 'home', data: { preload: true }, loadChildren: () => import('../storefront/home/home.module').then((m) => m.HomePageModule) },
   { path: 'products/:_id', loadChildren: () => import('../storefront/products/products.module').then((m) => m.ProductsPageModule) },
   // { path: 'orders', loadChildren: () => import('../orders/orders/orders.module').then((m) => m.OrdersPageModule) },
-  // { path: 'cart', loadChildren: () => import('../checkout/cart/cart.module').then((m) => m.CartPageModule) },
+  { path: 'cart', loadChildren: () => import('../checkout/cart/cart.module').then((m) => m.CartPageModule) },
   // { path: 'preview-order', loadChildren: () => import('../checkout/preview-order/preview-order.module').then((m) => m.PreviewOrderPageModule) },
   // { path: 'addresses', loadChildren: () => import('../account/addresses/addresses.module').then((m) => m.AddressesPageModule) },
   { path: 'categories', loadChildren: () => import('../storefront/categories/categories.module').then((m) => m.CategoriesPageModule) },
