@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { AppConfig } from './src/app/shell/app-config';
+import { AppConfig } from './src/app/core/app-config';
 
 const config: CapacitorConfig = {
   appId: AppConfig.appId,

@@ -3,6 +3,12 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ionicBarrel = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message: "Import from the control's own entry point, e.g. '@ionic/angular/ion-button'.",
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -20,11 +26,23 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [ionicBarrel],
+        },
+      ],
+    },
+  },
+  {
+    // Core is the ground floor: the shell and the screens stand on it, never the other way.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [ionicBarrel],
+          patterns: [
             {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message: "Import from the control's own entry point, e.g. '@ionic/angular/ion-button'.",
+              regex: '^(\\.\\./)+(shell|widgets|storefront|account|checkout|orders|admin)(/|$)',
+              message: 'core/ imports nothing from the shell or the screens; move what it needs into core/.',
             },
           ],
         },

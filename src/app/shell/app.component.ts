@@ -11,7 +11,7 @@ import { CartService } from '../core/cart/cart.service';
 import { GlobalService } from '../core/global/global.service';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 import { resetStatusBar, setStatusBarColor } from './status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 

@@ -5,11 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { AuthService } from '../../core/auth/auth.service';
-import { CartHooks } from '../../core/auth/cart-hooks';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Country } from '../../core/models';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { openInBrowser } from '../../shell/menu/links';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { CountryChoice, CountryPickerComponent } from '../country-picker/country-picker.component';
@@ -21,7 +20,6 @@ import { LoginForm, RESEND_SECONDS, isJsonText, isValidOtp, sendOtpBody, sendOtp
 export class LoginPage implements OnDestroy {
   protected readonly g = inject(GlobalService);
   private readonly auth = inject(AuthService);
-  private readonly cart = inject(CartHooks);
   private readonly stores = inject(StoreService);
   private readonly overlays = inject(Overlays);
   private readonly navCtrl = inject(NavController);
@@ -105,7 +103,6 @@ export class LoginPage implements OnDestroy {
       }
       await this.auth.signIn(reply);
       await this.g.dismissLoading();
-      this.cart.fetchPricingContracts();
       // Home becomes the root first, so checkout or the subscription form sits on top of it.
       await this.g.gohome();
       if (this.g.data['isNextCart']) await this.nav('/checkout');

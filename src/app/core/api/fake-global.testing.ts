@@ -1,4 +1,6 @@
 import { signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import { SessionChange } from '../global/session';
 import { Mode, Store, User, Vendor } from '../models';
 import { guestHeaders } from './headers';
 
@@ -13,6 +15,7 @@ export function fakeGlobal() {
     mode: signal<Mode>('customer'),
     activeVendor: signal<Vendor>({}),
     isCategoryWiseMultivendor: signal(false),
+    session: new Subject<SessionChange>(),
     httpOptions: { headers: guestHeaders() },
     meta: { authToken: '' },
     toasts,

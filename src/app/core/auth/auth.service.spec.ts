@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { headersInterceptor } from '../api/headers.interceptor';
 import { GlobalService } from '../global/global.service';
+import { SessionChange } from '../global/session';
 import { Mode, User } from '../models';
 import { AuthService } from './auth.service';
-import { CartHooks } from './cart-hooks';
-import { API, STORE_ID, fakeCart, fakeGlobal, fakeNav, settle } from './testing/fake-global';
+import { API, STORE_ID, fakeGlobal, fakeNav, settle } from './testing/fake-global';
 
 const NATIVE_TOKEN = 'CapacitorStorage.auth-token';
 const owner: User = { _id: 'u1', name: 'Meera', amIOwner: true };
@@ -16,20 +16,21 @@ const owner: User = { _id: 'u1', name: 'Meera', amIOwner: true };
 describe('AuthService', () => {
   let http: HttpTestingController;
   let global: ReturnType<typeof fakeGlobal>;
-  let cart: ReturnType<typeof fakeCart>;
+  /** Kinds of the session changes published, in order. */
+  let sessions: SessionChange['kind'][];
   let nav: ReturnType<typeof fakeNav>;
   let auth: AuthService;
 
   function setUp(mode: Mode = 'customer') {
     global = fakeGlobal(mode);
-    cart = fakeCart();
+    sessions = [];
+    global.session.subscribe((change) => sessions.push(change.kind));
     nav = fakeNav();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([headersInterceptor])),
         provideHttpClientTesting(),
         { provide: GlobalService, useValue: global },
-        { provide: CartHooks, useValue: cart },
         { provide: NavController, useValue: nav },
         // The check is started by each test, not by the platform.
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
@@ -65,7 +66,7 @@ describe('AuthService', () => {
       device.flush({});
       await done;
       expect(auth.isAuthenticated()).toBe(false);
-      expect(cart.clearContracts).toHaveBeenCalled();
+      expect(sessions).toEqual(['absent']);
       expect(auth.tokenChecked()).toBe(true);
     });
 
@@ -90,7 +91,7 @@ describe('AuthService', () => {
       expect(global.user()).toEqual(owner);
       expect(global.meta.authToken).toBe('tok-1');
       expect(seen).toEqual([{}, owner]);
-      expect(cart.fetchPricingContracts).toHaveBeenCalled();
+      expect(sessions).toEqual(['restored']);
     });
 
     it('a vendor in vendor mode gets its business and the dashboard before the user is published', async () => {
@@ -120,7 +121,7 @@ describe('AuthService', () => {
       await done;
       expect(auth.isAuthenticated()).toBe(false);
       expect(global.httpOptions.headers['Authorization']).toBeUndefined();
-      expect(cart.clearContracts).toHaveBeenCalled();
+      expect(sessions).toEqual(['absent']);
       const keys = Object.keys(localStorage).sort();
       expect(keys).toEqual([NATIVE_TOKEN, 'currentLocation', 'defaultVendor']);
       expect(localStorage.getItem('defaultVendor')).toBe('defaultVendor-value');
@@ -140,7 +141,7 @@ describe('AuthService', () => {
       expect(localStorage.getItem('mode')).toBe('owner');
       expect(localStorage.getItem('cart')).toBe('[]');
       expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-1');
-      expect(cart.clearContracts).not.toHaveBeenCalled();
+      expect(sessions).toEqual([]);
     });
   });
 
@@ -166,8 +167,7 @@ describe('AuthService', () => {
       for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token']) expect(localStorage.getItem(key)).toBeNull();
       // The cart stays, refreshed as a guest's.
       expect(localStorage.getItem('cart')).toBe('x');
-      expect(cart.updateCart).toHaveBeenCalled();
-      expect(cart.clearContracts).toHaveBeenCalled();
+      expect(sessions).toEqual(['restored', 'signed-out']);
       expect(global.dismissLoading).toHaveBeenCalled();
     }
 
@@ -288,6 +288,7 @@ describe('AuthService', () => {
       expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-new');
       expect(global.httpOptions.headers['Authorization']).toBe('Bearer tok-new');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(sessions).toEqual(['absent', 'signed-in']);
     });
 
     it('delivery man: his own menu, the menu button flag and the assigned orders', async () => {

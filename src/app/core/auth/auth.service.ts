@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -7,8 +7,7 @@ import { withoutHeaders } from '../api/http-context';
 import { GlobalService } from '../global/global.service';
 import { SignInReply, Store, User, isEmpty } from '../models';
 import { KEPT_ON_FAILED_TOKEN_CHECK, nativeStorage, webStorage } from '../storage';
-import { deliveryPages } from '../../shell/menu/menu-entries';
-import { CartHooks } from './cart-hooks';
+import { deliveryPages } from '../menu/menu-entries';
 import { clearWebStorage, deviceFacts, deviceInfo, tokenCheckQuery } from './device';
 import { DASHBOARD_URL, Landing, adminLanding, customerLanding, employeeLanding } from './redirect';
 import { nextMode, pagesAfterSwitch } from './roles';
@@ -23,7 +22,6 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   readonly loggedInUser = new BehaviorSubject<User>({});
@@ -63,7 +61,7 @@ export class AuthService {
     const token = await nativeStorage.get(g.tokenKey);
     if (!token) {
       this.authenticationState.next(false);
-      this.cart().clearContracts();
+      g.session.next({ kind: 'absent' });
       await this.saveDevice();
       return;
     }
@@ -79,15 +77,15 @@ export class AuthService {
         void this.manageVendorRedirection();
       }
       this.loggedInUser.next(user);
+      g.session.next({ kind: 'restored', user });
       this.checkedUser.next(user);
-      this.cart().fetchPricingContracts();
     } catch (error) {
       this.authenticationState.next(false);
       g.guestHeaders();
       // An unreachable platform says nothing about the token: keep what is stored for the next start.
       if (!isRejection(statusOf(error))) return;
       clearWebStorage(localStorage, KEPT_ON_FAILED_TOKEN_CHECK);
-      this.cart().clearContracts();
+      g.session.next({ kind: 'absent' });
     }
   }
 
@@ -119,7 +117,7 @@ export class AuthService {
     g.user.set(user);
     this.authenticationState.next(true);
     this.loggedInUser.next(user);
-    this.cart().updateCart();
+    g.session.next({ kind: 'signed-in', user });
     return user;
   }
 
@@ -194,8 +192,7 @@ export class AuthService {
     g.meta.authToken = '';
     this.authenticationState.next(false);
     this.loggedInUser.next({});
-    this.cart().updateCart();
-    this.cart().clearContracts();
+    g.session.next({ kind: 'signed-out' });
   }
 
   /** The first page after start-up, by mode and role; run once the store is verified. */
@@ -273,9 +270,5 @@ export class AuthService {
     else if (user.amIOwner) await this.nav.navigateRoot(DASHBOARD_URL);
     else if (user.amIEmployee) await this.manageEmployeeRedirection();
     else await this.manageVendorRedirection();
-  }
-
-  private cart(): CartHooks {
-    return this.injector.get(CartHooks);
   }
 }

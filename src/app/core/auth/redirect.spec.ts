@@ -1,5 +1,5 @@
 import { User } from '../models';
-import { adminPages, customerPages } from '../../shell/menu/menu-entries';
+import { adminPages, customerPages } from '../menu/menu-entries';
 import { adminLanding, customerLanding } from './redirect';
 
 describe('adminLanding', () => {

@@ -1,5 +1,5 @@
 import { MenuEntry, Mode, User } from '../models';
-import { adminPages, customerPages } from '../../shell/menu/menu-entries';
+import { adminPages, customerPages } from '../menu/menu-entries';
 import { amIAllowed, appPagesFor, doIHaveTestingAccess, mayOpenAdminPage, nextMode, pagesAfterSwitch } from './roles';
 
 const owner: User = { _id: 'o', amIOwner: true };

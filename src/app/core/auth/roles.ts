@@ -1,5 +1,5 @@
 import { MenuEntry, Mode, User, isEmpty } from '../models';
-import { deliveryPages } from '../../shell/menu/menu-entries';
+import { deliveryPages } from '../menu/menu-entries';
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value : []);
 

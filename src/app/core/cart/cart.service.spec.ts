@@ -339,4 +339,36 @@ describe('CartService', () => {
       expect(cart.fetchingContracts()).toBe(false);
     });
   });
+
+  describe('following the session', () => {
+    it('a code sign-in refreshes the lines and loads the contracts; a restored session only loads them', () => {
+      vi.useFakeTimers();
+      cart.add(product());
+      global.user.set({ _id: 'user1' });
+      global.session.next({ kind: 'restored', user: global.user() });
+      http.expectNone(() => true);
+      vi.advanceTimersByTime(250);
+      http.expectOne(api + 'contract/list/items/store1/user1').flush([]);
+
+      global.session.next({ kind: 'signed-in', user: global.user() });
+      http.expectOne(api + 'product/cart/store1').flush([product()]);
+      vi.advanceTimersByTime(250);
+      http.expectOne(api + 'contract/list/items/store1/user1').flush([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      expect(cart.contractItems()).toHaveLength(1);
+    });
+
+    it('an ended session drops the contracts and reprices the kept lines as a guest', () => {
+      cart.contractItems.set([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      cart.add(product());
+      global.session.next({ kind: 'signed-out' });
+      expect(cart.contractItems()).toEqual([]);
+      http.expectOne(api + 'product/cart/store1').flush([product({ price: 90 })]);
+      expect(cart.items().map((line) => [line._id, line.price])).toEqual([['p1', 90]]);
+
+      cart.contractItems.set([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      global.session.next({ kind: 'absent' });
+      expect(cart.contractItems()).toEqual([]);
+      http.expectNone(() => true);
+    });
+  });
 });

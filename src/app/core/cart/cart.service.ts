@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { path } from '../api/paths';
 import { GlobalService } from '../global/global.service';
 import { Overlays } from '../global/overlays';
+import { SessionChange } from '../global/session';
 import {
   CartLine,
   Category,
@@ -56,6 +58,30 @@ export class CartService {
   /** Number of lines (not of units): the header badge and the footer show it. */
   readonly count = computed(() => this.items().length);
   readonly total = computed(() => this.getTotal());
+
+  constructor() {
+    this.global.session.pipe(takeUntilDestroyed()).subscribe((change) => this.followSession(change));
+  }
+
+  /** A new session reprices the lines and brings its contract prices; an ended one drops them. */
+  private followSession(change: SessionChange): void {
+    switch (change.kind) {
+      case 'signed-in':
+        this.updateCart();
+        this.fetchPricingContracts();
+        break;
+      case 'restored':
+        this.fetchPricingContracts();
+        break;
+      case 'signed-out':
+        this.updateCart();
+        this.clearContracts();
+        break;
+      case 'absent':
+        this.clearContracts();
+        break;
+    }
+  }
 
   private signedIn(): boolean {
     return !!this.global.user()._id;

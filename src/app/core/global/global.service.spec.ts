@@ -3,15 +3,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
-import { User } from '../models';
 import { GlobalService } from './global.service';
 
 function setup(storage: Record<string, string> = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-  const users = new Subject<User>();
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const loading = { create: vi.fn(async () => overlay), dismiss: vi.fn(async () => true) };
   const nav = { navigateRoot: vi.fn(async () => true), pop: vi.fn() };
@@ -21,10 +17,9 @@ function setup(storage: Record<string, string> = {}) {
       { provide: ToastController, useValue: { create: vi.fn() } },
       { provide: NavController, useValue: nav },
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
-      { provide: AuthService, useValue: { getObservable: () => users.asObservable() } },
     ],
   });
-  return { global: TestBed.inject(GlobalService), users, overlay, loading, nav };
+  return { global: TestBed.inject(GlobalService), overlay, loading, nav };
 }
 
 describe('GlobalService', () => {
@@ -39,14 +34,14 @@ describe('GlobalService', () => {
     expect(global.meta.authToken).toBe('');
   });
 
-  it('waits for a user before showing the admin menu of a stored owner', async () => {
-    const { global, users } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
+  it('waits for a user before showing the admin menu of a stored owner', () => {
+    const { global } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
     expect(global.appPages()).toEqual([]);
     expect(global.selectedOutlet()).toEqual({ _id: 'o1' });
-    await new Promise((resolve) => setTimeout(resolve));
-    users.next({});
+    global.session.next({ kind: 'absent' });
+    global.session.next({ kind: 'restored', user: {} });
     expect(global.appPages()).toEqual([]);
-    users.next({ _id: 'u1', amIOwner: true });
+    global.session.next({ kind: 'restored', user: { _id: 'u1', amIOwner: true } });
     expect(global.appPages()).toBe(global.adminPages());
   });
 

@@ -1,13 +1,14 @@
-import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AppConfig } from '../../shell/app-config';
-import { adminPages, customerPages } from '../../shell/menu/menu-entries';
+import { AppConfig } from '../app-config';
+import { adminPages, customerPages } from '../menu/menu-entries';
 import { guestHeaders, tokenHeaders } from '../api/headers';
 import {
   Address,
@@ -40,6 +41,7 @@ import {
 } from './helpers';
 import { formatMoney } from './money';
 import { Overlays } from './overlays';
+import { SessionChange } from './session';
 import { startUserWatch } from './user-watch';
 
 export interface Meta {
@@ -59,7 +61,6 @@ export interface Meta {
 /** The process-wide state every screen shares, and the helpers every screen uses. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly injector = inject(Injector);
   private readonly translator = inject(TranslateService);
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
@@ -85,6 +86,8 @@ export class GlobalService {
   readonly adminPages = signal<MenuEntry[]>(adminPages());
   readonly appPages = signal<MenuEntry[]>([]);
   readonly selectedIndex = signal(0);
+  /** Sign-ins and sign-outs as they happen; the authentication service publishes them. */
+  readonly session = new Subject<SessionChange>();
   /** The start-up splash, above every screen and overlay until the root component lifts it. */
   readonly splashUp = signal(true);
   /** A wait began under the splash and is not over: its overlay shows when the splash goes. */
@@ -121,9 +124,8 @@ export class GlobalService {
     if (this.mode() === 'customer') this.appPages.set(this.customerPages());
     const location = webStorage.readJSON<CurrentLocation>('currentLocation');
     if (location) this.currentLocation.set(location);
-    // The auth service needs this one; looking it up on the next turn breaks the cycle.
-    const timer = setTimeout(() => startUserWatch(this, this.injector));
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    const watch = startUserWatch(this, this.session);
+    inject(DestroyRef).onDestroy(() => watch.unsubscribe());
   }
 
   /** Sets single keys of the hand-over area, keeping the others. */

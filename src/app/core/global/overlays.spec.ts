@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -6,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
-import { provideIonic } from '../../shell/provide-ionic';
 import { OverlayKind, Overlays } from './overlays';
 
 function controllerStub() {
@@ -81,21 +79,5 @@ describe('Overlays', () => {
     expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
     // Once fetched, the controller answers even before anything of its kind is drawn.
     expect(await overlays.getTop('toast')).toBe(stubs.toast.element);
-  });
-});
-
-@Component({ template: '<p>picker</p>' })
-class PickerStub {}
-
-describe('Overlays under the app-wide Ionic providers', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] }));
-  afterEach(() => document.body.replaceChildren());
-
-  it('builds the modal controller itself, which defines ion-modal on the way', async () => {
-    expect(TestBed.inject(ModalController, null)).toBeNull();
-    const modal = await TestBed.inject(Overlays).modal({ component: PickerStub, cssClass: 'variantModal' });
-    expect(customElements.get('ion-modal')).toBeDefined();
-    expect(modal.tagName).toBe('ION-MODAL');
-    expect(modal.classList).toContain('variantModal');
   });
 });

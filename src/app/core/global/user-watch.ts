@@ -1,17 +1,22 @@
-import { Injector } from '@angular/core';
-import { AuthService } from '../auth/auth.service';
+import { Observable, Subscription } from 'rxjs';
 import { appPagesFor } from '../auth/roles';
-import { isEmpty } from '../models';
-import type { GlobalService } from './global.service';
+import { MenuEntry, Mode, User, isEmpty } from '../models';
+import { SessionChange } from './session';
 
-/** Keeps the menu in step with the signed-in user; an empty record changes nothing. */
-export function startUserWatch(global: GlobalService, injector: Injector): void {
-  injector
-    .get(AuthService)
-    .getObservable()
-    .subscribe((user) => {
-      if (isEmpty(user)) return;
-      const pages = appPagesFor(global.mode(), user, global.adminPages(), global.customerPages());
-      if (pages) global.appPages.set(pages);
-    });
+interface MenuState {
+  mode(): Mode;
+  adminPages(): MenuEntry[];
+  customerPages(): MenuEntry[];
+  appPages: { set(pages: MenuEntry[]): void };
+}
+
+/** Keeps the menu in step with the user a session brings; an ending changes nothing. */
+export function startUserWatch(state: MenuState, changes: Observable<SessionChange>): Subscription {
+  return changes.subscribe((change) => {
+    if (change.kind !== 'restored' && change.kind !== 'signed-in') return;
+    const user: User = change.user;
+    if (isEmpty(user)) return;
+    const pages = appPagesFor(state.mode(), user, state.adminPages(), state.customerPages());
+    if (pages) state.appPages.set(pages);
+  });
 }

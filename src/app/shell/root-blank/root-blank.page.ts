@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../../core/app-config';
 import { setStatusBarColor } from '../status-bar';
 
 /** The first page of the stack: a spinner until the start-up redirection replaces it. */

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../../core/app-config';
 import { setStatusBarColor } from '../status-bar';
 import { StoreVerificationService } from '../store/store-verification.service';
 

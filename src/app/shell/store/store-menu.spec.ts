@@ -1,5 +1,5 @@
 import { Store } from '../../core/models';
-import { customerPages } from '../menu/menu-entries';
+import { customerPages } from '../../core/menu/menu-entries';
 import { storeMenus } from './store-menu';
 
 const titles = (store: Store) => storeMenus(store, customerPages()).customerPages.map((page) => page.title);

@@ -10,7 +10,7 @@ import { Overlays } from '../../core/global/overlays';
 import { MenuEntry, Store } from '../../core/models';
 import { webStorage } from '../../core/storage';
 import { environment } from '../../../environments/environment';
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../../core/app-config';
 import { openInBrowser } from '../menu/links';
 import { setStatusBarColor } from '../status-bar';
 import { registerPush } from './push';

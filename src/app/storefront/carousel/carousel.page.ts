@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild }
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { SwiperDirective } from '../components/swiper/swiper.directive';
 import { ViewerPhoto, viewerInput } from './carousel.logic';

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup, VendorListing } from '../../core/models';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { linkAction } from '../components/banners/banner-links';
 import { followLink } from '../components/banners/follow-link';

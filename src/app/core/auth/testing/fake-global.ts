@@ -1,8 +1,10 @@
 import { signal } from '@angular/core';
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { guestHeaders, tokenHeaders } from '../../api/headers';
+import { SessionChange } from '../../global/session';
 import { MenuEntry, Mode, Store, User, Vendor, Address } from '../../models';
-import { adminPages, customerPages } from '../../../shell/menu/menu-entries';
+import { adminPages, customerPages } from '../../menu/menu-entries';
 
 export const API = 'http://api.test/';
 export const STORE_ID = '64a1f0c2b7e4d93a1c5e8f20';
@@ -25,6 +27,7 @@ export function fakeGlobal(mode: Mode = 'customer') {
     adminPages: signal<MenuEntry[]>(adminPages()),
     appPages: signal<MenuEntry[]>(mode === 'customer' ? pages : []),
     selectedIndex: signal(0),
+    session: new Subject<SessionChange>(),
     httpOptions: { headers: guestHeaders() },
     meta: { authToken: '', hideBackButton: false },
     data: {} as Record<string, unknown>,

@@ -1,4 +1,4 @@
-import { MenuEntry } from '../../core/models';
+import { MenuEntry } from '../models';
 
 /** Built-in customer list; store-driven entries are inserted at verification. */
 export function customerPages(): MenuEntry[] {
@@ -44,5 +44,3 @@ export function deliveryPages(): MenuEntry[] {
   ];
 }
 
-export const CUSTOMER_PAGES = customerPages;
-export const ADMIN_PAGES = adminPages;
