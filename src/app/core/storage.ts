@@ -12,10 +12,14 @@ export type StorageKey =
   | 'language'
   | 'deviceToken'
   | 'auth-token'
-  | 'wishlist';
+  | 'wishlist'
+  | 'pendingPayment';
 
-/** Keys a failed token check writes back after clearing web storage. */
-export const KEPT_ON_FAILED_TOKEN_CHECK: StorageKey[] = ['defaultVendor', 'currentLocation'];
+/**
+ * Keys a failed token check writes back after clearing web storage. A payment taken for an
+ * order that did not go out is money the customer has paid: it survives until its order exists.
+ */
+export const KEPT_ON_FAILED_TOKEN_CHECK: StorageKey[] = ['defaultVendor', 'currentLocation', 'pendingPayment'];
 
 function storage(): Storage | null {
   try {

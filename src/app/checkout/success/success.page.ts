@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
-import { AppConfig } from '../../shell/app-config';
+import { AppConfig } from '../../core/app-config';
 import { setStatusBarColor } from '../../shell/status-bar';
 
 /** How long the confirmation stays before the app goes home by itself. */
