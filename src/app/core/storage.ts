@@ -16,10 +16,11 @@ export type StorageKey =
   | 'pendingPayment';
 
 /**
- * Keys a failed token check writes back after clearing web storage. A payment taken for an
- * order that did not go out is money the customer has paid: it survives until its order exists.
+ * Keys a rejected token check writes back after clearing web storage; the cart is kept, as at
+ * sign-out. A payment taken for an order that did not go out is money the customer has paid:
+ * it survives until its order exists.
  */
-export const KEPT_ON_FAILED_TOKEN_CHECK: StorageKey[] = ['defaultVendor', 'currentLocation', 'pendingPayment'];
+export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = ['defaultVendor', 'currentLocation', 'cart', 'vendor', 'pendingPayment'];
 
 function storage(): Storage | null {
   try {

@@ -12,7 +12,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Address, CartLine, OrderRequest } from '../../core/models';
 import { PaymentService } from '../payment/payment.service';
 import { keptPayments } from './kept-payment';
-import { PlacingMoney, PlacingState } from './place-order';
+import { PlacingMoney, PlacingState } from './place-order.logic';
 import { PlaceOrderService } from './place-order.service';
 
 const state = (fields: Partial<PlacingState> = {}): PlacingState => ({

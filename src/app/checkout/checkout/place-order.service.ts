@@ -18,7 +18,7 @@ import {
   abandonedOrderOf,
   buildOrderRequest,
   placingStep,
-} from './place-order';
+} from './place-order.logic';
 
 /** What the checkout screen lends to placing besides its state and money. */
 export interface PlacingScreen {

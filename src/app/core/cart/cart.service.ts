@@ -20,6 +20,7 @@ import { applyContracts, mergeRefresh, storedLines, storedVendor } from './cart-
 import { openQuantityPrompt } from './quantity-prompt';
 import {
   addLimit,
+  addQuantities,
   addonsForQuantity,
   buildLine,
   minOrderQuantity,
@@ -27,14 +28,15 @@ import {
   quantityAfterRemove,
   stepOf,
 } from './cart-lines';
+import { cartTotal } from './cart-total';
 import { deliveryChargeOfGroups, groupByCategory, groupByMainCategory } from './category-charges';
 import {
   PricingContext,
   calculateTax,
+  isPriceable,
   percentOf,
   round2,
   settle,
-  sumMoney,
   tierPrice,
   unitPrice,
 } from './pricing';
@@ -146,11 +148,20 @@ export class CartService {
     });
   }
 
-  /** One step more; the first add puts the minimum in. Callers check `checkAddLimit` first. */
+  /** Whether the record has a price the cart can charge (see `isPriceable`). */
+  isPriceable(record: CartRecord): boolean {
+    return isPriceable(record, { signedIn: this.signedIn(), contracts: this.contractItems() });
+  }
+
+  /**
+   * One step more; the first add puts the minimum in. Callers check `checkAddLimit` first.
+   * A record without a usable price never goes in.
+   */
   add(product: CartRecord): void {
+    if (!this.isPriceable(product)) return;
     const line = this.findProduct(product);
     if (line) {
-      const qty = line.qty + stepOf(line);
+      const qty = addQuantities(line.qty, stepOf(line));
       this.replaceLine({ ...line, qty, price: this.priceAt(product, qty) });
     } else {
       const price = this.priceAt(product, 0);
@@ -260,14 +271,7 @@ export class CartService {
 
   /** Lines at their unit price plus every chosen add-on, summed to the cent. */
   getTotal(): number {
-    const amounts: number[] = [];
-    for (const line of this.items()) {
-      amounts.push((Number(line.price) || 0) * (Number(line.qty) || 0));
-      for (const unit of line.selectedAddons ?? []) {
-        for (const addon of unit ?? []) amounts.push(Number(addon?.price) || 0);
-      }
-    }
-    return sumMoney(amounts);
+    return cartTotal(this.items());
   }
 
   beforeTaxTotal(product: { _id: string }): number {
@@ -355,7 +359,8 @@ export class CartService {
     this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({
       next: (fresh) => {
         const list = Array.isArray(fresh) ? fresh : [];
-        this.items.set(mergeRefresh(this.items(), new Set(ids), list, this.priceAt));
+        const priceable = list.filter((product) => this.isPriceable(product));
+        this.items.set(mergeRefresh(this.items(), new Set(ids), priceable, this.priceAt));
         this.updateLocalstorage();
         this.fetchingUpdatedCart.set(false);
       },

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
-import { OverlayKind, Overlays } from './overlays';
+import { BLOCKING_WAIT_MS, OverlayKind, Overlays } from './overlays';
 
 function controllerStub() {
   const element = { present: vi.fn() };
@@ -50,7 +50,9 @@ describe('Overlays', () => {
     expect(await create(opts)).toBe(stubs[kind].element);
     await create(opts);
     expect(built[kind]).toHaveBeenCalledTimes(1);
-    expect(stubs[kind].create.mock.calls).toEqual([[opts], [opts]]);
+    // The loading overlay never blocks for longer than the bound on waits.
+    const created = kind === 'loading' ? { duration: BLOCKING_WAIT_MS, ...opts } : opts;
+    expect(stubs[kind].create.mock.calls).toEqual([[created], [created]]);
     // Only the kind asked for is fetched.
     const others = (Object.keys(tokens) as OverlayKind[]).filter((k) => k !== kind);
     expect(others.filter((k) => built[k].mock.calls.length)).toEqual([]);

@@ -26,6 +26,12 @@ const loaders: { [K in OverlayKind]: () => Promise<Type<Controllers[K]>> } = {
   popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
 };
 
+/**
+ * The longest the blocking loading overlay stays up: requests started under it fail after this
+ * long (see `blockingWaitInterceptor`), and the overlay goes by itself should anything else hang.
+ */
+export const BLOCKING_WAIT_MS = 30_000;
+
 const TAGS: Record<OverlayKind, string> = {
   alert: 'ion-alert',
   toast: 'ion-toast',
@@ -53,7 +59,7 @@ export class Overlays {
   }
 
   async loading(opts: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    return (await this.controller('loading')).create(opts);
+    return (await this.controller('loading')).create({ duration: BLOCKING_WAIT_MS, ...opts });
   }
 
   async modal(opts: ModalOptions): Promise<HTMLIonModalElement> {

@@ -6,3 +6,4 @@ export * from './vendor';
 export * from './catalogue';
 export * from './cart';
 export * from './order';
+export * from './delivery';

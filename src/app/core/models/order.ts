@@ -1,4 +1,5 @@
 import { Address } from './address';
+import { Community, DeliverySlot, ServiceLocation } from './delivery';
 import { CartLine } from './cart';
 import { Vendor } from './vendor';
 
@@ -151,6 +152,7 @@ export interface WalletTopUp {
 /** The customer's membership as the membership request returns it. */
 export interface MembershipReply {
   _id?: string;
+  name?: string;
   discountWise?: string;
   discountBy?: string;
   discount?: number;
@@ -192,10 +194,10 @@ export interface CommonEnums {
 }
 
 export interface MiscSettings {
-  slots?: unknown[];
-  allSlots?: unknown[];
-  locations?: unknown[];
-  communities?: unknown[];
+  slots?: DeliverySlot[];
+  allSlots?: DeliverySlot[];
+  locations?: ServiceLocation[];
+  communities?: Community[];
   [field: string]: unknown;
 }
 

@@ -7,7 +7,7 @@ import {
   buildOrderRequest,
   placingStep,
   vendorCommission,
-} from './place-order';
+} from './place-order.logic';
 
 const line = { _id: 'p1', qty: 2, price: 100, name: 'Mango' } as CartLine;
 

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Clipboard } from '@capacitor/clipboard';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, copyOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { CouponKind, OrderService } from '../../core/api/order.service';
+import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+import { Coupon } from '../../core/models';
+import { offerText } from './offer-text';
+
+type LoadState = 'loading' | 'done' | 'failed';
+
+/** The store's active coupons of one kind; "use" closes the modal with the coupon's code. */
+@Component({
+  selector: 'app-offers',
+  templateUrl: './offers.page.html',
+  styleUrl: './offers.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonSpinner],
+})
+export class OffersPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly orders = inject(OrderService);
+  private readonly overlays = inject(Overlays);
+
+  /** The kind of coupons to list; "orders" when the opener names none. */
+  readonly type = input<CouponKind | undefined>(undefined);
+  /** True when opened as a modal (the route shows it as a page). */
+  readonly modal = input(true);
+  readonly offers = signal<Coupon[]>([]);
+  readonly status = signal<LoadState>('loading');
+
+  protected readonly cards = computed(() =>
+    this.offers().map((offer) => ({
+      code: offer.code ?? '',
+      text: offer.description || offerText(offer, (value) => this.global.getAmount(value), this.global.t('discount-message')),
+    })),
+  );
+
+  constructor() {
+    addIcons({ close, copyOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.status.set('loading');
+    await this.global.presentLoading();
+    try {
+      const list = await firstValueFrom(this.orders.getActiveCoupons(this.type() || 'orders'));
+      if (list !== null && !Array.isArray(list)) throw new Error('offers: unreadable reply');
+      this.offers.set((list ?? []).filter((offer) => !!offer && typeof offer.code === 'string'));
+      this.status.set('done');
+    } catch (error) {
+      console.error(error);
+      this.status.set('failed');
+    } finally {
+      await this.global.dismissLoading();
+    }
+  }
+
+  async copy(code: string): Promise<void> {
+    try {
+      await Clipboard.write({ string: code });
+      void this.global.showToast(this.global.t('copied'));
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  use(code: string): void {
+    void this.overlays.dismiss('modal', { code });
+  }
+
+  close(): void {
+    void this.overlays.dismiss('modal', { dismissed: true, added: false });
+  }
+}
