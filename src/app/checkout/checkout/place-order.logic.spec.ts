@@ -3,11 +3,13 @@ import {
   PlacingContext,
   PlacingMoney,
   PlacingState,
-  abandonedOrderOf,
   buildOrderRequest,
+  placingMoneyOf,
   placingStep,
   vendorCommission,
 } from './place-order.logic';
+import { checkoutTotals } from '../logic/totals';
+import { chargeSettingsOf } from '../logic/settings';
 
 const line = { _id: 'p1', qty: 2, price: 100, name: 'Mango' } as CartLine;
 
@@ -21,18 +23,21 @@ function state(fields: Partial<PlacingState> = {}): PlacingState {
     notes: '',
     taxCode: '',
     billingAddressSame: true,
-    useWalletAmount: true,
-    wallet: { balance: 0 },
     minimumOrder: 0,
     packagingCharge: 0,
     otherCharges: 0,
     totalDistance: 0,
+    allCommunities: [],
+    slots: [],
     ...fields,
   };
 }
 
 function money(fields: Partial<PlacingMoney> = {}): PlacingMoney {
-  return { subtotal: 200, deliveryCharge: 40, membershipDiscountTaken: 0, taxableAmount: 240, taxInAmount: 0, amount: 240, amountLeftToPay: 240, ...fields };
+  return {
+    subtotal: 200, deliveryCharge: 40, membershipDiscountTaken: 0, taxableAmount: 240, taxInAmount: 0, amount: 240,
+    amountFromWallet: 0, outstandingAmount: 0, amountLeftToPay: 240, ...fields,
+  };
 }
 
 function context(fields: Partial<PlacingContext> = {}): PlacingContext {
@@ -44,8 +49,6 @@ function context(fields: Partial<PlacingContext> = {}): PlacingContext {
     billingAddress: {},
     outlet: {},
     vendor: {},
-    communities: [],
-    slots: [],
     ...fields,
   };
 }
@@ -54,9 +57,9 @@ describe('placingStep', () => {
   it.each<[string, Partial<PlacingState>, Partial<PlacingMoney>, Partial<PlacingContext>, unknown]>([
     ['signed out', {}, {}, { signedIn: false }, { kind: 'sign-in' }],
     ['no address', {}, {}, { address: {} }, { kind: 'choose-address' }],
-    ['no community where one is required', {}, {}, { communities: [{}], store: { isCommunitySelectionMandatory: true } }, { kind: 'choose-community', key: 'community-selection-description' }],
-    ['no community needed at pick-up', { deliveryMode: 'pick-up' }, {}, { communities: [{}], store: { isCommunitySelectionMandatory: true } }, { kind: 'place' }],
-    ['no slot where one is required', {}, {}, { slots: [{}], store: { isDeliverySlotSelectionMandatory: true } }, { kind: 'refuse', key: 'slot-selection-description' }],
+    ['no community where one is required', { allCommunities: [{}] }, {}, { store: { isCommunitySelectionMandatory: true } }, { kind: 'choose-community', key: 'community-selection-description' }],
+    ['no community needed at pick-up', { deliveryMode: 'pick-up', allCommunities: [{}] }, {}, { store: { isCommunitySelectionMandatory: true } }, { kind: 'place' }],
+    ['no slot where one is required', { slots: [{}] }, {}, { store: { isDeliverySlotSelectionMandatory: true } }, { kind: 'refuse', key: 'slot-selection-description' }],
     ['no date where one is required', {}, {}, { store: { isDeliveryDateMandatory: true } }, { kind: 'refuse', key: 'select-delivery-date-description' }],
     ['a cent below the minimum', { minimumOrder: 300 }, { subtotal: 299.99 }, {}, { kind: 'refuse', key: 'minimum-order-warning-message', amount: 300 }],
     ['exactly the minimum', { minimumOrder: 300 }, { subtotal: 300 }, {}, { kind: 'place' }],
@@ -73,10 +76,11 @@ describe('placingStep', () => {
   });
 
   it('checks in order: signed in before address before slot before minimum', () => {
-    const everythingWrong = context({ signedIn: false, address: {}, slots: [{}], store: { isDeliverySlotSelectionMandatory: true } });
-    expect(placingStep(state({ minimumOrder: 999 }), money(), everythingWrong).kind).toBe('sign-in');
-    expect(placingStep(state({ minimumOrder: 999 }), money(), { ...everythingWrong, signedIn: true }).kind).toBe('choose-address');
-    expect(placingStep(state({ minimumOrder: 999 }), money(), { ...everythingWrong, signedIn: true, address: { _id: 'a' } })).toEqual({ kind: 'refuse', key: 'slot-selection-description' });
+    const everythingWrong = context({ signedIn: false, address: {}, store: { isDeliverySlotSelectionMandatory: true } });
+    const wrongState = state({ minimumOrder: 999, slots: [{}] });
+    expect(placingStep(wrongState, money(), everythingWrong).kind).toBe('sign-in');
+    expect(placingStep(wrongState, money(), { ...everythingWrong, signedIn: true }).kind).toBe('choose-address');
+    expect(placingStep(wrongState, money(), { ...everythingWrong, signedIn: true, address: { _id: 'a' } })).toEqual({ kind: 'refuse', key: 'slot-selection-description' });
   });
 });
 
@@ -123,14 +127,12 @@ describe('buildOrderRequest', () => {
     });
   });
 
-  it.each<[string, Partial<PlacingState>, number, { amountFromWallet: number; outstandingAmount: number }]>([
-    ['a wallet that covers all', { paymentMethod: 'Online', wallet: { balance: 500 } }, 240, { amountFromWallet: 240, outstandingAmount: 0 }],
-    ['a wallet that covers part', { paymentMethod: 'Online', wallet: { balance: 100 } }, 240, { amountFromWallet: 100, outstandingAmount: 0 }],
-    ['a wallet left unused', { useWalletAmount: false, wallet: { balance: 100 } }, 240, { amountFromWallet: 0, outstandingAmount: 0 }],
-    ['a wallet that owes', { wallet: { balance: -20 } }, 260, { amountFromWallet: 0, outstandingAmount: 20 }],
-    ['pay later, whatever the balance', { paymentMethod: 'PL', wallet: { balance: 30 } }, 240, { amountFromWallet: 240, outstandingAmount: 0 }],
-  ])('the wallet: %s', (_, s, amount, shares) => {
-    expect(buildOrderRequest(state(s), money({ amount }), context(), '')).toMatchObject(shares);
+  it.each<[string, Partial<PlacingState>, Partial<PlacingMoney>, { amountFromWallet: number; outstandingAmount: number }]>([
+    ['the wallet\'s share', { paymentMethod: 'Online' }, { amountFromWallet: 100 }, { amountFromWallet: 100, outstandingAmount: 0 }],
+    ['a wallet that owes', {}, { amount: 260, outstandingAmount: 20 }, { amountFromWallet: 0, outstandingAmount: 20 }],
+    ['pay later, whatever the balance', { paymentMethod: 'PL' }, { amountFromWallet: 30 }, { amountFromWallet: 240, outstandingAmount: 0 }],
+  ])('the wallet: %s', (_, s, m, shares) => {
+    expect(buildOrderRequest(state(s), money(m), context(), '')).toMatchObject(shares);
   });
 
   it('reports as discount what was taken off, and the delivery charge to the cent', () => {
@@ -160,7 +162,35 @@ describe('vendorCommission', () => {
   });
 });
 
-it('the abandoned-cart record names the vendor only in a marketplace', () => {
-  expect(abandonedOrderOf([line], 200, {}, {})).toEqual({ items: [line], amount: 200, currencyCode: 'INR' });
-  expect(abandonedOrderOf([line], 200, {}, { _id: 'v1' })).toMatchObject({ vendor: 'v1' });
+describe('placingMoneyOf', () => {
+  const line = (price: number, qty = 1) => ({ _id: 'p' + price, price, qty }) as CartLine;
+  const totalsOf = (membership: { discountBy: string; discount: number } | null, walletBalance: number | null, lines = [line(500)], coupon = 50) =>
+    checkoutTotals({
+      lines,
+      categoryTree: [],
+      settings: { ...chargeSettingsOf({ applyTax: true, taxType: 'order', tax: 5 }), packagingCharge: 10, otherCharges: 5 },
+      effective: { deliveryCharge: 40, minimumOrder: 0, deliveryFreeAbove: 0 },
+      deliveryMode: 'home-delivery',
+      vendor: null,
+      totalDistance: 0,
+      coupon: { discount: coupon, cashback: 0, isCashback: false, isDeliveryFree: false },
+      membership: membership ? { discountWise: 'order', ...membership } : null,
+      walletBalance,
+      useWalletAmount: true,
+    });
+
+  it('takes the checkout\'s totals, with the membership discount that was taken off', () => {
+    expect(placingMoneyOf(totalsOf({ discountBy: 'percent', discount: 10 }, 100))).toEqual({
+      subtotal: 500, deliveryCharge: 40, membershipDiscountTaken: 50, taxableAmount: 455, taxInAmount: 22.75,
+      amount: 477.75, amountFromWallet: 100, outstandingAmount: 0, amountLeftToPay: 377.75,
+    });
+    expect(placingMoneyOf(totalsOf({ discountBy: 'percent', discount: 10 }, -20))).toMatchObject({ outstandingAmount: 20, amount: 498.75, amountLeftToPay: 498.75 });
+  });
+
+  it('reports no membership discount when it did not fit whole', () => {
+    // 100 of goods and 55 of charges less a coupon of 80 leaves 75: a membership of 100 does not fit.
+    const notTaken = placingMoneyOf(totalsOf({ discountBy: 'amount', discount: 100 }, null, [line(20), line(40, 2)], 80));
+    expect(notTaken).toMatchObject({ membershipDiscountTaken: 0, taxableAmount: 75 });
+    expect(placingMoneyOf(totalsOf({ discountBy: 'amount', discount: 70 }, null, [line(100)], 80)).membershipDiscountTaken).toBe(70);
+  });
 });

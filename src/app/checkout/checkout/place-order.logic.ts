@@ -1,6 +1,7 @@
 import { round2 } from '../../core/cart/pricing';
-import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, Wallet, currencyOf } from '../../core/models';
+import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, currencyOf } from '../../core/models';
 import { OrderRequest } from '../../core/models/order';
+import { CheckoutTotals, totalPayableBeforeTax } from '../logic/totals';
 
 /** What placing reads of the checkout screen's state; the screen's own state fits it as it is. */
 export interface PlacingState {
@@ -13,9 +14,6 @@ export interface PlacingState {
   notes: string;
   taxCode: string;
   billingAddressSame: boolean;
-  useWalletAmount: boolean;
-  /** The customer's wallet with its usable balance. */
-  wallet?: Wallet | null;
   payment?: PaymentIntegration | null;
   community?: string | null;
   slot?: string | null;
@@ -25,6 +23,9 @@ export interface PlacingState {
   otherCharges: number;
   totalDistance: number;
   appVersion?: string;
+  /** The store's communities and the slots shown, as the checkout loaded them. */
+  allCommunities: readonly unknown[];
+  slots: readonly unknown[];
 }
 
 /** The checkout's money for the order, as its totals work it out. */
@@ -38,8 +39,29 @@ export interface PlacingMoney {
   taxInAmount: number;
   /** The total payable. */
   amount: number;
+  /** What a positive wallet balance in use pays of the total. */
+  amountFromWallet: number;
+  /** What a negative wallet balance adds to the total. */
+  outstandingAmount: number;
   /** What is left to pay once the wallet has paid its share. */
   amountLeftToPay: number;
+}
+
+/** The placing money of a checkout's totals. */
+export function placingMoneyOf(totals: CheckoutTotals): PlacingMoney {
+  // The membership discount is taken whole or not at all: the before-tax total without it tells which.
+  const withoutMembership = totalPayableBeforeTax({ ...totals, membershipDiscount: 0 });
+  return {
+    subtotal: totals.subtotal,
+    deliveryCharge: totals.deliveryCharge,
+    membershipDiscountTaken: Math.max(0, round2(withoutMembership - totals.taxableAmount)),
+    taxableAmount: totals.taxableAmount,
+    taxInAmount: totals.tax,
+    amount: totals.totalPayable,
+    amountFromWallet: totals.amountFromWallet,
+    outstandingAmount: totals.outstandingAmount,
+    amountLeftToPay: totals.totalPayableDisplay,
+  };
 }
 
 /** The shared state placing reads: the signed-in flag, the store, the cart, the chosen records. */
@@ -52,8 +74,6 @@ export interface PlacingContext {
   outlet: Outlet;
   /** The marketplace vendor of the cart; an empty record for the main store. */
   vendor: Vendor;
-  communities: readonly unknown[];
-  slots: readonly unknown[];
 }
 
 export interface DeviceFacts {
@@ -80,10 +100,10 @@ export function placingStep(state: PlacingState, money: PlacingMoney, ctx: Placi
   const store = ctx.store;
   if (!ctx.signedIn) return { kind: 'sign-in' };
   if (!ctx.address._id) return { kind: 'choose-address' };
-  if (state.deliveryMode === 'home-delivery' && ctx.communities.length && store['isCommunitySelectionMandatory'] && !chosen(state.community)) {
+  if (state.deliveryMode === 'home-delivery' && state.allCommunities.length && store['isCommunitySelectionMandatory'] && !chosen(state.community)) {
     return { kind: 'choose-community', key: 'community-selection-description' };
   }
-  if (ctx.slots.length && store['isDeliverySlotSelectionMandatory'] && !chosen(state.slot)) {
+  if (state.slots.length && store['isDeliverySlotSelectionMandatory'] && !chosen(state.slot)) {
     return { kind: 'refuse', key: 'slot-selection-description' };
   }
   if (store['isDeliveryDateMandatory'] && !chosen(state.deliveryDate)) {
@@ -120,16 +140,6 @@ export function vendorCommission(amount: number, vendor: Vendor, store: Store) {
   };
 }
 
-/** What the wallet pays of the total, and the debt it adds to it. */
-export function walletShares(state: PlacingState, amount: number): { amountFromWallet: number; outstandingAmount: number } {
-  const balance = Number(state.wallet?.balance) || 0;
-  return {
-    amountFromWallet:
-      state.paymentMethod === 'PL' ? amount : state.useWalletAmount && balance > 0 ? Math.min(balance, amount) : 0,
-    outstandingAmount: balance < 0 ? round2(-balance) : 0,
-  };
-}
-
 /** The body that creates the order; a field the customer did not choose is left out, not sent empty. */
 export function buildOrderRequest(
   state: PlacingState,
@@ -155,7 +165,9 @@ export function buildOrderRequest(
     deliveryMode: state.deliveryMode,
     taxCode: state.taxCode ?? '',
     notes: state.notes ?? '',
-    ...walletShares(state, money.amount),
+    // Pay-later puts the whole amount on the wallet account.
+    amountFromWallet: state.paymentMethod === 'PL' ? money.amount : money.amountFromWallet,
+    outstandingAmount: money.outstandingAmount,
     currencyCode: currencyOf(store),
   };
   if (!state.billingAddressSame) request.billingAddress = ctx.billingAddress._id;
@@ -179,9 +191,4 @@ export function buildOrderRequest(
   }
   if (device?.appVersion) Object.assign(request, device);
   return request;
-}
-
-/** The abandoned-cart record opened with the checkout. */
-export function abandonedOrderOf(items: CartLine[], subtotal: number, store: Store, vendor: Vendor) {
-  return { items, amount: subtotal, currencyCode: currencyOf(store), ...(vendor._id ? { vendor: vendor._id } : {}) };
 }

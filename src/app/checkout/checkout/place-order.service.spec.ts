@@ -17,11 +17,12 @@ import { PlaceOrderService } from './place-order.service';
 
 const state = (fields: Partial<PlacingState> = {}): PlacingState => ({
   deliveryMode: 'home-delivery', paymentMethod: 'Online', coupon: '', discount: 0, cashback: 0, notes: '', taxCode: '',
-  billingAddressSame: true, useWalletAmount: true, wallet: { balance: 0 }, minimumOrder: 0, packagingCharge: 0,
-  otherCharges: 0, totalDistance: 0, payment: { isActive: true, key: 'rzp_own' }, ...fields,
+  billingAddressSame: true, minimumOrder: 0, packagingCharge: 0, otherCharges: 0, totalDistance: 0,
+  allCommunities: [], slots: [], payment: { isActive: true, key: 'rzp_own' }, ...fields,
 });
 const money = (fields: Partial<PlacingMoney> = {}): PlacingMoney => ({
-  subtotal: 200, deliveryCharge: 40, membershipDiscountTaken: 0, taxableAmount: 240, taxInAmount: 0, amount: 240, amountLeftToPay: 240, ...fields,
+  subtotal: 200, deliveryCharge: 40, membershipDiscountTaken: 0, taxableAmount: 240, taxInAmount: 0, amount: 240,
+  amountFromWallet: 0, outstandingAmount: 0, amountLeftToPay: 240, ...fields,
 });
 
 function setUp() {
@@ -32,8 +33,6 @@ function setUp() {
     selectedAddress: signal<Address>({ _id: 'addr1' }),
     selectedBillingAddress: signal<Address>({}),
     selectedOutlet: signal({}),
-    communities: [] as unknown[],
-    slots: [] as unknown[],
     setData: (values: Record<string, unknown>) => Object.assign(global.data, values),
     replaceData: (values: Record<string, unknown>) => (global.data = { ...values }),
     presentLoading: vi.fn(async () => undefined),
@@ -50,7 +49,6 @@ function setUp() {
       orders.sent.push(structuredClone(request));
       return (replies.shift() ?? (() => of({ _id: 'order1' })))();
     }),
-    placeAbandonedOrder: vi.fn(() => of({ ok: true, _id: 'ao1' })),
     updatedAbandonedOrder: vi.fn(() => of({})),
   };
   const payments = { processOnlinePayment: vi.fn(async () => 'pay_1' as string | null), presentCPUConfirmation: vi.fn(async () => true) };
@@ -75,7 +73,11 @@ function setUp() {
   };
 }
 
-const screen = { openCommunities: vi.fn() };
+const screen = {
+  openCommunities: vi.fn(),
+  aoid: vi.fn(() => 'ao1'),
+  abandonedRecord: vi.fn(),
+};
 
 describe('PlaceOrderService', () => {
   it('pays what is left online, sends the order with the payment id, then empties the cart and shows the reference', async () => {
@@ -144,7 +146,7 @@ describe('PlaceOrderService', () => {
 
   it('places at once when the wallet pays everything', async () => {
     const bed = setUp();
-    await bed.service.checkAndProcess(state({ wallet: { balance: 500 } }), money({ amountLeftToPay: 0 }), screen);
+    await bed.service.checkAndProcess(state(), money({ amountFromWallet: 240, amountLeftToPay: 0 }), screen);
     expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
     expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: '', amountFromWallet: 240 }]);
   });
@@ -175,23 +177,19 @@ describe('PlaceOrderService', () => {
 
   it('opens the community card when one must be chosen, and refuses with the amount put in', async () => {
     const bed = setUp();
-    bed.global.communities = [{ _id: 'c1' }];
     bed.global.store.update((store) => ({ ...store, isCommunitySelectionMandatory: true }));
-    await bed.service.checkAndProcess(state(), money(), screen);
+    await bed.service.checkAndProcess(state({ allCommunities: [{ _id: 'c1' }] }), money(), screen);
     expect(screen.openCommunities).toHaveBeenCalled();
     bed.global.t = (key: string) => (key === 'minimum-order-warning-message' ? 'At least {{amount}}' : key);
-    await bed.service.checkAndProcess(state({ community: 'c1', minimumOrder: 300 }), money({ subtotal: 299.99 }), screen);
+    await bed.service.checkAndProcess(state({ allCommunities: [{ _id: 'c1' }], community: 'c1', minimumOrder: 300 }), money({ subtotal: 299.99 }), screen);
     expect(bed.toasts.at(-1)).toEqual(['At least ₹300.00', '']);
     expect(bed.orders.placeOrder).not.toHaveBeenCalled();
   });
 
-  it('opens the abandoned-cart record with the checkout and closes it once the order exists', async () => {
+  it('closes the checkout\'s abandoned-cart record once the order exists', async () => {
     const bed = setUp();
-    await bed.service.processAbandonedOrder(200);
-    expect(bed.orders.placeAbandonedOrder).toHaveBeenCalledWith({ items: bed.cart.items(), amount: 200, currencyCode: 'INR' });
-    expect(bed.service.aoid()).toBe('ao1');
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
-    await vi.waitFor(() => expect(bed.orders.updatedAbandonedOrder).toHaveBeenCalledWith('ao1', { status: 'completed' }));
-    expect(bed.service.aoid()).toBe('');
+    await vi.waitFor(() => expect(screen.abandonedRecord).toHaveBeenCalledWith({ aoid: '', aoprocessing: false }));
+    expect(bed.orders.updatedAbandonedOrder).toHaveBeenCalledWith('ao1', { status: 'completed' });
   });
 });

@@ -9,28 +9,34 @@ import { GlobalService } from '../../core/global/global.service';
 import { currencyOf } from '../../core/models';
 import { PAYMENT_PURPOSES } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
+import type { CheckoutSession } from './checkout-session';
 import { keptPaymentFits, keptPayments } from './kept-payment';
 import {
   DeviceFacts,
   PlacingContext,
   PlacingMoney,
   PlacingState,
-  abandonedOrderOf,
   buildOrderRequest,
+  placingMoneyOf,
   placingStep,
 } from './place-order.logic';
+import type { PlaceOrderHandler } from './place-order';
 
-/** What the checkout screen lends to placing besides its state and money. */
+/** What placing needs of the checkout screen besides its state and money. */
 export interface PlacingScreen {
   /** Opens the community card, for a store that wants one chosen. */
   openCommunities(): void;
+  /** The abandoned-cart record of this checkout, "" when none. */
+  aoid(): string;
+  /** Follows the record's closing: its id once closed, and whether a request runs. */
+  abandonedRecord(change: { aoid?: string; aoprocessing: boolean }): void;
 }
 
 const ERROR_TOAST_MS = '5000';
 
 /** Turns a checked checkout into an order: payment when there is something to pay, then the order. */
 @Injectable({ providedIn: 'root' })
-export class PlaceOrderService {
+export class PlaceOrderService implements PlaceOrderHandler {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
   private readonly cart = inject(CartService);
@@ -38,11 +44,17 @@ export class PlaceOrderService {
   private readonly payments = inject(PaymentService);
   private readonly nav = inject(NavController);
 
-  /** The abandoned-cart record of the current checkout, and whether a request about it runs. */
-  readonly aoid = signal('');
-  readonly aoprocessing = signal(false);
   /** True from the tap until the order request has been answered, so a second tap sends nothing. */
   readonly placing = signal(false);
+
+  /** The checkout screen's place-order button. */
+  placeOrder(session: CheckoutSession): Promise<void> {
+    return this.checkAndProcess(session.state(), placingMoneyOf(session.totals()), {
+      openCommunities: () => session.patch({ showCommunities: true }),
+      aoid: () => session.state().aoid,
+      abandonedRecord: (change) => session.patch(change),
+    });
+  }
 
   context(): PlacingContext {
     const g = this.global;
@@ -54,17 +66,13 @@ export class PlaceOrderService {
       billingAddress: g.selectedBillingAddress(),
       outlet: g.selectedOutlet(),
       vendor: g.activeVendor(),
-      communities: g.communities,
-      slots: g.slots,
     };
   }
 
-  /** The place-order button. */
   async checkAndProcess(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
     if (this.placing()) return;
     const g = this.global;
-    const ctx = this.context();
-    const step = placingStep(state, money, ctx);
+    const step = placingStep(state, money, this.context());
     switch (step.kind) {
       case 'sign-in':
         g.setData({ isNextSubscription: false, isNextCart: true });
@@ -88,11 +96,11 @@ export class PlaceOrderService {
     try {
       if (step.kind === 'pay-online') {
         const paymentId = await this.paymentFor(step.amount, state);
-        if (paymentId) await this.successCallback(state, money, paymentId);
+        if (paymentId) await this.successCallback(state, money, paymentId, screen);
       } else if (step.kind === 'confirm-custom-payment') {
-        if (await this.payments.presentCPUConfirmation()) await this.successCallback(state, money, '');
+        if (await this.payments.presentCPUConfirmation()) await this.successCallback(state, money, '', screen);
       } else {
-        await this.successCallback(state, money, '');
+        await this.successCallback(state, money, '', screen);
       }
     } finally {
       this.placing.set(false);
@@ -126,7 +134,7 @@ export class PlaceOrderService {
   }
 
   /** Sends the order with the payment id (empty when nothing was paid online). */
-  async successCallback(state: PlacingState, money: PlacingMoney, paymentId: string): Promise<void> {
+  private async successCallback(state: PlacingState, money: PlacingMoney, paymentId: string, screen: PlacingScreen): Promise<void> {
     const g = this.global;
     if (paymentId) void g.showToast(g.t('order-payment-transaction-success'), 'success');
     const request = buildOrderRequest(state, money, this.context(), paymentId, await this.deviceFacts(state.appVersion));
@@ -136,7 +144,7 @@ export class PlaceOrderService {
       if (paymentId) keptPayments.remove(paymentId);
       this.cart.clear();
       g.replaceData({ orderId: order?._id ?? '' });
-      void this.completeAbandonedOrder();
+      void this.completeAbandonedOrder(screen);
       await this.nav.navigateRoot('/success');
     } catch (error) {
       console.error(error);
@@ -172,36 +180,17 @@ export class PlaceOrderService {
     return amount === undefined ? text : text.replace('{{amount}}', () => this.global.getAmount(amount));
   }
 
-  /** Opens the abandoned-cart record when a signed-in customer opens checkout with a cart. */
-  async processAbandonedOrder(subtotal: number): Promise<void> {
-    const g = this.global;
-    this.aoid.set('');
-    if (!this.auth.isAuthenticated() || !this.cart.items().length) return;
-    this.aoprocessing.set(true);
-    try {
-      const reply = await firstValueFrom(
-        this.orders.placeAbandonedOrder(abandonedOrderOf(this.cart.items(), subtotal, g.store(), g.activeVendor())),
-      );
-      if (reply?.ok && reply._id) this.aoid.set(reply._id);
-    } catch (error) {
-      console.error(error);
-    } finally {
-      this.aoprocessing.set(false);
-    }
-  }
-
-  /** Closes the record once its order exists. */
-  async completeAbandonedOrder(): Promise<void> {
-    const id = this.aoid();
+  /** Closes the checkout's abandoned-cart record once its order exists. */
+  private async completeAbandonedOrder(screen: PlacingScreen): Promise<void> {
+    const id = screen.aoid();
     if (!id) return;
-    this.aoprocessing.set(true);
+    screen.abandonedRecord({ aoprocessing: true });
     try {
       await firstValueFrom(this.orders.updatedAbandonedOrder(id, { status: 'completed' }));
-      this.aoid.set('');
+      screen.abandonedRecord({ aoid: '', aoprocessing: false });
     } catch (error) {
       console.error(error);
-    } finally {
-      this.aoprocessing.set(false);
+      screen.abandonedRecord({ aoprocessing: false });
     }
   }
 }

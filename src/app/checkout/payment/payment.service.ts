@@ -1,15 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
 import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
-import { BankAccount, PaymentIntegration, currencyOf } from '../../core/models';
-import { openInBrowser } from '../../shell/menu/links';
+import { PaymentIntegration, currencyOf } from '../../core/models';
 import { GatewayCheckout } from './gateway-checkout.service';
 import { minorUnits } from './minor-units';
 import { PaymentPurpose, onlinePaymentsRefused, paymentIdOf } from './online-payment';
-import { bankAccountCopyText } from './payment-methods';
 
 export interface OnlinePaymentRequest {
   /** The money to take, in the store's currency. */
@@ -23,7 +20,7 @@ export interface OnlinePaymentRequest {
   failureKey: string;
 }
 
-/** The one road of an online payment, and the other payment aids the paying screens share. */
+/** The one road of an online payment, and the custom payment's confirmation, for every paying screen. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
   private readonly global = inject(GlobalService);
@@ -76,11 +73,6 @@ export class PaymentService {
     return null;
   }
 
-  /** Opens the store's own payment page in the system browser. */
-  async customPay(): Promise<void> {
-    await openInBrowser(this.global.store().customPaymentURL);
-  }
-
   /** Asks whether the custom payment is done; true for "yes". */
   async presentCPUConfirmation(): Promise<boolean> {
     const alert = await this.overlays.alert({
@@ -93,14 +85,5 @@ export class PaymentService {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
-  }
-
-  async copyBankAccount(account: BankAccount): Promise<void> {
-    try {
-      await Clipboard.write({ string: bankAccountCopyText(account) });
-      void this.global.showToast(this.global.t('copied'));
-    } catch (error) {
-      console.error(error);
-    }
   }
 }
