@@ -135,7 +135,7 @@ export function usableBalance(balance: number, subtotal: number, store: DemoStor
   const cap = store['maxUseableWalletBalance'];
   const by = store['maxUseableWalletBalanceBy'];
   if (balance <= 0 || typeof cap !== 'number' || cap < 0 || !by) return balance;
-  const limit = by === 'percent' ? (subtotal * cap) / 100 : cap;
+  const limit = by === 'percent' ? cents2((subtotal * cap) / 100) : cap;
   return Math.min(balance, limit);
 }
 
