@@ -137,6 +137,12 @@ test('a guest fills the cart, signs in from it, pays online and sees the order',
   });
   expect(payment).toMatchObject({ amount: 20075, currency: 'INR' });
   expect(await storedCart(page)).toBeNull();
+
+  // On to the orders list, which stays: the confirmation's return home is off once it is left.
+  await success.getByTestId('success-list').click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await page.waitForTimeout(10_500);
+  await expect(page).toHaveURL(/\/orders$/);
 });
 
 test('cash on delivery places at once, with no payment', async ({ page }) => {
