@@ -1,36 +1,19 @@
 import { Page, expect, test } from '@playwright/test';
-import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
+import { activePage, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
-const ID = '64a1f0c2b7e4d93a1c5e';
-const category = (n: number) => ID + 'c' + n.toString(16).padStart(3, '0');
-const product = (n: number) => ID + 'd' + n.toString(16).padStart(3, '0');
-const ROOT_VEG = category(7);
-const MILLETS = category(18);
-const POTATO = product(13); // Vegetables, under Fruits & Vegetables
-const RAGI = product(30); // 70; Millets, under Staples, whose minimum order is 199
+const ROOT_VEG = demoCategory(7);
+const MILLETS = demoCategory(18);
+const POTATO = demoProduct(13); // Vegetables, under Fruits & Vegetables
+const RAGI = demoProduct(30); // 70; Millets, under Staples, whose minimum order is 199
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
   await withoutPopups(page);
 });
 
-async function openProducts(page: Page, categoryId: string, name: string) {
-  if (!page.url().startsWith('http')) await page.goto('/');
-  await started(page);
-  await expect(page).not.toHaveURL(/\/app$/);
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/products/${categoryId}?name=${encodeURIComponent(name)}`);
-  const list = activePage(page);
-  await expect(list.locator('ion-title')).toHaveText(name);
-  await expect(list.getByTestId('product-card').first()).toBeVisible();
-  return list;
-}
-
 async function add(page: Page, categoryId: string, name: string, productId: string) {
-  const list = await openProducts(page, categoryId, name);
+  const list = await openProductList(page, categoryId, name);
   await list.locator(`[data-product-id="${productId}"]`).getByTestId('add-to-cart').click();
   return list;
 }
@@ -94,7 +77,7 @@ test('a category below its minimum is named with the amount; enough of it goes o
   await add(page, MILLETS, 'Millets', RAGI);
   const tree = page.waitForRequest((r) => r.url().includes('/product/cart/category/tree/'));
   const cart = await openCart(page);
-  expect((await tree).postDataJSON()).toEqual([category(18)]);
+  expect((await tree).postDataJSON()).toEqual([demoCategory(18)]);
   await cart.getByTestId('proceed-to-checkout').click();
   await expect(toast(page, 'the minimum order for Staples is ₹199.00')).toHaveCount(1);
   await expect(page).toHaveURL(/\/cart$/);

@@ -1,13 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { activePage, demo, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import { activePage, demo, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, started, tap } from './session-helpers';
 
-const ID = '64a1f0c2b7e4d93a1c5e';
-const category = (n: number) => ID + 'c' + n.toString(16).padStart(3, '0');
-const product = (n: number) => ID + 'd' + n.toString(16).padStart(3, '0');
-const ROOT_VEG = category(7);
-const POTATO = product(13); // 35, 33.25 for a member
-const BEETROOT = product(16); // 45, 42.75 for a member
+const ROOT_VEG = demoCategory(7);
+const POTATO = demoProduct(13); // 35, 33.25 for a member
+const BEETROOT = demoProduct(16); // 45, 42.75 for a member
 
 interface Logged {
   method: string;
@@ -42,22 +39,9 @@ test.beforeEach(async ({ page }) => {
   await withoutPopups(page);
 });
 
-async function openProducts(page: Page, categoryId: string, name: string) {
-  if (!page.url().startsWith('http')) await page.goto('/');
-  await started(page);
-  await expect(page).not.toHaveURL(/\/app$/);
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/products/${categoryId}?name=${encodeURIComponent(name)}`);
-  const list = activePage(page);
-  await expect(list.getByTestId('product-card').first()).toBeVisible();
-  return list;
-}
-
 /** Fills the cart from the product list: four kilos of potatoes (or as many as asked) and a kilo of beetroot. */
 async function fillCart(page: Page, potatoes = 4) {
-  const list = await openProducts(page, ROOT_VEG, 'Root Vegetables');
+  const list = await openProductList(page, ROOT_VEG, 'Root Vegetables');
   const potato = list.locator(`[data-product-id="${POTATO}"]`);
   if (potatoes) {
     await potato.getByTestId('add-to-cart').click();
