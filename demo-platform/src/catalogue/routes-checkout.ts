@@ -6,7 +6,7 @@ import { STORE_ID, store } from '../state';
 import { db, newId } from './db';
 import { checkStore, idParam, paramsSchema, round2 } from './http';
 import { orderItems } from './orders-logic';
-import { checkOrder, markPaymentUsed, minorUnitsOf, paymentProblem, takeFailureAfterPayment, type OrderRequestBody } from '../checkout';
+import { checkOrder, couponOn, markPaymentUsed, minorUnitsOf, paymentProblem, takeFailureAfterPayment, type OrderRequestBody } from '../checkout';
 
 const lineSchema = {
   type: 'object',
@@ -188,11 +188,9 @@ export function registerCheckout(app: FastifyInstance): void {
       const { code, paymentMethod, amount } = req.body;
       const coupon = COUPONS.find((c) => c.isActive && c.code.toLowerCase() === code.trim().toLowerCase());
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
-      if (amount < coupon.minimumOrder) return { status: 403, message: 'coupon-minimum-order-not-reached' };
-      if (!coupon.paymentMethods.includes(paymentMethod)) return { status: 403, message: 'coupon-not-valid-for-payment-method' };
-      const raw = coupon.discountBy === 'percent' ? round2((amount * coupon.discount) / 100) : Math.min(coupon.discount, amount);
-      const discount = coupon.maxDiscount ? Math.min(raw, coupon.maxDiscount) : raw;
-      return { status: 200, message: 'coupon-applied', coupon, discount, isCashback: !!coupon.isCashback, isDeliveryFree: !!coupon.isDeliveryFree };
+      const result = couponOn(coupon, paymentMethod, amount);
+      if (!result.ok) return { status: 403, message: result.message };
+      return { status: 200, message: 'coupon-applied', coupon, discount: result.discount, isCashback: result.isCashback, isDeliveryFree: result.isDeliveryFree };
     },
   );
 }

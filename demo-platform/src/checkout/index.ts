@@ -4,7 +4,7 @@ import { registerPaymentRoutes } from './routes';
 
 export { checkOrder, type OrderRequestBody } from './order-check';
 export { markPaymentUsed, paymentProblem, takeFailureAfterPayment } from './gateway';
-export { minorUnitsOf } from './money';
+export { couponOn, minorUnitsOf } from './money';
 
 export function register(app: FastifyInstance): void {
   registerPaymentRoutes(app);

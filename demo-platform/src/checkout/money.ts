@@ -115,7 +115,7 @@ export type CouponResult =
   | { ok: false; message: string };
 
 export function couponOn(coupon: Coupon | undefined, paymentMethod: string, subtotal: number): CouponResult {
-  if (!coupon || !coupon.isActive || coupon.kind !== 'orders') return { ok: false, message: 'invalid-code' };
+  if (!coupon || !coupon.isActive) return { ok: false, message: 'invalid-code' };
   if (subtotal < coupon.minimumOrder) return { ok: false, message: 'coupon-minimum-order-not-reached' };
   if (!coupon.paymentMethods.includes(paymentMethod)) return { ok: false, message: 'coupon-not-valid-for-payment-method' };
   const raw = coupon.discountBy === 'percent' ? cents2((subtotal * coupon.discount) / 100) : Math.min(coupon.discount, subtotal);

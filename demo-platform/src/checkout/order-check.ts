@@ -1,8 +1,8 @@
 // Checks an order request against the platform's records before it becomes an order.
 import type { DemoUser } from '../fixtures/types';
-import type { Address, Product } from '../fixtures/catalogue/types';
+import type { Address } from '../fixtures/catalogue/types';
 import { COUPONS, miscSettingsFor } from '../fixtures/catalogue/store-data';
-import { currentRecord, db } from '../catalogue/db';
+import { currentRecord, db, onOffer } from '../catalogue/db';
 import { STORE_ID, store } from '../state';
 import { haversineMetres } from './geo';
 import {
@@ -41,13 +41,6 @@ const refuse = (message: string, status = 400): OrderCheck => ({ ok: false, stat
 const money = (x: number): string => x.toFixed(2);
 const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
-function onOffer(product: Product | undefined): product is Product {
-  if (!product || product.deleted || !product.isActive) return false;
-  if (!product.parent) return true;
-  const parent = db.products.get(product.parent);
-  return !!parent && !parent.deleted && parent.isActive;
-}
-
 function mainCategoryId(id: string): string | undefined {
   let node = db.categories.get(id);
   const seen = new Set<string>();
@@ -76,7 +69,7 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   const mainTotals = new Map<string, number>();
   for (const line of body.items) {
     const record = db.products.get(line._id);
-    if (!onOffer(record)) return refuse(`${line['name'] ?? line._id} is no longer available`);
+    if (!record || !onOffer(record)) return refuse(`${line['name'] ?? line._id} is no longer available`);
     const product = currentRecord(record);
     const price = unitPriceOf(product, line.qty, ctx);
     if (inCents(price) !== inCents(line.price)) {
@@ -154,7 +147,7 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   if (sent !== undefined) {
     if (membership && membership.canUseCoupons === false) return refuse('your membership does not take coupons');
     const coupon = COUPONS.find((c) => (sent._id && c._id === sent._id) || (!sent._id && c.code === sent.code));
-    const result = couponOn(coupon, body.paymentMethod, subtotal);
+    const result = couponOn(coupon?.kind === 'orders' ? coupon : undefined, body.paymentMethod, subtotal);
     if (!result.ok) return refuse(`the coupon is not valid for this order (${result.message})`);
     deliveryFree = result.isDeliveryFree;
     if (result.isCashback && !result.isDeliveryFree) cashback = result.discount;
