@@ -82,9 +82,18 @@ export interface Store {
 
   androidURL?: string;
   iosURL?: string;
+  /** One download link that serves every phone. */
+  onelink?: string;
   androidVersion?: string;
   iOSVersion?: string;
   forceUpdateEnabled?: boolean;
+
+  /** Payment: the method codes offered, the online switch, the custom payment page, the cash cap. */
+  paymentMethods?: string[];
+  onlinePaymentsDisabled?: boolean;
+  customPaymentURL?: string;
+  maxCODAmount?: number;
+  mvCommission?: number;
 
   /** What the order card and the sales receipt show whom. */
   hideDownloadInvoice?: boolean;
