@@ -11,7 +11,7 @@ import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Address, CartLine, OrderRequest } from '../../core/models';
 import { PaymentService } from '../payment/payment.service';
-import { keptPayments } from './kept-payment';
+import { keptPayments } from '../payment/kept-payments';
 import { PlacingMoney, PlacingState } from './place-order.logic';
 import { PlaceOrderService } from './place-order.service';
 

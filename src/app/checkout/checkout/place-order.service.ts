@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -7,10 +6,10 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { currencyOf } from '../../core/models';
-import { PAYMENT_PURPOSES } from '../payment/online-payment';
+import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
-import { keptPaymentFits, keptPayments } from './kept-payment';
+import { keptPaymentFits, keptPayments } from '../payment/kept-payments';
 import {
   DeviceFacts,
   PlacingContext,
@@ -157,9 +156,8 @@ export class PlaceOrderService implements PlaceOrderHandler {
   /** A refusal says why; an outage says the cart, and any payment, are safe for another try. */
   private failureText(error: unknown, paymentId: string): string {
     const g = this.global;
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
-    const message = error instanceof HttpErrorResponse ? (error.error as { message?: unknown } | null)?.message : undefined;
-    if (status >= 400 && status < 500 && typeof message === 'string' && message) return g.t(message);
+    const refusal = refusalOf(error);
+    if (refusal) return g.t(refusal);
     return g.t(paymentId ? 'order-not-placed-payment-kept' : 'order-not-placed');
   }
 
