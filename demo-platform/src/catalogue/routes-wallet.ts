@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Wallet } from '../fixtures/catalogue/types';
+import { markPaymentUsed, minorUnitsOf, paymentProblem, paymentUsedBy } from '../checkout';
 import { requireUser } from '../session';
+import { store } from '../state';
 import { db, newId } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf, round2 } from './http';
 
@@ -19,7 +21,10 @@ function walletOf(user: string): Wallet {
   return wallet;
 }
 
-/** The customer's wallet: its balance, its history and recharges paid through the gateway. */
+/**
+ * The customer's wallet: its balance, its history and recharges. A recharge is credited only for
+ * a payment the gateway took from this customer for exactly that amount, and only once.
+ */
 export function registerWallet(app: FastifyInstance): void {
   app.get<StoreUser>('/wallet/:store/:user', storeUserSchema, async (req, reply) => {
     checkVerifiedStore(req.params.store);
@@ -58,6 +63,14 @@ export function registerWallet(app: FastifyInstance): void {
       if (!requireSelf(req, reply, req.params.user)) return reply;
       const { amount, paymentId } = req.body;
       if (!inWholeCents(amount)) return reply.code(400).send({ message: 'the amount has more than two decimals' });
+      const currency = store().userCountry?.currencyCode || 'INR';
+      const minor = minorUnitsOf(amount, currency);
+      const credit = `wallet-credit:${req.params.user}:${minor}`;
+      // A credit asked again for the payment it already credited (its answer was lost) changes nothing.
+      if (paymentUsedBy(paymentId) === credit) return walletOf(req.params.user);
+      const problem = paymentProblem(paymentId, req.params.user, minor, currency);
+      if (problem) return reply.code(402).send({ message: problem });
+      markPaymentUsed(paymentId, credit);
       const wallet = walletOf(req.params.user);
       wallet.balance = round2(wallet.balance + amount);
       const history = db.walletHistory.get(wallet._id) ?? [];
