@@ -1,3 +1,4 @@
+import { minorUnits } from '../payment/minor-units';
 import {
   PickupDropSettings,
   chargedDistance,
@@ -57,6 +58,12 @@ describe('pickupDropMoney', () => {
   ])('%s', (_, distance, s, tax, charge, taxAmount, payable) => {
     const money = pickupDropMoney(distance, s, tax);
     expect(money).toMatchObject({ distance, deliveryCharge: charge, tax: taxAmount, payable });
+  });
+
+  it('hands the gateway whole minor units of the rounded payable (53.325 → 53.33 → 5333)', () => {
+    const money = pickupDropMoney(6.33, settings({ deliveryChargePerKM: 2.5 }), noTax);
+    expect(minorUnits(money.payable, 'INR')).toBe(5333);
+    expect(minorUnits(pickupDropMoney(7.46, settings(), orderTax(5)).payable, 'INR')).toBe(7833);
   });
 
   it('product-wise tax: no tax row, no tax, yet the order carries the rate', () => {

@@ -1,5 +1,5 @@
 import { round2 } from '../../core/cart/pricing';
-import { Address, Store, num, text } from '../../core/models';
+import { Address, OrderRequest, Store, num, text } from '../../core/models';
 import { kilometresOf } from './delivery-charge';
 import { ChargeSettings } from './settings';
 import { totalTax } from './totals';
@@ -106,7 +106,7 @@ export function pickupDropCheck(input: PickupDropInput): PickupDropCheck {
 }
 
 /** The pickup-and-drop order: no cart lines, the two addresses by id and the trip's money. */
-export interface PickupDropOrderRequest {
+export interface PickupDropOrderRequest extends OrderRequest {
   items: [];
   taxableAmount: number;
   taxInAmount: number;

@@ -1,11 +1,15 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { of, throwError } from 'rxjs';
 import { vi } from 'vitest';
+import { OrderService } from '../../core/api/order.service';
 import { StoreService } from '../../core/api/store.service';
 import { MapsService } from '../../core/maps/maps.service';
-import { Address, Store, User } from '../../core/models';
+import { Address, OrderRequest, Store, User } from '../../core/models';
+import { keptPickupDropPayments } from '../payment/kept-payments';
+import { OnlinePaymentRequest, PaymentService } from '../payment/payment.service';
 import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
 import { PickupAndDropPageModule } from './pickup-and-drop.module';
 import { PickupAndDropPage } from './pickup-and-drop.page';
@@ -23,7 +27,7 @@ const STORE: Store = {
 };
 const ENUMS = {
   deliveryModes: [{ _id: 'home-delivery' }, { _id: 'pick-up' }],
-  paymentMethods: [{ _id: 'Online' }, { _id: 'COD' }, { _id: 'PAS' }, { _id: 'BT' }],
+  paymentMethods: [{ _id: 'Online' }, { _id: 'COD' }, { _id: 'PAS' }, { _id: 'CPU' }, { _id: 'BT' }],
 };
 const HOME: Address = { _id: 'a1', name: 'Asha', callingCode: '91', mobile: '9876500001', street: '221 Residency Road', area: 'Ashok Nagar', city: 'Bengaluru', state: 'Karnataka', pincode: '560025', lat: 12.9698, long: 77.6068 };
 const OFFICE: Address = { _id: 'a2', name: 'Asha', mobile: '9876500001', street: '12 Lavelle Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001', lat: 12.9719, long: 77.5985 };
@@ -33,18 +37,39 @@ const TEXTS: Record<string, string> = {
   'pickup-drop-dc2-description': 'then {{amount}} a km past {{km}} km',
 };
 
-async function openPickupDrop(options: { store?: Store; pickup?: Address; drop?: Address; metres?: number; failDistance?: boolean } = {}) {
+async function openPickupDrop(options: {
+    store?: Store;
+    pickup?: Address;
+    drop?: Address;
+    metres?: number;
+    failDistance?: boolean | number;
+    paymentId?: string | null;
+    confirmCustomPay?: boolean;
+    orderFailures?: number;
+  } = {}) {
   const toasts: [string, string | undefined][] = [];
   const stores = {
     getCommonEnums: vi.fn(() => of(ENUMS)),
     getPaymentSettings: vi.fn(() => of({ isActive: true, key: 'rzp_store' })),
     getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
   };
-  let failures = options.failDistance ? 1 : 0;
+  let failures = Number(options.failDistance ?? 0);
   const maps = {
     drivingDistances: vi.fn(async () => [
       failures-- > 0 ? { status: 'NOT_FOUND' } : { status: 'OK', distance: { text: '', value: options.metres ?? 7456 } },
     ]),
+  };
+  const payments = {
+    processOnlinePayment: vi.fn(async (_request: OnlinePaymentRequest): Promise<string | null> => ('paymentId' in options ? (options.paymentId ?? null) : 'pay_1')),
+    presentCPUConfirmation: vi.fn(async () => options.confirmCustomPay ?? true),
+  };
+  const sent: OrderRequest[] = [];
+  let orderFailures = options.orderFailures ?? 0;
+  const orders = {
+    placeOrder: vi.fn((body: OrderRequest) => {
+      sent.push(body);
+      return orderFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({ _id: 'order1' });
+    }),
   };
   TestBed.configureTestingModule({
     imports: [PickupAndDropPageModule],
@@ -52,6 +77,8 @@ async function openPickupDrop(options: { store?: Store; pickup?: Address; drop?:
       provideRouter([]),
       { provide: StoreService, useValue: stores },
       { provide: MapsService, useValue: maps },
+      { provide: PaymentService, useValue: payments },
+      { provide: OrderService, useValue: orders },
     ],
   });
   const bed = setUpStorefront({ signedIn: true });
@@ -67,6 +94,7 @@ async function openPickupDrop(options: { store?: Store; pickup?: Address; drop?:
   });
   global.store.set(options.store ?? STORE);
   const nav = Object.assign(bed.nav, { navigateRoot: vi.fn(async () => true) });
+  bed.cart.add({ _id: 'p1', name: 'Honey', price: 100, quantity: 9, inStock: true } as never);
   const fixture = TestBed.createComponent(PickupAndDropPage);
   const page = fixture.componentInstance;
   const render = async () => {
@@ -80,7 +108,11 @@ async function openPickupDrop(options: { store?: Store; pickup?: Address; drop?:
   const element = fixture.nativeElement as HTMLElement;
   const byId = (id: string) => element.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
   const value = (id: string) => byId(id)?.querySelector('[data-testid="value"]')?.textContent ?? null;
-  return { page, fixture, element, byId, value, render, global, stores, maps, nav, cart: bed.cart, toasts };
+  const place = async () => {
+    await page.checkAndProcess();
+    await render();
+  };
+  return { page, fixture, element, byId, value, render, place, global, stores, maps, nav, cart: bed.cart, toasts, payments, orders, sent };
 }
 
 /** The texts of an element's children, one per line of the card. */
@@ -144,7 +176,7 @@ describe('pickup-and-drop screen', () => {
   });
 
   it('a distance that cannot be measured shows no price and offers to measure again', async () => {
-    const { byId, value, render, maps } = await openPickupDrop({ pickup: HOME, drop: OFFICE, failDistance: true });
+    const { byId, value, render, maps } = await openPickupDrop({ pickup: HOME, drop: OFFICE, failDistance: 1 });
     expect(byId('distance-failed')).not.toBeNull();
     expect([value('total-distance'), value('total-payable')]).toEqual(['--', '--']);
     expect(byId('place-pickup-drop')!.textContent!.trim()).toBe('pay-and-place-order');
@@ -153,5 +185,126 @@ describe('pickup-and-drop screen', () => {
     expect(maps.drivingDistances).toHaveBeenCalledTimes(2);
     expect(byId('distance-failed')).toBeNull();
     expect(value('total-payable')).toBe('₹78.33');
+  });
+});
+
+describe('placing a pickup-and-drop order', () => {
+  const ready = { pickup: HOME, drop: OFFICE };
+  const describeIt = (page: { setDescription(value: string): void }) => page.setDescription('A box of books');
+
+  it('stops at the first check that fails, says why and marks its card', async () => {
+    const { place, toasts, byId, sent, page } = await openPickupDrop();
+    await place();
+    expect(toasts).toEqual([['select-a-pickup-address', undefined]]);
+    expect(byId('pickup-card')!.classList).toContain('marked');
+    page.setDescription('x');
+    await place();
+    expect(sent).toEqual([]);
+  });
+
+  it('cash on delivery: the order goes at once with the trip\'s money, the cart is left alone, the success page follows', async () => {
+    const { page, place, sent, payments, nav, global, cart } = await openPickupDrop(ready);
+    describeIt(page);
+    page.pickMethod('COD');
+    await place();
+    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      items: [],
+      pickupAddress: 'a1',
+      address: 'a2',
+      distance: 7.46,
+      deliveryCharge: 74.6,
+      taxableAmount: 74.6,
+      taxInAmount: 3.73,
+      tax: 5,
+      amount: 78.33,
+      paymentMethod: 'COD',
+      paymentId: '',
+      notes: 'A box of books',
+      currencyCode: 'INR',
+    });
+    expect(global.data).toEqual({ orderId: 'order1' });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
+    expect(cart.items()).toHaveLength(1);
+    expect(localStorage.getItem('cart')).not.toBeNull();
+  });
+
+  it('online: pays the payable on the payment road with the store\'s active key, then orders with the payment id', async () => {
+    const { page, place, sent, payments, toasts } = await openPickupDrop(ready);
+    describeIt(page);
+    await place();
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith({
+      amount: 78.33,
+      purpose: 'Order Payment Transaction',
+      integration: { isActive: true, key: 'rzp_store' },
+      checksDisabledSwitch: true,
+      failureKey: 'order-payment-transaction-failed',
+    });
+    expect(sent[0]).toMatchObject({ paymentMethod: 'Online', paymentId: 'pay_1', amount: 78.33 });
+    expect(toasts).toContainEqual(['order-payment-transaction-success', 'success']);
+    expect(keptPickupDropPayments.all()).toEqual([]);
+  });
+
+  it('nothing paid: nothing is sent', async () => {
+    const { page, place, sent } = await openPickupDrop({ ...ready, paymentId: null });
+    describeIt(page);
+    await place();
+    expect(sent).toEqual([]);
+  });
+
+  it('an order that fails after the payment keeps it: the next tap orders with the same payment, not a second one', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, place, sent, payments, toasts, nav } = await openPickupDrop({ ...ready, orderFailures: 1 });
+    describeIt(page);
+    await place();
+    expect(toasts.at(-1)).toEqual(['order-not-placed-payment-kept', 'danger']);
+    expect(keptPickupDropPayments.of('u1')).toMatchObject({ paymentId: 'pay_1', amount: 78.33 });
+    await place();
+    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
+    expect(sent.map((body) => body.paymentId)).toEqual(['pay_1', 'pay_1']);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
+    expect(keptPickupDropPayments.all()).toEqual([]);
+    quiet.mockRestore();
+  });
+
+  it('a free trip paid online is placed at once, without the gateway', async () => {
+    const store = { ...STORE, pickupDropSettings: { pickupDropEnabled: true, baseKM: 10, baseDeliveryCharge: 0, deliveryChargePerKM: 10 } };
+    const { page, place, sent, payments } = await openPickupDrop({ ...ready, store });
+    describeIt(page);
+    await place();
+    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(sent[0]).toMatchObject({ amount: 0, paymentMethod: 'Online', paymentId: '' });
+  });
+
+  it('the store\'s own payment page: "no" sends nothing, "yes" sends the order unpaid', async () => {
+    const store = { ...STORE, paymentMethods: ['CPU'] };
+    const no = await openPickupDrop({ ...ready, store, confirmCustomPay: false });
+    expect(no.page['session'].paymentMethod()).toBe('CPU');
+    describeIt(no.page);
+    await no.page.checkAndProcess();
+    expect(no.sent).toEqual([]);
+
+    TestBed.resetTestingModule();
+    const yes = await openPickupDrop({ ...ready, store, confirmCustomPay: true });
+    describeIt(yes.page);
+    await yes.place();
+    expect(yes.sent[0]).toMatchObject({ paymentMethod: 'CPU', paymentId: '' });
+  });
+
+  it('a distance still unknown when placing is measured again, and refused with a message if it stays unknown', async () => {
+    const stays = await openPickupDrop({ ...ready, failDistance: 2 });
+    describeIt(stays.page);
+    await stays.place();
+    expect(stays.maps.drivingDistances).toHaveBeenCalledTimes(2);
+    expect(stays.toasts).toEqual([['pickup-drop-distance-unknown', undefined]]);
+    expect(stays.sent).toEqual([]);
+
+    TestBed.resetTestingModule();
+    const recovers = await openPickupDrop({ ...ready, failDistance: 1 });
+    describeIt(recovers.page);
+    recovers.page.pickMethod('COD');
+    await recovers.place();
+    expect(recovers.sent[0]).toMatchObject({ distance: 7.46, amount: 78.33 });
   });
 });

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../core/global/global.service';
 import { Address } from '../../core/models';
 import { addressLines, fillFirst } from '../logic/texts';
+import { PickupDropPlacing } from './pickup-drop-placing';
 import { Card, PickupDropSession } from './pickup-drop-session';
 
 /** A courier order between two addresses of the book, priced by the driving distance between them. */
@@ -12,11 +13,12 @@ import { Card, PickupDropSession } from './pickup-drop-session';
   styleUrl: './pickup-and-drop.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [PickupDropSession],
+  providers: [PickupDropSession, PickupDropPlacing],
 })
 export class PickupAndDropPage implements OnInit {
   protected readonly global = inject(GlobalService);
   protected readonly session = inject(PickupDropSession);
+  protected readonly placing = inject(PickupDropPlacing);
   private readonly nav = inject(NavController);
 
   protected readonly view = computed(() => {
@@ -84,5 +86,7 @@ export class PickupAndDropPage implements OnInit {
     void this.session.measure(this.global.selectedPickupAddress(), this.global.selectedDropAddress());
   }
 
-  async checkAndProcess(): Promise<void> {}
+  checkAndProcess(): Promise<void> {
+    return this.placing.checkAndProcess();
+  }
 }

@@ -2,12 +2,14 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Store } from '../../core/models';
+import { PaymentService } from '../payment/payment.service';
 import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
 
@@ -20,6 +22,8 @@ interface Replies {
   wallet?: () => Observable<unknown>;
   history?: () => Observable<unknown>;
   store?: Store;
+  /** How many credits fail before one goes through. */
+  creditFailures?: number;
 }
 
 async function open(replies: Replies = {}) {
@@ -33,10 +37,15 @@ async function open(replies: Replies = {}) {
     dismissLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => void toasts.push(text)),
   };
+  // A recharge kept by an earlier test is not this one's.
+  localStorage.clear();
+  let creditFailures = replies.creditFailures ?? 0;
   const users = {
     getWallet: vi.fn(replies.wallet ?? (() => of({ _id: 'w1', balance: 250 }))),
     getWalletHistory: vi.fn(replies.history ?? (() => of(HISTORY))),
+    rechargeWallet: vi.fn((_topUp: unknown) => (creditFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({}))),
   };
+  const payments = { processOnlinePayment: vi.fn(async () => 'pay_1') };
   const stores = {
     getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
     getPaymentSettings: vi.fn(() => of(null)),
@@ -49,6 +58,7 @@ async function open(replies: Replies = {}) {
       { provide: GlobalService, useValue: global },
       { provide: UserService, useValue: users },
       { provide: StoreService, useValue: stores },
+      { provide: PaymentService, useValue: payments },
     ],
   });
   const fixture = TestBed.createComponent(WalletPage);
@@ -61,7 +71,7 @@ async function open(replies: Replies = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const byId = (id: string) => element.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
   const all = (id: string) => [...element.querySelectorAll(`[data-testid="${id}"]`)] as HTMLElement[];
-  return { page: fixture.componentInstance, element, byId, all, render, users, stores, global, toasts };
+  return { page: fixture.componentInstance, element, byId, all, render, users, stores, payments, global, toasts };
 }
 
 describe('wallet page', () => {
@@ -136,5 +146,41 @@ describe('wallet page', () => {
     page.setAmount(typed);
     await page.proceed();
     expect(toasts).toEqual(['enter-valid-amount']);
+  });
+
+  it('a credited recharge clears the amount and shows the balance and history again', async () => {
+    const { page, render, users, payments, byId } = await open();
+    byId('quick-100')!.click();
+    await render();
+    await page.proceed();
+    await render();
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 100, purpose: 'Wallet Recharge' }));
+    expect(users.rechargeWallet).toHaveBeenCalledWith({ amount: 100, paymentId: 'pay_1' });
+    expect(page.amount()).toBe('');
+    expect(users.getWallet).toHaveBeenCalledTimes(2);
+    expect(users.getWalletHistory).toHaveBeenCalledTimes(2);
+  });
+
+  it('a credit that fails keeps the amount and offers the retry, which credits the same payment', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, render, users, payments, byId } = await open({ creditFailures: 1 });
+    page.setAmount('250');
+    await page.proceed();
+    await render();
+    expect(page.amount()).toBe('250');
+    expect(byId('recharge-pending')).not.toBeNull();
+    expect(users.getWallet).toHaveBeenCalledTimes(1);
+
+    byId('retry-credit')!.click();
+    await render();
+    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
+    expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([
+      { amount: 250, paymentId: 'pay_1' },
+      { amount: 250, paymentId: 'pay_1' },
+    ]);
+    expect(byId('recharge-pending')).toBeNull();
+    expect(page.amount()).toBe('');
+    expect(users.getWallet).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { BankAccount, PaymentIntegration, Wallet } from '../../core/models';
 import { dateTimeText } from '../../orders/components/order-dates';
 import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
+import { RechargeOutcome, WalletRecharge } from '../payment/wallet-recharge';
 import { readWallet } from '../logic/wallet';
 import { HistoryRow, historyRows } from '../logic/wallet-history';
 
@@ -28,6 +29,7 @@ export class WalletPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly stores = inject(StoreService);
   private readonly translator = inject(TranslateService);
+  protected readonly recharge = inject(WalletRecharge);
 
   readonly wallet = signal<Wallet | null>(null);
   readonly history = signal<HistoryRow[]>([]);
@@ -39,6 +41,8 @@ export class WalletPage implements OnInit {
   readonly loading = signal(true);
   /** The balance could not be read: a message instead of a balance of 0. */
   readonly failed = signal(false);
+  /** A recharge is under way: a second tap starts nothing. */
+  readonly busy = signal(false);
 
   protected readonly view = computed(() => {
     const g = this.global;
@@ -46,6 +50,7 @@ export class WalletPage implements OnInit {
     const language = this.translator.getCurrentLang() || 'en';
     return {
       balance: g.getAmount(this.wallet()?.balance ?? 0),
+      pending: this.recharge.pending(),
       quick: QUICK_AMOUNTS.map((value) => ({ value, text: g.getAmount(value, '1.0-2'), chosen: isChosenAmount(amount, value) })),
       history: this.history().map((row) => ({
         ...row,
@@ -60,6 +65,9 @@ export class WalletPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // A recharge paid before and not credited yet stays in the field until it is.
+    const pending = this.recharge.refresh();
+    if (pending) this.amount.set(String(pending.amount));
     void this.load();
     const methods = this.global.store()['paymentMethods'];
     if (Array.isArray(methods) && methods.includes('BT')) void this.getBankDetails();
@@ -122,13 +130,33 @@ export class WalletPage implements OnInit {
     this.amount.set(value === null || value === undefined ? '' : String(value));
   }
 
-  /** The recharge button. */
+  /** The recharge button: the amount checked, paid online, then credited. */
   async proceed(): Promise<void> {
     const g = this.global;
     const amount = rechargeAmountOf(this.amount());
     if (amount === null) {
       void g.showToast(g.t('enter-valid-amount'));
       return;
+    }
+    await this.run(() => this.recharge.recharge(amount, this.payment()));
+  }
+
+  /** Credits the recharge that was paid and not credited, with its own payment. */
+  async retryCredit(): Promise<void> {
+    const pending = this.recharge.pending();
+    if (pending) await this.run(() => this.recharge.credit(pending));
+  }
+
+  /** The amount is cleared, and the balance and history read again, only once the credit is confirmed. */
+  private async run(work: () => Promise<RechargeOutcome>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      if ((await work()) !== 'credited') return;
+      this.amount.set('');
+      await this.load();
+    } finally {
+      this.busy.set(false);
     }
   }
 }

@@ -1,0 +1,140 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { OrderService } from '../../core/api/order.service';
+import { GlobalService } from '../../core/global/global.service';
+import { currencyOf } from '../../core/models';
+import { PickupDropMoney, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
+import { keptPaymentFits, keptPickupDropPayments } from '../payment/kept-payments';
+import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
+import { PaymentService } from '../payment/payment.service';
+import { PickupDropSession } from './pickup-drop-session';
+
+const ERROR_TOAST_MS = '5000';
+
+/**
+ * Places a pickup-and-drop order: the checks, the payment by the chosen method, then the order.
+ * The shopping cart is not this order's and is left as it is.
+ */
+@Injectable()
+export class PickupDropPlacing {
+  private readonly global = inject(GlobalService);
+  private readonly orders = inject(OrderService);
+  private readonly payments = inject(PaymentService);
+  private readonly nav = inject(NavController);
+  private readonly session = inject(PickupDropSession);
+
+  /** True from the tap until the order request has been answered, so a second tap sends nothing. */
+  readonly placing = signal(false);
+
+  async checkAndProcess(): Promise<void> {
+    if (this.placing()) return;
+    this.placing.set(true);
+    try {
+      const money = await this.checked();
+      if (money) await this.processOrder(money);
+    } finally {
+      this.placing.set(false);
+    }
+  }
+
+  /** The trip's money once every check passes; a distance not yet known is measured once more first. */
+  private async checked(): Promise<PickupDropMoney | null> {
+    const g = this.global;
+    const s = this.session;
+    const input = () => {
+      const trip = s.trip();
+      return {
+        pickup: g.selectedPickupAddress(),
+        drop: g.selectedDropAddress(),
+        description: s.description(),
+        tripKm: trip.status === 'known' ? trip.km : null,
+      };
+    };
+    let check = pickupDropCheck(input());
+    if (!check.ok && check.askDistance) {
+      await s.measure(g.selectedPickupAddress(), g.selectedDropAddress());
+      check = pickupDropCheck(input());
+    }
+    if (!check.ok) {
+      if (check.mark) s.mark(check.mark);
+      void g.showToast(g.t(check.key));
+      return null;
+    }
+    return s.money();
+  }
+
+  private async processOrder(money: PickupDropMoney): Promise<void> {
+    const method = this.session.paymentMethod();
+    if (method === 'Online') {
+      // Nothing to pay is placed at once: the gateway takes no payment of 0.
+      const paymentId = money.payable > 0 ? await this.paymentFor(money.payable) : '';
+      if (paymentId !== null) await this.successCallback(money, paymentId);
+    } else if (method === 'CPU') {
+      if (await this.payments.presentCPUConfirmation()) await this.successCallback(money, '');
+    } else {
+      await this.successCallback(money, '');
+    }
+  }
+
+  /** A payment already taken for this amount and not yet turned into an order is used again; else a new one, kept at once. */
+  private async paymentFor(amount: number): Promise<string | null> {
+    const g = this.global;
+    const currencyCode = currencyOf(g.store());
+    const user = g.user()._id ?? '';
+    const kept = keptPickupDropPayments.of(user);
+    if (kept) {
+      if (keptPaymentFits(kept, amount, currencyCode, user)) return kept.paymentId;
+      // Paying again would charge the customer twice for one trip.
+      const text = g.t('payment-kept-for-another-amount').replace('{{amount}}', () => g.getAmount(kept.amount));
+      void g.showToast(text, 'danger', ERROR_TOAST_MS);
+      return null;
+    }
+    const paymentId = await this.payments.processOnlinePayment({
+      amount,
+      purpose: PAYMENT_PURPOSES.order,
+      integration: this.session.payment(),
+      checksDisabledSwitch: true,
+      failureKey: 'order-payment-transaction-failed',
+    });
+    if (paymentId) keptPickupDropPayments.add({ paymentId, amount, currencyCode, user });
+    return paymentId;
+  }
+
+  /** Sends the order with the payment id (empty when nothing was paid online). */
+  private async successCallback(money: PickupDropMoney, paymentId: string): Promise<void> {
+    const g = this.global;
+    const s = this.session;
+    if (paymentId) void g.showToast(g.t('order-payment-transaction-success'), 'success');
+    const body = pickupDropOrderBody({
+      pickupAddress: g.selectedPickupAddress()._id ?? '',
+      dropAddress: g.selectedDropAddress()._id ?? '',
+      description: s.description(),
+      paymentMethod: s.paymentMethod(),
+      paymentId,
+      money,
+      settings: s.settings(),
+      currencyCode: currencyOf(g.store()),
+    });
+    await g.presentLoading();
+    try {
+      const order = await firstValueFrom(this.orders.placeOrder(body));
+      if (paymentId) keptPickupDropPayments.remove(paymentId);
+      g.replaceData({ orderId: order?._id ?? '' });
+      await this.nav.navigateRoot('/success');
+    } catch (error) {
+      console.error(error);
+      void g.showToast(this.failureText(error, paymentId), 'danger', ERROR_TOAST_MS);
+    } finally {
+      await g.dismissLoading();
+    }
+  }
+
+  /** A refusal says why; an outage says the order, and any payment, are safe for another try. */
+  private failureText(error: unknown, paymentId: string): string {
+    const g = this.global;
+    const refusal = refusalOf(error);
+    if (refusal) return g.t(refusal);
+    return g.t(paymentId ? 'order-not-placed-payment-kept' : 'pickup-drop-order-not-placed');
+  }
+}
