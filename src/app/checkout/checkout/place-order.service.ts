@@ -9,7 +9,7 @@ import { currencyOf } from '../../core/models';
 import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
-import { keptPaymentFits, keptPayments } from '../payment/kept-payments';
+import { keptPayments } from '../payment/kept-payments';
 import {
   DeviceFacts,
   PlacingContext,
@@ -110,26 +110,18 @@ export class PlaceOrderService implements PlaceOrderHandler {
    * The payment for the amount left to pay: a payment already taken for it and not yet turned
    * into an order is used again; otherwise the gateway takes a new one, kept at once.
    */
-  private async paymentFor(amount: number, state: PlacingState): Promise<string | null> {
-    const g = this.global;
-    const currencyCode = currencyOf(g.store());
-    const user = g.user()._id ?? '';
-    const kept = keptPayments.of(user);
-    if (kept) {
-      if (keptPaymentFits(kept, amount, currencyCode, user)) return kept.paymentId;
-      // Paying again would charge the customer twice for one order.
-      void g.showToast(this.withAmount('payment-kept-for-another-amount', kept.amount), 'danger', ERROR_TOAST_MS);
-      return null;
-    }
-    const paymentId = await this.payments.processOnlinePayment({
-      amount,
-      purpose: PAYMENT_PURPOSES.order,
-      integration: state.payment,
-      checksDisabledSwitch: true,
-      failureKey: 'order-payment-transaction-failed',
-    });
-    if (paymentId) keptPayments.add({ paymentId, amount, currencyCode, user });
-    return paymentId;
+  private paymentFor(amount: number, state: PlacingState): Promise<string | null> {
+    return this.payments.keptPayment(
+      keptPayments,
+      {
+        amount,
+        purpose: PAYMENT_PURPOSES.order,
+        integration: state.payment,
+        checksDisabledSwitch: true,
+        failureKey: 'order-payment-transaction-failed',
+      },
+      'payment-kept-for-another-amount',
+    );
   }
 
   /** Sends the order with the payment id (empty when nothing was paid online). */

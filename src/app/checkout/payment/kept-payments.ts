@@ -52,6 +52,8 @@ export function keptPaymentsUnder(key: KeptPaymentKey) {
   };
 }
 
+export type KeptPayments = ReturnType<typeof keptPaymentsUnder>;
+
 /** Payments of checkout orders. */
 export const keptPayments = keptPaymentsUnder('pendingPayment');
 /** Payments of pickup-and-drop orders: apart, so that neither kind holds up the other. */

@@ -7,6 +7,7 @@ import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { keptWalletRecharges } from './kept-payments';
 import { PaymentService } from './payment.service';
+import { fakePayments } from './payments.testing';
 import { WalletRecharge } from './wallet-recharge';
 
 function setUp(paymentId: string | null = 'pay_1', restart = false) {
@@ -20,7 +21,7 @@ function setUp(paymentId: string | null = 'pay_1', restart = false) {
   });
   global.user.set({ _id: 'u1' });
   global.store.set({ _id: 'store1', userCountry: { currencyCode: 'INR' } });
-  const payments = { processOnlinePayment: vi.fn(async () => paymentId) };
+  const payments = fakePayments(global, paymentId);
   let credit: () => Observable<unknown> = () => of({ balance: 350 });
   const users = { rechargeWallet: vi.fn(() => credit()) };
   TestBed.configureTestingModule({
@@ -84,9 +85,10 @@ describe('WalletRecharge', () => {
     const { recharge, payments, toasts, failCredit } = setUp();
     failCredit(outage);
     await recharge.recharge(250, null);
-    expect(await recharge.recharge(500, null)).toBe('credit-failed');
+    expect(await recharge.recharge(500, null)).toBe('not-paid');
     expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
     expect(toasts.at(-1)).toEqual(['wallet-credit-pending-other-amount', 'danger']);
+    expect(recharge.pending()).toMatchObject({ amount: 250 });
     quiet.mockRestore();
   });
 

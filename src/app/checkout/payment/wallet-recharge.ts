@@ -2,8 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
-import { PaymentIntegration, currencyOf } from '../../core/models';
-import { KeptPayment, keptPaymentFits, keptWalletRecharges } from './kept-payments';
+import { PaymentIntegration } from '../../core/models';
+import { KeptPayment, keptWalletRecharges } from './kept-payments';
 import { PAYMENT_PURPOSES, refusalOf } from './online-payment';
 import { PaymentService } from './payment.service';
 
@@ -39,32 +39,25 @@ export class WalletRecharge {
    */
   async recharge(amount: number, integration: PaymentIntegration | null): Promise<RechargeOutcome> {
     const g = this.global;
-    const currencyCode = currencyOf(g.store());
-    const user = g.user()._id ?? '';
-    const kept = this.refresh();
-    if (kept) {
-      if (keptPaymentFits(kept, amount, currencyCode, user)) return this.credit(kept);
-      const text = g.t('wallet-credit-pending-other-amount').replace('{{amount}}', () => g.getAmount(kept.amount));
-      void g.showToast(text, 'danger', ERROR_TOAST_MS);
-      return 'credit-failed';
-    }
-    const paymentId = await this.payments.processOnlinePayment({
-      amount,
-      purpose: PAYMENT_PURPOSES.wallet,
-      integration,
-      checksDisabledSwitch: true,
-      failureKey: 'wallet-payment-transaction-failed',
-    });
+    const paymentId = await this.payments.keptPayment(
+      keptWalletRecharges,
+      {
+        amount,
+        purpose: PAYMENT_PURPOSES.wallet,
+        integration,
+        checksDisabledSwitch: true,
+        failureKey: 'wallet-payment-transaction-failed',
+      },
+      'wallet-credit-pending-other-amount',
+    );
+    this.refresh();
     if (!paymentId) return 'not-paid';
-    const payment: KeptPayment = { paymentId, amount, currencyCode, user };
-    keptWalletRecharges.add(payment);
-    this.pending.set(payment);
     void g.showToast(g.t('wallet-payment-transaction-success'), 'success');
-    return this.credit(payment);
+    return this.credit({ amount, paymentId });
   }
 
   /** Credits a paid recharge; on failure it stays kept and the customer is told the payment is safe. */
-  async credit(payment: KeptPayment): Promise<RechargeOutcome> {
+  async credit(payment: Pick<KeptPayment, 'amount' | 'paymentId'>): Promise<RechargeOutcome> {
     const g = this.global;
     await g.presentLoading();
     try {

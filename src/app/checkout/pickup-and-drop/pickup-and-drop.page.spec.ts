@@ -9,7 +9,8 @@ import { StoreService } from '../../core/api/store.service';
 import { MapsService } from '../../core/maps/maps.service';
 import { Address, OrderRequest, Store, User } from '../../core/models';
 import { keptPickupDropPayments } from '../payment/kept-payments';
-import { OnlinePaymentRequest, PaymentService } from '../payment/payment.service';
+import { PaymentService } from '../payment/payment.service';
+import { fakePayments } from '../payment/payments.testing';
 import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
 import { PickupAndDropPageModule } from './pickup-and-drop.module';
 import { PickupAndDropPage } from './pickup-and-drop.page';
@@ -59,10 +60,7 @@ async function openPickupDrop(options: {
       failures-- > 0 ? { status: 'NOT_FOUND' } : { status: 'OK', distance: { text: '', value: options.metres ?? 7456 } },
     ]),
   };
-  const payments = {
-    processOnlinePayment: vi.fn(async (_request: OnlinePaymentRequest): Promise<string | null> => ('paymentId' in options ? (options.paymentId ?? null) : 'pay_1')),
-    presentCPUConfirmation: vi.fn(async () => options.confirmCustomPay ?? true),
-  };
+  const payments = fakePayments({}, 'paymentId' in options ? (options.paymentId ?? null) : 'pay_1', options.confirmCustomPay ?? true);
   const sent: OrderRequest[] = [];
   let orderFailures = options.orderFailures ?? 0;
   const orders = {
@@ -93,6 +91,7 @@ async function openPickupDrop(options: {
     replaceData: vi.fn((values: Record<string, unknown>) => (global.data = { ...values })),
   });
   global.store.set(options.store ?? STORE);
+  payments.global = global;
   const nav = Object.assign(bed.nav, { navigateRoot: vi.fn(async () => true) });
   bed.cart.add({ _id: 'p1', name: 'Honey', price: 100, quantity: 9, inStock: true } as never);
   const fixture = TestBed.createComponent(PickupAndDropPage);

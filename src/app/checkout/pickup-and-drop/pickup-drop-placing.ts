@@ -5,7 +5,7 @@ import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { currencyOf } from '../../core/models';
 import { PickupDropMoney, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
-import { keptPaymentFits, keptPickupDropPayments } from '../payment/kept-payments';
+import { keptPickupDropPayments } from '../payment/kept-payments';
 import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import { PickupDropSession } from './pickup-drop-session';
@@ -77,28 +77,19 @@ export class PickupDropPlacing {
     }
   }
 
-  /** A payment already taken for this amount and not yet turned into an order is used again; else a new one, kept at once. */
-  private async paymentFor(amount: number): Promise<string | null> {
-    const g = this.global;
-    const currencyCode = currencyOf(g.store());
-    const user = g.user()._id ?? '';
-    const kept = keptPickupDropPayments.of(user);
-    if (kept) {
-      if (keptPaymentFits(kept, amount, currencyCode, user)) return kept.paymentId;
-      // Paying again would charge the customer twice for one trip.
-      const text = g.t('payment-kept-for-another-amount').replace('{{amount}}', () => g.getAmount(kept.amount));
-      void g.showToast(text, 'danger', ERROR_TOAST_MS);
-      return null;
-    }
-    const paymentId = await this.payments.processOnlinePayment({
-      amount,
-      purpose: PAYMENT_PURPOSES.order,
-      integration: this.session.payment(),
-      checksDisabledSwitch: true,
-      failureKey: 'order-payment-transaction-failed',
-    });
-    if (paymentId) keptPickupDropPayments.add({ paymentId, amount, currencyCode, user });
-    return paymentId;
+  /** A payment already taken for this trip's amount and not yet turned into an order is used again. */
+  private paymentFor(amount: number): Promise<string | null> {
+    return this.payments.keptPayment(
+      keptPickupDropPayments,
+      {
+        amount,
+        purpose: PAYMENT_PURPOSES.order,
+        integration: this.session.payment(),
+        checksDisabledSwitch: true,
+        failureKey: 'order-payment-transaction-failed',
+      },
+      'payment-kept-for-another-amount',
+    );
   }
 
   /** Sends the order with the payment id (empty when nothing was paid online). */

@@ -10,6 +10,7 @@ import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Store } from '../../core/models';
 import { PaymentService } from '../payment/payment.service';
+import { fakePayments } from '../payment/payments.testing';
 import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
 
@@ -45,7 +46,7 @@ async function open(replies: Replies = {}) {
     getWalletHistory: vi.fn(replies.history ?? (() => of(HISTORY))),
     rechargeWallet: vi.fn((_topUp: unknown) => (creditFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({}))),
   };
-  const payments = { processOnlinePayment: vi.fn(async () => 'pay_1') };
+  const payments = fakePayments(global);
   const stores = {
     getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
     getPaymentSettings: vi.fn(() => of(null)),
