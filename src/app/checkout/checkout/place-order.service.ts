@@ -5,7 +5,6 @@ import { OrderService } from '../../core/api/order.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { currencyOf } from '../../core/models';
 import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
