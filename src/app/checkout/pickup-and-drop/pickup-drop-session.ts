@@ -4,6 +4,7 @@ import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { MapsService } from '../../core/maps/maps.service';
 import { Address, BankAccount, PaymentIntegration } from '../../core/models';
+import { readBankAccount } from '../logic/bank-transfer';
 import { EnumEntry, HOME_DELIVERY, narrowEntries } from '../logic/payment-methods';
 import { PickupDropMoney, chargedDistance, pickupDropMoney, pickupDropSettingsOf, tripKilometres } from '../logic/pickup-drop';
 import { chargeSettingsOf } from '../logic/settings';
@@ -89,8 +90,8 @@ export class PickupDropSession {
 
   async getBankDetails(): Promise<void> {
     try {
-      const account = await firstValueFrom(this.stores.getBankAccount());
-      if (isRecord(account)) this.bankAccount.set(account as BankAccount);
+      const account = readBankAccount(await firstValueFrom(this.stores.getBankAccount()));
+      if (account) this.bankAccount.set(account);
     } catch (error) {
       console.error(error);
     }

@@ -8,6 +8,7 @@ import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { BankAccount, PaymentIntegration, Wallet } from '../../core/models';
 import { dateTimeText } from '../../orders/components/order-dates';
+import { readBankAccount } from '../logic/bank-transfer';
 import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
 import { RechargeOutcome, WalletRecharge } from '../payment/wallet-recharge';
 import { readWallet } from '../logic/wallet';
@@ -110,8 +111,7 @@ export class WalletPage implements OnInit {
 
   async getBankDetails(): Promise<void> {
     try {
-      const account = await firstValueFrom(this.stores.getBankAccount());
-      if (isRecord(account) && account['accountNumber']) this.bankAccount.set(account as BankAccount);
+      this.bankAccount.set(readBankAccount(await firstValueFrom(this.stores.getBankAccount())));
     } catch (error) {
       console.error(error);
     }
