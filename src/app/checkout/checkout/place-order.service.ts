@@ -5,7 +5,7 @@ import { OrderService } from '../../core/api/order.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
+import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
 import { keptPayments } from '../payment/kept-payments';
@@ -138,18 +138,10 @@ export class PlaceOrderService implements PlaceOrderHandler {
       await this.nav.navigateRoot('/success');
     } catch (error) {
       console.error(error);
-      void g.showToast(this.failureText(error, paymentId), 'danger', ERROR_TOAST_MS);
+      void g.showToast(g.t(orderFailureKey(error, paymentId, 'order-not-placed')), 'danger', ERROR_TOAST_MS);
     } finally {
       await g.dismissLoading();
     }
-  }
-
-  /** A refusal says why; an outage says the cart, and any payment, are safe for another try. */
-  private failureText(error: unknown, paymentId: string): string {
-    const g = this.global;
-    const refusal = refusalOf(error);
-    if (refusal) return g.t(refusal);
-    return g.t(paymentId ? 'order-not-placed-payment-kept' : 'order-not-placed');
   }
 
   private async deviceFacts(appVersion: string | undefined): Promise<DeviceFacts | undefined> {

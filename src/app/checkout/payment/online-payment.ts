@@ -45,3 +45,11 @@ export function refusalOf(error: unknown): string | null {
   const message = (error.error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : null;
 }
+
+/**
+ * The key a failed order request shows: the platform's reason for a refusal; after an outage,
+ * that the order (and the payment, when one was taken) waits for another try.
+ */
+export function orderFailureKey(error: unknown, paymentId: string, notPlacedKey: string): string {
+  return refusalOf(error) ?? (paymentId ? 'order-not-placed-payment-kept' : notPlacedKey);
+}

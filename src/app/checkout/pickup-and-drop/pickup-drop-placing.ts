@@ -6,7 +6,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { currencyOf } from '../../core/models';
 import { PickupDropMoney, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
 import { keptPickupDropPayments } from '../payment/kept-payments';
-import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
+import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import { PickupDropSession } from './pickup-drop-session';
 
@@ -115,17 +115,9 @@ export class PickupDropPlacing {
       await this.nav.navigateRoot('/success');
     } catch (error) {
       console.error(error);
-      void g.showToast(this.failureText(error, paymentId), 'danger', ERROR_TOAST_MS);
+      void g.showToast(g.t(orderFailureKey(error, paymentId, 'pickup-drop-order-not-placed')), 'danger', ERROR_TOAST_MS);
     } finally {
       await g.dismissLoading();
     }
-  }
-
-  /** A refusal says why; an outage says the order, and any payment, are safe for another try. */
-  private failureText(error: unknown, paymentId: string): string {
-    const g = this.global;
-    const refusal = refusalOf(error);
-    if (refusal) return g.t(refusal);
-    return g.t(paymentId ? 'order-not-placed-payment-kept' : 'pickup-drop-order-not-placed');
   }
 }
