@@ -1,37 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { describe, test } from 'node:test';
 import { STORE_ID } from '../src/state';
 import { addressId } from '../src/fixtures/catalogue/customers';
 import { pickupDropCharge } from '../src/checkout/pickup-drop-check';
+import { signedInCustomer } from './signed-in';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-
-let token = '';
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
-  ({ token } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json());
-});
-
-const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown, auth = true) => {
-  const res = await app.inject({ method, url, payload: payload as object, headers: auth ? { authorization: `Bearer ${token}` } : {} });
-  return { status: res.statusCode, body: res.body ? res.json() : undefined };
-};
+const { call, paid } = signedInCustomer();
 const place = (body: unknown) => call('POST', `/order/create/${STORE_ID}`, body);
-
-async function paid(amount: number): Promise<string> {
-  const { body: gateway } = await call('POST', `/order/razorpay/${STORE_ID}`, { amount, currencyCode: 'INR' });
-  const pay = await call('POST', '/stand-in/razorpay/pay', { order_id: gateway.orderId, amount, currency: 'INR' }, false);
-  assert.equal(pay.status, 200);
-  return pay.body.razorpay_payment_id;
-}
 
 // Asha's home to her office: 1.21 km by the maps stand-in; 40 up to 1 km, then 10 a km: 42.10.
 const trip = (fields: Record<string, unknown> = {}) => ({

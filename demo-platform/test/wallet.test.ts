@@ -1,43 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { describe, test } from 'node:test';
 import { STORE_ID } from '../src/state';
 import { walletId } from '../src/fixtures/catalogue/customers';
+import { signedInCustomer } from './signed-in';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const RAVI = '64a1f0c2b7e4d93a1c5e8a02';
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-
-let token = '';
-let userId = '';
-const signIn = async (role: string) => {
-  ({ token, user: { _id: userId } } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role } })).json());
-};
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
-  await signIn('customer');
-});
-
-const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, auth = true) => {
-  const res = await app.inject({ method, url, payload: payload as object, headers: auth ? { authorization: `Bearer ${token}` } : {} });
-  return { status: res.statusCode, body: res.body ? res.json() : undefined };
-};
-const add = (payload: unknown, user = userId) => call('POST', `/wallet/add/${STORE_ID}/${user}`, payload);
-const balance = async () => (await call('GET', `/wallet/${STORE_ID}/${userId}`)).body.balance;
-
-/** A payment the gateway stand-in took for `amount` minor units. */
-async function paid(amount: number): Promise<string> {
-  const { body: gateway } = await call('POST', `/order/razorpay/${STORE_ID}`, { amount, currencyCode: 'INR' });
-  const pay = await call('POST', '/stand-in/razorpay/pay', { order_id: gateway.orderId, amount, currency: 'INR' }, false);
-  assert.equal(pay.status, 200);
-  return pay.body.razorpay_payment_id;
-}
+const { session, call, paid, server } = signedInCustomer();
+const add = (payload: unknown, user = session.userId) => call('POST', `/wallet/add/${STORE_ID}/${user}`, payload);
+const balance = async () => (await call('GET', `/wallet/${STORE_ID}/${session.userId}`)).body.balance;
 
 describe('wallet', () => {
   test('the balance and the history of the customer\'s own wallet, newest first', async () => {
@@ -80,15 +51,15 @@ describe('wallet', () => {
     assert.equal(await balance(), 250);
     // Nobody credits another customer's wallet, and another customer cannot use her payment.
     assert.equal((await add({ amount: 100, paymentId }, RAVI)).status, 403);
-    const asha = token;
-    const verified = await app.inject({
+    const asha = session.token;
+    const verified = await server().inject({
       method: 'POST',
       url: `/a/verify-otp/${STORE_ID}`,
       payload: { callingCode: '91', mobile: '9876500002', otp: '123456' },
     });
-    token = verified.json().token;
+    session.token = verified.json().token;
     assert.equal((await add({ amount: 100, paymentId }, RAVI)).status, 402);
-    token = asha;
+    session.token = asha;
     assert.equal((await add({ amount: 100, paymentId })).status, 200);
   });
 });
