@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { OrderListMode, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
+import { LatestRequest } from '../../core/lists/latest-request';
 import { Order } from '../../core/models';
-import { LatestOnly } from '../../storefront/components/paged-list/latest-only';
 import { prepareOrders } from '../components/order-item/order-card.logic';
 
 /** The customer's own orders, under way and past, each on the order card as the customer sees it. */
@@ -19,7 +18,7 @@ import { prepareOrders } from '../components/order-item/order-card.logic';
 export class OrdersPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly orderService = inject(OrderService);
-  private readonly latest = new LatestOnly();
+  private readonly latest = new LatestRequest();
 
   /** The chosen tab. */
   readonly mode = signal<OrderListMode>('upcoming');
@@ -56,15 +55,9 @@ export class OrdersPage implements OnInit {
       this.loading.set(true);
       await this.global.presentLoading();
     }
-    let reply: Order[] | null = null;
-    try {
-      const answer: unknown = await firstValueFrom(this.orderService.getModeOrders(tab));
-      if (!Array.isArray(answer)) throw new Error('the orders reply is not a list');
-      reply = answer as Order[];
-    } catch (error) {
-      console.error(error);
-    }
-    if (!this.latest.isCurrent(ticket)) return;
+    const outcome = await ticket.run(() => this.orderService.getModeOrders(tab), Array.isArray);
+    if (outcome.kind === 'outdated') return;
+    const reply = outcome.kind === 'answered' ? outcome.value : null;
     if (reply) {
       this.orders.set(prepareOrders(reply));
       this.shownTab = tab;
