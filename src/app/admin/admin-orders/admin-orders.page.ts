@@ -42,8 +42,6 @@ export class AdminOrdersPage implements OnInit {
   readonly failed = signal('');
   /** The status whose orders are on screen. */
   private shownStatus: AdminOrderStatus | null = null;
-  /** As an employee's landing screen it offers the menu instead of back. */
-  readonly showMenuButton = this.global.data['showMenuButton'] === 'Orders';
 
   constructor() {
     addIcons({ cartOutline, funnelOutline, refresh });

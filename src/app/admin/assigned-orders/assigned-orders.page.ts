@@ -51,8 +51,6 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
   /** No list could be loaded yet: the message's key. */
   readonly failed = signal('');
   readonly hasMore = computed(() => hasMorePages(this.ordersObject()));
-  /** As the delivery man's landing screen it offers the menu instead of back. */
-  readonly showMenuButton = this.global.data['showMenuButton'] === 'Assigned Orders';
 
   constructor() {
     addIcons({ cartOutline, filterOutline, refresh });
