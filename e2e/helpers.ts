@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, request } from '@playwright/test';
 
 export const DEMO = 'http://localhost:3100';
-export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor';
+export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
 
 export async function demo(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: DEMO });
@@ -63,4 +63,12 @@ export function activePage(page: Page) {
 /** Keeps the store's popups page (it opens 3 s after the home loads) from covering the screen under test. */
 export async function withoutPopups(page: Page): Promise<void> {
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+}
+
+/** Opens a path inside the running app, as a link or the browser's history would: no reload, no start-up redirection. */
+export async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
 }

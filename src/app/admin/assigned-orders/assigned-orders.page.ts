@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { cartOutline, filterOutline, refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -32,6 +33,7 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
   private readonly orderService = inject(OrderService);
   private readonly prompts = inject(Prompts);
   private readonly latest = new LatestRequest();
+  private readonly content = viewChild(IonContent);
   private overlayUp = false;
   /** The tab whose orders are on screen. */
   private shownTab: DeliveryTab | null = null;
@@ -105,6 +107,8 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
       if (!append) {
         this.shownTab = tab;
         this.failed.set('');
+        // A new list starts at its top, where its bottom loader is out of reach until scrolled to.
+        void this.content()?.scrollToTop(0);
       }
     } else {
       this.reportFailure(failureStatus(outcome) === 403 ? 'deliveries-not-allowed' : 'deliveries-not-loaded', append);
