@@ -1,6 +1,14 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { STORE_ID, sent } from './admin-helpers';
-import { activePage, fault, followLink, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import {
+  activePage,
+  fault,
+  followLink,
+  patchStore,
+  resetDemo,
+  signInAs,
+  withoutPopups,
+} from './helpers';
 import { openMenu, started } from './session-helpers';
 
 // Staff orders of the demo platform (demo-platform/src/fixtures/catalogue/staff-orders.ts).
@@ -16,12 +24,21 @@ test.beforeEach(async ({ page }) => {
 });
 
 const entries = (page: Page) => activePage(page).getByTestId('order-entry');
-const card = (page: Page, id: string) => activePage(page).locator(`[data-testid="order-entry"][data-order-id="${id}"]`).getByTestId('order-card');
+const card = (page: Page, id: string) =>
+  activePage(page)
+    .locator(`[data-testid="order-entry"][data-order-id="${id}"]`)
+    .getByTestId('order-card');
 const title = (page: Page) => activePage(page).getByTestId('admin-title');
-const actions = (target: Locator) => target.getByTestId('status-button').evaluateAll((all) => all.map((b) => b.getAttribute('data-action')));
-const ids = (page: Page) => entries(page).evaluateAll((all) => all.map((e) => e.getAttribute('data-order-id')));
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
-const tileValue = (page: Page, key: string) => activePage(page).getByTestId(`tile-${key}`).getByTestId('tile-value');
+const actions = (target: Locator) =>
+  target
+    .getByTestId('status-button')
+    .evaluateAll((all) => all.map((b) => b.getAttribute('data-action')));
+const ids = (page: Page) =>
+  entries(page).evaluateAll((all) => all.map((e) => e.getAttribute('data-order-id')));
+const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button', { hasText: text });
+const tileValue = (page: Page, key: string) =>
+  activePage(page).getByTestId(`tile-${key}`).getByTestId('tile-value');
 
 async function confirm(page: Page, question: string): Promise<void> {
   const alert = page.locator('ion-alert');
@@ -32,11 +49,15 @@ async function confirm(page: Page, question: string): Promise<void> {
 
 /** Toasts sit over the bottom of the list; each step's goes before the next tap. */
 async function dismissToasts(page: Page): Promise<void> {
-  await page.locator('ion-toast').evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+  await page
+    .locator('ion-toast')
+    .evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await activePage(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await activePage(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 /** The status changes and assignments the app sent, as method, path and body. */
@@ -47,7 +68,9 @@ async function changes(): Promise<[string, string, unknown][]> {
 }
 
 test.describe('store orders', () => {
-  test('the owner accepts, assigns, ships and delivers a cash order; the card offers the next step after each', async ({ page }) => {
+  test('the owner accepts, assigns, ships and delivers a cash order; the card offers the next step after each', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await started(page);
     await expect(page).toHaveURL(/\/admin-dashboard$/);
@@ -103,7 +126,11 @@ test.describe('store orders', () => {
       ['PUT', `order/accepted/${NEW_CASH}/true`, { isCancelledByCustomer: false }],
       ['PUT', `order/${NEW_CASH}/dm/${DEEPAK}`, {}],
       ['PUT', `order/shipped/${NEW_CASH}/true`, { isCancelledByCustomer: false }],
-      ['PUT', `order/delivered/${NEW_CASH}/true`, { isCancelledByCustomer: false, codReceivingMethod: 'UPI - QR' }],
+      [
+        'PUT',
+        `order/delivered/${NEW_CASH}/true`,
+        { isCancelledByCustomer: false, codReceivingMethod: 'UPI - QR' },
+      ],
     ]);
 
     // It stays where it was loaded until the list is loaded again.
@@ -114,7 +141,9 @@ test.describe('store orders', () => {
     await expect(card(page, NEW_CASH)).toHaveAttribute('data-status', 'delivered');
   });
 
-  test('search by the number on the card or the name; the cancelled orders through the filters', async ({ page }) => {
+  test('search by the number on the card or the name; the cancelled orders through the filters', async ({
+    page,
+  }) => {
     await signInAs(page, 'employee');
     await started(page);
     await expect(page).toHaveURL(/\/admin-orders$/);
@@ -134,10 +163,16 @@ test.describe('store orders', () => {
     await activePage(page).getByTestId('admin-orders-filters').click();
     await sheetButton(page, 'Cancelled Orders').click();
     await expect(entries(page).first()).toBeVisible();
-    const statuses = await activePage(page).getByTestId('order-card').evaluateAll((all) => all.map((c) => c.getAttribute('data-status')));
+    const statuses = await activePage(page)
+      .getByTestId('order-card')
+      .evaluateAll((all) => all.map((c) => c.getAttribute('data-status')));
     expect(new Set(statuses)).toEqual(new Set(['cancelled']));
     await expect(activePage(page).getByTestId('status-button')).toHaveCount(0);
-    await expect(activePage(page).getByTestId('status-switch').locator('ion-segment-button.segment-button-checked')).toHaveCount(0);
+    await expect(
+      activePage(page)
+        .getByTestId('status-switch')
+        .locator('ion-segment-button.segment-button-checked'),
+    ).toHaveCount(0);
     expect((await sent(`order/list/${STORE_ID}/cancelled`)).length).toBe(1);
   });
 
@@ -150,7 +185,9 @@ test.describe('store orders', () => {
     await expect(activePage(page).getByTestId('tile-customers')).toHaveCount(0);
     await activePage(page).getByTestId('tile-orders').click();
     await expect(entries(page)).toHaveCount(1);
-    expect((await sent(`order/list/${GREEN_BASKET}/new/vendor`)).map((r) => r.status)).toEqual([200]);
+    expect((await sent(`order/list/${GREEN_BASKET}/new/vendor`)).map((r) => r.status)).toEqual([
+      200,
+    ]);
     expect((await sent(`store/${GREEN_BASKET}/v-numbers`)).length).toBe(1);
 
     // A store that keeps delivery charges from vendors shows them the orders tile alone.
@@ -163,7 +200,9 @@ test.describe('store orders', () => {
 });
 
 test.describe('assigned orders', () => {
-  test('the delivery man pages both tabs, narrows to an area, ships and delivers; the list comes again', async ({ page }) => {
+  test('the delivery man pages both tabs, narrows to an area, ships and delivers; the list comes again', async ({
+    page,
+  }) => {
     await signInAs(page, 'deliveryman');
     await started(page);
     await expect(page).toHaveURL(/\/assigned-orders$/);
@@ -180,7 +219,9 @@ test.describe('assigned orders', () => {
     await scrollToEnd(page);
     await expect(entries(page)).toHaveCount(13);
     await expect(activePage(page).getByTestId('assigned-more')).toHaveCount(0);
-    const asked = (await sent('order/list/deliveries/')).map((r) => r.url.replace(/^\/?order\/list\/deliveries\//, ''));
+    const asked = (await sent('order/list/deliveries/')).map((r) =>
+      r.url.replace(/^\/?order\/list\/deliveries\//, ''),
+    );
     expect(asked).toEqual([
       `pending/${STORE_ID}/${DEEPAK}/1/10`,
       `pending/${STORE_ID}/${DEEPAK}/2/10`,
@@ -193,7 +234,8 @@ test.describe('assigned orders', () => {
     await sheetButton(page, 'Jayanagar').click();
     await expect(title(page)).toHaveText('Jayanagar (13)');
     await expect(entries(page)).toHaveCount(4);
-    for (const address of await activePage(page).getByTestId('delivery-address').allTextContents()) expect(address).toContain('Jayanagar');
+    for (const address of await activePage(page).getByTestId('delivery-address').allTextContents())
+      expect(address).toContain('Jayanagar');
     await page.screenshot({ path: 'test-results/screens/assigned-orders-area.png' });
     await activePage(page).getByTestId('assigned-filters').click();
     await sheetButton(page, 'Reset').click();
@@ -218,11 +260,15 @@ test.describe('assigned orders', () => {
     await expect(entries(page)).toHaveCount(9);
     expect((await changes()).slice(-2)).toEqual([
       ['PUT', `order/shipped/${PENDING_CASH}/true`, { isCancelledByCustomer: false }],
-      ['PUT', `order/delivered/${PENDING_CASH}/true`, { isCancelledByCustomer: false, codReceivingMethod: 'CASH' }],
+      [
+        'PUT',
+        `order/delivered/${PENDING_CASH}/true`,
+        { isCancelledByCustomer: false, codReceivingMethod: 'CASH' },
+      ],
     ]);
   });
 
-  test('the delivery man cannot open the store\'s order screens by URL', async ({ page }) => {
+  test("the delivery man cannot open the store's order screens by URL", async ({ page }) => {
     await signInAs(page, 'deliveryman');
     await started(page);
     await expect(entries(page).first()).toBeVisible();
@@ -239,16 +285,29 @@ test.describe('assigned orders', () => {
     expect(await sent(`order/list/${STORE_ID}/`)).toEqual([]);
     expect(await sent(`store/${STORE_ID}/numbers`)).toEqual([]);
     const menu = await openMenu(page);
-    await expect(menu.getByTestId('menu-pages').locator('ion-item')).toHaveText(['Assigned Orders', 'Logout']);
+    await expect(menu.getByTestId('menu-pages').locator('ion-item')).toHaveText([
+      'Assigned Orders',
+      'Logout',
+    ]);
   });
 });
 
 test.describe('refusals and failures', () => {
-  test('the platform\'s 403 says the orders are not the user\'s to see; a failed status keeps the shown one', async ({ page }) => {
-    await fault({ path: `order/list/${STORE_ID}/new`, method: 'GET', status: 403, body: { message: 'the Orders module is not granted' }, times: 1 });
+  test("the platform's 403 says the orders are not the user's to see; a failed status keeps the shown one", async ({
+    page,
+  }) => {
+    await fault({
+      path: `order/list/${STORE_ID}/new`,
+      method: 'GET',
+      status: 403,
+      body: { message: 'the Orders module is not granted' },
+      times: 1,
+    });
     await signInAs(page, 'employee');
     await started(page);
-    await expect(activePage(page).getByTestId('orders-not-allowed')).toHaveText('You do not have access to these orders.');
+    await expect(activePage(page).getByTestId('orders-not-allowed')).toHaveText(
+      'You do not have access to these orders.',
+    );
     await expect(activePage(page).getByTestId('no-orders-yet')).toHaveCount(0);
     await activePage(page).getByTestId('admin-orders-refresh').click();
     await expect(entries(page)).toHaveCount(7);
@@ -256,12 +315,18 @@ test.describe('refusals and failures', () => {
     await fault({ path: `order/list/${STORE_ID}/accepted`, method: 'GET', status: 500, times: 1 });
     await activePage(page).getByTestId('status-accepted').click();
     await expect(page.locator('ion-toast')).toContainText('The orders could not be loaded');
-    await expect(activePage(page).getByTestId('status-switch').locator('ion-segment-button.segment-button-checked')).toHaveAttribute('data-testid', 'status-new');
+    await expect(
+      activePage(page)
+        .getByTestId('status-switch')
+        .locator('ion-segment-button.segment-button-checked'),
+    ).toHaveAttribute('data-testid', 'status-new');
     await expect(entries(page)).toHaveCount(7);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('failed numbers say so instead of showing the earlier ones; failed recent orders keep the earlier ones', async ({ page }) => {
+  test('failed numbers say so instead of showing the earlier ones; failed recent orders keep the earlier ones', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await started(page);
     await expect(tileValue(page, 'orders')).toHaveText('1284');
@@ -279,11 +344,15 @@ test.describe('refusals and failures', () => {
     await expect(activePage(page).getByTestId('recent-failed')).toHaveCount(0);
   });
 
-  test('refused deliveries say so rather than "no orders"; a refresh brings them', async ({ page }) => {
+  test('refused deliveries say so rather than "no orders"; a refresh brings them', async ({
+    page,
+  }) => {
     await fault({ path: 'order/list/deliveries/*', method: 'GET', status: 403, times: 1 });
     await signInAs(page, 'deliveryman');
     await started(page);
-    await expect(activePage(page).getByTestId('deliveries-not-allowed')).toHaveText('You do not have access to these deliveries.');
+    await expect(activePage(page).getByTestId('deliveries-not-allowed')).toHaveText(
+      'You do not have access to these deliveries.',
+    );
     await expect(activePage(page).getByTestId('no-orders-yet')).toHaveCount(0);
     await activePage(page).getByTestId('assigned-refresh').click();
     await expect(entries(page)).toHaveCount(9);

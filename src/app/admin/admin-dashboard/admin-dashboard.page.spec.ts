@@ -47,15 +47,36 @@ describe('admin dashboard', () => {
     page.ngOnInit();
     await settle();
     // An overlay still wanted goes first.
-    expect(global.dismissLoading.mock.invocationCallOrder[0]).toBeLessThan(global.presentLoading.mock.invocationCallOrder[0]!);
-    expect([numbers.asked.length, recent.asked.length, page.nloading(), page.loading()]).toEqual([1, 1, true, true]);
+    expect(global.dismissLoading.mock.invocationCallOrder[0]).toBeLessThan(
+      global.presentLoading.mock.invocationCallOrder[0]!,
+    );
+    expect([numbers.asked.length, recent.asked.length, page.nloading(), page.loading()]).toEqual([
+      1,
+      1,
+      true,
+      true,
+    ]);
 
     await recent.answer(0, [order('a'), order('t', 'testing'), order('b', 'delivered')]);
-    expect(page.recentOrders().map((o) => [o._id, o.display, !!o.collapsed])).toEqual([['a', 'info', false], ['b', 'info', false]]);
+    expect(page.recentOrders().map((o) => [o._id, o.display, !!o.collapsed])).toEqual([
+      ['a', 'info', false],
+      ['b', 'info', false],
+    ]);
     expect(page.nloading()).toBe(true);
 
-    await numbers.answer(0, { orders: 12, customers: 4, todayEarning: 0, thisMonthEarning: 1520.5, totalEarning: 98000 });
-    expect(values(page)).toEqual([['orders', '12'], ['customers', '4'], ['earning-this-month', '₹1520.50'], ['earning-total', '₹98000.00']]);
+    await numbers.answer(0, {
+      orders: 12,
+      customers: 4,
+      todayEarning: 0,
+      thisMonthEarning: 1520.5,
+      totalEarning: 98000,
+    });
+    expect(values(page)).toEqual([
+      ['orders', '12'],
+      ['customers', '4'],
+      ['earning-this-month', '₹1520.50'],
+      ['earning-total', '₹98000.00'],
+    ]);
     const dismissals = global.dismissLoading.mock.calls.length;
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(global.dismissLoading.mock.calls.length).toBe(dismissals + 1);
@@ -75,7 +96,12 @@ describe('admin dashboard', () => {
     await settle();
     await numbers.answer(1, new Error('offline'));
     await recent.answer(1, { orders: [] });
-    expect([page.numbersFailed(), page.recentFailed(), page.nloading(), page.loading()]).toEqual([true, true, false, false]);
+    expect([page.numbersFailed(), page.recentFailed(), page.nloading(), page.loading()]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(page.recentOrders().map((o) => o._id)).toEqual(['a']);
 
     // The later of two refreshes decides.

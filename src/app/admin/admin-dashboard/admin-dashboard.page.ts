@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -11,7 +18,8 @@ import { prepareOrders } from '../../orders/components/order-item/order-card.log
 import { dashboardTiles, tileValue } from '../logic/dashboard-tiles';
 import { withoutTesting } from '../logic/staff-orders';
 
-const isRecord = (value: unknown): boolean => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): boolean =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The first page of the people who run the store: a few numbers, and the latest orders on the order card. */
 @Component({
@@ -40,10 +48,12 @@ export class AdminDashboardPage implements OnInit {
   readonly tiles = computed(() => {
     const numbers = this.numbers();
     const money = (value: number) => this.global.getAmount(value);
-    return dashboardTiles(this.global.user(), this.global.mode(), this.global.store()).map((tile) => ({
-      ...tile,
-      value: tileValue(numbers, tile, money),
-    }));
+    return dashboardTiles(this.global.user(), this.global.mode(), this.global.store()).map(
+      (tile) => ({
+        ...tile,
+        value: tileValue(numbers, tile, money),
+      }),
+    );
   });
 
   constructor() {
@@ -81,7 +91,8 @@ export class AdminDashboardPage implements OnInit {
     this.loading.set(true);
     const outcome = await ticket.run(() => this.orderService.getRecentOrders(), Array.isArray);
     if (outcome.kind === 'outdated') return;
-    if (outcome.kind === 'answered') this.recentOrders.set(prepareOrders(withoutTesting(outcome.value), Infinity));
+    if (outcome.kind === 'answered')
+      this.recentOrders.set(prepareOrders(withoutTesting(outcome.value), Infinity));
     this.recentFailed.set(outcome.kind === 'failed');
     this.loading.set(false);
   }

@@ -46,16 +46,33 @@ describe('admin orders', () => {
     const reply = [order(1), order(2, 'testing'), ...[3, 4, 5, 6, 7, 8, 9].map((n) => order(n))];
     await lists.answer(0, reply);
     expect(ns(page.orders())).toEqual([1, 3, 4, 5, 6, 7, 8, 9]);
-    expect(page.orders().map((o) => !!o.collapsed)).toEqual([false, false, false, false, false, false, true, true]);
+    expect(page.orders().map((o) => !!o.collapsed)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect(page.orders().every((o) => o.display === 'info')).toBe(true);
-    expect([page.loading(), global.presentLoading.mock.calls.length, global.dismissLoading.mock.calls.length]).toEqual([false, 1, 1]);
+    expect([
+      page.loading(),
+      global.presentLoading.mock.calls.length,
+      global.dismissLoading.mock.calls.length,
+    ]).toEqual([false, 1, 1]);
   });
 
   it('search finds by id, by the number on the card and by the name, and keeps to the records of the list', async () => {
     const { page, lists } = setUp();
     page.ngOnInit();
     await settle();
-    await lists.answer(0, [order(1, 'new', 'Nisha Menon'), order(2, 'new', 'Arjun Pillai'), order(3)]);
+    await lists.answer(0, [
+      order(1, 'new', 'Nisha Menon'),
+      order(2, 'new', 'Arjun Pillai'),
+      order(3),
+    ]);
     page.search('pln1202');
     expect(ns(page.orders())).toEqual([2]);
     page.search('NISHA');
@@ -130,9 +147,17 @@ describe('admin orders', () => {
     prompts.choose.mockResolvedValueOnce('cancelled');
     const sheet = page.sortOptions();
     await settle();
-    expect(prompts.choose.mock.calls[1]).toEqual(['filters', [{ text: 'cancelled orders', value: 'cancelled' }], 'cancel']);
+    expect(prompts.choose.mock.calls[1]).toEqual([
+      'filters',
+      [{ text: 'cancelled orders', value: 'cancelled' }],
+      'cancel',
+    ]);
     await lists.answer(1, [order(6, 'cancelled')]);
     await sheet;
-    expect([page.status(), lists.asked[1]?.args, ns(page.orders())]).toEqual(['cancelled', ['cancelled'], [6]]);
+    expect([page.status(), lists.asked[1]?.args, ns(page.orders())]).toEqual([
+      'cancelled',
+      ['cancelled'],
+      [6],
+    ]);
   });
 });

@@ -21,7 +21,10 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: GlobalService, useValue: global },
-      { provide: OrderService, useValue: { getPendingDeliveries: pending.send, getCompletedDeliveries: completed.send } },
+      {
+        provide: OrderService,
+        useValue: { getPendingDeliveries: pending.send, getCompletedDeliveries: completed.send },
+      },
       { provide: Prompts, useValue: prompts },
     ],
   });
@@ -59,7 +62,11 @@ describe('assigned orders', () => {
     await settle();
     await pending.answer(0, page(1, 12, [3]));
     expect(ns(screen.orders())).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10]);
-    expect([screen.ordersObject().totalItems, screen.hasMore(), screen.areasArray()]).toEqual([12, true, ['Jayanagar', 'HSR Layout', 'Koramangala']]);
+    expect([screen.ordersObject().totalItems, screen.hasMore(), screen.areasArray()]).toEqual([
+      12,
+      true,
+      ['Jayanagar', 'HSR Layout', 'Koramangala'],
+    ]);
 
     const more = loader();
     const appending = screen.loadOrders({ target: more });
@@ -118,7 +125,11 @@ describe('assigned orders', () => {
     await pending.answer(1, page(2, 25));
     await appending;
     expect(pending.asked.map((a) => a.args)).toEqual([[1], [2], [1]]);
-    expect([ns(screen.orders()).length, screen.ordersObject().pageNumber, screen.ordersObject().totalItems]).toEqual([10, 1, 24]);
+    expect([
+      ns(screen.orders()).length,
+      screen.ordersObject().pageNumber,
+      screen.ordersObject().totalItems,
+    ]).toEqual([10, 1, 24]);
     expect(more.complete).toHaveBeenCalled();
   });
 
@@ -127,7 +138,11 @@ describe('assigned orders', () => {
     screen.ngOnInit();
     await settle();
     await pending.answer(0, new HttpErrorResponse({ status: 403 }));
-    expect([screen.failed(), screen.orders().length, global.isLoading]).toEqual(['deliveries-not-allowed', 0, false]);
+    expect([screen.failed(), screen.orders().length, global.isLoading]).toEqual([
+      'deliveries-not-allowed',
+      0,
+      false,
+    ]);
     screen.reload();
     await settle();
     await pending.answer(1, page(1, 12));
@@ -138,7 +153,11 @@ describe('assigned orders', () => {
     await settle();
     await pending.answer(2, new HttpErrorResponse({ status: 0 }));
     await first;
-    expect([screen.orders().length, failing.complete.mock.calls.length, screen.hasMore()]).toEqual([10, 1, true]);
+    expect([screen.orders().length, failing.complete.mock.calls.length, screen.hasMore()]).toEqual([
+      10,
+      1,
+      true,
+    ]);
     const retry = screen.loadOrders({ target: loader() });
     await settle();
     expect(pending.asked[3]?.args).toEqual([2]);

@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { cartOutline, filterOutline, refresh } from 'ionicons/icons';
+import { filterOutline, refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
@@ -9,11 +18,24 @@ import { Prompts } from '../../core/global/prompts';
 import { LatestRequest, failureStatus } from '../../core/lists/latest-request';
 import { Order, PagedList } from '../../core/models';
 import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
-import { DeliveryFilter, collectAreas, hasMorePages, isOrderPage, shownDeliveries, withoutTesting } from '../logic/staff-orders';
+import {
+  DeliveryFilter,
+  collectAreas,
+  hasMorePages,
+  isOrderPage,
+  shownDeliveries,
+  withoutTesting,
+} from '../logic/staff-orders';
 
 export type DeliveryTab = 'pending' | 'history';
 
-const emptyPage = (): PagedList<Order> => ({ pageNumber: 0, items: [], totalItems: 0, totalPages: 0, itemsPerPage: 10 });
+const emptyPage = (): PagedList<Order> => ({
+  pageNumber: 0,
+  items: [],
+  totalItems: 0,
+  totalPages: 0,
+  itemsPerPage: 10,
+});
 
 /** What the bottom loader hands over: it is released once a page is in, or failed. */
 interface BottomLoader {
@@ -55,7 +77,7 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
   readonly hasMore = computed(() => hasMorePages(this.ordersObject()));
 
   constructor() {
-    addIcons({ cartOutline, filterOutline, refresh });
+    addIcons({ filterOutline, refresh });
   }
 
   ngOnInit(): void {
@@ -111,7 +133,10 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
         void this.content()?.scrollToTop(0);
       }
     } else {
-      this.reportFailure(failureStatus(outcome) === 403 ? 'deliveries-not-allowed' : 'deliveries-not-loaded', append);
+      this.reportFailure(
+        failureStatus(outcome) === 403 ? 'deliveries-not-allowed' : 'deliveries-not-loaded',
+        append,
+      );
     }
     this.loading.set(false);
     if (this.overlayUp && !append) {
@@ -122,7 +147,9 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
   }
 
   private pageOf(tab: DeliveryTab, page: number): Observable<PagedList<Order>> {
-    return tab === 'pending' ? this.orderService.getPendingDeliveries(page) : this.orderService.getCompletedDeliveries(page);
+    return tab === 'pending'
+      ? this.orderService.getPendingDeliveries(page)
+      : this.orderService.getCompletedDeliveries(page);
   }
 
   private reportFailure(message: string, append: boolean): void {

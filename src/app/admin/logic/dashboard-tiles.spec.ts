@@ -10,11 +10,35 @@ describe('dashboard tiles', () => {
   // viewer, mode, store → tiles in order (a "*" marks a tile across the whole row)
   it.each<[string, User, Mode, Store, string[]]>([
     ['owner', owner, 'owner', {}, ['orders', 'customers', 'earning-this-month', 'earning-total']],
-    ['owner of a store that hides charges', owner, 'owner', hides, ['orders', 'customers', 'earning-this-month', 'earning-total']],
-    ['vendor', vendor, 'vendor', {}, ['orders', 'sales-today', 'earning-this-month', 'earning-total']],
+    [
+      'owner of a store that hides charges',
+      owner,
+      'owner',
+      hides,
+      ['orders', 'customers', 'earning-this-month', 'earning-total'],
+    ],
+    [
+      'vendor',
+      vendor,
+      'vendor',
+      {},
+      ['orders', 'sales-today', 'earning-this-month', 'earning-total'],
+    ],
     ['vendor of a store that hides charges', vendor, 'vendor', hides, ['orders*']],
-    ['owner who is also a vendor', ownerAndVendor, 'owner', {}, ['orders', 'sales-today', 'earning-this-month', 'earning-total']],
-    ['the same, store hiding charges', ownerAndVendor, 'owner', hides, ['orders', 'earning-this-month', 'earning-total']],
+    [
+      'owner who is also a vendor',
+      ownerAndVendor,
+      'owner',
+      {},
+      ['orders', 'sales-today', 'earning-this-month', 'earning-total'],
+    ],
+    [
+      'the same, store hiding charges',
+      ownerAndVendor,
+      'owner',
+      hides,
+      ['orders', 'earning-this-month', 'earning-total'],
+    ],
   ])('%s', (_who, user, mode, store, expected) => {
     const tiles = dashboardTiles(user, mode, store);
     expect(tiles.map((t) => t.key + (t.full ? '*' : ''))).toEqual(expected);

@@ -21,10 +21,17 @@ export function dashboardTiles(user: User, mode: Mode, store: Store): Tile[] {
   const hidesCharges = store.hideDeliveryChargeFromVendors === true;
   const earnings = mode !== 'vendor' || !hidesCharges;
   const tiles: Tile[] = [
-    { key: 'orders', field: 'orders', money: false, full: mode === 'vendor' && hidesCharges, link: '/admin-orders' },
+    {
+      key: 'orders',
+      field: 'orders',
+      money: false,
+      full: mode === 'vendor' && hidesCharges,
+      link: '/admin-orders',
+    },
   ];
   if (!vendorUser) tiles.push({ key: 'customers', field: 'customers', money: false, full: false });
-  if (vendorUser && !hidesCharges) tiles.push({ key: 'sales-today', field: 'todayEarning', money: true, full: false });
+  if (vendorUser && !hidesCharges)
+    tiles.push({ key: 'sales-today', field: 'todayEarning', money: true, full: false });
   if (earnings) {
     tiles.push({ key: 'earning-this-month', field: 'thisMonthEarning', money: true, full: false });
     tiles.push({ key: 'earning-total', field: 'totalEarning', money: true, full: false });
@@ -33,7 +40,11 @@ export function dashboardTiles(user: User, mode: Mode, store: Store): Tile[] {
 }
 
 /** A tile's value as shown; a missing or malformed number shows nothing rather than 0. */
-export function tileValue(numbers: StoreNumbers, tile: Tile, money: (value: number) => string): string {
+export function tileValue(
+  numbers: StoreNumbers,
+  tile: Tile,
+  money: (value: number) => string,
+): string {
   const raw = numbers[tile.field];
   if (raw === null || raw === undefined || raw === ('' as unknown)) return '';
   const value = Number(raw);

@@ -9,11 +9,24 @@ import {
   shownDeliveries,
 } from './staff-orders';
 
-const order = (_id: string, oid: string, address?: Partial<Address>): Order => ({ _id, oid, address: address as Address });
+const order = (_id: string, oid: string, address?: Partial<Address>): Order => ({
+  _id,
+  oid,
+  address: address as Address,
+});
 
 const orders: Order[] = [
-  order('64a1f0c2b7e4d93a1c5e5101', 'PLN1257', { name: 'Nisha Menon', street: '14 Rose Lane', area: 'Koramangala', landmark: 'Near the water tank' }),
-  order('64a1f0c2b7e4d93a1c5e5102', 'PLN1258', { name: 'Arjun Pillai', street: '3 Temple Street', area: 'Jayanagar' }),
+  order('64a1f0c2b7e4d93a1c5e5101', 'PLN1257', {
+    name: 'Nisha Menon',
+    street: '14 Rose Lane',
+    area: 'Koramangala',
+    landmark: 'Near the water tank',
+  }),
+  order('64a1f0c2b7e4d93a1c5e5102', 'PLN1258', {
+    name: 'Arjun Pillai',
+    street: '3 Temple Street',
+    area: 'Jayanagar',
+  }),
   order('64a1f0c2b7e4d93a1c5e5103', 'PLN1259'),
   order('64a1f0c2b7e4d93a1c5e5104', 'PLN1260', { name: 'Farah Khan', area: 'koramangala' }),
 ];
@@ -40,7 +53,11 @@ describe('searching staff order lists', () => {
   it('an area is matched exactly; an order without an address belongs to none', () => {
     expect(ids(ordersInArea(orders, 'Koramangala'))).toEqual(['101']);
     expect(ids(ordersInArea(orders, ''))).toHaveLength(4);
-    expect(collectAreas(['Jayanagar'], orders)).toEqual(['Jayanagar', 'Koramangala', 'koramangala']);
+    expect(collectAreas(['Jayanagar'], orders)).toEqual([
+      'Jayanagar',
+      'Koramangala',
+      'koramangala',
+    ]);
   });
 
   it('the filter chosen last decides, and its result holds the loaded records themselves', () => {
@@ -52,7 +69,12 @@ describe('searching staff order lists', () => {
 });
 
 describe('paging deliveries', () => {
-  const page = (pageNumber: number, received: number, totalItems: number, totalPages?: number): PagedList<Order> => ({
+  const page = (
+    pageNumber: number,
+    received: number,
+    totalItems: number,
+    totalPages?: number,
+  ): PagedList<Order> => ({
     pageNumber,
     items: Array.from({ length: received }, (_, i) => order(String(i), '')),
     totalItems,

@@ -1,13 +1,15 @@
 import { Order, PagedList } from '../../core/models';
 
 /** Staff lists never show orders placed while testing. */
-export const withoutTesting = (orders: Order[]): Order[] => orders.filter((order) => order.status !== 'testing');
+export const withoutTesting = (orders: Order[]): Order[] =>
+  orders.filter((order) => order.status !== 'testing');
 
 const holds = (field: unknown, text: string): boolean =>
   typeof field === 'string' && field.toLowerCase().includes(text);
 
 /** The order number the card shows (`oid`) or the id itself. */
-const matchesNumber = (order: Order, text: string): boolean => holds(order.oid, text) || holds(order._id, text);
+const matchesNumber = (order: Order, text: string): boolean =>
+  holds(order.oid, text) || holds(order._id, text);
 
 /** Admin orders: by id, by the order number on the card, or by the delivery address's name; any case. */
 export function searchAdminOrders(all: Order[], input: string): Order[] {
@@ -24,7 +26,10 @@ export function searchDeliveries(all: Order[], input: string): Order[] {
   if (!text) return all;
   return all.filter((order) => {
     const address = order.address;
-    return matchesNumber(order, text) || (!!address && DELIVERY_FIELDS.some((field) => holds(address[field], text)));
+    return (
+      matchesNumber(order, text) ||
+      (!!address && DELIVERY_FIELDS.some((field) => holds(address[field], text)))
+    );
   });
 }
 
@@ -49,7 +54,9 @@ export type DeliveryFilter = { by: 'search'; text: string } | { by: 'area'; area
 
 export function shownDeliveries(all: Order[], filter: DeliveryFilter): Order[] {
   if (!filter) return all;
-  return filter.by === 'search' ? searchDeliveries(all, filter.text) : ordersInArea(all, filter.area);
+  return filter.by === 'search'
+    ? searchDeliveries(all, filter.text)
+    : ordersInArea(all, filter.area);
 }
 
 const count = (value: unknown): number => {
@@ -64,12 +71,18 @@ const count = (value: unknown): number => {
 export function hasMorePages(last: PagedList<Order>): boolean {
   const loaded = count(last.pageNumber);
   if (loaded === 0 || !last.items?.length) return false;
-  const pages = count(last.totalPages) || Math.ceil(count(last.totalItems) / (count(last.itemsPerPage) || 10));
+  const pages =
+    count(last.totalPages) || Math.ceil(count(last.totalItems) / (count(last.itemsPerPage) || 10));
   return loaded < pages;
 }
 
 /** A paged reply the screen can read: its items and how many there are in all. */
 export function isOrderPage(value: unknown): value is PagedList<Order> {
   const page = value as PagedList<Order> | null;
-  return !!page && Array.isArray(page.items) && Number.isFinite(Number(page.totalItems)) && count(page.pageNumber) > 0;
+  return (
+    !!page &&
+    Array.isArray(page.items) &&
+    Number.isFinite(Number(page.totalItems)) &&
+    count(page.pageNumber) > 0
+  );
 }

@@ -57,7 +57,11 @@ export interface Visitor {
  * The user's own first page, where a refused deep link lands: the landing of the administration
  * mode the user works in when the user record holds an administration role, else the storefront's.
  */
-export function firstPageOf(visitor: Visitor, adminPages: MenuEntry[], customerPages: MenuEntry[]): string {
+export function firstPageOf(
+  visitor: Visitor,
+  adminPages: MenuEntry[],
+  customerPages: MenuEntry[],
+): string {
   const { signedIn, mode, user, store } = visitor;
   if (signedIn && mode !== 'customer' && hasAdminRole(user)) {
     const landing = adminLanding(user, adminPages);

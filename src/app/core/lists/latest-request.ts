@@ -15,7 +15,10 @@ export interface LatestTicket {
    * Sends the request unless it is outdated already, and tells how it ended. A reply that
    * `valid` refuses counts as a failure, like an error; failures go to the console.
    */
-  run<T>(request: () => Observable<T> | Promise<T>, valid?: (value: unknown) => boolean): Promise<RequestOutcome<T>>;
+  run<T>(
+    request: () => Observable<T> | Promise<T>,
+    valid?: (value: unknown) => boolean,
+  ): Promise<RequestOutcome<T>>;
 }
 
 /**
@@ -32,7 +35,10 @@ export class LatestRequest {
       get current() {
         return isCurrent();
       },
-      run: async <T>(request: () => Observable<T> | Promise<T>, valid?: (value: unknown) => boolean) => {
+      run: async <T>(
+        request: () => Observable<T> | Promise<T>,
+        valid?: (value: unknown) => boolean,
+      ) => {
         if (!isCurrent()) return { kind: 'outdated' } as RequestOutcome<T>;
         let outcome: RequestOutcome<T>;
         try {
