@@ -162,7 +162,7 @@ test.describe('store orders', () => {
 
     await activePage(page).getByTestId('admin-orders-filters').click();
     await sheetButton(page, 'Cancelled Orders').click();
-    await expect(entries(page).first()).toBeVisible();
+    await expect(title(page)).toHaveText('Orders (3)');
     const statuses = await activePage(page)
       .getByTestId('order-card')
       .evaluateAll((all) => all.map((c) => c.getAttribute('data-status')));
