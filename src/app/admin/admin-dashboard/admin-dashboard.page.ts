@@ -83,7 +83,7 @@ export class AdminDashboardPage implements OnInit {
     this.nloading.set(false);
     await this.global.dismissLoading();
     // An overlay still on its way up when the first removal ran goes too.
-    if (outcome.kind === 'answered') setTimeout(() => void this.global.dismissLoading(), 100);
+    setTimeout(() => void this.global.dismissLoading(), 100);
   }
 
   async fetchRecentOrders(): Promise<void> {

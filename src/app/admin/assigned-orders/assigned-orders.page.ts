@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -50,7 +49,7 @@ interface BottomLoader {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AssignedOrdersPage implements OnInit, OnDestroy {
+export class AssignedOrdersPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly orderService = inject(OrderService);
   private readonly prompts = inject(Prompts);
@@ -82,10 +81,6 @@ export class AssignedOrdersPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.fetchOrders();
-  }
-
-  ngOnDestroy(): void {
-    this.latest.drop();
   }
 
   segmentChanged(value: unknown): void {

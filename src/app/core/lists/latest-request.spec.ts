@@ -41,7 +41,7 @@ describe('LatestRequest', () => {
 
     const failing = new Subject<never>();
     const late = latest.begin().run(() => failing);
-    latest.drop();
+    latest.begin();
     failing.error(new Error('offline'));
     expect(await late).toEqual({ kind: 'outdated' });
   });

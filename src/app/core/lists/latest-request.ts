@@ -54,11 +54,6 @@ export class LatestRequest {
       },
     };
   }
-
-  /** Outdates whatever is in flight, e.g. when the screen goes away. */
-  drop(): void {
-    this.latest++;
-  }
 }
 
 /** The HTTP status of a failure, 0 when it has none (no answer, a malformed reply). */
