@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../core/global/global.service';
 
 /**
@@ -33,7 +34,7 @@ import { GlobalService } from '../../core/global/global.service';
             ><ion-icon slot="icon-only" name="close"
           /></ion-button>
         } @else if (menuAlways() || menu()) {
-          <ion-menu-button data-testid="menu-button" />
+          <ion-menu-button data-testid="menu-button" [attr.aria-label]="'open-menu' | translate" />
         } @else {
           <ion-back-button data-testid="back-button" />
         }
@@ -44,7 +45,16 @@ import { GlobalService } from '../../core/global/global.service';
   `,
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonBackButton, IonTitle],
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    TranslatePipe,
+  ],
 })
 export class AdminToolbarComponent {
   /** The list's module, as the landing by role names it; none for a form. */
