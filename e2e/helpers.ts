@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, request } from '@playwright/test';
 
 export const DEMO = 'http://localhost:3100';
-export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor';
+export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
 
 export async function demo(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: DEMO });
@@ -63,4 +63,46 @@ export function activePage(page: Page) {
 /** Keeps the store's popups page (it opens 3 s after the home loads) from covering the screen under test. */
 export async function withoutPopups(page: Page): Promise<void> {
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+}
+
+/** Opens a path inside the running app, as a link or the browser's history would: no reload, no start-up redirection. */
+export async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Ids of the demo catalogue by number, as its fixtures build them. */
+export const demoCategory = (n: number) => '64a1f0c2b7e4d93a1c5ec' + n.toString(16).padStart(3, '0');
+export const demoProduct = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
+
+/** Starts the app when it is not running, lets it land, then opens a category's products in it. */
+export async function openProductList(page: Page, categoryId: string, name: string) {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 10_000 });
+  await expect(page).not.toHaveURL(/\/app$/);
+  await followLink(page, `/products/${categoryId}?name=${encodeURIComponent(name)}`);
+  const list = activePage(page);
+  await expect(list.locator('ion-title')).toHaveText(name);
+  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  return list;
+}
+
+/** The demo gateway's orders and the payments taken against them, each payment with `usedBy` once used. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] }> {
+  const api = await demo();
+  const record = await (await api.get('/__demo/payments')).json();
+  await api.dispose();
+  return record;
+}
+
+/** The requests the demo platform received under a path, oldest first, without the browser's preflights. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function requestsTo(path: string): Promise<{ method: string; url: string; status: number; body: any }[]> {
+  const api = await demo();
+  const list = await (await api.get(`/__demo/requests?path=${encodeURIComponent(path)}`)).json();
+  await api.dispose();
+  return list.filter((r: { method: string }) => r.method !== 'OPTIONS');
 }

@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import { resetGateway } from './gateway';
+import { registerPaymentRoutes } from './routes';
+
+export { checkOrder, type OrderRequestBody } from './order-check';
+export { checkPickupDropOrder } from './pickup-drop-check';
+export { markPaymentUsed, paymentProblem, paymentUsedBy, takeFailureAfterPayment } from './gateway';
+export { couponOn, minorUnitsOf } from './money';
+
+export function register(app: FastifyInstance): void {
+  registerPaymentRoutes(app);
+}
+
+export function reset(): void {
+  resetGateway();
+}
