@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { adminGuard } from '../core/auth/admin.guard';
-import { askHomeAhead } from '../storefront/home/home-ahead';
+import { askHomeAhead } from '../storefront/components/home/home-ahead';
 import { inNextTask } from './first-page-preloading';
 
 /** The route table, in its order: the first matching entry wins. Screens not built yet are listed commented. */

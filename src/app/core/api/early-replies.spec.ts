@@ -8,6 +8,8 @@ import { EARLY_REPLY_MS, EarlyReplies } from './early-replies';
 import { guestHeaders, tokenHeaders } from './headers';
 import { apiInterceptors } from './headers.interceptor';
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('replies asked ahead of their screen', () => {
   const api = 'http://localhost:3100/';
   const banners = api + 'banner/list/s1';
@@ -35,7 +37,7 @@ describe('replies asked ahead of their screen', () => {
     backend.verify();
   });
 
-  it('goes to the platform once, with the headers, and hands the screen its reply in flight or arrived', () => {
+  it('goes to the platform once, with the headers, and hands the screen its reply in flight or arrived', async () => {
     const seen: unknown[] = [];
     early.ask(http.get(banners), (reply) => seen.push(reply));
     const sent = backend.expectOne(banners);
@@ -44,22 +46,27 @@ describe('replies asked ahead of their screen', () => {
     http.get(banners).subscribe((reply) => inFlight.push(reply));
     sent.flush([{ _id: 'b1' }]);
     expect(seen).toEqual([[{ _id: 'b1' }]]);
+    await nextTask();
     expect(inFlight).toEqual([[{ _id: 'b1' }]]);
 
     early.ask(http.get(api + 'deal/list/app/s1'));
     backend.expectOne(api + 'deal/list/app/s1').flush([{ frequency: 'Daily' }]);
     const arrived: unknown[] = [];
     http.get(api + 'deal/list/app/s1').subscribe((reply) => arrived.push(reply));
+    // Handed in a task of its own, as a network reply is.
+    expect(arrived).toEqual([]);
+    await nextTask();
     expect(arrived).toEqual([[{ frequency: 'Daily' }]]);
   });
 
-  it('serves one request only, and none with other headers or after it has waited too long', () => {
+  it('serves one request only, and none with other headers or after it has waited too long', async () => {
     vi.useFakeTimers();
     early.ask(http.get(banners));
     backend.expectOne(banners).flush([]);
     http.get(banners).subscribe();
     http.get(banners).subscribe();
     backend.expectOne(banners).flush([]);
+    await vi.advanceTimersByTimeAsync(1);
 
     early.ask(http.get(banners));
     backend.expectOne(banners).flush([]);
@@ -75,13 +82,14 @@ describe('replies asked ahead of their screen', () => {
     backend.expectOne(api + 'a').flush([]);
   });
 
-  it('hands the screen a failure as its own, and a rejected token is reported once', () => {
+  it('hands the screen a failure as its own, and a rejected token is reported once', async () => {
     const rejected = vi.fn();
     global.tokenRejected.subscribe(rejected);
     early.ask(http.get(banners));
     let error: unknown;
     http.get(banners).subscribe({ error: (e: unknown) => (error = e) });
     backend.expectOne(banners).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    await nextTask();
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(401);
     expect(rejected).toHaveBeenCalledTimes(1);
@@ -91,6 +99,7 @@ describe('replies asked ahead of their screen', () => {
     backend.expectOne(api + 'c').flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     let later: unknown;
     http.get(api + 'c').subscribe({ error: (e: unknown) => (later = e) });
+    await nextTask();
     expect((later as HttpErrorResponse).status).toBe(500);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpEvent, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, share } from 'rxjs';
+import { Observable, ReplaySubject, asyncScheduler, share, subscribeOn } from 'rxjs';
 
 /** How long a reply asked ahead of its screen is kept for it; later the screen asks afresh. */
 export const EARLY_REPLY_MS = 10_000;
@@ -47,7 +47,9 @@ export class EarlyReplies {
     const kept = this.waiting.get(key);
     if (!kept) return send();
     this.waiting.delete(key);
-    return kept;
+    // In a task of its own, as a reply from the network comes: a screen built while its replies
+    // were on the way draws them in the next task, not in the one that builds it.
+    return kept.pipe(subscribeOn(asyncScheduler));
   }
 }
 

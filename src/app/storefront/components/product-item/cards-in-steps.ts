@@ -1,4 +1,4 @@
-import { PendingTasks, Signal, computed, effect, inject, linkedSignal } from '@angular/core';
+import { Injectable, PendingTasks, Signal, computed, effect, inject, linkedSignal } from '@angular/core';
 
 /**
  * Cards created per task when a list arrives: a whole list of cards at once is a long task on a
@@ -7,9 +7,38 @@ import { PendingTasks, Signal, computed, effect, inject, linkedSignal } from '@a
 export const CARDS_PER_TASK = 5;
 
 /**
- * The first items of `list` that have cards so far, `CARDS_PER_TASK` more each task until all
- * have. A list that grows (same first item) keeps its cards; any other starts over. The work
- * left counts as pending, so the screen is stable (and testable) once every card is in.
+ * Hands out the next few cards one list per task, across every list on the screen, so that lists
+ * arriving together (the home's sections) still add no more than `CARDS_PER_TASK` cards a task.
+ */
+@Injectable({ providedIn: 'root' })
+export class CardSteps {
+  private readonly waiting: (() => void)[] = [];
+  private timer?: ReturnType<typeof setTimeout>;
+
+  /** `grow` runs in a task of its own, after those asked before it; the result cancels it. */
+  next(grow: () => void): () => void {
+    this.waiting.push(grow);
+    this.schedule();
+    return () => {
+      const at = this.waiting.indexOf(grow);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  private schedule(): void {
+    if (this.timer !== undefined || !this.waiting.length) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.waiting.shift()?.();
+      this.schedule();
+    });
+  }
+}
+
+/**
+ * The first items of `list` that have cards so far: `CARDS_PER_TASK` at once, then as many more
+ * each turn (`CardSteps`) until all have. A list that grows (same first item) keeps its cards; any other starts over.
+ * The work left counts as pending, so the screen is stable (and testable) once every card is in.
  * Call in an injection context.
  */
 export function cardsInSteps<T>(list: Signal<readonly T[]>): Signal<readonly T[]> {
@@ -20,15 +49,16 @@ export function cardsInSteps<T>(list: Signal<readonly T[]>): Signal<readonly T[]
       return Math.min(items.length, (grown ? previous.value : 0) + CARDS_PER_TASK);
     },
   });
+  const steps = inject(CardSteps);
   const pending = inject(PendingTasks);
   effect((onCleanup) => {
     const total = list().length;
     const count = drawn();
     if (count >= total) return;
     const settled = pending.add();
-    const timer = setTimeout(() => drawn.set(Math.min(total, count + CARDS_PER_TASK)));
+    const cancel = steps.next(() => drawn.set(Math.min(total, count + CARDS_PER_TASK)));
     onCleanup(() => {
-      clearTimeout(timer);
+      cancel();
       settled();
     });
   });

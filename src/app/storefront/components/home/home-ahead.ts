@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { CanMatchFn } from '@angular/router';
-import { CategoryService } from '../../core/api/category.service';
-import { EarlyReplies } from '../../core/api/early-replies';
-import { ProductService } from '../../core/api/product.service';
-import { StoreService } from '../../core/api/store.service';
-import { GlobalService } from '../../core/global/global.service';
-import { Banner, DealGroup } from '../../core/models';
-import { bannerSlots, catalogueRequest, emptyCatalogue, homeCategoryCount, listOf, seasonalPhotoName } from '../components/home/home-logic';
+import { CategoryService } from '../../../core/api/category.service';
+import { EarlyReplies } from '../../../core/api/early-replies';
+import { ProductService } from '../../../core/api/product.service';
+import { StoreService } from '../../../core/api/store.service';
+import { GlobalService } from '../../../core/global/global.service';
+import { Banner, DealGroup } from '../../../core/models';
+import { bannerSlots, catalogueRequest, emptyCatalogue, homeCategoryCount, listOf, seasonalPhotoName } from './home-logic';
 
 /**
  * The home's first requests, sent when the start-up heads for the home rather than once its code

@@ -2,10 +2,10 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { fakeGlobal } from '../../core/api/fake-global.testing';
-import { apiInterceptors } from '../../core/api/headers.interceptor';
-import { GlobalService } from '../../core/global/global.service';
-import { Store } from '../../core/models';
+import { fakeGlobal } from '../../../core/api/fake-global.testing';
+import { apiInterceptors } from '../../../core/api/headers.interceptor';
+import { GlobalService } from '../../../core/global/global.service';
+import { Store } from '../../../core/models';
 import { HomeAhead } from './home-ahead';
 
 const API = 'http://api.test/';
