@@ -72,6 +72,9 @@ export function cartFixture(size: number): CartFixture {
       ...structuredClone(product),
       qty,
       price,
+      // As a line added from a card holds them (buildLine).
+      basePrice: price,
+      beforeTaxPrice: price,
       minOrderCap: 1,
       hasProcessed: true,
       children: [],

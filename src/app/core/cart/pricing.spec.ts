@@ -6,8 +6,10 @@ import {
   isPriceable,
   percentOf,
   round2,
+  settle,
   sumMoney,
   tierPrice,
+  toCents,
   unitPrice,
 } from './pricing';
 
@@ -36,6 +38,17 @@ describe('money sums', () => {
     expect(sumMoney(Array.from({ length: 100 }, () => 0.01))).toBe(1);
     expect(sumMoney([20.5 * 2, 5])).toBe(46);
     expect(sumMoney([])).toBe(0);
+  });
+
+  it('counts every amount in cents as the rounding rule does, quick path or not', () => {
+    const byRule = (value: number) => Math.round(round2(settle(value)) * 100) || 0;
+    const amounts = [0, -0, 0.01, -0.125, 0.125, 1.125 * 3, -1.5e-9, 0.1 + 0.2, 3.3 - 0.3, 8.04 - 0.04, 1.005, 0.145, 2.675, -2.675, 19.99 * 3, 999999999.99, 1e9 + 0.005];
+    // Prices, quantities, tiers, taxes and discounts as a cart multiplies them.
+    for (let i = 0; i < 5000; i++) {
+      const price = Math.round(((i * 7919) % 100000) + ((i * 31) % 100)) / 100;
+      amounts.push(price * ((i % 7) + 1), price * 0.95, (price * [5, 12, 18][i % 3]) / 100, price - ((i % 13) / 100) * price);
+    }
+    for (const value of amounts) expect(toCents(value), String(value)).toBe(byRule(value));
   });
 
   it('tax and percent charges', () => {

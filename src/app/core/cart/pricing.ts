@@ -19,6 +19,10 @@ export function settle(value: number): number {
 }
 
 export function toCents(value: number): number {
+  // Most amounts are whole cents give or take binary noise: then the rounded amount is that
+  // cent, with no need for the two conversions through text (a long cart sums thousands).
+  const cents = Math.round(value * 100);
+  if (Math.abs(value * 100 - cents) < 1e-6 && Math.abs(value) < 1e9) return cents || 0;
   return Math.round(round2(settle(value)) * 100);
 }
 
