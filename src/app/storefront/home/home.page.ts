@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { homeTitle } from './home-title';
@@ -20,6 +20,13 @@ export class HomePage {
       this.global.translate(record, field),
     ),
   );
+
+  /** The content is built a task after the frame: on a slow phone, two shorter tasks than one long. */
+  protected readonly contentShown = signal(false);
+
+  constructor() {
+    setTimeout(() => this.contentShown.set(true));
+  }
 
   /** `displayExploreMenu` is a plain field, read at each check so a change shows on the next redraw. */
   protected menuButton(): boolean {
