@@ -209,6 +209,7 @@ function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Pro
     user: { _id: seed.user, name: account?.name ?? address.name, mobile: account?.mobile ?? address.mobile, callingCode: '91' },
     ...(seed.vendor ? { vendor: { _id: seed.vendor, name: 'Green Basket', address: '5 Indiranagar 100 Feet Road, Bengaluru 560038', placeId: 'demo-place-green-basket' } } : {}),
     ...(seed.deliveryman && deliveryman ? { deliveryman: { name: deliveryman.name, user: deliveryman._id } } : {}),
+    ...(seed.community ? { community: seed.community } : {}),
     items,
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Address, Order } from '../fixtures/catalogue/types';
 import { COUPONS } from '../fixtures/catalogue/store-data';
+import { isExpired } from '../fixtures/catalogue/checkout-data';
 import { requireUser } from '../session';
 import { STORE_ID } from '../state';
 import { db, newId } from './db';
@@ -125,10 +126,13 @@ export function registerCheckout(app: FastifyInstance): void {
     },
     async (req, reply) => {
       checkStore(req.params.store);
-      if (!requireUser(req, reply)) return reply;
+      const user = requireUser(req, reply);
+      if (!user) return reply;
       const { code, paymentMethod, amount } = req.body;
       const coupon = COUPONS.find((c) => c.isActive && c.code.toLowerCase() === code.trim().toLowerCase());
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
+      if (coupon.staffOnly && !user.amIOwner && !user.amIEmployee) return reply.code(403).send({ message: 'coupon-not-allowed' });
+      if (isExpired(coupon, new Date())) return { status: 403, message: 'coupon-expired' };
       if (amount < coupon.minimumOrder) return { status: 403, message: 'coupon-minimum-order-not-reached' };
       if (!coupon.paymentMethods.includes(paymentMethod)) return { status: 403, message: 'coupon-not-valid-for-payment-method' };
       const raw = coupon.discountBy === 'percent' ? round2((amount * coupon.discount) / 100) : Math.min(coupon.discount, amount);
