@@ -15,7 +15,7 @@ export const CUSTOMERS = {
 } as const;
 
 /** Signs a fixture customer in with the demo's one-time code, through the platform, and opens the app. */
-export async function signInWithMobile(page: Page, mobile: string): Promise<{ _id: string }> {
+export async function signInWithMobile(page: Page, mobile: string): Promise<{ _id: string; token: string }> {
   const api = await demo();
   const reply = await api.post(`/a/verify-otp/${STORE_ID}`, { data: { callingCode: '91', mobile, otp: '123456' } });
   expect(reply.ok()).toBeTruthy();
@@ -27,7 +27,7 @@ export async function signInWithMobile(page: Page, mobile: string): Promise<{ _i
       localStorage.setItem('mode', 'customer');
     }
   }, token);
-  return user;
+  return { ...user, token };
 }
 
 /**
@@ -66,6 +66,17 @@ export async function openCheckout(page: Page) {
   const screen = activePage(page);
   await expect(screen.locator('ion-title')).toHaveText('Checkout');
   return screen;
+}
+
+/** Saves one more address for a signed-in customer, as the address form would. */
+export async function addAddress(user: { _id: string; token: string }, fields: Record<string, unknown>): Promise<void> {
+  const api = await demo();
+  const reply = await api.post(`/user/address/${user._id}/${STORE_ID}`, {
+    headers: { authorization: `Bearer ${user.token}` },
+    data: { name: 'Asha Verma', callingCode: '91', mobile: '9876500001', city: 'Bengaluru', state: 'Karnataka', country: 'India', ...fields },
+  });
+  expect(reply.ok()).toBeTruthy();
+  await api.dispose();
 }
 
 /** Money as the screen shows it, as a number. */

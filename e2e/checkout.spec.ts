@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { fault, patchStore, resetDemo, withoutPopups } from './helpers';
-import { CUSTOMERS, STORE_ID, amountOf, openCheckout, orderRequests, product, seedCart, signInWithMobile } from './checkout-helpers';
+import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
+import { CUSTOMERS, STORE_ID, addAddress, amountOf, openCheckout, orderRequests, product, seedCart, signInWithMobile } from './checkout-helpers';
 
 const PLUM_CAKE = product(27); // 320, no tax
 const COW_MILK = product(17); // 56, no tax
@@ -42,6 +42,9 @@ async function applyCode(page: Page, screen: Locator, code: string) {
 }
 
 test.describe('checkout', () => {
+  // The address book asks for a position fix; a phone that allows it shows no permission alert.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
+
   test('a returning member: last address and community, a slot, a coupon from the offers and the wallet', async ({ page }) => {
     const screen = await checkoutAs(page, CUSTOMERS.nisha);
     await shows(page, "Your last order's address has been selected");
@@ -119,6 +122,41 @@ test.describe('checkout', () => {
     expect(await value(screen, 'delivery-charge')).toBe(20);
     expect(await value(screen, 'membership-discount')).toBe(50);
     expect(await value(screen, 'payable')).toBe(417);
+  });
+
+  test('another address from the address book is checked again; a pincode typed for another area keeps the order back', async ({ page }) => {
+    const asha = await signInWithMobile(page, CUSTOMERS.asha);
+    await addAddress(asha, { street: '7 Outer Ring Road', area: 'Hebbal', pincode: '560099', lat: 13.0358, long: 77.597 });
+    await seedCart(page, BASKET);
+    const screen = await openCheckout(page);
+    await loaded(screen);
+    // Her last order's address, in 560025 (25 below 599).
+    expect(await value(screen, 'delivery-charge')).toBe(25);
+
+    const pick = async (pincode: string) => {
+      await screen.getByTestId('delivery-address').click();
+      const book = activePage(page);
+      await expect(book.locator('ion-title')).toHaveText('Addresses');
+      await book.getByTestId('address-card').filter({ hasText: pincode }).getByTestId('address-line').click();
+      await expect(page).toHaveURL(/\/checkout$/);
+    };
+    await pick('560099');
+    await shows(page, 'Sorry, we do not deliver to this pincode yet');
+    const footer = page.getByTestId('pincode-footer');
+    await expect(footer.getByTestId('pincode-input').locator('input')).toHaveValue('560099');
+    await expect(page.getByTestId('place-order')).toHaveCount(0);
+
+    // A served pincode typed here is not the address's: the order still cannot go.
+    await footer.getByTestId('pincode-input').locator('input').fill('560001');
+    await footer.getByTestId('verify-pincode').click();
+    await shows(page, 'We deliver to this pincode');
+    await expect(footer.getByTestId('pincode-other-area')).toBeVisible();
+    await expect(page.getByTestId('place-order')).toHaveCount(0);
+
+    await pick('560001');
+    await expect(page.getByTestId('pincode-footer')).toHaveCount(0);
+    await expect(page.getByTestId('place-order')).toBeVisible();
+    expect(await value(screen, 'delivery-charge')).toBe(20);
   });
 
   test('a refused coupon applies nothing; another payment method clears the applied one', async ({ page }) => {

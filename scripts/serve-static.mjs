@@ -1,8 +1,9 @@
 // Serves a built app folder with the single-page fallback, for browser tests and the bench.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { servedFile } from './static-paths.mjs';
 
 const root = resolve(process.argv[2] ?? 'www');
 const port = Number(process.argv[3] ?? process.env.APP_PORT ?? 8200);
@@ -18,11 +19,12 @@ const types = {
 };
 
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(root, path));
   // Never leave the served folder; unknown paths get the app's start page.
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+  const file = servedFile(root, request.url);
+  if (!file) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('bad request path');
+    return;
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
   const compress = /text|json|svg/.test(type) && /gzip/.test(String(request.headers['accept-encoding']));

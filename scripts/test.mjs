@@ -37,7 +37,7 @@ const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   // Node 20 does not expand globs given to --test, and no shell runs these steps.
   ['demo platform tests', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-platform/test')]],
-  ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs']],
+  ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs', 'scripts/static-paths.test.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -57,6 +57,28 @@ function installCors(app: FastifyInstance): void {
   app.options('/*', async (_request, reply) => reply.code(204).send());
 }
 
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+/**
+ * The test hooks can reset the store and read the request log, tokens included: they answer only
+ * a local Host (no rebound name), no page of another origin, and a body only when it is JSON.
+ * Tools that send no Origin (the test runners, curl) pass.
+ */
+function installHookGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__demo/') || request.method === 'OPTIONS') return;
+    const origin = request.headers.origin;
+    const contentType = String(request.headers['content-type'] ?? '');
+    const hasBody = Number(request.headers['content-length'] ?? 0) > 0 || !!request.headers['transfer-encoding'];
+    if (!LOCAL_HOST.test(request.headers.host ?? '') || (origin && !LOCAL_ORIGIN.test(origin))) {
+      return reply.code(403).send({ message: 'test hooks answer local requests only' });
+    }
+    if (hasBody && !/^application\/json\s*(;|$)/i.test(contentType)) {
+      return reply.code(415).send({ message: 'test hooks take JSON bodies only' });
+    }
+  });
+}
+
 /** Remembers route patterns so that a known path with the wrong verb answers 405, not 404. */
 function trackRoutes(app: FastifyInstance): (method: string, path: string) => string[] {
   const routes: { method: string; pattern: RegExp }[] = [];
@@ -81,6 +103,7 @@ export function buildServer(options: { logger?: boolean } = {}): FastifyInstance
   });
   installJsonParser(app);
   installCors(app);
+  installHookGuard(app);
   installFaultHook(app);
   installRequestLog(app);
   const otherMethods = trackRoutes(app);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server';
 import { STORE_ID, store } from '../src/state';
-import { COMMUNITIES, SLOTS, communityId } from '../src/fixtures/catalogue/checkout-data';
+import { COMMUNITIES, SLOTS } from '../src/fixtures/catalogue/checkout-data';
 
 let app: FastifyInstance;
 before(async () => {
@@ -55,11 +55,10 @@ describe('checkout data', () => {
       const membership = await call('GET', `/user/membership/${S}/${user._id}`, user.token);
       assert.equal(membership.body?.discountWise, discountWise, mobile);
     }
-    const asha = await signIn('9876500001');
-    const last = (await call('GET', `/order/last-order/${S}/${asha._id}`, asha.token)).body;
-    assert.equal(last.address.pincode, '560025');
-    assert.equal(last.community, communityId(1));
-    assert.equal(COMMUNITIES.mapleCourt._id, communityId(1));
+    const nisha = await signIn('9876500010');
+    const last = (await call('GET', `/order/last-order/${S}/${nisha._id}`, nisha.token)).body;
+    assert.equal(last.address.pincode, '560001');
+    assert.equal(last.community, COMMUNITIES.mapleCourt._id);
   });
 
   test('coupons: amounts, cashback, free delivery; expired, withdrawn and staff-only refused', async () => {

@@ -235,3 +235,25 @@ describe('stored files', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/bucket/' })).statusCode, 404);
   });
 });
+
+describe('test hook guard', () => {
+  test('answers local tools and local pages; refuses other origins, rebound hosts and non-JSON bodies', async () => {
+    const hook = (headers: Record<string, string>, payload?: string) =>
+      app.inject({ method: 'POST', url: '/__demo/reset', headers, ...(payload === undefined ? {} : { payload }) });
+    const cases: [string, Record<string, string>, string | undefined, number][] = [
+      ['a tool, no body', {}, undefined, 200],
+      ['a tool, JSON body', { 'content-type': 'application/json' }, '{}', 200],
+      ['the app page', { origin: 'http://localhost:8100', 'content-type': 'application/json' }, '{}', 200],
+      ['another site', { origin: 'https://evil.example' }, undefined, 403],
+      ['another site posting a form', { origin: 'https://evil.example', 'content-type': 'text/plain' }, 'x', 403],
+      ['a rebound host name', { host: 'evil.example:3100' }, undefined, 403],
+      ['a text body', { 'content-type': 'text/plain' }, '{}', 415],
+      ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ];
+    for (const [what, headers, payload, status] of cases) {
+      assert.equal((await hook(headers, payload)).statusCode, status, what);
+    }
+    const log = await app.inject({ method: 'GET', url: '/__demo/requests', headers: { host: 'attacker.test' } });
+    assert.equal(log.statusCode, 403);
+  });
+});

@@ -10,7 +10,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
-import { headersInterceptor } from './core/api/headers.interceptor';
+import { apiInterceptors } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { provideIonic } from './shell/provide-ionic';
@@ -22,7 +22,7 @@ import { provideIonic } from './shell/provide-ionic';
     provideZonelessChangeDetection(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptors([headersInterceptor])),
+    provideHttpClient(withInterceptors(apiInterceptors)),
     provideTranslateService({ fallbackLang: 'en' }),
     // Dictionaries come from the platform, fetched without the app's headers.
     provideTranslateHttpLoader({

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerKnownPlace } from '../scripts';
 import { db, reseed } from './db';
+import { registerAddresses } from './routes-addresses';
 import { registerAdmin } from './routes-admin';
 import { registerCart } from './routes-cart';
 import { registerCheckout } from './routes-checkout';
@@ -27,6 +28,7 @@ export function register(app: FastifyInstance): void {
   registerCheckout(app);
   registerOrders(app);
   registerUser(app);
+  registerAddresses(app);
   registerAdmin(app);
   publishVendorPlaces();
 }

@@ -1,21 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { Address, Profile } from '../fixtures/catalogue/types';
+import type { Profile } from '../fixtures/catalogue/types';
 import { requireUser } from '../session';
 import { db, newId } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 import { newest } from './orders-logic';
 
 const text = (max = 200) => ({ type: 'string', maxLength: max }) as const;
-const addressBody = {
-  type: 'object',
-  required: ['name', 'mobile'],
-  properties: {
-    _id: text(24), name: { type: 'string', minLength: 1, maxLength: 120 }, mobile: { type: 'string', pattern: '^[0-9]{6,15}$' },
-    callingCode: { type: 'string', pattern: '^[0-9]{1,4}$' }, email: text(), companyName: text(), taxCode: text(40),
-    street: text(), area: text(), landmark: text(), city: text(80), state: text(80), pincode: text(12), country: text(80),
-    lat: { type: 'number', minimum: -90, maximum: 90 }, long: { type: 'number', minimum: -180, maximum: 180 },
-  },
-} as const;
 const profileBody = {
   type: 'object',
   properties: { name: text(120), email: text(), gender: text(20), dob: text(30), photo: text(300), callingCode: text(4), mobile: text(15) },
@@ -26,47 +16,6 @@ const storeUserSchema = { schema: { params: paramsSchema({ store: idParam, user:
 const userStoreSchema = { schema: { params: paramsSchema({ user: idParam, store: idParam }) } };
 
 export function registerUser(app: FastifyInstance): void {
-  app.get<StoreUser>('/user/list/addresses/:user/:store', userStoreSchema, async (req, reply) => {
-    checkVerifiedStore(req.params.store);
-    if (!requireSelf(req, reply, req.params.user)) return reply;
-    return db.addresses.filter((a) => a.user === req.params.user && !a.deleted);
-  });
-  app.post<StoreUser & { Body: Partial<Address> }>(
-    '/user/address/:user/:store',
-    { schema: { ...userStoreSchema.schema, body: addressBody } },
-    async (req, reply) => {
-      checkVerifiedStore(req.params.store);
-      if (!requireSelf(req, reply, req.params.user)) return reply;
-      const { _id: _ignored, ...fields } = req.body;
-      const address = { callingCode: '91', country: 'India', street: '', area: '', city: '', state: '', pincode: '', lat: 0, long: 0, ...fields, _id: newId(), user: req.params.user } as Address;
-      db.addresses.push(address);
-      return reply.code(201).send(address);
-    },
-  );
-  const ownAddress = (req: { params: { id: string } }, userId: string): Address | undefined =>
-    db.addresses.find((a) => a._id === req.params.id && a.user === userId && !a.deleted);
-  app.put<{ Params: { id: string }; Body: Partial<Address> }>(
-    '/user/address/:id',
-    { schema: { params: paramsSchema({ id: idParam }), body: addressBody } },
-    async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      const address = ownAddress(req, user._id);
-      if (!address) return reply.code(404).send({ message: 'address not found' });
-      const { _id: _i, user: _u, deleted: _d, ...changes } = req.body;
-      Object.assign(address, changes);
-      return address;
-    },
-  );
-  app.delete<{ Params: { id: string } }>('/user/address/:id', { schema: { params: paramsSchema({ id: idParam }) } }, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const address = ownAddress(req, user._id);
-    if (!address) return reply.code(404).send({ message: 'address not found' });
-    // Orders keep pointing at it, so it is marked rather than dropped.
-    address.deleted = true;
-    return { ok: true };
-  });
   app.get<StoreUser>('/user/address/last-order-address/:store/:user', storeUserSchema, async (req, reply) => {
     checkVerifiedStore(req.params.store);
     if (!requireSelf(req, reply, req.params.user)) return reply;

@@ -9,6 +9,10 @@ export interface DemoPlace {
   district: string;
   state: string;
   pincode: string;
+  /** Its reverse geocode names no postal code, as happens for parks and open ground. */
+  noPostalCode?: boolean;
+  /** Its reverse geocode answers this late, so an answer asked for after it can come first. */
+  answerDelayMs?: number;
 }
 
 export const DEMO_PLACES: readonly DemoPlace[] = [
@@ -55,6 +59,31 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
     district: 'Bengaluru Urban',
     state: 'Karnataka',
     pincode: '560066',
+  },
+  // Two spots a few hundred metres either side of MG Road, within a tap on the map around it.
+  {
+    placeId: 'demo-place-rose-garden',
+    description: 'Rose Garden Park, Bengaluru, Karnataka, India',
+    lat: 12.9716,
+    lng: 77.599,
+    area: 'Rose Garden Park',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '',
+    noPostalCode: true,
+  },
+  {
+    placeId: 'demo-place-old-mill',
+    description: 'Old Mill Quarter, Bengaluru, Karnataka, India',
+    lat: 12.9716,
+    lng: 77.5902,
+    area: 'Old Mill Quarter',
+    city: 'Bengaluru',
+    district: 'Bengaluru Urban',
+    state: 'Karnataka',
+    pincode: '560009',
+    answerDelayMs: 1500,
   },
   {
     placeId: 'demo-place-jayanagar',

@@ -14,8 +14,8 @@ export type StorageKey =
   | 'auth-token'
   | 'wishlist';
 
-/** Keys a failed token check writes back after clearing web storage. */
-export const KEPT_ON_FAILED_TOKEN_CHECK: StorageKey[] = ['defaultVendor', 'currentLocation'];
+/** Keys a rejected token check writes back after clearing web storage; the cart is kept, as at sign-out. */
+export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = ['defaultVendor', 'currentLocation', 'cart', 'vendor'];
 
 function storage(): Storage | null {
   try {

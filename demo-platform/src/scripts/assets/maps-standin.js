@@ -82,8 +82,8 @@
     })[0];
   }
 
-  function later(fn) {
-    setTimeout(fn, 0);
+  function later(fn, delayMs) {
+    setTimeout(fn, delayMs || 0);
   }
 
   // Events: listeners kept per object and event name.
@@ -179,26 +179,86 @@
     );
   };
 
-  /** Draws nothing: marks its element so tests can find it. */
+  // Pixel arithmetic of a web-mercator map: degrees of longitude per pixel at a zoom.
+  function lngPerPixel(zoom) {
+    return 360 / (256 * Math.pow(2, zoom));
+  }
+  function latPerPixel(zoom, lat) {
+    return lngPerPixel(zoom) * Math.cos((lat * Math.PI) / 180);
+  }
+
+  /**
+   * Draws a plain surface in its element (replacing a map drawn there before): a tap on it reports
+   * the point under the finger as a "click" with `latLng`, and markers show on it as pins.
+   */
   function Map(element, options) {
     options = options || {};
     this._div = element;
     this._center = options.center ? new LatLng(options.center) : new LatLng(0, 0);
     this._zoom = options.zoom || 15;
     this._options = options;
-    if (element && element.setAttribute) element.setAttribute('data-demo-map', 'true');
+    this._markers = [];
     var self = this;
+    if (element && element.setAttribute) {
+      element.setAttribute('data-demo-map', 'true');
+      var doc = element.ownerDocument;
+      var surface = doc.createElement('div');
+      surface.setAttribute('data-testid', 'demo-map-surface');
+      surface.style.cssText =
+        'position:absolute;inset:0;overflow:hidden;background-color:#e8eef2;' +
+        'background-image:linear-gradient(#d5dde3 1px,transparent 1px),linear-gradient(90deg,#d5dde3 1px,transparent 1px);' +
+        'background-size:32px 32px;';
+      if (!element.style.position) element.style.position = 'relative';
+      while (element.firstChild) element.removeChild(element.firstChild);
+      element.appendChild(surface);
+      this._surface = surface;
+      surface.addEventListener('click', function (e) {
+        trigger(self, 'click', { latLng: self._pointAt(e.clientX, e.clientY) });
+      });
+    }
     later(function () {
       trigger(self, 'idle');
       trigger(self, 'tilesloaded');
     });
   }
   Map.prototype = Object.create(MVCObject.prototype);
+  Map.prototype._size = function () {
+    var rect = this._surface
+      ? this._surface.getBoundingClientRect()
+      : { left: 0, top: 0, width: 0, height: 0 };
+    return rect;
+  };
+  /** The point under a screen position. */
+  Map.prototype._pointAt = function (x, y) {
+    var rect = this._size();
+    var dx = x - (rect.left + rect.width / 2);
+    var dy = y - (rect.top + rect.height / 2);
+    var c = this._center;
+    return new LatLng(
+      c.lat() - dy * latPerPixel(this._zoom, c.lat()),
+      c.lng() + dx * lngPerPixel(this._zoom),
+    );
+  };
+  /** The offset of a point from the surface's top left corner. */
+  Map.prototype._pixelOf = function (point) {
+    var rect = this._size();
+    var c = this._center;
+    return {
+      x: rect.width / 2 + (point.lng() - c.lng()) / lngPerPixel(this._zoom),
+      y: rect.height / 2 - (point.lat() - c.lat()) / latPerPixel(this._zoom, c.lat()),
+    };
+  };
+  Map.prototype._redraw = function () {
+    this._markers.forEach(function (m) {
+      m._draw();
+    });
+  };
   Map.prototype.getDiv = function () {
     return this._div;
   };
   Map.prototype.setCenter = function (c) {
     this._center = new LatLng(c);
+    this._redraw();
     trigger(this, 'center_changed');
   };
   Map.prototype.panTo = Map.prototype.setCenter;
@@ -207,6 +267,7 @@
   };
   Map.prototype.setZoom = function (z) {
     this._zoom = z;
+    this._redraw();
     trigger(this, 'zoom_changed');
   };
   Map.prototype.getZoom = function () {
@@ -222,22 +283,84 @@
     return new LatLngBounds(this._center, this._center);
   };
 
+  /** A pin on its map's surface; a draggable one follows the finger and reports "dragend". */
   function Marker(options) {
     options = options || {};
     this._position = options.position ? new LatLng(options.position) : null;
-    this._map = options.map || null;
+    this._map = null;
     this._options = options;
+    if (options.map) this.setMap(options.map);
   }
   Marker.prototype = Object.create(MVCObject.prototype);
+  Marker.prototype._draw = function () {
+    var map = this._map;
+    if (!map || !map._surface || !this._position || this._options.visible === false) {
+      if (this._pin && this._pin.parentNode) this._pin.parentNode.removeChild(this._pin);
+      return;
+    }
+    if (!this._pin) this._pin = this._makePin(map._surface.ownerDocument);
+    if (this._pin.parentNode !== map._surface) map._surface.appendChild(this._pin);
+    var at = map._pixelOf(this._position);
+    this._pin.style.left = at.x - 10 + 'px';
+    this._pin.style.top = at.y - 28 + 'px';
+    this._pin.setAttribute('data-lat', String(this._position.lat()));
+    this._pin.setAttribute('data-lng', String(this._position.lng()));
+  };
+  Marker.prototype._makePin = function (doc) {
+    var pin = doc.createElement('div');
+    var self = this;
+    pin.setAttribute('data-testid', 'demo-marker');
+    pin.style.cssText =
+      'position:absolute;width:20px;height:28px;touch-action:none;cursor:grab;' +
+      'background:#d93025;border-radius:10px 10px 10px 0;transform:rotate(-45deg);transform-origin:10px 28px;';
+    var drag = null;
+    pin.addEventListener('click', function (e) {
+      e.stopPropagation();
+    });
+    pin.addEventListener('pointerdown', function (e) {
+      if (!self._options.draggable) return;
+      e.stopPropagation();
+      drag = { x: e.clientX, y: e.clientY, moved: false };
+      if (pin.setPointerCapture && e.pointerId !== undefined) pin.setPointerCapture(e.pointerId);
+      trigger(self, 'dragstart');
+    });
+    pin.addEventListener('pointermove', function (e) {
+      if (!drag) return;
+      drag.moved = true;
+      var map = self._map;
+      var rect = map._size();
+      pin.style.left = e.clientX - rect.left - 10 + 'px';
+      pin.style.top = e.clientY - rect.top - 28 + 'px';
+      trigger(self, 'drag');
+    });
+    pin.addEventListener('pointerup', function (e) {
+      if (!drag) return;
+      var moved = drag.moved;
+      drag = null;
+      if (!moved) return;
+      self._position = self._map._pointAt(e.clientX, e.clientY);
+      self._draw();
+      trigger(self, 'position_changed');
+      trigger(self, 'dragend', { latLng: self._position });
+    });
+    return pin;
+  };
   Marker.prototype.setPosition = function (p) {
     this._position = new LatLng(p);
+    this._draw();
     trigger(this, 'position_changed');
   };
   Marker.prototype.getPosition = function () {
     return this._position;
   };
   Marker.prototype.setMap = function (m) {
-    this._map = m;
+    if (this._map && this._map._markers) {
+      var i = this._map._markers.indexOf(this);
+      if (i >= 0) this._map._markers.splice(i, 1);
+    }
+    this._map = m || null;
+    if (this._map && this._map._markers) this._map._markers.push(this);
+    this._draw();
   };
   Marker.prototype.getMap = function () {
     return this._map;
@@ -262,6 +385,7 @@
   };
   Marker.prototype.setVisible = function (v) {
     this._options.visible = v;
+    this._draw();
   };
 
   function InfoWindow(options) {
@@ -274,9 +398,51 @@
     this._options.content = c;
   };
 
+  /**
+   * What the geocoder says of a spot near a fixture place. A place without a postal code answers,
+   * as parks do, a named area (no street address) whose components hold no "postal_code".
+   */
   function geocodeResult(place, location) {
     var number = 10 + (Math.round(Math.abs(location.lat * 1000 + location.lng * 1000)) % 90);
     var street = number + ' Demo Street';
+    var components = [
+      { long_name: String(number), short_name: String(number), types: ['street_number'] },
+      { long_name: 'Demo Street', short_name: 'Demo St', types: ['route'] },
+      {
+        long_name: place.area,
+        short_name: place.area,
+        types: ['sublocality_level_1', 'sublocality', 'political'],
+      },
+      { long_name: place.city, short_name: place.city, types: ['locality', 'political'] },
+      {
+        long_name: place.district,
+        short_name: place.district,
+        types: ['administrative_area_level_2', 'political'],
+      },
+      {
+        long_name: place.state,
+        short_name: 'KA',
+        types: ['administrative_area_level_1', 'political'],
+      },
+      { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
+    ];
+    if (place.noPostalCode) {
+      return {
+        types: ['park', 'point_of_interest', 'establishment'],
+        formatted_address: place.area + ', ' + place.city + ', ' + place.state + ', India',
+        address_components: components.slice(2),
+        geometry: {
+          location: new LatLng(location.lat, location.lng),
+          location_type: 'GEOMETRIC_CENTER',
+        },
+        place_id: place.placeId,
+      };
+    }
+    components.push({
+      long_name: place.pincode,
+      short_name: place.pincode,
+      types: ['postal_code'],
+    });
     return {
       types: ['street_address'],
       formatted_address:
@@ -290,28 +456,7 @@
         ' ' +
         place.pincode +
         ', India',
-      address_components: [
-        { long_name: String(number), short_name: String(number), types: ['street_number'] },
-        { long_name: 'Demo Street', short_name: 'Demo St', types: ['route'] },
-        {
-          long_name: place.area,
-          short_name: place.area,
-          types: ['sublocality_level_1', 'sublocality', 'political'],
-        },
-        { long_name: place.city, short_name: place.city, types: ['locality', 'political'] },
-        {
-          long_name: place.district,
-          short_name: place.district,
-          types: ['administrative_area_level_2', 'political'],
-        },
-        {
-          long_name: place.state,
-          short_name: 'KA',
-          types: ['administrative_area_level_1', 'political'],
-        },
-        { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
-        { long_name: place.pincode, short_name: place.pincode, types: ['postal_code'] },
-      ],
+      address_components: components,
       geometry: { location: new LatLng(location.lat, location.lng), location_type: 'ROOFTOP' },
       place_id: place.placeId,
     };
@@ -322,6 +467,7 @@
   Geocoder.prototype.geocode = function (request, callback) {
     request = request || {};
     var results = [];
+    var delayMs = 0;
     if (request.placeId) {
       var byId = placeById(request.placeId);
       if (byId) results = [geocodeResult(byId, { lat: byId.lat, lng: byId.lng })];
@@ -333,7 +479,9 @@
           lat: Math.round((point.lat + 0.00005) * 1e6) / 1e6,
           lng: Math.round((point.lng + 0.00005) * 1e6) / 1e6,
         };
-        results = [geocodeResult(nearestPlace(point), near)];
+        var place = nearestPlace(point);
+        results = [geocodeResult(place, near)];
+        delayMs = place.answerDelayMs || 0;
       }
     }
     var status = results.length ? 'OK' : 'ZERO_RESULTS';
@@ -343,7 +491,7 @@
         if (status === 'OK') resolve({ results: results });
         else if (callback) resolve({ results: results });
         else reject(Object.assign(new Error('ZERO_RESULTS'), { code: status }));
-      });
+      }, delayMs);
     });
   };
 
@@ -381,16 +529,23 @@
     later(function () {
       if (!p) return callback(null, 'NOT_FOUND');
       var result = geocodeResult(p, { lat: p.lat, lng: p.lng });
-      callback(
-        {
-          place_id: p.placeId,
-          name: p.area,
-          formatted_address: result.formatted_address,
-          address_components: result.address_components,
-          geometry: { location: new LatLng(p.lat, p.lng) },
-        },
-        'OK',
-      );
+      var place = {
+        place_id: p.placeId,
+        name: p.area,
+        formatted_address: result.formatted_address,
+        address_components: result.address_components,
+        geometry: { location: new LatLng(p.lat, p.lng) },
+      };
+      // Like the real service, only the fields asked for come back.
+      var fields = request.fields;
+      if (fields && fields.length && fields.indexOf('ALL') < 0) {
+        var only = {};
+        fields.forEach(function (f) {
+          if (f in place) only[f] = place[f];
+        });
+        place = only;
+      }
+      callback(place, 'OK');
     });
   };
 

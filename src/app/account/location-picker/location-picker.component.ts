@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,9 +10,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GoogleMapsComponent } from '../../core/maps/google-maps.component';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import {
+  LocationAccuracyService,
+  PERMISSION_DENIED,
+  SERVICE_OFF,
+  alertLocationService,
+  errorCode,
+  openLocationSettings,
+} from '../../core/maps/location-services';
 import { PositionService } from '../../core/maps/position.service';
 import { webStorage } from '../../core/storage';
-import { PERMISSION_DENIED, SERVICE_OFF, errorCode, openLocationSettings, requestHighAccuracy } from './location-services';
+import { storableLocation } from './stored-location';
 
 const MAP_DELAY_MS = 1500;
 
@@ -34,10 +42,14 @@ export class LocationPickerComponent implements OnDestroy {
   protected readonly g = inject(GlobalService);
   private readonly overlays = inject(Overlays);
   private readonly position = inject(PositionService);
+  private readonly accuracy = inject(LocationAccuracyService);
 
   protected readonly location = this.g.currentLocation;
   readonly loading = signal(true);
   readonly locationDisabled = signal(false);
+  /** The position fix failed for another reason than a refused permission: a retry is offered. */
+  readonly fixFailed = signal(false);
+  protected readonly storable = computed(() => storableLocation(this.location()) !== null);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -54,45 +66,43 @@ export class LocationPickerComponent implements OnDestroy {
     this.locationDisabled.set(false);
   }
 
-  /** Asks the phone to switch on precise location; a service that is off shows the settings panel. */
+  /** Asks the phone to switch on precise location; a service left off shows the settings panel. */
   async requestLocation(): Promise<void> {
-    try {
-      await requestHighAccuracy();
-    } catch (error) {
-      console.error(error);
-      if (errorCode(error) === SERVICE_OFF) this.locationDisabled.set(true);
-      else if (errorCode(error) === undefined) await this.alertLocationService();
-    }
+    const result = await this.accuracy.requestHighAccuracy();
+    if (result.kind === 'refused' && result.code === SERVICE_OFF) this.locationDisabled.set(true);
+    else if (result.kind === 'unaskable') await this.alertLocationService();
   }
 
   private async watchPosition(): Promise<void> {
+    this.fixFailed.set(false);
     try {
       await this.position.current(true);
       this.timer = setTimeout(() => this.loading.set(false), MAP_DELAY_MS);
     } catch (error) {
       console.error(error);
-      if (errorCode(error) !== PERMISSION_DENIED) return;
+      if (errorCode(error) !== PERMISSION_DENIED) return this.fixFailed.set(true);
       await this.alertLocationService();
       await this.close({ added: false });
       if (!this.g.isiOS()) this.goToSettings();
     }
   }
 
-  private async alertLocationService(): Promise<void> {
-    const alert = await this.overlays.alert({
-      header: this.g.t('location-service-title'),
-      message: this.g.t('location-service-message'),
-      buttons: [this.g.t('ok')],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+  private alertLocationService(): Promise<void> {
+    return alertLocationService(this.overlays, (key) => this.g.t(key));
   }
 
+  /** Stores the location and tells the caller; a location without an area or a position is not offered. */
   async setLocation(): Promise<void> {
-    const location = this.location();
+    const location = storableLocation(this.location());
+    if (!location) return void this.g.showToast(this.g.t('please-try-again'));
     // Stored before closing, so the caller's re-sort sees it.
-    if (location.area && Number(location.lat)) webStorage.writeJSON('currentLocation', location);
+    webStorage.writeJSON('currentLocation', location);
     await this.close({ added: true });
+  }
+
+  /** Takes the position fix again after it failed. */
+  retryFix(): Promise<void> {
+    return this.watchPosition();
   }
 
   async retry(): Promise<void> {
@@ -112,3 +122,4 @@ export class LocationPickerComponent implements OnDestroy {
     }
   }
 }
+

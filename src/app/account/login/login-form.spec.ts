@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoginForm, SignupSettings, sendOtpBody, sendOtpProblem, timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
+import { LoginForm, SignupSettings, sendFailureKey, sendOtpBody, sendOtpProblem, timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
 
 const blank: LoginForm = { name: '', email: '', mobile: '', pincode: '', referralCode: '', callingCode: '91', otp: '' };
 const lax: SignupSettings = {
@@ -49,7 +49,23 @@ describe('countdown and failures', () => {
     [403, { message: 'deactivated' }, 'account-deactivated-message'],
     [403, { message: 'other' }, 'invalid-otp'],
     [400, { message: 'invalid-otp' }, 'invalid-otp'],
+    [500, { message: 'boom' }, 'something-went-wrong'],
+    [503, null, 'something-went-wrong'],
+    [0, null, 'something-went-wrong'],
   ])('%s %o', (status, error, key) => {
     expect(verifyFailureKey(new HttpErrorResponse({ status, error }))).toBe(key);
+  });
+
+  it.each([
+    [403, 'invalid-invite-code'],
+    [400, 'otp-not-sent'],
+    [500, 'otp-not-sent'],
+    [0, 'otp-not-sent'],
+  ])('a code request failing with %s says %s', (status, key) => {
+    expect(sendFailureKey(new HttpErrorResponse({ status }))).toBe(key);
+  });
+
+  it('a failure that is no platform answer is no refusal either', () => {
+    expect(verifyFailureKey(new Error('no answer'))).toBe('something-went-wrong');
   });
 });

@@ -91,7 +91,15 @@ export function timeLeft(seconds: number): string {
 
 /** The message key of a refused verification. */
 export function verifyFailureKey(error: unknown): string {
-  const deactivated =
-    error instanceof HttpErrorResponse && error.status === 403 && error.error?.message === 'deactivated';
-  return deactivated ? 'account-deactivated-message' : 'invalid-otp';
+  const status = error instanceof HttpErrorResponse ? error.status : 0;
+  if (status === 403 && (error as HttpErrorResponse).error?.message === 'deactivated') {
+    return 'account-deactivated-message';
+  }
+  // Only a refusal says the code was wrong; a fault or no answer says nothing about it.
+  return status >= 400 && status < 500 ? 'invalid-otp' : 'something-went-wrong';
+}
+
+/** The toast of a failed code request: an unknown invite code, else that no code was sent. */
+export function sendFailureKey(error: unknown): string {
+  return error instanceof HttpErrorResponse && error.status === 403 ? 'invalid-invite-code' : 'otp-not-sent';
 }

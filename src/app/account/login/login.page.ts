@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +12,7 @@ import { openInBrowser } from '../../shell/menu/links';
 import { setStatusBarColor } from '../../shell/status-bar';
 import { CountryChoice, CountryPickerComponent } from '../country-picker/country-picker.component';
 import { LoginForm, RESEND_SECONDS, isJsonText, isValidOtp, sendOtpBody, sendOtpProblem, signupSettings,
-  timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
+  sendFailureKey, timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
 
 /** Sign-in and sign-up by a one-time code sent to the mobile number. */
 @Component({ selector: 'app-login', templateUrl: './login.page.html', styleUrls: ['./login.page.scss'], standalone: false })
@@ -80,9 +79,7 @@ export class LoginPage implements OnDestroy {
       this.startTimer();
       void this.g.showToast(this.g.t('otp-sent'), isJsonText(body) ? '' : 'success');
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 403) {
-        void this.g.showToast(this.g.t('invalid-invite-code'), 'danger');
-      }
+      void this.g.showToast(this.g.t(sendFailureKey(error)), 'danger');
     }
     await this.g.dismissLoading();
   }

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../global/global.service';
 import { guestHeaders } from './headers';
-import { headersInterceptor } from './headers.interceptor';
+import { BLOCKING_WAIT_MS } from '../global/overlays';
+import { apiInterceptors, headersInterceptor } from './headers.interceptor';
 import { withoutHeaders } from './http-context';
 
 describe('request headers', () => {
@@ -53,6 +54,56 @@ describe('request headers', () => {
       const { request } = backend.expectOne(url);
       expect(request.headers.keys()).toEqual([]);
     }
+  });
+});
+
+describe('waits behind the blocking overlay', () => {
+  const api = 'http://localhost:3100/';
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  const global = { api, httpOptions: { headers: guestHeaders() }, isLoading: false };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GlobalService, useValue: global },
+        provideHttpClient(withInterceptors(apiInterceptors)),
+        provideHttpClientTesting(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  function send(path: string) {
+    const seen: { value?: unknown; status?: number } = {};
+    http.get(api + path).subscribe({ next: (value) => (seen.value = value), error: (e) => (seen.status = e.status) });
+    return seen;
+  }
+
+  it('a request started under the overlay fails unanswered after 30 s; one that answers in time is kept', () => {
+    global.isLoading = true;
+    const slow = send('slow');
+    const quick = send('quick');
+    global.isLoading = false;
+    const free = send('free');
+    backend.expectOne(api + 'quick').flush({ ok: 1 });
+    vi.advanceTimersByTime(BLOCKING_WAIT_MS - 1);
+    expect(slow.status).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(slow.status).toBe(0);
+    expect(quick.value).toEqual({ ok: 1 });
+    // A request nobody waits on behind the overlay keeps the platform's own pace.
+    vi.advanceTimersByTime(5 * BLOCKING_WAIT_MS);
+    expect(free.status).toBeUndefined();
+    backend.expectOne(api + 'free').flush({});
+    expect(backend.expectOne(api + 'slow').cancelled).toBe(true);
   });
 });
 

@@ -3,7 +3,8 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { headersInterceptor } from '../api/headers.interceptor';
+import { apiInterceptors } from '../api/headers.interceptor';
+import { withoutHeaders } from '../api/http-context';
 import { GlobalService } from '../global/global.service';
 import { SessionChange } from '../global/session';
 import { Mode, User } from '../models';
@@ -28,7 +29,7 @@ describe('AuthService', () => {
     nav = fakeNav();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([headersInterceptor])),
+        provideHttpClient(withInterceptors(apiInterceptors)),
         provideHttpClientTesting(),
         { provide: GlobalService, useValue: global },
         { provide: NavController, useValue: nav },
@@ -110,10 +111,10 @@ describe('AuthService', () => {
       expect(publishedAfterNavigation).toBe(true);
     });
 
-    it.each([401, 403])('%s: signs out and keeps only defaultVendor, currentLocation and the native token', async (status) => {
+    it.each([401, 403])('%s: the token goes with the session; the cart, its vendor, defaultVendor and currentLocation stay', async (status) => {
       setUp();
       localStorage.setItem(NATIVE_TOKEN, 'tok-old');
-      for (const key of ['cart', 'mode', 'language', 'deviceToken', 'defaultVendor', 'currentLocation']) {
+      for (const key of ['cart', 'vendor', 'mode', 'language', 'deviceToken', 'defaultVendor', 'currentLocation']) {
         localStorage.setItem(key, key + '-value');
       }
       const done = auth.checkToken();
@@ -121,9 +122,10 @@ describe('AuthService', () => {
       await done;
       expect(auth.isAuthenticated()).toBe(false);
       expect(global.httpOptions.headers['Authorization']).toBeUndefined();
-      expect(sessions).toEqual(['absent']);
+      // Signed out, so the cart reprices the kept lines as a guest's; the refusal is not reported twice.
+      expect(sessions).toEqual(['signed-out']);
       const keys = Object.keys(localStorage).sort();
-      expect(keys).toEqual([NATIVE_TOKEN, 'currentLocation', 'defaultVendor']);
+      expect(keys).toEqual(['cart', 'currentLocation', 'defaultVendor', 'vendor']);
       expect(localStorage.getItem('defaultVendor')).toBe('defaultVendor-value');
     });
 
@@ -232,6 +234,100 @@ describe('AuthService', () => {
       expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-1');
       expect(global.showToast).toHaveBeenCalledWith('try-again');
       expect(global.showToast).not.toHaveBeenCalledWith('account-deleted-message');
+    });
+  });
+
+  describe('a session the platform no longer accepts', () => {
+    async function signedIn() {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      localStorage.setItem('cart', '[]');
+      const done = auth.checkToken();
+      (await request('a/v/')).flush(owner);
+      await done;
+    }
+
+    it('a 401 on any signed-in request ends the session once, says so and goes home', async () => {
+      await signedIn();
+      const client = TestBed.inject(HttpClient);
+      const failures: number[] = [];
+      for (const path of ['order/1', 'wallet/1']) {
+        client.get(API + path).subscribe({ error: (error) => failures.push(error.status) });
+      }
+      http.expectOne(API + 'order/1').flush({}, { status: 401, statusText: 'Unauthorized' });
+      http.expectOne(API + 'wallet/1').flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      await settle();
+      expect(failures).toEqual([401, 401]);
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(localStorage.getItem(NATIVE_TOKEN)).toBeNull();
+      expect(localStorage.getItem('cart')).toBe('[]');
+      expect(global.mode()).toBe('customer');
+      expect(global.appPages()).toBe(global.customerPages());
+      expect(sessions).toEqual(['restored', 'signed-out']);
+      expect(global.showToast).toHaveBeenCalledWith('session-expired');
+      expect(global.gohome).toHaveBeenCalledTimes(1);
+    });
+
+    it('a 403, or a 401 to a request without the token, leaves the session alone', async () => {
+      await signedIn();
+      const client = TestBed.inject(HttpClient);
+      client.get(API + 'admin/x').subscribe({ error: () => undefined });
+      http.expectOne(API + 'admin/x').flush({}, { status: 403, statusText: 'Forbidden' });
+      client.get(API + 'bare', withoutHeaders()).subscribe({ error: () => undefined });
+      http.expectOne(API + 'bare').flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(sessions).toEqual(['restored']);
+    });
+  });
+
+  describe('sign-out the platform did not confirm', () => {
+    const PENDING = 'CapacitorStorage.pending-logouts';
+
+    it('is sent again at the next start and when back online, until the platform answers', async () => {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      const check = auth.checkToken();
+      (await request('a/v/')).flush(owner);
+      await check;
+      const done = auth.logout();
+      (await request('a/logout/u1')).error(new ProgressEvent('error'));
+      await done;
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(JSON.parse(localStorage.getItem(PENDING) ?? '[]')).toEqual([{ userId: 'u1', token: 'tok-1' }]);
+
+      // The next start: the platform is still down, so the record stays.
+      TestBed.resetTestingModule();
+      setUp();
+      const first = auth.retryPendingLogouts();
+      const again = await request('a/logout/u1');
+      expect(again.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      again.flush('down', { status: 503, statusText: 'Unavailable' });
+      await first;
+      expect(localStorage.getItem(PENDING)).not.toBeNull();
+
+      // Back online: confirmed this time, and forgotten.
+      window.dispatchEvent(new Event('online'));
+      (await request('a/logout/u1')).flush({});
+      await vi.waitFor(() => expect(localStorage.getItem(PENDING)).toBeNull());
+    });
+
+    it.each([
+      ['confirmed', 200, false],
+      ['already refused by the platform', 401, false],
+      ['with the platform down', 500, true],
+    ])('a sign-out %s keeps a retry: %s', async (_case, status, kept) => {
+      setUp('owner');
+      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+      const check = auth.checkToken();
+      (await request('a/v/')).flush(owner);
+      await check;
+      const done = auth.logout();
+      (await request('a/logout/')).flush({}, { status, statusText: 'x' });
+      await done;
+      expect(localStorage.getItem(PENDING) !== null).toBe(kept);
+      expect(sessions).toEqual(['restored', 'signed-out']);
     });
   });
 

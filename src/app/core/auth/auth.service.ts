@@ -3,12 +3,14 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, from, switchMap, take } from 'rxjs';
-import { withoutHeaders } from '../api/http-context';
+import { tokenHeaders } from '../api/headers';
+import { handlingTokenRejection, withoutHeaders } from '../api/http-context';
 import { GlobalService } from '../global/global.service';
 import { SignInReply, Store, User, isEmpty } from '../models';
-import { KEPT_ON_FAILED_TOKEN_CHECK, nativeStorage, webStorage } from '../storage';
+import { KEPT_ON_REJECTED_TOKEN, nativeStorage, webStorage } from '../storage';
 import { deliveryPages } from '../menu/menu-entries';
 import { clearWebStorage, deviceFacts, deviceInfo, tokenCheckQuery } from './device';
+import { addPendingLogout, isRetryable, readPendingLogouts, removePendingLogout } from './pending-logout';
 import { DASHBOARD_URL, Landing, adminLanding, customerLanding, employeeLanding } from './redirect';
 import { nextMode, pagesAfterSwitch } from './roles';
 
@@ -30,11 +32,18 @@ export class AuthService {
   /** Emits once, when the token check has published its user. */
   private readonly checkedUser = new Subject<User>();
   private check?: Promise<void>;
+  private retryingLogouts = false;
+  private expiring = false;
 
   constructor() {
     void inject(Platform)
       .ready()
-      .then(() => this.checkToken());
+      .then(() => {
+        void this.checkToken();
+        void this.retryPendingLogouts();
+      });
+    this.global.tokenRejected.subscribe(() => void this.expireSession());
+    globalThis.addEventListener?.('online', () => void this.retryPendingLogouts());
   }
 
   isAuthenticated(): boolean {
@@ -68,7 +77,9 @@ export class AuthService {
     await g.appendTokenHeaders(token);
     const query = tokenCheckQuery(webStorage.readText('deviceToken'), await deviceFacts());
     try {
-      const user = await firstValueFrom(this.http.get<User>(`${g.api}a/v/${g.storeId}${query}`));
+      const user = await firstValueFrom(
+        this.http.get<User>(`${g.api}a/v/${g.storeId}${query}`, handlingTokenRejection()),
+      );
       g.user.set(user);
       g.meta.authToken = token;
       this.authenticationState.next(true);
@@ -84,8 +95,11 @@ export class AuthService {
       g.guestHeaders();
       // An unreachable platform says nothing about the token: keep what is stored for the next start.
       if (!isRejection(statusOf(error))) return;
-      clearWebStorage(localStorage, KEPT_ON_FAILED_TOKEN_CHECK);
-      g.session.next({ kind: 'absent' });
+      // A refused token is never valid again: it goes, the cart stays and is repriced as a guest's.
+      clearWebStorage(localStorage, KEPT_ON_REJECTED_TOKEN);
+      await nativeStorage.remove(g.tokenKey).catch((failure) => console.error(failure));
+      g.meta.authToken = '';
+      g.session.next({ kind: 'signed-out' });
     }
   }
 
@@ -151,9 +165,12 @@ export class AuthService {
     await g.presentLoading();
     let status = 200;
     const userId = g.user()._id;
+    const token = g.meta.authToken;
     if (userId) {
       try {
-        await firstValueFrom(this.http.post(`${g.api}a/logout/${encodeURIComponent(userId)}`, {}));
+        await firstValueFrom(
+          this.http.post(`${g.api}a/logout/${encodeURIComponent(userId)}`, {}, handlingTokenRejection()),
+        );
       } catch (error) {
         status = statusOf(error) || -1;
       }
@@ -164,9 +181,59 @@ export class AuthService {
       await g.showToast(g.t('try-again'));
       return;
     }
+    // The device signs out now; the platform is asked again until it has forgotten the token.
+    if (userId && token && isRetryable(status)) {
+      await addPendingLogout({ userId, token }).catch((error) => console.error(error));
+    }
     await this.endSession();
     const message = accountDeleted && !failed ? 'account-deleted-message' : 'logged-out-message';
     void g.showToast(g.t(message));
+    await this.leaveSession();
+    await g.dismissLoading();
+  }
+
+  deleteAccount(): Promise<void> {
+    return this.logout(true);
+  }
+
+  /** Sends the sign-outs the platform has not confirmed; each stays until it answers. */
+  async retryPendingLogouts(): Promise<void> {
+    if (this.retryingLogouts) return;
+    this.retryingLogouts = true;
+    try {
+      for (const { userId, token } of await readPendingLogouts()) {
+        const options = { headers: tokenHeaders(token), ...handlingTokenRejection(withoutHeaders().context) };
+        try {
+          await firstValueFrom(this.http.post(`${this.global.api}a/logout/${encodeURIComponent(userId)}`, {}, options));
+        } catch (error) {
+          if (isRetryable(statusOf(error))) continue;
+        }
+        // Confirmed, or refused because the platform no longer knows the token: done either way.
+        await removePendingLogout(token);
+      }
+    } finally {
+      this.retryingLogouts = false;
+    }
+  }
+
+  /** The platform refused the session's token on a request: the session ends here too, and says so. */
+  async expireSession(): Promise<void> {
+    if (this.expiring || !this.isAuthenticated()) return;
+    this.expiring = true;
+    const g = this.global;
+    try {
+      await this.endSession();
+      if (g.isLoading) await g.dismissLoading();
+      void g.showToast(g.t('session-expired'));
+      await this.leaveSession();
+    } finally {
+      this.expiring = false;
+    }
+  }
+
+  /** After a session ends: the customer menu, and sign-up or home. */
+  private async leaveSession(): Promise<void> {
+    const g = this.global;
     g.appPages.set(g.customerPages());
     if (g.store().forceSignupEnabled) {
       g.meta.hideBackButton = true;
@@ -174,11 +241,6 @@ export class AuthService {
     } else {
       g.gohome();
     }
-    await g.dismissLoading();
-  }
-
-  deleteAccount(): Promise<void> {
-    return this.logout(true);
   }
 
   private async endSession(): Promise<void> {

@@ -6,6 +6,7 @@ import {
   linePhotos,
   minOrderQuantity,
   parseTypedQty,
+  quantityAfterAdd,
   quantityAfterRemove,
   refreshedLine,
   stepOf,
@@ -76,6 +77,19 @@ describe('quantity rules', () => {
     ['3.9', 3, 3],
   ])('typed %j with minimum %s gives %s', (value, min, expected) => {
     expect(parseTypedQty(value, min)).toBe(expected);
+  });
+
+  it('fractional steps do not drift: ten adds of 0.1 make 1, and back to the minimum', () => {
+    const seen: number[] = [];
+    let qty = 0;
+    for (let i = 0; i < 10; i++) seen.push((qty = quantityAfterAdd(qty, 0.1, 0.1)));
+    expect(seen).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
+    for (let i = 0; i < 9; i++) qty = quantityAfterRemove(qty, 0.1, 0.1);
+    expect(qty).toBe(0.1);
+    expect(quantityAfterRemove(0.3, 0.1, 0.1)).toBe(0.2);
+    // A cap of 0.3 admits the third step and refuses the fourth.
+    expect(addLimit({ count: 0.2, step: 0.1, min: 0.1, orderCap: 0.3, stock: 10 })).toBeNull();
+    expect(addLimit({ count: 0.3, step: 0.1, min: 0.1, orderCap: 0.3, stock: 10 })).toBe(0.3);
   });
 
   it('keeps the add-ons of the units that remain', () => {

@@ -1,5 +1,5 @@
 import { CartLine, ContractItem, Product } from '../models';
-import { UnitPrice } from './pricing';
+import { UnitPrice, settle } from './pricing';
 
 /** Units per add or remove; 1 when unset. */
 export function stepOf(record: { incrementor?: number }): number {
@@ -21,15 +21,20 @@ export function minOrderQuantity(
   return min;
 }
 
+/** Quantities step by fractions too (0.1 kg): sums drop the binary noise, so ten steps of 0.1 make 1. */
+export function addQuantities(a: number, b: number): number {
+  return settle(a + b);
+}
+
 /** The quantity after one step less; 0 (the line goes) when that would fall below the minimum. */
 export function quantityAfterRemove(qty: number, step: number, min: number): number {
-  const next = qty > min ? qty - step : qty - min;
+  const next = addQuantities(qty, -(qty > min ? step : min));
   return next < min ? 0 : next;
 }
 
 /** Units the line would hold after one more add: the first add puts the minimum in. */
 export function quantityAfterAdd(count: number, step: number, min: number): number {
-  return count > 0 ? count + step : min;
+  return count > 0 ? addQuantities(count, step) : min;
 }
 
 export interface AddLimits {

@@ -17,8 +17,8 @@ export function storedVendor(): Vendor {
 
 /**
  * The lines after a refresh reply, in cart order. Asked lines the platform lacks go; lines
- * added while the refresh ran are kept as they are. The tier counts the quantity a line had
- * before the refresh.
+ * added while the refresh ran are kept as they are. The tier counts the quantity the line
+ * holds after the refresh, so a line cut down to a new cap pays that quantity's tier.
  */
 export function mergeRefresh(
   lines: readonly CartLine[],
@@ -36,7 +36,7 @@ export function mergeRefresh(
     const product = byId.get(line._id);
     const next = product ? refreshedLine(structuredClone(line), product) : null;
     if (!product || !next) continue;
-    next.price = priceAt({ ...product }, line.qty);
+    next.price = priceAt({ ...product }, next.qty);
     result.push(next);
   }
   return result;

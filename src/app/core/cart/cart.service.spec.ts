@@ -54,6 +54,18 @@ describe('CartService', () => {
       expect(cart.isAdded(milk)).toBe(false);
     });
 
+    it('a product without a usable price never goes in', () => {
+      for (const price of [undefined, NaN, -1, Infinity, 'abc']) {
+        cart.add(product({ _id: String(price), price: price as number }));
+      }
+      cart.add(product({ _id: 'tier', pricing: [{ gqty: 2, price: -50 }] }));
+      expect(cart.items()).toEqual([]);
+      global.user.set({ _id: 'user1' });
+      cart.contractItems.set([{ _id: 'p1', price: Number.NaN, minOrderCap: 1 }]);
+      cart.add(product());
+      expect(cart.getTotal()).toBe(0);
+    });
+
     it('without minimum or step starts at 1 and steps by 1', () => {
       cart.add(product());
       cart.add(product());
@@ -292,6 +304,25 @@ describe('CartService', () => {
       global.isCategoryWiseMultivendor.set(true);
       cart.updateCart();
       http.expectOne(api + 'product/cart/mv/v9').flush([]);
+    });
+
+    it('a line cut down to a new cap pays the tier of its new quantity', () => {
+      const tiered = { pricing: [{ gqty: 5, price: 90 }, { gqty: 10, price: 80 }] };
+      for (let i = 0; i < 12; i++) cart.add(product({ _id: 't', ...tiered }));
+      expect(cart.findProduct({ _id: 't' })?.price).toBe(80);
+      cart.updateCart();
+      http.expectOne(api + 'product/cart/store1').flush([product({ _id: 't', ...tiered, orderCap: 6 })]);
+      expect(cart.findProduct({ _id: 't' })).toMatchObject({ qty: 6, price: 90 });
+    });
+
+    it('a product whose fresh price is unusable leaves the cart', () => {
+      fill();
+      cart.updateCart();
+      http
+        .expectOne(api + 'product/cart/store1')
+        .flush([product({ _id: 'a', price: -4 }), product({ _id: 'b' }), product({ _id: 'c', price: undefined })]);
+      expect(cart.items().map((line) => line._id)).toEqual(['b']);
+      expect(cart.getTotal()).toBe(800);
     });
 
     it('keeps a line added while the refresh ran', () => {

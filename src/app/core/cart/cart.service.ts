@@ -20,6 +20,7 @@ import { applyContracts, mergeRefresh, storedLines, storedVendor } from './cart-
 import { openQuantityPrompt } from './quantity-prompt';
 import {
   addLimit,
+  addQuantities,
   addonsForQuantity,
   buildLine,
   minOrderQuantity,
@@ -32,6 +33,7 @@ import { deliveryChargeOfGroups, groupByCategory, groupByMainCategory } from './
 import {
   PricingContext,
   calculateTax,
+  isPriceable,
   percentOf,
   round2,
   settle,
@@ -146,11 +148,20 @@ export class CartService {
     });
   }
 
-  /** One step more; the first add puts the minimum in. Callers check `checkAddLimit` first. */
+  /** Whether the record has a price the cart can charge (see `isPriceable`). */
+  isPriceable(record: CartRecord): boolean {
+    return isPriceable(record, { signedIn: this.signedIn(), contracts: this.contractItems() });
+  }
+
+  /**
+   * One step more; the first add puts the minimum in. Callers check `checkAddLimit` first.
+   * A record without a usable price never goes in.
+   */
   add(product: CartRecord): void {
+    if (!this.isPriceable(product)) return;
     const line = this.findProduct(product);
     if (line) {
-      const qty = line.qty + stepOf(line);
+      const qty = addQuantities(line.qty, stepOf(line));
       this.replaceLine({ ...line, qty, price: this.priceAt(product, qty) });
     } else {
       const price = this.priceAt(product, 0);
@@ -348,7 +359,8 @@ export class CartService {
     this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({
       next: (fresh) => {
         const list = Array.isArray(fresh) ? fresh : [];
-        this.items.set(mergeRefresh(this.items(), new Set(ids), list, this.priceAt));
+        const priceable = list.filter((product) => this.isPriceable(product));
+        this.items.set(mergeRefresh(this.items(), new Set(ids), priceable, this.priceAt));
         this.updateLocalstorage();
         this.fetchingUpdatedCart.set(false);
       },

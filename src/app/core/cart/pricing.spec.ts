@@ -4,6 +4,7 @@ import {
   PricingContext,
   calculateTax,
   gatewayAmount,
+  isPriceable,
   percentOf,
   round2,
   sumMoney,
@@ -224,6 +225,26 @@ describe('unitPrice', () => {
     expect(unitPrice(record, ctx).price).toBe(expected);
   });
 
+  // round2 of the double the arithmetic gives, as the platform computes it: the discount
+  // 67.4 * 7.5 / 100 is 5.055000000000001, so 5.06 comes off. Nudging it to 12 digits first
+  // would give 5.055, stored below the half, and 62.35.
+  it.each([
+    [67.4, 7.5, 62.34],
+    [16.9, 15, 14.37],
+    [33.7, 15, 28.64],
+    [128.2, 7.5, 118.59],
+    [131.8, 7.5, 121.91],
+    [132.7, 15, 112.8],
+  ])('%s with a %s %% membership is %s', (price, percent, expected) => {
+    const ctx = member({ membership: { discountWise: 'product', discountBy: 'percent', discount: percent } });
+    expect(unitPrice(product({ price }), ctx).price).toBe(expected);
+  });
+
+  it('the whole-number cut still sees the decimal meant: 8.04 - 0.04 is 8', () => {
+    const record = product({ price: 8.04, discountIsActive: true, discountBy: 'amount', discount: 0.04 });
+    expect(unitPrice(record, member({ store: { ignoreDecimals: true } })).price).toBe(8);
+  });
+
   it('reports the base and pre-tax prices a record lacks, and keeps those it has', () => {
     const first = unitPrice(product({ gst: 5 }), { ...guest, store: taxed });
     expect(first).toEqual({ price: 105, basePrice: 100, beforeTaxPrice: 100 });
@@ -233,5 +254,30 @@ describe('unitPrice', () => {
       member({ contracts: contract, store: taxed }),
     );
     expect(again).toEqual({ price: 73.5, basePrice: 100, beforeTaxPrice: 100 });
+  });
+});
+
+describe('isPriceable', () => {
+  const guest = { signedIn: false, contracts: [] };
+  const signedIn = { signedIn: true, contracts: [{ _id: 'p', price: -5, minOrderCap: 1 }] };
+  it.each([
+    ['a price', { price: 10 }, guest, true],
+    ['a free product', { price: 0 }, guest, true],
+    ['a numeric text', { price: '12.5' as unknown as number }, guest, true],
+    ['a base price over a bad price', { basePrice: 10, price: -1 }, guest, true],
+    ['no price', {}, guest, false],
+    ['a null price', { price: null as unknown as number }, guest, false],
+    ['a price that is no number', { price: 'abc' as unknown as number }, guest, false],
+    ['a negative price', { price: -1 }, guest, false],
+    ['an infinite price', { price: Infinity }, guest, false],
+    ['NaN', { price: NaN }, guest, false],
+    ['a tier without a price', { price: 10, pricing: [{ gqty: 5 }] as PricingTier[] }, guest, false],
+    ['a negative tier', { price: 10, pricing: [{ gqty: 5, price: -2 }] }, guest, false],
+    ['tiers that are no list', { price: 10, pricing: {} as unknown as PricingTier[] }, guest, false],
+    ['a negative contract price, signed in', { price: 10 }, signedIn, false],
+    ['a contract of a guest is not read', { price: 10 }, { ...signedIn, signedIn: false }, true],
+    ['a negative discounted price', { price: 10, discountIsActive: true, discountedPrice: -3 }, guest, false],
+  ])('%s: %s', (_what, record, ctx, expected) => {
+    expect(isPriceable({ _id: 'p', ...record }, ctx)).toBe(expected);
   });
 });

@@ -10,8 +10,9 @@ export function round2(value: number): number {
 
 /**
  * Drops the binary noise that + and - leave behind (3.3 - 0.3 = 2.9999999999999996), so a
- * truncation or a rounding sees the decimal the arithmetic meant. Twelve significant digits
- * keep every amount a store can hold; a literal such as 1.005 comes back as the same double.
+ * truncation or a step count sees the decimal the arithmetic meant. Twelve significant digits
+ * keep every amount a store can hold. Never before round2 of a price: the platform rounds the
+ * double the arithmetic gives, and so must we.
  */
 export function settle(value: number): number {
   return Number(value.toPrecision(12));
@@ -36,12 +37,12 @@ export function gatewayAmount(amount: number): number {
 /** Tax at a percentage: round2 of the amount times the rate over 100; 0 when either is 0. */
 export function calculateTax(amount: number, percent: number): number {
   if (!amount || !percent) return 0;
-  return round2(settle((amount * percent) / 100));
+  return round2((amount * percent) / 100);
 }
 
 /** Percentage charge on a total, round2. */
 export function percentOf(total: number, percent: number): number {
-  return round2(settle((total * percent) / 100));
+  return round2((total * percent) / 100);
 }
 
 /** Tiers in the order served: the last one whose `gqty` the count reaches wins. */
@@ -138,9 +139,9 @@ export function unitPrice(record: PricedRecord, ctx: PricingContext): UnitPrice 
       discount += discountOn(price, record.discountBy, record.discount);
     }
     if (discount > 0) {
-      const rounded = round2(settle(discount));
+      const rounded = round2(discount);
       // A discount above the price is not applied at all.
-      if (price >= rounded) price = settle(price - rounded);
+      if (price >= rounded) price -= rounded;
     }
   } else if (record.discountIsActive && Number(record.discountedPrice)) {
     price = Number(record.discountedPrice);
@@ -150,12 +151,38 @@ export function unitPrice(record: PricedRecord, ctx: PricingContext): UnitPrice 
 
   const store = ctx.store;
   if (store.applyTax && store.taxType === 'product' && Number(record.gst)) {
-    price = settle(price + calculateTax(price, Number(record.gst)));
+    price += calculateTax(price, Number(record.gst));
   }
 
   return {
+    // The noise guard stops 8.04 - 0.04 from being cut to 7.
     price: store.ignoreDecimals ? Math.trunc(settle(price)) : round2(price),
     basePrice,
     beforeTaxPrice,
   };
+}
+
+/** An amount the platform may send for a price: a finite number, not below 0. */
+export function isAmount(value: unknown): boolean {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0;
+}
+
+/**
+ * Whether the record can be priced at all: its price, each tier's price and quantity, the
+ * contract price that applies and an active discounted price are amounts. A record that fails
+ * is never sold: it would go in free or make a total negative.
+ */
+export function isPriceable(record: PricedRecord, ctx: Pick<PricingContext, 'signedIn' | 'contracts'>): boolean {
+  const base = Number(record.basePrice) > 0 ? record.basePrice : record.price;
+  if (!isAmount(base)) return false;
+  if (record.pricing !== undefined && record.pricing !== null && !Array.isArray(record.pricing)) return false;
+  if ((record.pricing ?? []).some((tier) => !isAmount(tier?.price) || !isAmount(tier?.gqty))) return false;
+  if (ctx.signedIn) {
+    const contract = ctx.contracts.find((item) => item._id === record._id);
+    if (contract && !isAmount(contract.price)) return false;
+  } else if (record.discountIsActive && record.discountedPrice != null && !isAmount(record.discountedPrice)) {
+    return false;
+  }
+  return true;
 }

@@ -91,6 +91,8 @@ export class GlobalService {
   readonly selectedIndex = signal(0);
   /** Sign-ins and sign-outs as they happen; the authentication service publishes them. */
   readonly session = new Subject<SessionChange>();
+  /** The platform refused the session's token on a request; the authentication service ends the session. */
+  readonly tokenRejected = new Subject<void>();
   /** The start-up splash, above every screen and overlay until the root component lifts it. */
   readonly splashUp = signal(true);
   /** A wait began under the splash and is not over: its overlay shows when the splash goes. */

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
-import { OverlayKind, Overlays } from './overlays';
+import { BLOCKING_WAIT_MS, OverlayKind, Overlays } from './overlays';
 
 function controllerStub() {
   const element = { present: vi.fn() };
@@ -24,6 +25,7 @@ describe('Overlays', () => {
     loading: LoadingController,
     modal: ModalController,
     popover: PopoverController,
+    actionSheet: ActionSheetController,
   } as const;
   let stubs: Record<OverlayKind, ReturnType<typeof controllerStub>>;
   let built: Record<OverlayKind, ReturnType<typeof vi.fn>>;
@@ -50,7 +52,9 @@ describe('Overlays', () => {
     expect(await create(opts)).toBe(stubs[kind].element);
     await create(opts);
     expect(built[kind]).toHaveBeenCalledTimes(1);
-    expect(stubs[kind].create.mock.calls).toEqual([[opts], [opts]]);
+    // The loading overlay never blocks for longer than the bound on waits.
+    const created = kind === 'loading' ? { duration: BLOCKING_WAIT_MS, ...opts } : opts;
+    expect(stubs[kind].create.mock.calls).toEqual([[created], [created]]);
     // Only the kind asked for is fetched.
     const others = (Object.keys(tokens) as OverlayKind[]).filter((k) => k !== kind);
     expect(others.filter((k) => built[k].mock.calls.length)).toEqual([]);
@@ -76,7 +80,7 @@ describe('Overlays', () => {
   it('preloads the controllers asked for, and only those', async () => {
     const overlays = TestBed.inject(Overlays);
     await overlays.preload('toast', 'alert');
-    expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+    expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([1, 1, 0, 0, 0, 0]);
     // Once fetched, the controller answers even before anything of its kind is drawn.
     expect(await overlays.getTop('toast')).toBe(stubs.toast.element);
   });

@@ -21,7 +21,7 @@ describe('located address', () => {
     expect(chooseResult([])).toBeUndefined();
   });
 
-  it('reads fields by first type, keeps unnamed ones and takes the position of the result', () => {
+  it('reads fields by first type and takes the position of the result', () => {
     const result: GeocoderResult = {
       formatted_address: '9 Demo Street, Indiranagar, Bengaluru, Karnataka 560038, India',
       address_components: [
@@ -42,11 +42,19 @@ describe('located address', () => {
       city: 'Bengaluru Urban',
       state: 'Karnataka',
       country: 'India',
-      pincode: '560001',
+      pincode: '',
       lat: 12.9784,
       long: 77.6408,
     });
-    expect(locationFrom(fields)).toEqual({ area: 'HAL 2nd Stage', city: 'Bengaluru Urban', pincode: '560001', lat: 12.9784, long: 77.6408 });
+    expect(locationFrom(fields)).toEqual({ area: 'HAL 2nd Stage', city: 'Bengaluru Urban', pincode: '', lat: 12.9784, long: 77.6408 });
+  });
+
+  it.each<[string, AddressComponent[], Partial<Record<'state' | 'city' | 'pincode' | 'country', string>>]>([
+    ['without a postal code', [part('Karnataka', 'administrative_area_level_1'), part('Bengaluru Urban', 'administrative_area_level_2')], { state: 'Karnataka', city: 'Bengaluru Urban', pincode: '', country: 'Bharat' }],
+    ['with nothing but a country', [part('India', 'country')], { state: '', city: '', pincode: '', country: 'India' }],
+  ])('a spot %s clears what it does not name, except the country', (_, parts, expected) => {
+    const previous = { state: 'Goa', city: 'Panaji', pincode: '403001', country: 'Bharat' };
+    expect(locatedFields({ address_components: parts }, previous)).toMatchObject(expected);
   });
 
   it.each([

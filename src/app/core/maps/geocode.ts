@@ -33,17 +33,18 @@ function areaOf(parts: readonly AddressComponent[]): string {
 }
 
 /**
- * What a geocoder result makes of the address: fields no component names keep their earlier
- * value; the position is the result's, not the tapped point.
+ * What a geocoder result makes of the address. State, city and pincode come from this spot alone,
+ * so a spot without them leaves them empty rather than showing the previous spot's; a result
+ * without a country keeps the one there was. The position is the result's, not the tapped point.
  */
 export function locatedFields(result: GeocoderResult, previous: Address): LocatedFields {
   const parts = result.address_components ?? [];
   const fields: LocatedFields = {
     street: streetOf(result.formatted_address),
     country: previous.country,
-    state: previous.state,
-    city: previous.city,
-    pincode: previous.pincode,
+    state: '',
+    city: '',
+    pincode: '',
     area: areaOf(parts),
     lat: previous.lat,
     long: previous.long,

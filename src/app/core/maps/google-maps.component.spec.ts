@@ -48,13 +48,26 @@ describe('GoogleMapsComponent', () => {
   let location: ReturnType<typeof signal<CurrentLocation>>;
   let address: Address;
   let searches: Subject<PlaceSuggestion[]>[];
+  let geocoder: (point: LatLngLiteral) => Promise<GeocoderResult[]>;
+  let toasts: string[];
   const device = { lat: 12.9, lng: 77.5 };
+  /** A result for a spot, as the geocoder names it. */
+  const spot = (area: string, pincode: string | null, at: LatLngLiteral): GeocoderResult => ({
+    types: ['street_address'],
+    formatted_address: `1 Lane, ${area}, Bengaluru, Karnataka, India`,
+    address_components: [
+      { long_name: area, types: ['sublocality_level_1'] },
+      ...(pincode ? [{ long_name: pincode, types: ['postal_code'] }] : []),
+    ],
+    geometry: { location: latLng(at) },
+  });
 
   beforeEach(() => {
     fake = fakeMaps();
     location = signal(blankLocation());
     address = { name: 'Asha', landmark: 'Near the park' };
     searches = [];
+    toasts = [];
     const result: GeocoderResult = {
       types: ['street_address'],
       formatted_address: '9 Demo Street, MG Road, Bengaluru, Karnataka 560001, India',
@@ -65,14 +78,15 @@ describe('GoogleMapsComponent', () => {
       ],
       geometry: { location: latLng({ lat: 12.97005, lng: 77.59005 }) },
     };
+    geocoder = async () => [result];
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: GlobalService,
-          useValue: { currentLocation: location, address, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async () => undefined },
+          useValue: { currentLocation: location, address, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async (k: string) => void toasts.push(k) },
         },
-        { provide: MapsService, useValue: { ready: async () => fake.api, geocode: async () => [result] } },
+        { provide: MapsService, useValue: { ready: async () => fake.api, geocode: (point: LatLngLiteral) => geocoder(point) } },
         { provide: PositionService, useValue: { current: async () => device } },
         {
           provide: SearchService,
@@ -122,5 +136,40 @@ describe('GoogleMapsComponent', () => {
     maps.searchPlace('');
     expect(searches.length).toBe(2);
     expect(maps.places().length).toBe(1);
+  });
+
+  it('applies only the answer for the marker\'s latest spot, and a spot without a pincode clears it', async () => {
+    const maps = await render(false);
+    const answers: ((results: GeocoderResult[]) => void)[] = [];
+    geocoder = () => new Promise((resolve) => answers.push(resolve));
+    maps.addMarker(12.91, 77.51);
+    maps.addMarker(12.92, 77.52);
+    answers[1]([spot('Park Lane', null, { lat: 12.92, lng: 77.52 })]);
+    answers[0]([spot('Old Spot', '560099', { lat: 12.91, lng: 77.51 })]);
+    await vi.waitFor(() => expect(address.area).toBe('Park Lane'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(address).toMatchObject({ area: 'Park Lane', pincode: '', lat: 12.92 });
+    expect(location()).toMatchObject({ area: 'Park Lane', pincode: '' });
+    expect(fake.markers.length).toBe(1);
+  });
+
+  it('offline at creation builds the map when the connection returns, without a marker to go back to', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+    try {
+      const fixture = TestBed.createComponent(GoogleMapsComponent);
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(toasts).toContain('location-not-enabled'));
+      expect(fake.maps.length).toBe(0);
+      online = true;
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(fake.maps.length).toBe(1));
+      expect(fake.markers.length).toBe(0);
+      fixture.componentInstance.setCurrentLocation();
+      expect(toasts.at(-1)).toBe('please-try-again');
+    } finally {
+      delete (navigator as { onLine?: boolean }).onLine;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, booleanAttribute, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, booleanAttribute, inject, input, signal, viewChild } from '@angular/core';
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,6 +38,7 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
   private readonly maps = inject(MapsService);
   private readonly search = inject(SearchService);
   private readonly position = inject(PositionService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('googleMap');
 
   readonly loading = signal(true);
@@ -49,6 +50,8 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
   private marker: MarkerInstance | null = null;
   private lastRequest = 0;
   private lastResponse = 0;
+  /** Reverse geocodes are numbered too: only the answer for the marker's latest position counts. */
+  private lastGeocode = 0;
   private networkListener: PluginListenerHandle | null = null;
   private listenerRegistered = false;
   private destroyed = false;
@@ -146,7 +149,7 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
     this.map.addListener('click', (event) => {
       if (event.latLng) this.addMarker(event.latLng.lat(), event.latLng.lng());
     });
-    if (drop) setTimeout(() => this.addMarker(center.lat, center.lng, true), DROP_DELAY_MS);
+    if (drop) setTimeout(() => this.destroyed || this.addMarker(center.lat, center.lng, true), DROP_DELAY_MS);
     return true;
   }
 
@@ -168,13 +171,19 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
   }
 
   async detectAddress(point: LatLngLiteral): Promise<void> {
+    const n = ++this.lastGeocode;
     if (!this.hideFetchingText()) this.toast('fetching-your-address');
-    const result = chooseResult(await this.maps.geocode(point));
+    const results = await this.maps.geocode(point);
+    // A slow answer for a spot the marker has left since would undo the newer one.
+    if (n !== this.lastGeocode || this.destroyed) return;
+    const result = chooseResult(results);
     if (!result) return;
     const fields = locatedFields(result, this.g.address);
     Object.assign(this.g.address, fields);
     this.g.currentLocation.set(locationFrom(fields));
     this.loading.set(false);
+    // The embedding screen shows the address record, which is no signal.
+    this.changes.markForCheck();
   }
 
   searchPlace(text: string | null | undefined): void {

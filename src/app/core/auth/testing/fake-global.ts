@@ -28,6 +28,7 @@ export function fakeGlobal(mode: Mode = 'customer') {
     appPages: signal<MenuEntry[]>(mode === 'customer' ? pages : []),
     selectedIndex: signal(0),
     session: new Subject<SessionChange>(),
+    tokenRejected: new Subject<void>(),
     httpOptions: { headers: guestHeaders() },
     meta: { authToken: '', hideBackButton: false },
     data: {} as Record<string, unknown>,

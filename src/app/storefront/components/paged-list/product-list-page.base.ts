@@ -19,8 +19,10 @@ export abstract class ProductListPageBase implements OnInit, OnDestroy {
   readonly list = signal(initialListState<Product>());
   readonly products = computed(() => this.list().items);
   readonly productsObject = computed(() => this.list().last);
+  /** The first page could not be loaded: a failure with a retry stands in place of the list. */
+  readonly failed = signal(false);
   /** Nothing on the platform and nothing searched: the notice stands in place of the search bar. */
-  readonly empty = computed(() => !this.productsObject().totalItems && !this.input());
+  readonly empty = computed(() => !this.failed() && !this.productsObject().totalItems && !this.input());
 
   private readonly loader = new PagedListLoader<Product>(
     (page, size, text) => this.fetchPage(page, size, text),
@@ -48,7 +50,8 @@ export abstract class ProductListPageBase implements OnInit, OnDestroy {
     // The request goes first, so a later keystroke can never be overtaken by this one.
     const done = this.loader.reload(text);
     const overlay = text ? undefined : g.presentLoading();
-    await done;
+    const outcome = await done;
+    if (outcome !== 'superseded') this.failed.set(outcome === 'failed' && !this.products().length);
     if (overlay) {
       await overlay;
       await g.dismissLoading();
@@ -60,6 +63,10 @@ export abstract class ProductListPageBase implements OnInit, OnDestroy {
   async loadProducts(event: InfiniteScrollCustomEvent): Promise<void> {
     await this.loader.loadMore(this.input());
     await event.target.complete();
+  }
+
+  retry(): void {
+    void this.fetchProducts(this.input());
   }
 
   search(text: string): void {

@@ -75,15 +75,21 @@ describe('paged product screen', () => {
     screen.ngOnDestroy();
   });
 
-  it('a failed first load removes the overlay, clears loading and shows the empty notice', async () => {
+  it('a failed first load removes the overlay and shows the failure, not an empty list; retry loads it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { screen, overlay } = setUp();
     screen.ngOnInit();
     screen.fail();
     await settle();
     expect(screen.loading()).toBe(false);
-    expect(screen.empty()).toBe(true);
+    expect(screen.failed()).toBe(true);
+    expect(screen.empty()).toBe(false);
     expect(overlay).toEqual(['up', 'down']);
+    screen.retry();
+    screen.answer(['a'], 1, 1);
+    await settle();
+    expect(screen.failed()).toBe(false);
+    expect(screen.products().map((p) => p._id)).toEqual(['a']);
   });
 
   it('appends the next page and releases the scroll, also after a failed page', async () => {

@@ -10,6 +10,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -38,6 +39,7 @@ export const CARDS_PER_TASK = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
+    IonButton,
     IonCard,
     IonCardContent,
     IonSearchbar,
@@ -53,9 +55,12 @@ export class ProductListComponent {
   /** The list is empty without a search: the notice stands in place of the search bar. */
   readonly empty = input(false, { transform: booleanAttribute });
   readonly canLoadMore = input(false, { transform: booleanAttribute });
+  /** The first page failed: the failure and a retry show instead of the list. */
+  readonly failed = input(false, { transform: booleanAttribute });
 
   readonly searchChange = output<string>();
   readonly more = output<InfiniteScrollCustomEvent>();
+  readonly retry = output<void>();
 
   /** How many of the products have cards: a list that grows keeps its cards, any other starts over. */
   private readonly drawn = linkedSignal<readonly Product[], number>({

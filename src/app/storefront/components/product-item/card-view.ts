@@ -26,6 +26,8 @@ export interface CardView {
   badge: number;
   hidden: boolean;
   unitPrice: number;
+  /** False when the platform sent no usable price: the card says so and offers no add. */
+  priceable: boolean;
   orderPrice: string;
   tiered: boolean;
   brand: string;
@@ -82,6 +84,7 @@ export function cardView(shown: Product, context: CardContext): CardView {
     badge: hidecontrols ? 0 : discountBadge(shown.marketPrice, unitPrice),
     hidden,
     unitPrice,
+    priceable: cart.isPriceable(shown),
     orderPrice: global.getAmount(Number(shown.price) || 0),
     tiered: !!shown.pricing?.length,
     brand: shown.productBrand?.name ?? '',
@@ -96,7 +99,7 @@ export function cardView(shown: Product, context: CardContext): CardView {
     variantLabel: variantLabel(global, shown),
     hasChildren: !!shown.children?.length,
     chips: (shown.children ?? []).map((child) => ({ product: child, label: variantLabel(global, child) })),
-    canAdd: canAddToCart(shown, flags),
+    canAdd: canAddToCart(shown, flags) && cart.isPriceable(shown),
     added: cart.isAdded(shown),
     count: cart.getCount(shown),
     addKey: addButtonKey(shown, global.isServiceBusiness()),

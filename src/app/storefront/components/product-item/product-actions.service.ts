@@ -29,6 +29,10 @@ export class ProductActionsService {
    * add of a product with add-ons their picker opens, for the unit just added.
    */
   add(product: Product): void {
+    if (!this.cart.isPriceable(product)) {
+      void this.global.showToast(this.global.t('price-unavailable'));
+      return;
+    }
     const line = this.cart.findProduct(product);
     const outcome = addOutcome({
       count: line?.qty ?? 0,

@@ -207,6 +207,15 @@ describe('product card', () => {
     expect(q('unit-price')?.textContent).toContain('₹56.00');
   });
 
+  it.each([undefined, -3, 'n/a'])('a product priced %j says the price is unavailable and offers no add', async (price) => {
+    const milk = { _id: 'm', name: 'Milk', price, inStock: true, quantity: 9 } as unknown as Product;
+    const { q, cart } = await render(milk);
+    expect(q('price-unavailable')?.textContent).toContain('price-unavailable');
+    expect(q('unit-price')).toBeNull();
+    expect(q('add-to-cart')).toBeNull();
+    expect(cart.items()).toEqual([]);
+  });
+
   it('sends a visitor who subscribes to sign up, keeping the other hand-over keys', async () => {
     const milk: Product = { _id: 'm', price: 56, inStock: true, quantity: 9, isSubscribable: true, hideAddToCart: true };
     const { global, q, nav, fixture } = await render(milk);

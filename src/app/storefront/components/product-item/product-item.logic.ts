@@ -1,4 +1,4 @@
-import { addLimit, quantityAfterRemove } from '../../../core/cart/cart-lines';
+import { addLimit, quantityAfterAdd, quantityAfterRemove } from '../../../core/cart/cart-lines';
 import { firstInStockChild } from '../../../core/catalogue/variants';
 import { isInStock } from '../../../core/catalogue/stock';
 import { Product, SelectedAddon, Store, User } from '../../../core/models';
@@ -23,7 +23,7 @@ export interface QuantityState {
 export function addOutcome(state: QuantityState): { qty: number } | { refusedAt: number } {
   const cap = addLimit(state);
   if (cap !== null) return { refusedAt: cap };
-  return { qty: state.count > 0 ? state.count + state.step : state.min };
+  return { qty: quantityAfterAdd(state.count, state.step, state.min) };
 }
 
 /** The count after the stepper's minus: one step less, or 0 when the line would fall below its minimum. */
