@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CheckoutBed, ENUMS, answerLoads, settle, setUpCheckout, urls } from './checkout-test-bed.testing';
+import { CheckoutBed, answerLoads, settle, setUpCheckout, urls } from './checkout-test-bed.testing';
 
 const LOCATIONS = [
   { pincode: '560001', deliveryCharge: 20, minimumOrder: 99, deliveryFreeAbove: 499 },
