@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
@@ -91,6 +92,7 @@ export function setUpCheckout(options: BedOptions = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideTranslateService({ fallbackLang: 'en' }),
       { provide: GlobalService, useValue: global },
       { provide: CartService, useValue: cart },
       { provide: AuthService, useValue: { isAuthenticated: () => options.signedIn ?? true } },
