@@ -66,7 +66,7 @@ describe('totals card', () => {
     bed.loads.startAll();
     await settle();
     await answerLoads(bed, { wallet: { _id: 'w', balance: -20 } });
-    const { text, q } = await render(bed, TotalsCardComponent);
+    const { text, q, refresh } = await render(bed, TotalsCardComponent);
     expect(text('total-wallet')).toBe('outstanding-amount (+) current-outstanding-wallet-balance: ₹20.00₹20.00');
     expect((q('pay-from-wallet') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     // 200 + 10 packaging + 20 owed = 230, taxed 5 %: 11.50.
@@ -74,6 +74,10 @@ describe('totals card', () => {
     expect(text('total-payable')).toBe('total-payable₹241.50');
     expect(q('total-packaging-charge')).not.toBeNull();
     expect(q('total-other-charges')).toBeNull();
+
+    bed.session.patch({ otherCharges: 5, otherChargesTitle: 'Handling' });
+    await refresh();
+    expect(text('total-other-charges')).toBe('Handling ₹5.00');
   });
 
   it('shows a membership discount the total could not take; a cashback coupon as a note, not a row', async () => {
