@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  ABOUT_US, BANK_ACCOUNT, COMMON_ENUMS, COUPONS, NOTIFICATIONS, PAYMENT_SETTINGS, POLICIES, miscSettingsFor,
-} from '../fixtures/catalogue/store-data';
+import { ABOUT_US, NOTIFICATIONS, POLICIES } from '../fixtures/catalogue/account-texts';
 import { isExpired } from '../fixtures/catalogue/checkout-data';
+import { BANK_ACCOUNT, COMMON_ENUMS, COUPONS, PAYMENT_SETTINGS, miscSettingsFor } from '../fixtures/catalogue/store-data';
 import { store, storeVariant } from '../state';
 import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 

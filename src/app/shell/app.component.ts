@@ -9,6 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../core/auth/auth.service';
 import { CartService } from '../core/cart/cart.service';
 import { GlobalService } from '../core/global/global.service';
+import { languageOrDefault } from '../core/global/language';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
@@ -43,8 +44,7 @@ export class AppComponent implements OnDestroy {
 
   constructor() {
     this.translate.setFallbackLang('en');
-    const language = webStorage.readText('language');
-    this.translate.use(language || 'en');
+    this.translate.use(languageOrDefault(webStorage.readText('language')));
     void this.initializeApp();
   }
 

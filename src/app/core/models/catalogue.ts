@@ -155,6 +155,7 @@ export interface Policy {
   _id?: string;
   type?: 'refund' | 'return' | 'cancellation' | string;
   description?: string;
+  updatedAt?: string;
   [field: string]: unknown;
 }
 
@@ -170,6 +171,8 @@ export interface AppNotification {
   title?: string;
   message?: string;
   createdAt?: string;
+  /** A stored picture, shown through `getAssetURL`. */
+  file?: string;
   [field: string]: unknown;
 }
 
