@@ -266,7 +266,7 @@ test.describe('checkout loads refused', () => {
         }
         expect(await orderRequests()).toHaveLength(0);
 
-        await failed.getByTestId('checkout-retry').click();
+        await failed.getByTestId('load-retry').click();
         await expect(failed).toHaveCount(0);
         await loaded(screen);
       });

@@ -75,7 +75,7 @@ describe('offers', () => {
     q = await shown();
     expect(q('offers-failed')).not.toBeNull();
     expect(q('no-offers')).toBeNull();
-    (q('offers-retry') as HTMLElement).click();
+    (q('offers-failed')?.querySelector('[data-testid="load-retry"]') as HTMLElement).click();
     await settle();
     http.expectOne(`${API}coupon/list/subscriptions/store1/active`).flush([]);
     q = await shown();

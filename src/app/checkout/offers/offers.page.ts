@@ -17,6 +17,7 @@ import { CouponKind, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Coupon } from '../../core/models';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { offerText } from './offer-text';
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -27,7 +28,7 @@ type LoadState = 'loading' | 'done' | 'failed';
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonSpinner],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonSpinner, LoadFailedComponent],
 })
 export class OffersPage implements OnInit {
   private readonly global = inject(GlobalService);
