@@ -1,4 +1,6 @@
 import { Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationError, Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
@@ -45,7 +47,19 @@ export class AppComponent implements OnDestroy {
   constructor() {
     this.translate.setFallbackLang('en');
     this.translate.use(languageOrDefault(webStorage.readText('language')));
+    this.reportFailedNavigation();
     void this.initializeApp();
+  }
+
+  /** A screen that cannot open (its code could not be fetched) says so instead of doing nothing. */
+  private reportFailedNavigation(): void {
+    inject(Router)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) => {
+        if (!(event instanceof NavigationError)) return;
+        console.error(event.error);
+        void this.global.showToast(this.global.t('something-went-wrong'));
+      });
   }
 
   async initializeApp(): Promise<void> {
