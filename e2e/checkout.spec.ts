@@ -53,7 +53,7 @@ test.describe('checkout', () => {
     await expect(screen.getByTestId('pincode-footer')).toHaveCount(0);
 
     // The last order's community, Maple Court, is chosen and its charge (15) is in force.
-    await screen.getByTestId('community-card').getByRole('button', { name: /Community/ }).click();
+    await screen.getByTestId('community-card').locator('button.title').click();
     await expect(screen.getByTestId(`community-${MAPLE_COURT}`)).toHaveClass(/radio-checked/);
     // Subscription-only slots never show.
     await expect(screen.getByTestId('slot-card').locator('ion-radio')).toHaveText([/10 am - 1 pm/, /4 pm - 7 pm/, /8 pm - 10 pm/]);
