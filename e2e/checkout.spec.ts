@@ -41,9 +41,21 @@ async function applyCode(page: Page, screen: Locator, code: string) {
   await screen.getByTestId('apply-coupon').click();
 }
 
+/** What these journeys add to the demo store: charges, a wallet cap, more methods, separate billing. */
+const CHECKOUT_STORE = {
+  packagingCharge: 10,
+  otherCharges: 5,
+  maxCODAmount: 2000,
+  maxUseableWalletBalance: 100,
+  maxUseableWalletBalanceBy: 'amount',
+  paymentMethods: ['Online', 'COD', 'PAS', 'PL', 'BT'],
+  billingShippingEnabled: true,
+};
+
 test.describe('checkout', () => {
   // The address book asks for a position fix; a phone that allows it shows no permission alert.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
+  test.beforeEach(() => patchStore(CHECKOUT_STORE));
 
   test('a returning member: last address and community, a slot, a coupon from the offers and the wallet', async ({ page }) => {
     const screen = await checkoutAs(page, CUSTOMERS.nisha);
@@ -110,7 +122,7 @@ test.describe('checkout', () => {
     await shows(page, 'Please enter a pincode');
     await footer.getByTestId('pincode-input').locator('input').fill('560099');
     await footer.getByTestId('verify-pincode').click();
-    await shows(page, 'Sorry, we do not deliver to this pincode yet');
+    await shows(page, 'Sorry, we do not serve this pincode yet');
     await expect(footer).toBeVisible();
     expect(await value(screen, 'delivery-charge')).toBe(40);
 
@@ -141,7 +153,7 @@ test.describe('checkout', () => {
       await expect(page).toHaveURL(/\/checkout$/);
     };
     await pick('560099');
-    await shows(page, 'Sorry, we do not deliver to this pincode yet');
+    await shows(page, 'Sorry, we do not serve this pincode yet');
     const footer = page.getByTestId('pincode-footer');
     await expect(footer.getByTestId('pincode-input').locator('input')).toHaveValue('560099');
     await expect(page.getByTestId('place-order')).toHaveCount(0);
