@@ -87,3 +87,9 @@ export async function orderRequests(): Promise<unknown[]> {
   const reply = await fetch(`${DEMO}/__demo/requests?path=order/create`);
   return (await reply.json()) as unknown[];
 }
+
+/** How many injected faults are still waiting for a request. */
+export async function faultsLeft(): Promise<number> {
+  const reply = await fetch(`${DEMO}/__demo/faults`);
+  return ((await reply.json()) as { faults: unknown[] }).faults.length;
+}

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
-import { CUSTOMERS, STORE_ID, addAddress, amountOf, openCheckout, orderRequests, product, seedCart, signInWithMobile } from './checkout-helpers';
+import { CUSTOMERS, STORE_ID, addAddress, amountOf, faultsLeft, openCheckout, orderRequests, product, seedCart, signInWithMobile } from './checkout-helpers';
 
 const PLUM_CAKE = product(27); // 320, no tax
 const COW_MILK = product(17); // 56, no tax
@@ -250,39 +250,44 @@ test.describe('checkout loads refused', () => {
     ['wallet', `wallet/${STORE_ID}/${user}`],
     ['payment settings', `integration/list/payment/${STORE_ID}`],
   ];
-  const faults: [string, Record<string, unknown>][] = [
-    ['a 500', { status: 500 }],
-    ['malformed JSON', { malformed: true }],
-    ['a 10 s delay', { delayMs: 10_000 }],
-  ];
+  // One checkout per load meets each fault in turn: the first on opening, the others on retries.
+  const faults: Record<string, unknown>[] = [{ status: 500 }, { malformed: true }, { delayMs: 10_000 }];
   for (const [load, path] of loads) {
-    for (const [kind, rule] of faults) {
-      test(`${load} answering ${kind}: a message and a retry, nothing placed`, async ({ page }) => {
-        test.setTimeout(kind === 'a 10 s delay' ? 90_000 : 60_000);
+    test(`${load} answering a 500, malformed JSON or a 10 s delay: a message and a retry, nothing placed`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await fault({ path, method: 'GET', times: 1, ...faults[0] });
+      const screen = await checkoutAs(page, CUSTOMERS.farhan);
+      const failed = screen.getByTestId('checkout-load-failed');
+      await expect(failed).toHaveText(/could not be loaded/);
+
+      // Whatever did load has answered; without a delivery address a served pincode opens the button.
+      await page.waitForLoadState('networkidle');
+      const pincode = page.getByTestId('pincode-footer');
+      if (await pincode.isVisible()) {
+        await pincode.getByTestId('pincode-input').locator('input').fill('560001');
+        await pincode.getByTestId('verify-pincode').click();
+      }
+      const place = page.getByTestId('place-order');
+      if (await place.isVisible()) {
+        await place.click();
+        await shows(page, 'could not be loaded');
+      }
+
+      for (const rule of faults.slice(1)) {
         await fault({ path, method: 'GET', times: 1, ...rule });
-        const screen = await checkoutAs(page, CUSTOMERS.farhan);
-        const failed = screen.getByTestId('checkout-load-failed');
-        await expect(failed).toHaveText(/could not be loaded/, { timeout: 20_000 });
-
-        // Whatever did load has answered; without a delivery address a served pincode opens the button.
-        await page.waitForLoadState('networkidle');
-        const pincode = page.getByTestId('pincode-footer');
-        if (await pincode.isVisible()) {
-          await pincode.getByTestId('pincode-input').locator('input').fill('560001');
-          await pincode.getByTestId('verify-pincode').click();
-        }
-        const place = page.getByTestId('place-order');
-        if (await place.isVisible()) {
-          await place.click();
-          await shows(page, 'could not be loaded');
-        }
-        expect(await orderRequests()).toHaveLength(0);
-
         await failed.getByTestId('load-retry').click();
-        await expect(failed).toHaveCount(0);
-        await loaded(screen);
-      });
-    }
+        // The retry met the fault: what shows now is its answer.
+        await expect.poll(faultsLeft).toBe(0);
+        if (rule['delayMs']) await expect(screen.getByTestId('checkout-loading')).toBeVisible();
+        // A delayed load is given up on after 8 s, and says so like the others.
+        await expect(failed).toHaveText(/could not be loaded/, { timeout: 20_000 });
+      }
+      expect(await orderRequests()).toHaveLength(0);
+
+      await failed.getByTestId('load-retry').click();
+      await expect(failed).toHaveCount(0);
+      await loaded(screen);
+    });
   }
 });
 
