@@ -13,7 +13,7 @@ export const test = base.extend({
       const slots = workerSlots();
       if (slot >= slots) {
         throw new Error(
-          `Worker ${slot + 1} has no demo platform of its own (${slots} are started): ` +
+          `Worker ${slot + 1} has no demo platform of its own (the run starts ${slots}): ` +
             `set E2E_WORKERS=${slot + 1} rather than --workers.`,
         );
       }
