@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect, request } from '@playwright/test';
+import { demoPort, workerSlot } from './demo-platforms';
 
-export const DEMO = 'http://localhost:3100';
+/** This worker's own demo platform, for the test's side; the app in its browser still names port 3100. */
+export const DEMO = `http://localhost:${demoPort(workerSlot())}`;
 export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
 
 export async function demo(): Promise<APIRequestContext> {
