@@ -1,4 +1,5 @@
-import { Page, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { DEMO, activePage, demo } from './helpers';
 import { started } from './session-helpers';
 

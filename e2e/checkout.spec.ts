@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
 import { CUSTOMERS, STORE_ID, addAddress, amountOf, faultsLeft, openCheckout, orderRequests, product, seedCart, signInWithMobile } from './checkout-helpers';
 

@@ -92,7 +92,7 @@ export async function openProductList(page: Page, categoryId: string, name: stri
 }
 
 /** The demo gateway's orders and the payments taken against them, each payment with `usedBy` once used. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] }> {
   const api = await demo();
   const record = await (await api.get('/__demo/payments')).json();
@@ -101,7 +101,7 @@ export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] 
 }
 
 /** The requests the demo platform received under a path, oldest first, without the browser's preflights. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export async function requestsTo(path: string): Promise<{ method: string; url: string; status: number; body: any }[]> {
   const api = await demo();
   const list = await (await api.get(`/__demo/requests?path=${encodeURIComponent(path)}`)).json();

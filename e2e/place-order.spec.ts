@@ -11,7 +11,7 @@ interface Logged {
   method: string;
   url: string;
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   body: any;
 }
 
