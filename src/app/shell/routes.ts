@@ -6,7 +6,7 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'app', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'login/:isSignup', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
-  // { path: 'register', loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'register', loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule) },
   // The customer's first page: its code is fetched while the store is verified (see FirstPagePreloading).
   { path: 'home', data: { preload: true }, loadChildren: () => import('../storefront/home/home.module').then((m) => m.HomePageModule) },
   { path: 'products/:_id', loadChildren: () => import('../storefront/products/products.module').then((m) => m.ProductsPageModule) },
