@@ -8,7 +8,7 @@ export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'app', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'login/:isSignup', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },
-  // { path: 'register', loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule) },
+  { path: 'register', loadChildren: () => import('../account/register/register.module').then((m) => m.RegisterPageModule) },
   // The customer's first page: its code is fetched while the store is verified (see FirstPagePreloading).
   // Its first requests leave as the start-up heads there (askHomeAhead), while its code is still coming.
   { path: 'home', data: { preload: true }, canMatch: [askHomeAhead], loadChildren: () => import('../storefront/home/home.module').then(inNextTask).then((m) => m.HomePageModule) },

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../shell/shared.module';
+import { RegisterPage } from './register.page';
+
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: RegisterPage }])],
+  declarations: [RegisterPage],
+})
+export class RegisterPageModule {}
