@@ -5,13 +5,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { callOutline, cart, logoWhatsapp } from 'ionicons/icons';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { callNumber, whatsappTarget } from './contact';
 
-/** The end of a toolbar: call the store, chat on WhatsApp, open the cart with its line count. */
+/**
+ * The end of a toolbar: call the store, chat on WhatsApp, open the cart with its line count.
+ * Its icons are ionicons' own files, copied with the build: the first screen's header then needs
+ * no share of the icon set that the other screens' code uses.
+ */
 @Component({
   selector: 'app-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,12 +23,12 @@ import { callNumber, whatsappTarget } from './contact';
     <ion-buttons>
       @if (phone()) {
         <ion-button data-testid="header-call" [attr.aria-label]="'call' | translate" (click)="call()">
-          <ion-icon slot="icon-only" name="call-outline" />
+          <ion-icon slot="icon-only" src="assets/icons/call-outline.svg" />
         </ion-button>
       }
       @if (whatsapp()) {
         <ion-button data-testid="header-whatsapp" [attr.aria-label]="'whatsapp' | translate" (click)="chat()">
-          <ion-icon slot="icon-only" name="logo-whatsapp" />
+          <ion-icon slot="icon-only" src="assets/icons/logo-whatsapp.svg" />
         </ion-button>
       }
       @if (!hideCartIcon()) {
@@ -37,7 +39,7 @@ import { callNumber, whatsappTarget } from './contact';
           [disabled]="cart.fetchingUpdatedCart()"
           (click)="openCart()"
         >
-          <ion-icon slot="icon-only" name="cart" />
+          <ion-icon slot="icon-only" src="assets/icons/cart.svg" />
           @if (cart.count()) {
             <ion-badge data-testid="cart-count" [class.ios]="ios" color="danger">{{ cart.count() }}</ion-badge>
           }
@@ -69,10 +71,6 @@ export class HeaderComponent {
 
   protected readonly phone = computed(() => callNumber(this.global.activeVendor(), this.global.store()));
   protected readonly whatsapp = computed(() => whatsappTarget(this.global.activeVendor(), this.global.store()));
-
-  constructor() {
-    addIcons({ callOutline, cart, logoWhatsapp });
-  }
 
   call(): void {
     this.global.call(this.phone());
