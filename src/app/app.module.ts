@@ -13,6 +13,7 @@ import { environment } from '../environments/environment';
 import { apiInterceptors } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { bootstrapInNextTask } from './shell/first-page-preloading';
 import { PAGE_FRAME } from './shell/page-frame';
 import { provideIonic } from './shell/provide-ionic';
 
@@ -21,6 +22,7 @@ import { provideIonic } from './shell/provide-ionic';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, ...PAGE_FRAME],
   providers: [
     provideZonelessChangeDetection(),
+    bootstrapInNextTask(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(apiInterceptors)),

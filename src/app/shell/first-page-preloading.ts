@@ -33,6 +33,14 @@ export function preloadAtStart(): EnvironmentProviders {
 }
 
 /**
+ * Creates the root component a task after the app's providers and initializers: on a slow phone,
+ * two shorter tasks than one long one. The first page's code is already asked for by then.
+ */
+export function bootstrapInNextTask(): EnvironmentProviders {
+  return provideAppInitializer(() => inNextTask(undefined));
+}
+
+/**
  * Hands a loaded module on in a task of its own: evaluating the first page's code and building
  * the page are then two tasks on a slow phone instead of one long one.
  */
