@@ -22,7 +22,6 @@ import { provideIonic } from './shell/provide-ionic';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, ...PAGE_FRAME],
   providers: [
     provideZonelessChangeDetection(),
-    bootstrapInNextTask(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(apiInterceptors)),
@@ -33,6 +32,7 @@ import { provideIonic } from './shell/provide-ionic';
       suffix: '/translation.json',
       useHttpBackend: true,
     }),
+    bootstrapInNextTask(),
   ],
   bootstrap: [AppComponent],
 })

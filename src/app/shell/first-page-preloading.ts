@@ -1,6 +1,9 @@
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
 import { Observable, of } from 'rxjs';
+import { AuthService } from '../core/auth/auth.service';
+import { CartService } from '../core/cart/cart.service';
+import { GlobalService } from '../core/global/global.service';
 import { Mode } from '../core/models';
 import { webStorage } from '../core/storage';
 
@@ -34,10 +37,17 @@ export function preloadAtStart(): EnvironmentProviders {
 
 /**
  * Creates the root component a task after the app's providers and initializers: on a slow phone,
- * two shorter tasks than one long one. The first page's code is already asked for by then.
+ * two shorter tasks than one long one. The first page's code is already asked for by then. The
+ * root services the component needs are created in the first task, in the component's order.
+ * Listed after the other initializers: Ionic's set-up comes first.
  */
 export function bootstrapInNextTask(): EnvironmentProviders {
-  return provideAppInitializer(() => inNextTask(undefined));
+  return provideAppInitializer(() => {
+    inject(GlobalService);
+    inject(CartService);
+    inject(AuthService);
+    return inNextTask(undefined);
+  });
 }
 
 /**
