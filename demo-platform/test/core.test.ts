@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server';
 import { STORE_ID } from '../src/state';
+import { db } from '../src/catalogue/db';
 
 let app: FastifyInstance;
 before(async () => {
@@ -184,6 +185,22 @@ describe('faults', () => {
     const res = await verify();
     assert.equal(res.statusCode, 200);
     assert.ok(Date.now() - started >= 140);
+  });
+
+  test('after the handler: the request is handled, then its reply is held back or lost', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json();
+    const save = () =>
+      app.inject({ method: 'POST', url: `/order/abandoned/${STORE_ID}`, headers: { authorization: `Bearer ${token}` }, payload: { items: [], amount: 0 } });
+    const before = db.abandoned.size;
+    await fault({ path: `order/abandoned/${STORE_ID}`, afterHandler: true, delayMs: 300, times: 1 });
+    const held = save();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(db.abandoned.size, before + 1);
+    assert.equal((await held).statusCode, 200);
+
+    await fault({ path: `order/abandoned/${STORE_ID}`, afterHandler: true, status: 504, times: 1 });
+    const lost = await save();
+    assert.deepEqual([lost.statusCode, lost.json(), db.abandoned.size], [504, { message: 'demo-fault' }, before + 2]);
   });
 
   test('malformed answers 200 with a body that is not JSON', async () => {
