@@ -123,6 +123,25 @@ test.describe('product page', () => {
     await expect(screen.getByTestId('cart-count')).toHaveText('1');
   });
 
+  test('a product the platform sends without a usable price says so on both pages and cannot be added', async ({
+    page,
+  }) => {
+    await page.route(`**/product/${HONEY}`, async (route) => {
+      const reply = await route.fetch();
+      const product = await reply.json();
+      await route.fulfill({ response: reply, json: { ...product, price: null, marketPrice: 400 } });
+    });
+    for (const path of [`/product/${HONEY}`, `/product-ii/${HONEY}`]) {
+      await open(page, path);
+      const screen = activePage(page);
+      await expect(screen.getByTestId('price-unavailable')).toHaveText('Price unavailable');
+      for (const absent of ['unit-price', 'market-price', 'saving', 'discount-badge', 'price-tiers', 'add-to-cart']) {
+        await expect(screen.getByTestId(absent)).toHaveCount(0);
+      }
+      await expect(screen).not.toContainText('0.00');
+    }
+  });
+
   test('names the seller in a category-wise marketplace that shows sellers', async ({ page }) => {
     await patchStore({
       isMultivendor: true,
