@@ -251,6 +251,15 @@ describe('stored files', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/bucket/' })).statusCode, 404);
   });
 
+  test('the store names a logo, and its file is the logo drawing', async () => {
+    const { appLogo } = (await verify()).json();
+    assert.equal(appLogo, 'demo-store-logo.png');
+    const logo = await app.inject({ method: 'GET', url: `/s3/${appLogo}` });
+    assert.equal(logo.statusCode, 200);
+    assert.match(String(logo.headers['content-type']), /image\/svg\+xml/);
+    assert.match(logo.body, /PELLORIN/);
+  });
+
   test('a video name answers a real clip, whole or by the range a player asks for', async () => {
     const whole = await app.inject({ method: 'GET', url: '/cdn/banner-kitchen-tour.mp4' });
     assert.equal(whole.statusCode, 200);
