@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import { DEMO, activePage, demo, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
 const id = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
@@ -126,11 +126,10 @@ test.describe('product page', () => {
   test('a product the platform sends without a usable price says so on both pages and cannot be added', async ({
     page,
   }) => {
-    await page.route(`**/product/${HONEY}`, async (route) => {
-      const reply = await route.fetch();
-      const product = await reply.json();
-      await route.fulfill({ response: reply, json: { ...product, price: null, marketPrice: 400 } });
-    });
+    const api = await demo();
+    const product = await (await api.get(`/product/${HONEY}`)).json();
+    await api.dispose();
+    await fault({ path: `product/${HONEY}`, method: 'GET', status: 200, body: { ...product, price: null, marketPrice: 400 } });
     for (const path of [`/product/${HONEY}`, `/product-ii/${HONEY}`]) {
       await open(page, path);
       const screen = activePage(page);
