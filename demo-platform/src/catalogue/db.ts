@@ -4,11 +4,13 @@ import { categoryRef, makeProduct, variantsOf, type ProductSeed } from '../fixtu
 import { mainStoreCategories, toCategory } from '../fixtures/catalogue/categories';
 import {
   CONTRACTS, MEMBERSHIPS, ORDER_SEEDS, WALLET_HISTORY, WISHLISTS, orderId, seedAddresses, seedProfiles, seedWallets,
+  type OrderSeed,
 } from '../fixtures/catalogue/customers';
 import {
   DEAL_GROUPS, STORE_DEALS, storeBanners, storePopups, vendorBanners, vendorPopups, type Lookup,
 } from '../fixtures/catalogue/home';
 import { STORE, fixedId } from '../fixtures/catalogue/ids';
+import { CUSTOMER_ORDER_SEEDS } from '../fixtures/catalogue/customer-orders';
 import { MAIN_PRODUCTS, REFRESH_CHANGES, VARIANTS } from '../fixtures/catalogue/products';
 import { seedReports } from '../fixtures/catalogue/store-data';
 import { DEMO_PLACES } from '../scripts/places';
@@ -113,7 +115,7 @@ function build(): CatalogueDb {
     popups: [...storePopups(lookup), ...vendorPopups(lookup)],
     dealGroups: structuredClone(DEAL_GROUPS),
     deals: new Map(STORE_DEALS.map((d) => [d._id, structuredClone(d)])),
-    orders: ORDER_SEEDS.map((seed) => seedOrder(seed, products)),
+    orders: ALL_ORDER_SEEDS.map((seed) => seedOrder(seed, products)),
     abandoned: new Map(),
     addresses: seedAddresses(),
     wishlists: new Map(Object.entries(WISHLISTS).map(([user, ids]) => [user, [...ids]])),
@@ -163,9 +165,11 @@ function countCategories(categories: Map<string, Category>, topLevel: Product[])
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
 
+const ALL_ORDER_SEEDS: OrderSeed[] = [...ORDER_SEEDS, ...CUSTOMER_ORDER_SEEDS];
+
 const DAY = 86_400_000;
 
-function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Product>): Order {
+function seedOrder(seed: OrderSeed, products: Map<string, Product>): Order {
   const addresses = seedAddresses();
   const address = required(addresses.find((a) => a._id.endsWith(seed.addressN.toString(16).padStart(3, '0'))), String(seed.addressN));
   const account = ACCOUNTS.find((a) => a.user._id === seed.user)?.user;
@@ -192,7 +196,8 @@ function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Pro
   return {
     _id: orderId(seed.n),
     oid: `PLN${1000 + seed.n}`,
-    orderCount: ORDER_SEEDS.filter((o) => o.user === seed.user && o.n <= seed.n).length,
+    // The customer's orders up to this one, by date.
+    orderCount: ALL_ORDER_SEEDS.filter((o) => o.user === seed.user && o.daysAgo >= seed.daysAgo).length,
     store: seed.vendor ?? STORE,
     status: seed.status,
     createdAt: at(0),
@@ -210,6 +215,7 @@ function seedOrder(seed: (typeof ORDER_SEEDS)[number], products: Map<string, Pro
     ...(seed.vendor ? { vendor: { _id: seed.vendor, name: 'Green Basket', address: '5 Indiranagar 100 Feet Road, Bengaluru 560038', placeId: 'demo-place-green-basket' } } : {}),
     ...(seed.deliveryman && deliveryman ? { deliveryman: { name: deliveryman.name, user: deliveryman._id } } : {}),
     items,
+    ...seed.extra,
   };
 }
 

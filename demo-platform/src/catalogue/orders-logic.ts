@@ -28,10 +28,68 @@ export function ordersOf(owner: string): Order[] {
   return db.orders.filter((o) => owner === STORE_ID || o.store === owner).sort(newest);
 }
 
-/** Staff may act on an order; a vendor only on its own business's orders. */
+/**
+ * Staff who work orders may act on one: the owner, an employee holding the "Orders" module (or
+ * testing access), a vendor on its own business's orders. A delivery man holds no module.
+ */
 export function mayManage(user: DemoUser, order: Order): boolean {
-  if (user.amIOwner || user.amIEmployee) return true;
-  return !!user.amIVendor && user.business?._id === order.store;
+  if (user.amIVendor && !user.amIOwner && !user.amIEmployee) return user.business?._id === order.store;
+  return worksOrders(user);
+}
+
+/** Holds the "Orders" module: owners, superadmins, testers and employees granted it, vendors for their own. */
+export function worksOrders(user: DemoUser): boolean {
+  if (user.amIOwner || user.roles?.includes('superadmin')) return true;
+  if (user.amIEmployee) return user.role === 'tester' || (user.modules ?? []).includes('Orders');
+  return !!user.amIVendor;
+}
+
+export type OrderActor = 'staff' | 'customer' | 'courier';
+
+/** Who the caller is to this order, read from the token's user alone; undefined: nobody of it. */
+export function actorOf(user: DemoUser, order: Order): OrderActor | undefined {
+  if (mayManage(user, order)) return 'staff';
+  if (order.user._id === user._id) return 'customer';
+  if (user.role === 'deliveryman' && order.deliveryman?.user === user._id) return 'courier';
+  return undefined;
+}
+
+const NEXT: Record<string, string> = { new: 'accepted', accepted: 'shipped', shipped: 'delivered' };
+export const FINAL = ['delivered', 'cancelled', 'rejected', 'testing'];
+export const COD_RECEIVING_METHODS = ['CASH', 'CARD', 'WALLET', 'UPI - QR', 'UPI - VPA', 'PAYMENT LINK', 'PAYMENT DUE'];
+
+/** The store record: its cancellation switches are read. */
+export type CancelSettings = Readonly<Record<string, unknown>>;
+
+/** A customer cancels a new order always, an accepted or shipped one only where the store allows it. */
+export function customerMayCancel(status: string, settings: CancelSettings): boolean {
+  if (status === 'new') return true;
+  if (status === 'accepted') return settings['canCanceOrderOnceAccepted'] === true;
+  if (status === 'shipped') return settings['canCanceOrderOnceShipped'] === true;
+  return false;
+}
+
+/** Why the change may not be made, as [HTTP status, message]; undefined when it may. */
+export function statusChangeRefusal(order: Order, to: string, actor: OrderActor, settings: CancelSettings): [number, string] | undefined {
+  if (FINAL.includes(order.status)) return [409, 'order-status-final'];
+  if (to === 'cancelled') {
+    if (actor === 'courier') return [403, 'forbidden'];
+    if (actor === 'customer' && !customerMayCancel(order.status, settings)) return [403, 'order-cannot-be-cancelled'];
+    return undefined;
+  }
+  if (actor === 'customer') return [403, 'forbidden'];
+  if (to === 'rejected') return actor === 'staff' && order.status === 'new' ? undefined : [409, 'order-status-out-of-step'];
+  if (NEXT[order.status] !== to) return [409, 'order-status-out-of-step'];
+  if (actor === 'courier' && to === 'accepted') return [403, 'forbidden'];
+  return undefined;
+}
+
+/** A cash receiving method goes only with marking a cash-on-delivery order delivered. */
+export function receivingMethodRefusal(order: Order, to: string, method: string | undefined): string | undefined {
+  if (method === undefined) return undefined;
+  if (!COD_RECEIVING_METHODS.includes(method)) return 'unknown-receiving-method';
+  if (to !== 'delivered' || order.paymentMethod !== 'COD') return 'receiving-method-only-on-cash-delivery';
+  return undefined;
 }
 
 export function mayManageOwner(user: DemoUser, owner: string): boolean {

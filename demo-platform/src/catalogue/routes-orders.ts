@@ -1,9 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { DemoUser } from '../fixtures/types';
 import { allAccounts } from '../accounts';
 import { requireUser } from '../session';
+import { store } from '../state';
 import { db } from './db';
 import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf, requireStaff } from './http';
-import { HISTORY, STATUSES, UPCOMING, mayManage, mayManageOwner, newest, ordersOf, setStatus } from './orders-logic';
+import {
+  HISTORY, STATUSES, UPCOMING, actorOf, mayManage, mayManageOwner, newest, ordersOf, receivingMethodRefusal, setStatus, statusChangeRefusal, worksOrders,
+} from './orders-logic';
 
 export function registerOrders(app: FastifyInstance): void {
   app.get<{ Params: { store: string; user: string } }>(
@@ -72,16 +76,11 @@ export function registerOrders(app: FastifyInstance): void {
 
   app.put<{ Params: { id: string }; Body: Record<string, never> }>(
     '/order/cancelled/:id',
-    { schema: { params: paramsSchema({ id: idParam }), body: { type: 'object' } } },
+    { schema: { params: paramsSchema({ id: idParam }), body: { type: 'object', additionalProperties: false } } },
     async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
-      const order = db.orders.find((o) => o._id === req.params.id);
-      if (!order || (order.user._id !== user._id && !mayManage(user, order))) return reply.code(404).send({ message: 'order not found' });
-      if (!['new', 'accepted'].includes(order.status)) return reply.code(409).send({ message: 'order-cannot-be-cancelled' });
-      setStatus(order, 'cancelled');
-      order['isCancelledByCustomer'] = order.user._id === user._id;
-      return order;
+      return changeStatus(user, req.params.id, 'cancelled', undefined, reply);
     },
   );
 
@@ -91,7 +90,12 @@ export function registerOrders(app: FastifyInstance): void {
     {
       schema: {
         params: paramsSchema({ a: { type: 'string', maxLength: 24 }, b: { type: 'string', maxLength: 24 }, c: { type: 'string', maxLength: 24 } }),
-        body: { type: 'object', properties: { isCancelledByCustomer: { type: 'boolean' }, codReceivingMethod: { type: 'string', maxLength: 40 } } },
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          // The customer's claim is read for its shape only: who cancelled comes from the token.
+          properties: { isCancelledByCustomer: { type: 'boolean' }, codReceivingMethod: { type: 'string', maxLength: 40 } },
+        },
       },
     },
     async (req, reply) => {
@@ -100,30 +104,40 @@ export function registerOrders(app: FastifyInstance): void {
       if (!user) return reply;
       if (b === 'dm') {
         const order = db.orders.find((o) => o._id === a);
-        const man = allAccounts().find((acc) => acc.user._id === c && acc.user.role === 'deliveryman')?.user;
+        const man = allAccounts().find((acc) => acc.user._id === c && acc.user.role === 'deliveryman' && !acc.deactivated)?.user;
         if (!order || !man) return reply.code(404).send({ message: 'order or delivery man not found' });
         if (!mayManage(user, order)) return reply.code(403).send({ message: 'forbidden' });
         order.deliveryman = { name: man.name, user: man._id };
         return order;
       }
       if (c !== 'true' || !STATUSES.includes(a) || a === 'testing') return reply.code(404).send({ message: `no such path: PUT ${req.url}` });
-      const order = db.orders.find((o) => o._id === b);
-      if (!order) return reply.code(404).send({ message: 'order not found' });
-      const ownCancel = order.user._id === user._id && a === 'cancelled' && req.body.isCancelledByCustomer === true;
-      const isCourier = user.role === 'deliveryman' && order.deliveryman?.user === user._id && ['shipped', 'delivered'].includes(a);
-      if (!ownCancel && !isCourier && !mayManage(user, order)) return reply.code(403).send({ message: 'forbidden' });
-      setStatus(order, a);
-      order['isCancelledByCustomer'] = ownCancel;
-      if (req.body.codReceivingMethod) order['codReceivingMethod'] = req.body.codReceivingMethod;
-      return order;
+      return changeStatus(user, b, a, req.body.codReceivingMethod, reply);
     },
   );
 
   app.get<{ Params: { store: string } }>('/employee/list/deliveryman/:store', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
     checkStore(req.params.store);
-    if (!requireStaff(req, reply)) return reply;
+    const user = requireStaff(req, reply);
+    if (!user) return reply;
+    if (!worksOrders(user)) return reply.code(403).send({ message: 'forbidden' });
     return allAccounts()
       .filter((acc) => acc.user.role === 'deliveryman' && !acc.deactivated)
       .map((acc) => ({ _id: acc.user._id, name: acc.user.name, user: acc.user._id, mobile: acc.user.mobile }));
   });
+}
+
+/** One status change, checked against the caller's part in the order and the store's settings. */
+function changeStatus(user: DemoUser, id: string, to: string, method: string | undefined, reply: FastifyReply) {
+  const order = db.orders.find((o) => o._id === id);
+  const actor = order && actorOf(user, order);
+  // An order the caller has no part in is not theirs to know about.
+  if (!order || !actor) return reply.code(404).send({ message: 'order not found' });
+  const refused = statusChangeRefusal(order, to, actor, store());
+  if (refused) return reply.code(refused[0]).send({ message: refused[1] });
+  const badMethod = receivingMethodRefusal(order, to, method);
+  if (badMethod) return reply.code(400).send({ message: badMethod });
+  setStatus(order, to);
+  if (to === 'cancelled') order.isCancelledByCustomer = actor === 'customer';
+  if (method) order.codReceivingMethod = method;
+  return order;
 }

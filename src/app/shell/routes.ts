@@ -10,7 +10,7 @@ export const APP_ROUTES: Routes = [
   // The customer's first page: its code is fetched while the store is verified (see FirstPagePreloading).
   { path: 'home', data: { preload: true }, loadChildren: () => import('../storefront/home/home.module').then((m) => m.HomePageModule) },
   { path: 'products/:_id', loadChildren: () => import('../storefront/products/products.module').then((m) => m.ProductsPageModule) },
-  // { path: 'orders', loadChildren: () => import('../orders/orders/orders.module').then((m) => m.OrdersPageModule) },
+  { path: 'orders', loadChildren: () => import('../orders/orders/orders.module').then((m) => m.OrdersPageModule) },
   // { path: 'cart', loadChildren: () => import('../checkout/cart/cart.module').then((m) => m.CartPageModule) },
   // { path: 'preview-order', loadChildren: () => import('../checkout/preview-order/preview-order.module').then((m) => m.PreviewOrderPageModule) },
   { path: 'addresses', loadChildren: () => import('../account/addresses/addresses.module').then((m) => m.AddressesPageModule) },
@@ -52,7 +52,7 @@ export const APP_ROUTES: Routes = [
   { path: 'wishlist', loadChildren: () => import('../storefront/wishlist/wishlist.module').then((m) => m.WishlistPageModule) },
   { path: 'recently-ordered', loadChildren: () => import('../storefront/recently-ordered/recently-ordered.module').then((m) => m.RecentlyOrderedPageModule) },
   { path: 'app', loadChildren: () => import('../shell/root-blank/root-blank.module').then((m) => m.RootBlankPageModule) },
-  // { path: 'sales-receipt', loadChildren: () => import('../orders/sales-receipt/sales-receipt.module').then((m) => m.SalesReceiptPageModule) },
+  { path: 'sales-receipt', loadChildren: () => import('../orders/sales-receipt/sales-receipt.module').then((m) => m.SalesReceiptPageModule) },
   // { path: 'edit-subscription/:_id', loadChildren: () => import('../orders/edit-subscription/edit-subscription.module').then((m) => m.EditSubscriptionPageModule) },
   // { path: 'pickup-and-drop', loadChildren: () => import('../checkout/pickup-and-drop/pickup-and-drop.module').then((m) => m.PickupAndDropPageModule) },
   { path: 'location-picker', loadChildren: () => import('../account/location-picker/location-picker.module').then((m) => m.LocationPickerPageModule) },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -24,6 +25,7 @@ describe('Overlays', () => {
     loading: LoadingController,
     modal: ModalController,
     popover: PopoverController,
+    actionSheet: ActionSheetController,
   } as const;
   let stubs: Record<OverlayKind, ReturnType<typeof controllerStub>>;
   let built: Record<OverlayKind, ReturnType<typeof vi.fn>>;
@@ -78,7 +80,7 @@ describe('Overlays', () => {
   it('preloads the controllers asked for, and only those', async () => {
     const overlays = TestBed.inject(Overlays);
     await overlays.preload('toast', 'alert');
-    expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+    expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([1, 1, 0, 0, 0, 0]);
     // Once fetched, the controller answers even before anything of its kind is drawn.
     expect(await overlays.getTop('toast')).toBe(stubs.toast.element);
   });

@@ -30,6 +30,7 @@ export function fakeOverlays() {
     loading: vi.fn(async (opts: unknown) => created(opts)),
     modal: vi.fn(async (opts: unknown) => created(opts)),
     popover: vi.fn(async (opts: unknown) => created(opts)),
+    actionSheet: vi.fn(async (opts: unknown) => created(opts)),
     getTop: vi.fn(async (_kind: string): Promise<object | undefined> => undefined),
     dismiss: vi.fn(async (_kind: string, _data?: unknown, _role?: string) => true),
     preload: vi.fn(async (..._kinds: string[]) => undefined),

@@ -1,11 +1,18 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import type { AlertOptions, HTMLIonOverlayElement, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  HTMLIonOverlayElement,
+  LoadingOptions,
+  ToastOptions,
+} from '@ionic/core/components';
 
 interface Controllers {
   alert: AlertController;
@@ -13,6 +20,7 @@ interface Controllers {
   loading: LoadingController;
   modal: ModalController;
   popover: PopoverController;
+  actionSheet: ActionSheetController;
 }
 
 export type OverlayKind = keyof Controllers;
@@ -24,6 +32,7 @@ const loaders: { [K in OverlayKind]: () => Promise<Type<Controllers[K]>> } = {
   loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  actionSheet: () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
 };
 
 /**
@@ -38,6 +47,7 @@ const TAGS: Record<OverlayKind, string> = {
   loading: 'ion-loading',
   modal: 'ion-modal',
   popover: 'ion-popover',
+  actionSheet: 'ion-action-sheet',
 };
 
 /**
@@ -68,6 +78,10 @@ export class Overlays {
 
   async popover(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
     return (await this.controller('popover')).create(opts);
+  }
+
+  async actionSheet(opts: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return (await this.controller('actionSheet')).create(opts);
   }
 
   /** The top overlay of that kind on screen, if any. */

@@ -50,6 +50,7 @@ export interface Product {
   unit?: string;
   color?: string;
   brand?: string;
+  sku?: string;
   productBrand?: { name?: string; [field: string]: unknown };
   soldBy?: { name?: string; [field: string]: unknown };
   shortDescription?: string;

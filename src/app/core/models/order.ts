@@ -1,14 +1,45 @@
 import { Address } from './address';
 import { Community, DeliverySlot, ServiceLocation } from './delivery';
 import { CartLine } from './cart';
+import { Product } from './catalogue';
 import { Outlet, Vendor } from './vendor';
 
-/** One item of a placed order: the cart line as it was sent. */
+/**
+ * One item of a placed order: the values charged, with the product record in `_id` (the order
+ * lists send it populated; an id alone when they do not).
+ */
 export interface OrderItem extends Partial<Omit<CartLine, '_id'>> {
-  _id: string;
+  _id: Product | string;
   name?: string;
   qty?: number;
   price?: number;
+}
+
+export type OrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled' | 'rejected' | 'testing';
+
+/** The customer of an order as the order lists carry it. */
+export interface OrderCustomer {
+  _id?: string;
+  name?: string;
+  mobile?: string;
+  callingCode?: string;
+}
+
+/** The selling vendor of a marketplace order. */
+export interface OrderVendor {
+  _id?: string;
+  name?: string;
+  /** One line of text. */
+  address?: string;
+  placeId?: string;
+  owner?: OrderCustomer;
+}
+
+/** The payment record of an order; "pending" counts as not yet paid. */
+export interface OrderTransaction {
+  _id?: string;
+  paymentStatus?: string;
+  [field: string]: unknown;
 }
 
 export interface Order {
@@ -26,6 +57,43 @@ export interface Order {
   createdAt?: string;
   user?: unknown;
   vendor?: Vendor | string;
+
+  oid?: string;
+  /** This order's place among the customer's orders, 1 for the first. */
+  orderCount?: number;
+  acceptedAt?: string;
+  shippedAt?: string;
+  deliveredAt?: string;
+  cancelledAt?: string;
+  /** "pickup-drop" for a pickup-and-drop order; anything else is a store order. */
+  type?: string;
+  deliveryCharge?: number;
+  packagingCharge?: number;
+  otherCharges?: number;
+  discount?: number;
+  /** Percent. */
+  tax?: number;
+  taxInAmount?: number;
+  amountFromWallet?: number;
+  transaction?: OrderTransaction;
+  readableDeliveryMode?: string;
+  slot?: { title?: string; [field: string]: unknown };
+  /** Pickup to drop, in kilometres. */
+  distance?: number;
+  /** ISO time with the offset it was chosen in. */
+  deliveryDate?: string;
+  notes?: string;
+  /** The pickup address of a pickup-and-drop order (`address` is then the drop). */
+  pickupAddress?: Address;
+  deliveryman?: Deliveryman;
+  courierName?: string;
+  courierAWBCode?: string;
+  courierTrackingURL?: string;
+
+  /** View fields the order lists set; never sent to the platform. */
+  display?: 'info' | 'items';
+  collapsed?: boolean;
+  expanded?: boolean;
   [field: string]: unknown;
 }
 

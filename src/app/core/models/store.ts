@@ -86,6 +86,28 @@ export interface Store {
   iOSVersion?: string;
   forceUpdateEnabled?: boolean;
 
+  /** What the order card and the sales receipt show whom. */
+  hideDownloadInvoice?: boolean;
+  showInvoiceToVendors?: boolean;
+  hideCustomerInfoFromVendors?: boolean;
+  hideDeliveryChargeFromVendors?: boolean;
+  canVendorsContactCustomers?: boolean;
+  canCanceOrderOnceAccepted?: boolean;
+  canCanceOrderOnceShipped?: boolean;
+  canSelectDeliveryTime?: boolean;
+  invoiceName?: string;
+  invoiceAddress?: string;
+  invoiceContactNumber?: string;
+  invoiceEmail?: string;
+  gstn?: string;
+  taxCodeDefinition?: string;
+  fssaiRegistrationNumber?: string;
+  drugLicenceNumber?: string;
+  invoiceVendorName?: boolean;
+  thermalInvoiceHeading?: string;
+  thermalInvoiceColumns?: string[];
+  otherChargesTitle?: string;
+
   /** Checkout, subscription, order and invoice settings read by later screens. */
   [field: string]: unknown;
 }

@@ -1,0 +1,207 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { Prompts } from '../../../core/global/prompts';
+import { Deliveryman, Mode, Order } from '../../../core/models';
+import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { OrderItemComponent } from './order-item.component';
+
+const WORDS: Record<string, string> = {
+  'order-status-changed-message-confirm': 'Mark it {{nextStatus}}? ({{nextStatus}})',
+  'order-status-changed-message': 'Order {{status}}',
+  'accepted-word': 'Accepted',
+  'shipped-word': 'Shipped',
+  'delivered-word': 'Delivered',
+  'cancelled-word': 'Cancelled',
+};
+
+const record = (fields: Partial<Order> = {}): Order => ({
+  _id: 'o1',
+  status: 'new',
+  amount: 200,
+  paymentMethod: 'COD',
+  createdAt: '2026-12-01T09:00:00.000Z',
+  display: 'info',
+  ...fields,
+});
+
+describe('order card actions', () => {
+  async function render(order: Order, options: { mode?: Mode; customer?: boolean; deliveryman?: boolean; deliverymen?: Deliveryman[] } = {}) {
+    const bed = setUpStorefront();
+    const toasts: [string, string | undefined][] = [];
+    const loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+    Object.assign(bed.global, {
+      t: (key: string) => WORDS[key] ?? key,
+      ...loading,
+      showToast: vi.fn(async (text: string, color?: string) => void toasts.push([text, color])),
+    });
+    bed.global.user.set({ _id: 'u1' });
+    bed.global.mode.set(options.mode ?? 'owner');
+    const real = TestBed.inject(Prompts);
+    const prompts = {
+      confirm: vi.spyOn(real, 'confirm').mockResolvedValue(true),
+      choose: vi.spyOn(real, 'choose').mockResolvedValue(undefined),
+    };
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(OrderItemComponent);
+    fixture.componentRef.setInput('order', order);
+    fixture.componentRef.setInput('isCustomerMode', !!options.customer);
+    fixture.componentRef.setInput('isDeliveryman', !!options.deliveryman);
+    if (options.deliverymen) fixture.componentRef.setInput('deliverymen', options.deliverymen);
+    const refreshed = vi.fn();
+    fixture.componentInstance.refresh.subscribe(refreshed);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const q = (id: string) => el.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    const button = (action: string) => el.querySelector<HTMLElement>(`[data-action="${action}"]`);
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    return { ...bed, http, fixture, el, q, button, prompts, toasts, refreshed, settle, loading };
+  }
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('staff accept a new order: the confirmation, the request, the new status on the record and the card', async () => {
+    const order = record();
+    const { button, http, prompts, settle, toasts, el, loading } = await render(order);
+    button('mark-as-accepted')!.click();
+    await settle();
+    expect(prompts.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: 'Mark it Accepted? ({{nextStatus}})' }));
+    const put = http.expectOne('http://api.test/order/accepted/o1/true');
+    expect([put.request.method, put.request.body]).toEqual(['PUT', { isCancelledByCustomer: false }]);
+    put.flush(null);
+    await settle();
+    expect(order.status).toBe('accepted');
+    expect(el.querySelector('[data-testid="order-card"]')!.getAttribute('data-status')).toBe('accepted');
+    expect(button('mark-as-shipped')).not.toBeNull();
+    expect(toasts).toEqual([['Order Accepted', undefined]]);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused change says so and keeps the old status', async () => {
+    const order = record({ status: 'accepted' });
+    const { button, http, settle, toasts, loading } = await render(order);
+    button('mark-as-shipped')!.click();
+    await settle();
+    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect(order.status).toBe('accepted');
+    expect(button('mark-as-shipped')).not.toBeNull();
+    expect(toasts).toEqual([['order-status-change-failed', 'danger']]);
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivering an unpaid cash order asks how the cash came; closing the sheet sends nothing', async () => {
+    const order = record({ status: 'shipped' });
+    const { button, http, prompts, settle } = await render(order);
+    button('mark-as-delivered')!.click();
+    await settle();
+    expect(prompts.choose).toHaveBeenCalledTimes(1);
+    expect(prompts.choose.mock.calls[0]![1].map((c) => c.text)).toEqual([
+      'CASH', 'CARD', 'WALLET', 'UPI (QR)', 'UPI (VPA)', 'PAYMENT LINK', 'PAYMENT DUE',
+    ]);
+    expect(prompts.confirm).not.toHaveBeenCalled();
+
+    prompts.choose.mockResolvedValueOnce('UPI - QR');
+    button('mark-as-delivered')!.click();
+    await settle();
+    const put = http.expectOne('http://api.test/order/delivered/o1/true');
+    expect(put.request.body).toEqual({ isCancelledByCustomer: false, codReceivingMethod: 'UPI - QR' });
+    put.flush(null);
+    await settle();
+    expect(order.status).toBe('delivered');
+  });
+
+  it('a paid cash order is delivered without the sheet', async () => {
+    const { button, http, prompts, settle } = await render(record({ status: 'shipped', transaction: { paymentStatus: 'paid' } }));
+    button('mark-as-delivered')!.click();
+    await settle();
+    expect(prompts.choose).not.toHaveBeenCalled();
+    expect(http.expectOne('http://api.test/order/delivered/o1/true').request.body).toEqual({ isCancelledByCustomer: false });
+  });
+
+  it('the delivery man\'s card asks its list to reload after delivering, not after shipping', async () => {
+    const paid = { transaction: { paymentStatus: 'paid' } };
+    const shipping = await render(record({ status: 'accepted', ...paid }), { mode: 'employee', deliveryman: true });
+    expect(shipping.button('cancel-order')).toBeNull();
+    shipping.button('mark-as-shipped')!.click();
+    await shipping.settle();
+    shipping.http.expectOne('http://api.test/order/shipped/o1/true').flush(null);
+    await shipping.settle();
+    expect(shipping.refreshed).not.toHaveBeenCalled();
+    shipping.button('mark-as-delivered')!.click();
+    await shipping.settle();
+    shipping.http.expectOne('http://api.test/order/delivered/o1/true').flush(null);
+    await shipping.settle();
+    expect(shipping.refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it('the customer cancels with the customer\'s flag; "no" sends nothing', async () => {
+    const order = record();
+    const { q, http, prompts, settle } = await render(order, { mode: 'customer', customer: true });
+    prompts.confirm.mockResolvedValueOnce(false);
+    q('cancel-order')!.click();
+    await settle();
+    http.expectNone(() => true);
+    q('cancel-order')!.click();
+    await settle();
+    expect(prompts.confirm).toHaveBeenLastCalledWith(expect.objectContaining({ header: 'cancel-order-confirmation', message: 'cancel-order-confirm' }));
+    const put = http.expectOne('http://api.test/order/cancelled/o1/true');
+    expect(put.request.body).toEqual({ isCancelledByCustomer: true });
+    put.flush(null);
+    await settle();
+    expect(q('cancel-order')).toBeNull();
+  });
+
+  it('delivery men: none found asks again next time; a loaded list is kept and the choice is assigned', async () => {
+    const order = record();
+    const { q, http, prompts, settle, toasts } = await render(order);
+    q('edit-deliveryman')!.click();
+    await settle();
+    http.expectOne('http://api.test/employee/list/deliveryman/store1').flush([]);
+    await settle();
+    expect(toasts).toEqual([['no-deliveryman-found', undefined]]);
+    expect(prompts.choose).not.toHaveBeenCalled();
+
+    q('edit-deliveryman')!.click();
+    await settle();
+    const men = [{ name: 'Deepak', user: 'd1' }, { name: 'Lata', user: 'd2' }];
+    http.expectOne('http://api.test/employee/list/deliveryman/store1').flush(men);
+    await settle();
+    expect(prompts.choose.mock.calls[0]![1]).toEqual([{ text: 'Deepak', value: 'd1' }, { text: 'Lata', value: 'd2' }]);
+
+    prompts.choose.mockResolvedValueOnce('d2');
+    q('edit-deliveryman')!.click();
+    await settle();
+    const put = http.expectOne('http://api.test/order/o1/dm/d2');
+    expect([put.request.method, put.request.body]).toEqual(['PUT', {}]);
+    put.flush(null);
+    await settle();
+    expect(order.deliveryman).toEqual({ name: 'Lata', user: 'd2' });
+    expect(q('assigned-deliveryman')!.textContent).toBe('Lata');
+    expect(toasts.at(-1)).toEqual(['deliveryman-assigned-successfully', undefined]);
+  });
+
+  it('a failed assignment says so and keeps the delivery man', async () => {
+    const order = record({ deliveryman: { name: 'Deepak', user: 'd1' } });
+    const { q, http, prompts, settle, toasts } = await render(order, { deliverymen: [{ name: 'Lata', user: 'd2' }] });
+    prompts.choose.mockResolvedValueOnce('d2');
+    q('edit-deliveryman')!.click();
+    await settle();
+    http.expectOne('http://api.test/order/o1/dm/d2').flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    expect(order.deliveryman).toEqual({ name: 'Deepak', user: 'd1' });
+    expect(toasts).toEqual([['deliveryman-assign-failed', 'danger']]);
+  });
+
+  it('the receipt opens as a modal with the order', async () => {
+    const order = record();
+    const { q, modals, settle } = await render(order);
+    q('receipt-button')!.click();
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 5000 });
+    await settle();
+    expect(modals.create.mock.calls[0]![0]).toMatchObject({ componentProps: { order }, backdropDismiss: true });
+  });
+});

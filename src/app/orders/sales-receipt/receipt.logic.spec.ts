@@ -1,0 +1,136 @@
+import { Mode, Order, Store } from '../../core/models';
+import { ReceiptContext, pdfPlacement, receiptFileName, receiptView, subtotal } from './receipt.logic';
+
+const money = (value: number | undefined) => (value == null ? '' : '₹' + Number(value).toFixed(2));
+const ctx = (store: Store = {}, mode: Mode = 'customer'): ReceiptContext => ({ store, mode, money, t: (key) => key });
+
+const milk = { _id: 'p1', name: 'Fresh Cow Milk', sku: 'MLK-1', marketPrice: 60 };
+const order = (fields: Partial<Order> = {}): Order => ({
+  _id: '64a1f0c2b7e4d93a1c5e5005',
+  oid: 'PLN1005',
+  createdAt: new Date(2026, 11, 1, 9, 5).toISOString(),
+  paymentMethod: 'COD',
+  items: [
+    { _id: milk, name: 'Milk', size: '1', unit: 'litre', qty: 2, price: 56, color: '#ffffff' },
+    { _id: { _id: 'p2', name: 'Bread' }, size: '400', unit: 'g', qty: 3, price: 33.33 },
+  ],
+  deliveryCharge: 40,
+  packagingCharge: 5,
+  amount: 256.99,
+  ...fields,
+});
+
+const totals = (view: ReturnType<typeof receiptView>) => view.totals.map((t) => `${t.label}=${t.amount}${t.ruleAfter ? ' --' : ''}`);
+
+describe('sales receipt', () => {
+  it.each<[string[] | undefined, string[], number]>([
+    [undefined, ['#', 'Description', 'Qty', 'Price', 'Total'], 4],
+    [['SKU'], ['#', 'Description', 'SKU', 'Qty', 'Price', 'Total'], 3],
+    [['MRP', 'SKU'], ['#', 'Description', 'SKU', 'Qty', 'MRP', 'Price', 'Total'], 2],
+    [['HSN'], ['#', 'Description', 'Qty', 'Price', 'Total'], 4],
+  ])('columns for %j', (columns, headers, description) => {
+    const view = receiptView(order(), ctx({ thermalInvoiceColumns: columns }));
+    expect(view.columns.map((c) => c.header)).toEqual(headers);
+    expect(view.columns[1]!.width).toBe(description);
+    expect(view.columns.reduce((sum, c) => sum + c.width, 0)).toBe(12);
+  });
+
+  it('rows: the product\'s own name with size and unit, "-" for a missing SKU or MRP, line totals to the cent', () => {
+    const view = receiptView(order(), ctx({ thermalInvoiceColumns: ['SKU', 'MRP'] }));
+    expect(view.rows.map((r) => r.cells)).toEqual([
+      ['1.', 'Fresh Cow Milk (1litre)', 'MLK-1', '2', '₹60.00', '₹56.00', '₹112.00'],
+      ['2.', 'Bread (400g)', '-', '3', '-', '₹33.33', '₹99.99'],
+    ]);
+    expect(view.rows.map((r) => r.color)).toEqual(['#ffffff', '']);
+    expect(subtotal(order())).toBe(211.99);
+    expect(subtotal(order({ items: undefined }))).toBe(0);
+  });
+
+  it('header lines from the invoice settings, else the store\'s own', () => {
+    const full: Store = {
+      invoiceName: 'Demo Mart',
+      name: 'Ignored',
+      invoiceAddress: '12 MG Road',
+      contactNumber: '080 1',
+      invoiceEmail: 'a@b.test',
+      gstn: '29AAA',
+      fssaiRegistrationNumber: '112',
+      drugLicenceNumber: 'DL-9',
+    };
+    expect(receiptView(order(), ctx(full)).header).toEqual([
+      'Demo Mart',
+      '12 MG Road',
+      'Contact: 080 1',
+      'Email: a@b.test',
+      'GSTN: 29AAA',
+      'FSSAI Lic No.: 112',
+      'Drug Lic No.: DL-9',
+    ]);
+    expect(receiptView(order(), ctx({ appName: 'App', address: 'Addr', gstn: '29A', taxCodeDefinition: 'GSTIN' })).header).toEqual([
+      'App',
+      'Addr',
+      'GSTIN: 29A',
+    ]);
+    const view = receiptView(order({ oid: '', vendor: { _id: 'v', name: 'Green Basket' } }), ctx({ invoiceVendorName: true }));
+    expect([view.vendorLine, view.orderIdLine, view.heading]).toEqual(['VENDOR: GREEN BASKET', 'ORDER ID: 64A1F0C2B7E4D93A1C5E5005', 'SALES RECEIPT']);
+    expect(receiptView(order(), ctx({ thermalInvoiceHeading: 'TAX INVOICE' })).heading).toBe('TAX INVOICE');
+  });
+
+  it('the customer block: from the address when there is one; none without a customer or for a vendor kept from them', () => {
+    const address = { name: 'Asha', callingCode: '', mobile: '900', street: '1 Road', area: '', landmark: 'Park', city: 'Pune', state: 'MH', country: 'India', pincode: '411001' };
+    expect(receiptView(order({ user: { name: 'A' }, address }), ctx()).customer).toEqual({
+      nameLine: 'Name: Asha\u00a0•\u00a0Mobile: +91 900',
+      addressLine: 'Address: Asha, 1 Road, Park, Pune, MH, India - 411001',
+    });
+    expect(receiptView(order({ user: { name: '', mobile: '800', callingCode: '44' } }), ctx()).customer).toEqual({
+      nameLine: 'Name: 800\u00a0•\u00a0Mobile: +44 800',
+      addressLine: '',
+    });
+    expect(receiptView(order(), ctx()).customer).toBeNull();
+    expect(receiptView(order({ user: { name: 'A' } }), ctx({ hideCustomerInfoFromVendors: true }, 'vendor')).customer).toBeNull();
+    expect(receiptView(order({ user: { name: 'A' } }), ctx({ hideCustomerInfoFromVendors: true }, 'owner')).customer).not.toBeNull();
+    expect(receiptView(order({ slot: { title: '7 AM - 9 AM' } }), ctx()).paymentLine).toBe('Payment Method: COD • Delivery Slot: 7 AM - 9 AM');
+  });
+
+  it.each<[string, Partial<Order>, Store, Mode, string[]]>([
+    ['cash on delivery, no tax', {}, {}, 'customer', [
+      'Subtotal=₹211.99 --', 'Delivery Charge=₹40.00', 'Packaging Charge=₹5.00', 'Other Charges=', 'Discount (-)= --',
+      'Total=₹256.99 --', 'collectable-amount-cod=₹256.99 --',
+    ]],
+    ['paid partly from the wallet, with tax', { amountFromWallet: 100, tax: 5, taxInAmount: 10.6, otherCharges: 2, discount: 12 }, { otherChargesTitle: 'Service' }, 'customer', [
+      'Subtotal=₹211.99 --', 'Delivery Charge=₹40.00', 'Packaging Charge=₹5.00', 'Service=₹2.00', 'Discount (-)=₹12.00', 'Tax (5%)=₹10.60 --',
+      'Total=₹256.99 --', 'paid-from-wallet=₹100.00', 'collectable-amount-cod=₹156.99 --',
+    ]],
+    ['tax amount without a rate', { paymentMethod: 'Online', taxInAmount: 10.6 }, {}, 'customer', [
+      'Subtotal=₹211.99 --', 'Delivery Charge=₹40.00', 'Packaging Charge=₹5.00', 'Other Charges=', 'Discount (-)= --', 'Total=₹256.99 --',
+    ]],
+    // A vendor who does not see the delivery charge still collects the whole amount.
+    ['a vendor kept from the delivery charge', { amountFromWallet: 100 }, { hideDeliveryChargeFromVendors: true }, 'vendor', [
+      'Subtotal=₹211.99 --', 'Packaging Charge=₹5.00', 'Other Charges=', 'Discount (-)= --',
+      'Total=₹216.99 --', 'paid-from-wallet=₹100.00', 'collectable-amount-cod=₹156.99 --',
+    ]],
+  ])('totals: %s', (_, fields, store, mode, expected) => {
+    expect(totals(receiptView(order(fields), ctx(store, mode)))).toEqual(expected);
+  });
+
+  it('the vendor gets no PDF; the date is English', () => {
+    expect(receiptView(order(), ctx({}, 'vendor')).pdf).toBe(false);
+    expect(receiptView(order(), ctx({}, 'owner')).pdf).toBe(true);
+    expect(receiptView(order(), ctx()).createdAt).toBe('Dec 1, 2026 9:05 AM');
+  });
+
+  it('file names carry the platform id only, and the time when the name is taken', () => {
+    const now = 1_764_580_000_000;
+    expect(receiptFileName(order(), 'pdf', false, now)).toBe('Invoice-64a1f0c2b7e4d93a1c5e5005.pdf');
+    expect(receiptFileName(order(), 'png', true, now)).toBe(`Invoice-64a1f0c2b7e4d93a1c5e5005-${now}.png`);
+    expect(receiptFileName(order({ _id: '../../evil' }), 'pdf', false, now)).toBe('Invoice.pdf');
+    expect(receiptFileName(order({ _id: '64a1f0c2b7e4d93a1c5e5005/x' }), 'pdf', true, now)).toBe(`Invoice-${now}.pdf`);
+  });
+
+  it('the PDF scales the image to the page width and adds pages for a long receipt', () => {
+    expect(pdfPlacement(780, 1000, 210, 297)).toEqual({ width: 210, height: (1000 * 210) / 780, offsets: [0] });
+    expect(pdfPlacement(780, 2300, 210, 297).offsets).toEqual([0, -297, -594]);
+    expect(pdfPlacement(100, 1414.2857142857142, 210, 297).offsets).toEqual([0, -297, -594, -891, -1188, -1485, -1782, -2079, -2376, -2673]);
+    expect(pdfPlacement(0, 0, 210, 297).offsets).toEqual([0]);
+  });
+});
