@@ -230,7 +230,12 @@ describe('editing a subscription', () => {
     assert.equal((await act('remove', { scheduleId: past._id })).status, 409);
     assert.equal((await act('skip', { scheduleId: past._id, type: 'just-skip' })).status, 409);
     assert.equal((await act('remove', { scheduleId: coming._id })).status, 200);
-    assert.equal((await stored(token)).schedule.length, record.schedule.length - 1);
+    now = await stored(token);
+    assert.equal(now.schedule.find((e: any) => e._id === coming._id).status, 'removed');
+    assert.equal(Math.round(now.total * 100), Math.round((record.total - record.perDeliveryTotal) * 100));
+    assert.equal((await act('undo', { scheduleId: coming._id })).status, 409);
+    // An edit keeps the removed day: the new dates' schedule does not bring it back.
+    assert.equal((await call('PUT', `/subscription/${first}`, token, now)).status, 200);
     assert.equal((await act('skip', { scheduleId: coming._id, type: 'sideways' })).status, 400);
 
     assert.equal((await call('PUT', `/subscription/cancelled/${first}`, token, {})).status, 200);

@@ -48,7 +48,7 @@ export function refigure(record: StoredSubscription): void {
     qty: record.qty,
     deliveryMode: record.deliveryMode,
     terms,
-    deliveries: record.schedule.filter((entry) => !entry.skipped).length,
+    deliveries: record.schedule.filter((entry) => !entry.skipped && entry.status !== 'removed').length,
     discount: record.discount,
     discountOn: record.discountOn,
     isPrepayment: record.isPrepayment,
@@ -133,7 +133,7 @@ export function applyEdit(record: StoredSubscription, body: EditBody, userId: st
 function pendingEntry(record: StoredSubscription, scheduleId: string): StoredEntry | Refusal {
   const entry = record.schedule.find((e) => e._id === scheduleId);
   if (!entry) return refuse(404, 'schedule entry not found');
-  if (entry.status !== 'pending') return refuse(409, 'this delivery has already been made');
+  if (entry.status !== 'pending') return refuse(409, entry.status === 'removed' ? 'this delivery was removed' : 'this delivery has already been made');
   return entry;
 }
 
@@ -173,12 +173,16 @@ export function undo(record: StoredSubscription, scheduleId: string): Refusal | 
   return null;
 }
 
-/** Removes a coming delivery; the last one cannot go (cancel the subscription instead). */
+/**
+ * Removes a coming delivery: it stays in the schedule as "removed", so that a schedule rebuilt
+ * for new dates finds its day taken and does not bring it back. The last one cannot go.
+ */
 export function remove(record: StoredSubscription, scheduleId: string): Refusal | null {
   const entry = pendingEntry(record, scheduleId);
   if ('ok' in entry) return entry;
-  if (record.schedule.length === 1) return refuse(409, 'the last delivery cannot be removed');
-  record.schedule = record.schedule.filter((e) => e !== entry);
+  if (!record.schedule.some((e) => e !== entry && e.status === 'pending' && !e.skipped)) return refuse(409, 'the last delivery cannot be removed');
+  entry.status = 'removed';
+  entry.skipped = false;
   for (const other of record.schedule) if (other.replacedBy === entry._id) delete other.replacedBy;
   refigure(record);
   return null;

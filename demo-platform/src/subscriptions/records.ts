@@ -10,7 +10,7 @@ import { chargeTerms, figuresOf, unitPrice } from './money';
 export interface StoredEntry {
   _id: string;
   date: string;
-  status: 'pending' | 'delivered' | 'undelivered';
+  status: 'pending' | 'delivered' | 'undelivered' | 'removed';
   skipped: boolean;
   /** A skip that asked for a replacement: the entry added for it. */
   replacedBy?: string;
@@ -132,7 +132,7 @@ function seeded(seed: Seed, day: string): StoredSubscription {
     return { _id: newEntryId(), date, status: offset < 0 ? 'delivered' : 'pending', skipped: false, ...(seed.states?.[offset] ?? {}) };
   });
   const isPrepayment = !!product.isPrementSubscriptionOnly;
-  const figures = figuresOf({ price, qty: seed.qty, deliveryMode: 'home-delivery', terms: chargeTerms(store()), deliveries: schedule.length, discount: 0, discountOn: '', isPrepayment });
+  const figures = figuresOf({ price, qty: seed.qty, deliveryMode: 'home-delivery', terms: chargeTerms(store()), deliveries: schedule.filter((entry) => !entry.skipped).length, discount: 0, discountOn: '', isPrepayment });
   const address = db.addresses.find((a) => a._id === addressId(seed.addressN ?? 1));
   const record: StoredSubscription = {
     _id: subscriptionId(seed.n),

@@ -18,11 +18,11 @@ describe('schedule merge', () => {
   const daily = [1, 2, 3, 4, 5].map((day) => stored(day));
 
   it('hides the pending entries off the new days and never the delivered or skipped ones', () => {
-    const history = [stored(1, { status: 'delivered' }), stored(2), stored(3, { status: 'undelivered' }), stored(4, { skipped: true }), stored(5)];
-    const merged = mergeSchedule(history, scheduleDates('2026-03-01', '2026-03-05', 'weekly'));
-    expect(shown(merged)).toEqual(['s1', 's3', 's4']);
-    expect(merged).toHaveLength(5);
-    // The delivered and undelivered entries count; the skipped one does not.
+    const history = [stored(1, { status: 'delivered' }), stored(2), stored(3, { status: 'undelivered' }), stored(4, { skipped: true }), stored(5, { status: 'removed' }), stored(6)];
+    const merged = mergeSchedule(history, scheduleDates('2026-03-01', '2026-03-06', 'weekly'));
+    expect(shown(merged)).toEqual(['s1', 's3', 's4', 's5']);
+    expect(merged).toHaveLength(6);
+    // The delivered and undelivered entries count; the skipped and the removed one do not.
     expect(deliveryCount(merged)).toBe(2);
   });
 
@@ -45,10 +45,10 @@ describe('schedule merge', () => {
     expect(merged.filter((entry) => !entry._id)).toHaveLength(5);
   });
 
-  it('keeps the entry of a skipped day without adding a second one', () => {
-    const merged = mergeSchedule([stored(1), stored(2, { skipped: true })], scheduleDates('2026-03-01', '2026-03-02', 'daily'));
-    expect(merged).toHaveLength(2);
-    expect(deliveryCount(merged)).toBe(1);
+  it('keeps the entry of a skipped or removed day without adding a second one', () => {
+    const merged = mergeSchedule([stored(1), stored(2, { skipped: true }), stored(3, { status: 'removed' })], scheduleDates('2026-03-01', '2026-03-04', 'daily'));
+    expect(merged.map((entry) => entry._id ?? entry.date)).toEqual(['s1', 's2', 's3', '2026-03-04']);
+    expect(deliveryCount(merged)).toBe(2);
   });
 });
 

@@ -41,9 +41,9 @@ export function mergeSchedule(schedule: readonly ScheduleEntry[], dates: readonl
   return [...kept, ...added].sort((a, b) => (byDay(a) < byDay(b) ? -1 : byDay(a) > byDay(b) ? 1 : 0));
 }
 
-/** Deliveries still to count: neither skipped nor hidden. */
+/** Deliveries that count: neither skipped, hidden nor removed (the platform keeps removed days as "removed"). */
 export function deliveryCount(schedule: readonly ScheduleEntry[]): number {
-  return schedule.filter((entry) => !entry.skipped && !entry.hidden).length;
+  return schedule.filter((entry) => !entry.skipped && !entry.hidden && entry.status !== 'removed').length;
 }
 
 export function isOneDelivered(schedule: readonly ScheduleEntry[]): boolean {
@@ -69,5 +69,5 @@ export function rowMark(entry: ScheduleEntry, today: Date): 'today' | 'delivered
   if (calendarDay(entry.date ?? '') === calendarDay(today)) return 'today';
   if (entry.status === 'delivered') return 'delivered';
   if (entry.status === 'undelivered') return 'undelivered';
-  return entry.skipped ? 'skipped' : '';
+  return entry.skipped || entry.status === 'removed' ? 'skipped' : '';
 }
