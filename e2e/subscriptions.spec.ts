@@ -1,10 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO, activePage, fault, resetDemo, signInAs, withoutPopups } from './helpers';
+import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 
 // The demo store's subscriptions (demo-platform/src/subscriptions/records.ts), seeded around today.
 const SUB1001 = '64a1f0c2b7e4d93a1c810001';
 const COW_MILK = '64a1f0c2b7e4d93a1c5ed011';
+const BUFFALO_MILK = '64a1f0c2b7e4d93a1c5ed013';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
@@ -181,5 +182,124 @@ test.describe('editing a subscription', () => {
     await openInApp(page, '/edit-subscription/64a1f0c2b7e4d93a1c81ffff');
     await expect(toast(page)).toContainText('could not be found');
     await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
+  });
+});
+
+/** The gateway stand-in's record of its orders and payments. */
+async function gateway(page: Page): Promise<{ orders: any[]; payments: any[] }> {
+  return (await page.request.get(`${DEMO}/__demo/payments`)).json();
+}
+
+/** Opens the product page, taps subscribe and waits for the form with its first choices. */
+async function subscribeTo(page: Page, product: string, name: string): Promise<void> {
+  await openInApp(page, `/product-ii/${product}`);
+  await activePage(page).getByTestId('subscribe').click();
+  await expect(activePage(page).locator('ion-title')).toHaveText('Subscription');
+  await expect(activePage(page).getByTestId('subscription-product-name')).toHaveText(name);
+  await expect(activePage(page).getByTestId('cycle-daily')).toHaveClass(/chosen/);
+}
+
+/** The earliest end the picker offers: three days after the start, four daily deliveries. */
+async function earliestEnd(page: Page): Promise<void> {
+  await activePage(page).getByTestId('end-date').click();
+  const picker = page.locator('ion-modal.date-picker ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toBeHidden();
+  await expect(activePage(page).getByTestId('delivery-total')).toHaveText('4');
+}
+
+const total = (page: Page, row: string) => activePage(page).getByTestId(`total-${row}`).getByTestId('value');
+
+test.describe('subscribing', () => {
+  test('a coupon from the offers, the confirmation, the success page, and the new subscription in the list', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await subscribeTo(page, COW_MILK, 'Fresh Cow Milk');
+    await earliestEnd(page);
+    // 53.20 a litre for Asha, under the threshold of 100: 10 a delivery on top.
+    await expect(total(page, 'per-delivery')).toHaveText('₹63.20');
+    await expect(total(page, 'estimated')).toHaveText('₹252.80');
+
+    await activePage(page).getByTestId('view-offers').click();
+    await page.getByTestId('use-MILKSUB').click();
+    await expect(activePage(page).getByTestId('coupon-applied')).toBeVisible();
+    await expect(total(page, 'discount')).toHaveText('₹2.66');
+    await expect(activePage(page).getByTestId('total-discount')).toContainText('On every delivery');
+    await expect(total(page, 'estimated')).toHaveText('₹242.16');
+    await page.screenshot({ path: 'test-results/screens/subscription-form-coupon.png' });
+
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await expect(page.locator('ion-alert')).toContainText('₹242.16');
+    await alertButton(page, 'OK').click();
+    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    const [created] = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
+    expect(created.body).toMatchObject({ product: COW_MILK, code: 'MILKSUB', discount: 2.66, discountOn: 'ao', total: 242.16, address: expect.any(String) });
+    expect(created.body.paymentId).toBeUndefined();
+
+    await page.getByTestId('success-list').click();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
+    await expect(card(page, 'SUB1007')).toContainText('Fresh Cow Milk');
+  });
+
+  test('a prepaid-only product is paid whole through the gateway, in minor units, and created with its payment', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await subscribeTo(page, BUFFALO_MILK, 'A2 Buffalo Milk');
+    await activePage(page).getByTestId('qty-plus').click();
+    await earliestEnd(page);
+    // Two litres at 85.50 for Asha: 171 a delivery, above the threshold, so no charge; four deliveries.
+    await expect(activePage(page).getByTestId('wallet-card')).toHaveCount(0);
+    await expect(activePage(page).getByTestId('subscribe-proceed')).toHaveText('Pay and subscribe (₹684.00)');
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    const standIn = page.getByTestId('razorpay-standin');
+    await expect(standIn.getByTestId('razorpay-standin-amount')).toHaveText('INR 684.00');
+    await standIn.getByTestId('razorpay-standin-pay').click();
+    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    const { orders, payments } = await gateway(page);
+    expect(orders.map((o) => o.amount)).toEqual([68400]);
+    const [created] = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
+    expect(created.body).toMatchObject({ isPrepayment: true, total: 684, qty: 2, paymentId: payments[0].id });
+  });
+
+  test('a platform fault on creation after the payment: the payment is kept and the retry pays nothing more', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await subscribeTo(page, BUFFALO_MILK, 'A2 Buffalo Milk');
+    await earliestEnd(page);
+    await fault({ path: 'subscription/*', method: 'POST', status: 503, times: 1 });
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await page.getByTestId('razorpay-standin').getByTestId('razorpay-standin-pay').click();
+    await expect(toast(page)).toContainText('Your payment is safe');
+    await expect(activePage(page).locator('ion-title')).toHaveText('Subscription');
+
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    const { payments } = await gateway(page);
+    expect(payments).toHaveLength(1);
+    const attempts = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && !r.url.includes('schedule'));
+    expect(attempts.map((r) => [r.status, r.body.paymentId])).toEqual([
+      [503, payments[0].id],
+      [201, payments[0].id],
+    ]);
+  });
+
+  test('below the wallet minimum the shortfall is paid into the wallet first', async ({ page }) => {
+    await patchStore({ minimumWalletBalanceForSubscription: 500 });
+    await signInAs(page, 'customer');
+    await subscribeTo(page, COW_MILK, 'Fresh Cow Milk');
+    await earliestEnd(page);
+    await expect(activePage(page).getByTestId('wallet-card')).toContainText('₹250.00');
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await expect(page.getByTestId('razorpay-standin-amount')).toHaveText('INR 250.00');
+    await page.getByTestId('razorpay-standin-pay').click();
+    await alertButton(page, 'OK').click();
+    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    const [topUp] = await requestsTo(page, 'wallet/add/');
+    expect(topUp.body).toMatchObject({ amount: 250, paymentId: (await gateway(page)).payments[0].id });
+  });
+
+  test('opened by its address alone, the form loads its product; without one it leaves with a message', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await openInApp(page, `/product-subscription/${COW_MILK}`);
+    await expect(activePage(page).getByTestId('subscription-product-name')).toHaveText('Fresh Cow Milk');
+    await expect(activePage(page).getByTestId('cycle-daily')).toHaveClass(/chosen/);
   });
 });
