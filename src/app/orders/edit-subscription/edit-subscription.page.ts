@@ -20,7 +20,7 @@ import { ScheduleActions } from './schedule-actions';
 @Component({
   selector: 'app-edit-subscription',
   templateUrl: './edit-subscription.page.html',
-  styleUrl: './edit-subscription.page.scss',
+  styleUrls: ['../components/subscription-cards/subscription-screen.scss', './edit-subscription.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [ScheduleActions],

@@ -2,14 +2,16 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, swapHorizontal } from 'ionicons/icons';
+import { swapHorizontal } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { CheckoutCardComponent } from '../../checkout/components/checkout-card.component';
+import { CommunityCardComponent } from '../../checkout/components/community-card.component';
+import { DeliveryModeCardComponent } from '../../checkout/components/delivery-mode-card.component';
+import { SlotCardComponent } from '../../checkout/components/slot-card.component';
 import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
 import { addressLines, wording } from '../../checkout/logic/texts';
 import { FormCard, SubscriptionForm } from './subscription-form';
@@ -20,7 +22,7 @@ export const COMMUNITY_SEARCH_REST_MS = 1000;
 @Component({
   selector: 'app-subscription-delivery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, IonRadio, IonRadioGroup, IonSearchbar, IonTextarea, CheckoutCardComponent],
+  imports: [TranslatePipe, IonIcon, IonRadio, IonRadioGroup, IonTextarea, CheckoutCardComponent, CommunityCardComponent, DeliveryModeCardComponent, SlotCardComponent],
   templateUrl: './subscription-delivery.component.html',
   styleUrl: '../../checkout/components/delivery-cards.component.scss',
 })
@@ -55,7 +57,7 @@ export class SubscriptionDeliveryComponent {
   });
 
   constructor() {
-    addIcons({ closeCircle, swapHorizontal });
+    addIcons({ swapHorizontal });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.searchTimer));
   }
 
@@ -74,20 +76,8 @@ export class SubscriptionDeliveryComponent {
     this.searchTimer = setTimeout(() => this.form.searchCommunities(text ?? ''), COMMUNITY_SEARCH_REST_MS);
   }
 
-  pickMode(value: unknown): void {
-    if (typeof value === 'string' && value) this.form.onDeliveryModeChange(value);
-  }
-
   pickPaymentMode(value: unknown): void {
     this.form.setPostpaid(value === 'postpaid');
-  }
-
-  pickCommunity(value: unknown): void {
-    if (typeof value === 'string' && value) this.form.onCommunityChange(value);
-  }
-
-  pickSlot(value: unknown): void {
-    if (typeof value === 'string' && value) this.form.selectSlot(value);
   }
 
   setNotes(value: string | null | undefined): void {
