@@ -5,7 +5,7 @@ import { started } from './session-helpers';
 // The device stands on MG Road; the demo's vendors lie around the city centre.
 const MG_ROAD = { latitude: 12.9716, longitude: 77.5946 };
 const MARKETPLACE = { isMultivendor: true, hasVendors: true, multivendorUIType: 'vendors', mvShowMainTab: false, sortVendorsBy: 'distance', nearbyDistanceRadius: 10 };
-const NEAREST_FIRST = ['Daily Dairy Co.', 'Chai Point Express', 'Spice Route Kitchen', 'Green Basket', 'Bake House Bengaluru'];
+const NEAREST_FIRST = ['Daily Dairy Co.', 'Kettle & Cup Chai', 'Saffron Lane Kitchen', 'Green Basket', 'Crumbwell Bakery'];
 
 test.use({ geolocation: MG_ROAD, permissions: ['geolocation'] });
 
@@ -85,16 +85,16 @@ test.describe('marketplace', () => {
 
     await activePage(page).getByTestId('home-back').click();
     await expect(page).toHaveURL(/\/mv-home$/);
-    await pick(page, 'Spice Route Kitchen');
+    await pick(page, 'Saffron Lane Kitchen');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Switching between stores will reset your current cart.');
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/mv-home$/);
     await expect(activePage(page).getByTestId('cart-count')).toHaveText('1');
 
-    await pick(page, 'Spice Route Kitchen');
+    await pick(page, 'Saffron Lane Kitchen');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expectVendorHome(page, 'Spice Route Kitchen', 'Dal Makhani');
+    await expectVendorHome(page, 'Saffron Lane Kitchen', 'Dal Makhani');
     await expect(activePage(page).getByTestId('cart-count')).toHaveCount(0);
 
     await page.reload();
@@ -106,20 +106,20 @@ test.describe('marketplace', () => {
 
   test('the default vendor opens by itself at the next start', async ({ page }) => {
     await openMarketplace(page);
-    await card(page, 'Chai Point Express').getByTestId('default-button').click();
+    await card(page, 'Kettle & Cup Chai').getByTestId('default-button').click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expectVendorHome(page, 'Chai Point Express', 'Cutting Chai');
+    await expectVendorHome(page, 'Kettle & Cup Chai', 'Cutting Chai');
     await expect(activePage(page).getByTestId('home-menu')).toBeVisible();
 
     await page.goto('/');
     await started(page);
-    await expectVendorHome(page, 'Chai Point Express', 'Cutting Chai');
+    await expectVendorHome(page, 'Kettle & Cup Chai', 'Cutting Chai');
     await expect(activePage(page).getByTestId('home-menu')).toBeVisible();
 
     // Back on the list the default shows, and tapping it again clears it.
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(/\/mv-home$/);
-    const button = card(page, 'Chai Point Express').getByTestId('default-button');
+    const button = card(page, 'Kettle & Cup Chai').getByTestId('default-button');
     await expect(button).toContainText('DEFAULT');
     await button.click();
     await expect(button).toContainText('SET AS DEFAULT');

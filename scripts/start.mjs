@@ -6,7 +6,9 @@ const appPort = process.env.APP_PORT ?? '8100';
 const children = [];
 
 function run(command, args, name) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  // Each child leads a process group of its own, so stopping takes its whole tree (npx, the
+  // compiler's workers, the server) and no port stays taken.
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env, detached: true });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -17,19 +19,31 @@ function run(command, args, name) {
   child.stdout.on('data', (chunk) => process.stdout.write(prefix(chunk)));
   child.stderr.on('data', (chunk) => process.stderr.write(prefix(chunk)));
   child.on('exit', (code) => {
+    if (stopping) return;
     console.log(`[${name}] exited with ${code}`);
     stop(code ?? 1);
   });
   children.push(child);
 }
 
+let stopping = false;
+
 function stop(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // the group is gone already
+    }
+  }
   process.exit(code);
 }
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
 
 run('npx', ['tsx', 'demo-platform/src/main.ts'], 'demo-platform');
 run('npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], 'app');

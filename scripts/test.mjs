@@ -1,4 +1,4 @@
-// Runs every check: lint, type checks, unit tests, demo-platform tests and browser tests.
+// Runs every check: lint, type checks, unit tests, demo-platform tests, browser tests and the dev-server smoke run.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
@@ -37,8 +37,10 @@ const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   // Node 20 does not expand globs given to --test, and no shell runs these steps.
   ['demo platform tests', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-platform/test')]],
-  ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs', 'scripts/static-paths.test.mjs']],
+  ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs', 'scripts/static-paths.test.mjs', 'scripts/csp.test.mjs', 'scripts/start.test.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
+  // What `npm start` serves: the dev server's build of the app, as a new user first sees it.
+  ['dev server smoke run', 'npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts']],
 ];
 
 const only = process.argv.slice(2);

@@ -226,13 +226,32 @@ describe('requests log', () => {
 });
 
 describe('stored files', () => {
-  test('a picture name answers a drawn tile; a video or a bare prefix does not', async () => {
+  test('a picture name answers a drawn tile; a bare prefix does not', async () => {
     const tile = await app.inject({ method: 'GET', url: '/s3/prod-<honey>-1.png' });
     assert.equal(tile.statusCode, 200);
     assert.match(String(tile.headers['content-type']), /image\/svg\+xml/);
     assert.ok(!tile.body.includes('<honey>'), 'file names are escaped in the drawing');
-    assert.equal((await app.inject({ method: 'GET', url: '/cdn/clip.mp4' })).statusCode, 404);
     assert.equal((await app.inject({ method: 'GET', url: '/bucket/' })).statusCode, 404);
+  });
+
+  test('a video name answers a real clip, whole or by the range a player asks for', async () => {
+    const whole = await app.inject({ method: 'GET', url: '/cdn/banner-kitchen-tour.mp4' });
+    assert.equal(whole.statusCode, 200);
+    assert.equal(whole.headers['content-type'], 'video/mp4');
+    assert.equal(whole.rawPayload.subarray(4, 8).toString('latin1'), 'ftyp');
+    const size = whole.rawPayload.length;
+    const cases: [string, number, string | undefined, number][] = [
+      ['bytes=0-', 206, `bytes 0-${size - 1}/${size}`, size],
+      ['bytes=0-99', 206, `bytes 0-99/${size}`, 100],
+      ['bytes=-10', 206, `bytes ${size - 10}-${size - 1}/${size}`, 10],
+      [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+    ];
+    for (const [range, status, contentRange, length] of cases) {
+      const part = await app.inject({ method: 'GET', url: '/s3/popup-recipe.mp4', headers: { range } });
+      assert.equal(part.statusCode, status, range);
+      assert.equal(part.headers['content-range'], contentRange, range);
+      assert.equal(part.rawPayload.length, length, range);
+    }
   });
 });
 

@@ -12,11 +12,10 @@ import {
 import { STORE, fixedId } from '../fixtures/catalogue/ids';
 import { CUSTOMER_ORDER_SEEDS } from '../fixtures/catalogue/customer-orders';
 import { MAIN_PRODUCTS, REFRESH_CHANGES, VARIANTS } from '../fixtures/catalogue/products';
-import { seedReports } from '../fixtures/catalogue/store-data';
 import { DEMO_PLACES } from '../scripts/places';
 import type {
   Address, Banner, Category, ContractItem, Deal, DealGroup, Membership, Order, PlaceSuggestion, Popup, Product,
-  Profile, Report, VendorListing, Wallet, WalletTransaction,
+  Profile, VendorListing, Wallet, WalletTransaction,
 } from '../fixtures/catalogue/types';
 import { vendorFixtures } from '../fixtures/catalogue/vendors';
 
@@ -42,7 +41,6 @@ export interface CatalogueDb {
   memberships: Map<string, Membership>;
   contracts: Map<string, ContractItem[]>;
   deactivated: Set<string>;
-  reports: Report[];
   places: PlaceSuggestion[];
   shares: Map<string, number>;
   nextSerial: number;
@@ -125,7 +123,6 @@ function build(): CatalogueDb {
     memberships: new Map(Object.entries(MEMBERSHIPS)),
     contracts: new Map(Object.entries(CONTRACTS).map(([user, list]) => [user, structuredClone(list)])),
     deactivated: new Set(ACCOUNTS.filter((a) => a.deactivated).map((a) => a.user._id)),
-    reports: seedReports(),
     // The stand-in maps script knows the same places, so a picked suggestion resolves.
     places: [
       ...DEMO_PLACES.map(({ description, placeId, lat, lng }) => ({ description, placeId, lat, lng })),

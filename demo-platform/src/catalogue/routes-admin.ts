@@ -1,17 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { allAccounts } from '../accounts';
-import type { Report } from '../fixtures/catalogue/types';
-import { REPORT_MODULES, TRANSACTIONS, VENDOR_NUMBERS } from '../fixtures/catalogue/store-data';
+import { VENDOR_NUMBERS } from '../fixtures/catalogue/store-data';
 import { revokeTokensOf } from '../session';
-import { db, newId } from './db';
-import { checkOwner, checkStore, idParam, keywordQuery, matches, paged, pageParams, paramsSchema, requireStaff, userOfToken } from './http';
+import { db } from './db';
+import { checkOwner, idParam, paramsSchema, requireStaff, userOfToken } from './http';
 import { mayManage, mayManageOwner, ordersOf } from './orders-logic';
 
-const reportBody = {
-  type: 'object',
-  required: ['name', 'module'],
-  properties: { name: { type: 'string', minLength: 1, maxLength: 120 }, module: { type: 'string', minLength: 1 }, fields: { type: 'array', items: { type: 'string' } } },
-} as const;
 const linkQuery = { type: 'object', properties: { token: { type: 'string' }, 'x-request-user-agent': { type: 'string' } } } as const;
 
 const escapeHtml = (text: string): string =>
@@ -32,19 +26,6 @@ export function registerAdmin(app: FastifyInstance): void {
     });
   }
 
-  app.get<{ Params: { store: string; page: number; size: number }; Querystring: { keyword?: string } }>(
-    '/user/list/customers/:store/:page/:size',
-    { schema: { params: paramsSchema({ store: idParam, ...pageParams }), querystring: keywordQuery } },
-    async (req, reply) => {
-      checkStore(req.params.store);
-      if (!requireStaff(req, reply)) return reply;
-      const customers = allAccounts()
-        .filter((a) => a.demoRole === 'customer')
-        .map((a) => ({ ...a.user, deactivated: db.deactivated.has(a.user._id) }))
-        .filter((u) => matches(u.name, req.query.keyword) || matches(u.mobile, req.query.keyword));
-      return paged(customers, req.params.page, req.params.size);
-    },
-  );
   app.put<{ Params: { action: 'activate' | 'deactivate'; id: string } }>(
     '/user/:action/:id',
     { schema: { params: paramsSchema({ action: { type: 'string', enum: ['activate', 'deactivate'] }, id: idParam }), body: { type: 'object' } } },
@@ -60,74 +41,6 @@ export function registerAdmin(app: FastifyInstance): void {
         revokeTokensOf(account.user._id);
       } else db.deactivated.delete(account.user._id);
       return { ok: true, deactivated: deactivate };
-    },
-  );
-
-  app.get<{ Params: { store: string } }>('/transaction/list/:store', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
-    checkStore(req.params.store);
-    if (!requireStaff(req, reply)) return reply;
-    return TRANSACTIONS;
-  });
-
-  app.get<{ Params: { store: string } }>('/report/list/:store', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
-    checkStore(req.params.store);
-    if (!requireStaff(req, reply)) return reply;
-    return db.reports;
-  });
-  app.post<{ Params: { store: string }; Body: { name: string; module: string; fields?: string[] } }>(
-    '/report/:store',
-    { schema: { params: paramsSchema({ store: idParam }), body: reportBody } },
-    async (req, reply) => {
-      checkStore(req.params.store);
-      if (!requireStaff(req, reply)) return reply;
-      const report: Report = { fields: [], ...req.body, _id: newId(), store: req.params.store, createdAt: new Date().toISOString() };
-      db.reports.push(report);
-      return reply.code(201).send(report);
-    },
-  );
-  app.put<{ Params: { id: string }; Body: Partial<Report> }>(
-    '/report/:id',
-    { schema: { params: paramsSchema({ id: idParam }), body: reportBody } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const report = db.reports.find((r) => r._id === req.params.id);
-      if (!report) return reply.code(404).send({ message: 'report not found' });
-      const { _id: _i, store: _s, ...changes } = req.body;
-      Object.assign(report, changes);
-      return report;
-    },
-  );
-  app.delete<{ Params: { id: string } }>('/report/:id', { schema: { params: paramsSchema({ id: idParam }) } }, async (req, reply) => {
-    if (!requireStaff(req, reply)) return reply;
-    const before = db.reports.length;
-    db.reports = db.reports.filter((r) => r._id !== req.params.id);
-    if (db.reports.length === before) return reply.code(404).send({ message: 'report not found' });
-    return { ok: true };
-  });
-  // The report download link opened in a browser: the token travels in the query.
-  app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
-    '/report/:id',
-    { schema: { params: paramsSchema({ id: idParam }), querystring: linkQuery } },
-    async (req, reply) => {
-      const user = userOfToken(req.query.token);
-      if (!user || (!user.amIOwner && !user.amIEmployee && !user.amIVendor)) return reply.code(401).send({ message: 'unauthorized' });
-      const report = db.reports.find((r) => r._id === req.params.id);
-      if (!report) return reply.code(404).send({ message: 'report not found' });
-      const rows = ordersOf(report.store).map((o) => report.fields.map((f) => JSON.stringify(String(o[f] ?? ''))).join(','));
-      return reply
-        .header('content-type', 'text/csv; charset=utf-8')
-        .header('content-disposition', `attachment; filename="report-${report._id}.csv"`)
-        .send([report.fields.join(','), ...rows].join('\n'));
-    },
-  );
-
-  app.get<{ Querystring: { props?: string } }>(
-    '/common-data',
-    { schema: { querystring: { type: 'object', required: ['props'], properties: { props: { type: 'string' } } } } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const wanted = (req.query.props ?? '').split(',').map((p) => p.trim());
-      return Object.fromEntries(wanted.filter((p) => p === 'modules').map((p) => [p, REPORT_MODULES]));
     },
   );
 

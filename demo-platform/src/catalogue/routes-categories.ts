@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { db, newId } from './db';
-import { checkOwner, checkStore, checkVendor, idParam, keywordQuery, matches, paramsSchema, requireStaff } from './http';
-import { categoriesOf, ownersFor, subCategories, topCategories, withParentRef, listedProducts } from './queries';
+import { db } from './db';
+import { checkStore, checkVendor, idParam, keywordQuery, matches, paramsSchema } from './http';
+import { categoriesOf, ownersFor, subCategories, topCategories, listedProducts } from './queries';
 import type { Category } from '../fixtures/catalogue/types';
 
 type Kind = 'parent' | 'seasonal';
@@ -16,17 +16,6 @@ function list(owner: string, kind: Kind, mv: boolean, count?: number): Category[
 }
 
 const countParam = { type: 'integer', minimum: 1, maximum: 100 } as const;
-const categoryBody = {
-  type: 'object',
-  required: ['name'],
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 120 },
-    photos: { type: 'array', items: { type: 'string' } },
-    isActive: { type: 'boolean' },
-    parent: { anyOf: [{ type: 'string', pattern: '^[0-9a-f]{24}$' }, { type: 'object', required: ['_id'], properties: { _id: idParam } }] },
-  },
-} as const;
-
 export function registerCategories(app: FastifyInstance): void {
   const storeKinds = { parent: ['parent', false], 'mv-parent': ['parent', true], seasonal: ['seasonal', false], 'mv-seasonal': ['seasonal', true] } as const;
   for (const [segment, [kind, mv]] of Object.entries(storeKinds)) {
@@ -64,50 +53,6 @@ export function registerCategories(app: FastifyInstance): void {
     '/category/vendor/list/sub-categories/:vendor/:category',
     { schema: { params: paramsSchema({ vendor: idParam, category: idParam }) } },
     async (req) => subCategories(new Set([checkVendor(req.params.vendor)]), req.params.category).sort(bySequence),
-  );
-
-  // Administration: every category of the store, inactive ones included.
-  app.get<{ Params: { store: string } }>('/category/list/:store/all', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
-    if (!requireStaff(req, reply)) return reply;
-    const store = checkStore(req.params.store);
-    return [...db.categories.values()].filter((c) => c.store === store && !c.deleted).sort(bySequence).map(withParentRef);
-  });
-  app.post<{ Params: { store: string }; Body: Partial<Category> & { name: string } }>(
-    '/category/:store',
-    { schema: { params: paramsSchema({ store: idParam }), body: categoryBody } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const store = checkOwner(req.params.store);
-      const parent = typeof req.body.parent === 'string' ? req.body.parent : req.body.parent?._id;
-      const category: Category = {
-        ...req.body,
-        _id: newId(),
-        store,
-        name: req.body.name,
-        photos: req.body.photos ?? [],
-        children: 0,
-        products: 0,
-        ...(parent ? { parent } : {}),
-        isActive: req.body.isActive ?? true,
-        deleted: false,
-        sequenceNumber: db.categories.size + 1,
-      };
-      db.categories.set(category._id, category);
-      if (parent) db.categories.get(parent) && (db.categories.get(parent)!.children += 1);
-      return reply.code(201).send(category);
-    },
-  );
-  app.put<{ Params: { id: string }; Body: Partial<Category> & { name: string } }>(
-    '/category/:id',
-    { schema: { params: paramsSchema({ id: idParam }), body: categoryBody } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const current = db.categories.get(req.params.id);
-      if (!current) return reply.code(404).send({ message: 'category not found' });
-      const { children: _c, products: _p, parent: _parent, store: _s, _id: _i, ...changes } = req.body;
-      Object.assign(current, changes);
-      return current;
-    },
   );
 
   // Product search of the storefront: products and categories whose names hold the keyword.

@@ -1,23 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Product } from '../fixtures/catalogue/types';
-import { PRODUCT_ENUMS } from '../fixtures/catalogue/store-data';
-import { db, isListed, newId } from './db';
-import { checkOwner, idParam, keywordQuery, matches, paged, pageParams, paramsSchema, requireSelf, requireStaff } from './http';
+import { db } from './db';
+import { checkOwner, idParam, keywordQuery, matches, paged, pageParams, paramsSchema, requireSelf } from './http';
 import { comingSoonProducts, listedProducts, ownersFor, productsInCategory, recentProducts, trendingProducts } from './queries';
 
 /** How many products one home catalogue page holds. */
 export const CATALOGUE_PAGE_SIZE = 20;
-
-const productBody = {
-  type: 'object',
-  required: ['name', 'price'],
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 200 },
-    price: { type: 'number', minimum: 0 },
-    quantity: { type: 'number', minimum: 0 },
-    category: { anyOf: [{ type: 'string', pattern: '^[0-9a-f]{24}$' }, { type: 'object', required: ['_id'], properties: { _id: idParam } }] },
-  },
-} as const;
 
 type OwnerParams = { Params: { owner: string } };
 type PageRoute = { Params: { owner: string; category: string; page: number; size: number }; Querystring: { keyword?: string } };
@@ -89,65 +77,4 @@ export function registerProducts(app: FastifyInstance): void {
       return { ok: true, shares: db.shares.get(req.params.id) };
     },
   );
-
-  // Administration.
-  app.get<OwnerParams>('/product/list/:owner', { schema: { params: paramsSchema({ owner: idParam }) } }, async (req, reply) => {
-    if (!requireStaff(req, reply)) return reply;
-    const owner = checkOwner(req.params.owner);
-    return db.topLevel.filter((p) => p.store === owner && !p.deleted);
-  });
-  app.get<{ Params: { owner: string; page: number; size: number }; Querystring: { keyword?: string } }>(
-    '/product/list/p/:owner/:page/:size',
-    { schema: { params: paramsSchema({ owner: idParam, ...pageParams }), querystring: keywordQuery } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const owner = checkOwner(req.params.owner);
-      const found = db.topLevel.filter((p) => p.store === owner && !p.deleted && matches(p.name, req.query.keyword));
-      return paged(found, req.params.page, req.params.size);
-    },
-  );
-  app.get<OwnerParams>('/product/enums/:owner', { schema: { params: paramsSchema({ owner: idParam }) } }, async (req, reply) => {
-    if (!requireStaff(req, reply)) return reply;
-    checkOwner(req.params.owner);
-    return PRODUCT_ENUMS;
-  });
-  app.post<{ Params: { owner: string }; Body: Partial<Product> & { name: string; price: number; category?: unknown } }>(
-    '/product/:owner',
-    { schema: { params: paramsSchema({ owner: idParam }), body: productBody } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const owner = checkOwner(req.params.owner);
-      const categoryId = typeof req.body.category === 'string' ? req.body.category : (req.body.category as { _id?: string } | undefined)?._id;
-      const category = categoryId ? db.categories.get(categoryId) : undefined;
-      if (categoryId && !category) return reply.code(400).send({ message: 'unknown category' });
-      const product: Product = {
-        tags: [], photos: [], inStock: true, quantity: 0, size: '', unit: '', pricing: [], addons: [],
-        ...req.body,
-        _id: newId(),
-        store: owner,
-        category: category ? { _id: category._id, name: category.name, translations: category.translations } : { _id: '', name: '' },
-        children: [],
-        sequenceNumber: db.topLevel.length + 1,
-        isActive: req.body.isActive ?? true,
-        deleted: false,
-        createdAt: new Date().toISOString(),
-      };
-      db.products.set(product._id, product);
-      db.topLevel.push(product);
-      return reply.code(201).send(product);
-    },
-  );
-  app.put<{ Params: { id: string }; Body: Partial<Product> & { name: string; price: number } }>(
-    '/product/:id',
-    { schema: { params: paramsSchema({ id: idParam }), body: productBody } },
-    async (req, reply) => {
-      if (!requireStaff(req, reply)) return reply;
-      const current = db.products.get(req.params.id);
-      if (!current || current.deleted) return reply.code(404).send({ message: 'product not found' });
-      const { _id: _i, store: _s, children: _c, category: _cat, parent: _p, ...changes } = req.body;
-      Object.assign(current, changes);
-      return current;
-    },
-  );
 }
-

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  ABOUT_US, BANK_ACCOUNT, COMMON_ENUMS, COUPONS, NOTIFICATIONS, PAYMENT_SETTINGS, POLICIES, miscSettingsFor,
-} from '../fixtures/catalogue/store-data';
+import { ABOUT_US, NOTIFICATIONS, POLICIES } from '../fixtures/catalogue/account-texts';
+import { BANK_ACCOUNT, COMMON_ENUMS, COUPONS, PAYMENT_SETTINGS, miscSettingsFor } from '../fixtures/catalogue/store-data';
 import { store } from '../state';
 import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 

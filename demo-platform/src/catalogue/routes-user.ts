@@ -1,14 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { Profile } from '../fixtures/catalogue/types';
+import { isUploadOf } from '../admin/uploads';
 import { requireUser } from '../session';
 import { db, newId } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 import { newest } from './orders-logic';
 
 const text = (max = 200) => ({ type: 'string', maxLength: max }) as const;
+// The app sends the whole record back: its own fields pass (and stay the platform's), unknown ones are refused.
 const profileBody = {
   type: 'object',
-  properties: { name: text(120), email: text(), gender: text(20), dob: text(30), photo: text(300), callingCode: text(4), mobile: text(15) },
+  additionalProperties: false,
+  properties: {
+    _id: { type: 'string', pattern: '^[0-9a-f]{24}$' }, isApproved: { type: 'boolean' },
+    name: text(120), email: text(), gender: { type: 'string', enum: ['Male', 'Female', ''] },
+    dob: { type: 'string', pattern: '^$|^[0-9]{4}-[0-9]{2}-[0-9]{2}(T[0-9:.]+(Z|[+-][0-9]{2}:[0-9]{2})?)?$' },
+    photo: text(300), callingCode: text(4), mobile: text(15),
+  },
 } as const;
 
 type StoreUser = { Params: { store: string; user: string } };
@@ -35,9 +43,17 @@ export function registerUser(app: FastifyInstance): void {
     const user = requireSelf(req, reply, req.params.user);
     if (!user) return reply;
     const current = db.profiles.get(user._id) ?? { _id: user._id, name: user.name, email: user.email, callingCode: user.callingCode, mobile: user.mobile };
-    const { _id: _i, isApproved: _a, ...changes } = req.body;
+    // Who the user is and whether the store approved them are not the user's to change.
+    const { _id: _i, isApproved: _a, callingCode: _c, mobile: _m, ...changes } = req.body;
+    if (changes.dob && Date.parse(changes.dob) > Date.now()) return reply.code(400).send({ message: 'dob-in-future' });
+    // A new photo must be a file uploaded to the store's profiles folder.
+    if (changes.photo && changes.photo !== current.photo && !isUploadOf(req.params.store, 'profiles', changes.photo)) {
+      return reply.code(400).send({ message: 'photo is not an uploaded profile photo' });
+    }
     const saved = { ...current, ...changes, _id: user._id };
     db.profiles.set(user._id, saved);
+    // The user record that sign-in and the token check answer carries the same profile.
+    user.profile = { ...saved };
     return saved;
   });
 

@@ -1,4 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const HERE =
+  typeof __dirname !== 'undefined' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
+// Every stored video is one short clip (2 s, 320x120, H.264 baseline), so players have something to play.
+const CLIP = readFileSync(path.join(HERE, 'assets', 'demo-clip.mp4'));
 
 // Stored files of the demo store are drawn, not kept: each name gets a tile of its own colour,
 // so pictures show (and cost a request) as real ones would.
@@ -31,8 +39,25 @@ export function tileOf(name: string): string {
 async function serveTile(request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) {
   const name = request.params['*'];
   if (!name) return reply.code(404).send({ message: 'no file name' });
-  if (/\.mp4$/i.test(name)) return reply.code(404).send({ message: 'videos are not kept by the demo store' });
+  if (/\.mp4$/i.test(name)) return serveClip(request, reply);
   return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(tileOf(name));
+}
+
+/** The clip, whole or the byte range a player asks for. */
+function serveClip(request: FastifyRequest, reply: FastifyReply) {
+  reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400').type('video/mp4');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  if (!range) return reply.send(CLIP);
+  const last = CLIP.length - 1;
+  const start = range[1] ? Number(range[1]) : Math.max(0, CLIP.length - Number(range[2]));
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), last) : last;
+  if (start > end || start > last) {
+    return reply.code(416).header('content-range', `bytes */${CLIP.length}`).send();
+  }
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${CLIP.length}`)
+    .send(CLIP.subarray(start, end + 1));
 }
 
 export function registerMediaRoutes(app: FastifyInstance): void {

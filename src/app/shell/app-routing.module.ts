@@ -5,7 +5,11 @@ import { APP_ROUTES } from './routes';
 
 // Each screen is fetched on its first navigation, except the customer's first page, fetched at start.
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: FirstPagePreloading })],
+  // A navigation that fails (a screen's code that cannot be fetched offline) resolves false
+  // rather than throwing past its caller; the root component tells the user.
+  imports: [
+    RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: FirstPagePreloading, resolveNavigationPromiseOnError: true }),
+  ],
   exports: [RouterModule],
   providers: [preloadAtStart()],
 })

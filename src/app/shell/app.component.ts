@@ -1,4 +1,6 @@
 import { Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationError, Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
@@ -9,6 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../core/auth/auth.service';
 import { CartService } from '../core/cart/cart.service';
 import { GlobalService } from '../core/global/global.service';
+import { languageOrDefault } from '../core/global/language';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
@@ -43,9 +46,20 @@ export class AppComponent implements OnDestroy {
 
   constructor() {
     this.translate.setFallbackLang('en');
-    const language = webStorage.readText('language');
-    this.translate.use(language || 'en');
+    this.translate.use(languageOrDefault(webStorage.readText('language')));
+    this.reportFailedNavigation();
     void this.initializeApp();
+  }
+
+  /** A screen that cannot open (its code could not be fetched) says so instead of doing nothing. */
+  private reportFailedNavigation(): void {
+    inject(Router)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) => {
+        if (!(event instanceof NavigationError)) return;
+        console.error(event.error);
+        void this.global.showToast(this.global.t('something-went-wrong'));
+      });
   }
 
   async initializeApp(): Promise<void> {

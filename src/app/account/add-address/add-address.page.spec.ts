@@ -166,6 +166,14 @@ describe('AddAddressPage', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a new address never starts from a record left from an edit', async () => {
+    g.address = { ...SAVED_BILLING };
+    g.data = { action: 'add' };
+    const page = create();
+    expect(page.address._id).toBe('');
+    expect(page.address.street).toBe('');
+  });
+
   it('a reply without an id is no saved address', async () => {
     reply = () => of({} as Address);
     const page = create();

@@ -38,6 +38,8 @@ export class AddAddressPage implements OnDestroy {
       // A copy: the book's card and a selection handed over change only once the save succeeds.
       this.g.address = addressFields(this.g.data);
     } else {
+      // A record left from an edit would otherwise be saved over the address it came from.
+      if (this.g.address._id) this.g.address = structuredClone(this.g.addressObject);
       Object.assign(this.g.address, prefillOf(this.g.user(), this.g.store()));
     }
     this.address = this.g.address;

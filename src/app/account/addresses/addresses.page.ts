@@ -5,6 +5,7 @@ import { bookChoice, editHandover, selectionsHolding, unselected } from '../../c
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import { Prompts } from '../../core/global/prompts';
 import { PERMISSION_DENIED, alertLocationService, errorCode, openLocationSettings } from '../../core/maps/location-services';
 import { PositionService } from '../../core/maps/position.service';
 import { Address } from '../../core/models';
@@ -16,6 +17,7 @@ export class AddressesPage {
   protected readonly g = inject(GlobalService);
   private readonly users = inject(UserService);
   private readonly overlays = inject(Overlays);
+  private readonly prompts = inject(Prompts);
   private readonly position = inject(PositionService);
   private readonly nav = inject(NavController);
 
@@ -113,16 +115,8 @@ export class AddressesPage {
     await this.load();
   }
 
-  private async confirmDelete(): Promise<boolean> {
-    const alert = await this.overlays.alert({
-      header: this.g.t('delete-address'),
-      message: this.g.t('are-you-sure-address'),
-      buttons: [
-        { text: this.g.t('ok'), role: 'confirm' },
-        { text: this.g.t('cancel'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+  private confirmDelete(): Promise<boolean> {
+    const t = (key: string) => this.g.t(key);
+    return this.prompts.confirm({ header: t('delete-address'), message: t('are-you-sure-address'), yes: t('ok'), no: t('cancel') });
   }
 }

@@ -9,7 +9,9 @@ import { AdminDashboardPage } from './admin-dashboard.page';
   imports: [
     SharedModule,
     IonMenuButton,
-    RouterModule.forChild([{ path: '', component: AdminDashboardPage, canActivate: [adminGuard('Dashboard')] }]),
+    RouterModule.forChild([
+      { path: '', component: AdminDashboardPage, canActivate: [adminGuard('Dashboard')] },
+    ]),
   ],
   declarations: [AdminDashboardPage],
 })

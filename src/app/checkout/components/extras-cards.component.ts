@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,6 +6,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, cloudUploadOutline } from 'ionicons/icons';
+import { openExternal } from '../../core/global/external-link';
 import { GlobalService } from '../../core/global/global.service';
 import { isWebLink } from '../../core/global/helpers';
 import { CheckoutCoupon } from '../checkout/checkout-coupon';
@@ -53,6 +53,6 @@ export class ExtrasCardsComponent {
 
   async openPerscriptionURL(): Promise<void> {
     const url = this.global.store()['perscriptionUploadURL'];
-    if (isWebLink(url)) await Browser.open({ url });
+    if (isWebLink(url)) await openExternal(url);
   }
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
+import { openExternal } from '../../core/global/external-link';
 import { GlobalService } from '../../core/global/global.service';
 import { isWebLink } from '../../core/global/helpers';
 import { CheckoutChoices } from '../checkout/checkout-choices';
@@ -99,6 +99,6 @@ export class PaymentCardsComponent {
   /** The store's own payment page, in the system browser. */
   async customPay(): Promise<void> {
     const url = this.global.store()['customPaymentURL'];
-    if (isWebLink(url)) await Browser.open({ url });
+    if (isWebLink(url)) await openExternal(url);
   }
 }

@@ -75,8 +75,8 @@ describe('StoreService', () => {
     ],
     ['transactions', '', (s) => s.getTransactions(), 'GET', 'transaction/list/store1'],
     ['reports', '', (s) => s.getReports(), 'GET', 'report/list/store1'],
-    ['generate report', '', (s) => s.generateReport({ name: 'r' }), 'POST', 'report/store1'],
-    ['edit report', '', (s) => s.editReport('r1', { name: 'r' }), 'PUT', 'report/r1'],
+    ['generate report', '', (s) => s.generateReport({ module: 'Orders' }), 'POST', 'report/store1'],
+    ['edit report', '', (s) => s.editReport('r1', { module: 'Orders' }), 'PUT', 'report/r1'],
     ['delete report', '', (s) => s.deleteReport('r1'), 'DELETE', 'report/r1'],
     ['common data', '', (s) => s.getCommonData('modules'), 'GET', 'common-data?props=modules'],
   ])('%s', (_name, vendorId, call, method, path) => {
@@ -103,16 +103,16 @@ describe('StoreService', () => {
     req.flush([]);
   });
 
-  it('a report download opens the token link and sends no request', () => {
-    const open = vi.fn();
-    vi.stubGlobal('open', open);
+  it('a report download fetches the token link with the bearer header too', () => {
     global.meta.authToken = 'tok/en';
-    store.downloadReport('r1');
-    expect(open).toHaveBeenCalledWith(
+    let blob: Blob | null = null;
+    store.downloadReport('r1').subscribe((reply) => (blob = reply.body));
+    const req = http.expectOne(
       api + 'report/r1?x-request-user-agent=application/admin-app&token=tok%2Fen',
-      '_blank',
     );
-    expect(global.toasts).toEqual(['downloading']);
-    vi.unstubAllGlobals();
+    expect(req.request.headers.get('Authorization')).toBe('Bearer t');
+    expect(req.request.responseType).toBe('blob');
+    req.flush(new Blob(['a,b']));
+    expect(blob).toBeInstanceOf(Blob);
   });
 });

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../global/global.service';
@@ -163,12 +163,14 @@ export class StoreService {
     );
   }
 
-  /** No request of its own: the system browser fetches the report with the token in the link. */
-  downloadReport(id: string): void {
-    void this.global.showToast(this.global.t('downloading'));
-    globalThis.open?.(
-      downloadLink(this.global.api, path('report', id), this.global.meta.authToken),
-      '_blank',
-    );
+  /**
+   * The report's file, fetched by the app at the link the platform expects (with the bearer
+   * header besides) rather than opened in the system browser, whose history would keep the token.
+   */
+  downloadReport(id: string): Observable<HttpResponse<Blob>> {
+    return this.http.get(downloadLink(this.global.api, path('report', id), this.global.meta.authToken), {
+      observe: 'response',
+      responseType: 'blob',
+    });
   }
 }

@@ -43,7 +43,8 @@ describe('AuthService', () => {
 
   /** Waits for the one request to `path` that async work is about to send. */
   async function request(path: string): Promise<TestRequest> {
-    for (let i = 0; i < 50; i++) {
+    // Bounded by time, not by turns: under a full parallel run the device facts take longer.
+    for (const started = Date.now(); Date.now() - started < 3000; ) {
       const found = http.match((r) => r.url.startsWith(API + path));
       if (found.length) return found[0];
       await settle();

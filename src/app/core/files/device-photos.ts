@@ -25,7 +25,11 @@ export class DevicePhotos {
   async copyToData(reference: string, name: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       const source = pickedSource(reference, Capacitor.getPlatform() === 'android');
-      await Filesystem.copy({ from: source.folder + source.name, to: name, toDirectory: Directory.Data });
+      await Filesystem.copy({
+        from: source.folder + source.name,
+        to: name,
+        toDirectory: Directory.Data,
+      });
       return;
     }
     // In the browser the picked photo is a blob address, which the file store cannot copy from.

@@ -8,7 +8,10 @@ import { DevicePhotos } from './device-photos';
 import { PhotoUploadService } from './photo-upload.service';
 
 describe('PhotoUploadService', () => {
-  let global: FakeGlobal & { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn> };
+  let global: FakeGlobal & {
+    presentLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+  };
   let http: HttpTestingController;
   let service: PhotoUploadService;
   const device = {
@@ -28,7 +31,9 @@ describe('PhotoUploadService', () => {
     });
     global.meta.authToken = 'tok';
     // Signed-in JSON headers must not reach the multipart request.
-    global.httpOptions = { headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer stale' } };
+    global.httpOptions = {
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Bearer stale' },
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
@@ -53,8 +58,16 @@ describe('PhotoUploadService', () => {
   });
 
   it.each([
-    ['the picker fails or is closed', () => device.pick.mockRejectedValueOnce(new Error('User cancelled photos app')), 'Error while selecting image.'],
-    ['the copy fails', () => device.copyToData.mockRejectedValueOnce(new Error('disk full')), 'Error while storing file.'],
+    [
+      'the picker fails or is closed',
+      () => device.pick.mockRejectedValueOnce(new Error('User cancelled photos app')),
+      'Error while selecting image.',
+    ],
+    [
+      'the copy fails',
+      () => device.copyToData.mockRejectedValueOnce(new Error('disk full')),
+      'Error while storing file.',
+    ],
   ])('nothing to upload when %s', async (_case, fail, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fail();
@@ -81,9 +94,20 @@ describe('PhotoUploadService', () => {
   });
 
   it.each([
-    ['a refusal', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('{"message":"forbidden"}', { status: 403, statusText: 'Forbidden' })],
-    ['a reply without a file', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('{"ok":true}')],
-    ['a broken connection', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+    [
+      'a refusal',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('{"message":"forbidden"}', { status: 403, statusText: 'Forbidden' }),
+    ],
+    [
+      'a reply without a file',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('{"ok":true}'),
+    ],
+    [
+      'a broken connection',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.error(new ProgressEvent('error')),
+    ],
   ])('%s answers null, says so and still deletes the copy', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const done = service.uploadPhoto('17.png', target);

@@ -4,7 +4,14 @@ import { firstValueFrom } from 'rxjs';
 import { withoutHeaders } from '../api/http-context';
 import { GlobalService } from '../global/global.service';
 import { DevicePhotos } from './device-photos';
-import { PhotoTarget, createFileName, storedFileOf, uploadBody, uploadHeaders, uploadPath } from './photo-upload';
+import {
+  PhotoTarget,
+  createFileName,
+  storedFileOf,
+  uploadBody,
+  uploadHeaders,
+  uploadPath,
+} from './photo-upload';
 
 /**
  * Attaching a photo: one is picked from the library, copied into the app's data folder under a

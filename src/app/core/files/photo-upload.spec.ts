@@ -25,14 +25,32 @@ describe('photo upload, pure parts', () => {
   });
 
   it.each([
-    ['android, with a query', 'content://media/external/images/IMG_12.jpg?requireOriginal=1', true, 'content://media/external/images/', 'IMG_12.jpg'],
-    ['android, without a query', 'file:///storage/emulated/0/DCIM/IMG_12.jpg', true, 'file:///storage/emulated/0/DCIM/', 'IMG_12.jpg'],
-    ['ios keeps a "?" in the name', 'file:///var/mobile/tmp/photo?1.jpg', false, 'file:///var/mobile/tmp/', 'photo?1.jpg'],
+    [
+      'android, with a query',
+      'content://media/external/images/IMG_12.jpg?requireOriginal=1',
+      true,
+      'content://media/external/images/',
+      'IMG_12.jpg',
+    ],
+    [
+      'android, without a query',
+      'file:///storage/emulated/0/DCIM/IMG_12.jpg',
+      true,
+      'file:///storage/emulated/0/DCIM/',
+      'IMG_12.jpg',
+    ],
+    [
+      'ios keeps a "?" in the name',
+      'file:///var/mobile/tmp/photo?1.jpg',
+      false,
+      'file:///var/mobile/tmp/',
+      'photo?1.jpg',
+    ],
   ])('the picked source, %s', (_case, reference, android, folder, name) => {
     expect(pickedSource(reference, android)).toEqual({ folder, name });
   });
 
-  it('posts to the owner\'s folder with the token, the encoded name and the client marker', () => {
+  it("posts to the owner's folder with the token, the encoded name and the client marker", () => {
     expect(uploadPath({ owner: 'v9', folder: 'products' })).toBe('file/upload/v9/products/image');
     expect(uploadHeaders('tok', '17.png')).toEqual({
       Authorization: 'Bearer tok',
@@ -66,6 +84,8 @@ describe('photo upload, pure parts', () => {
   it('reads Base64 file data as bytes and keeps a Blob as it is', async () => {
     const blob = new Blob(['x']);
     expect(blobOf(blob)).toBe(blob);
-    expect(new Uint8Array(await blobOf('/9j/').arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(new Uint8Array(await blobOf('/9j/').arrayBuffer())).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff]),
+    );
   });
 });

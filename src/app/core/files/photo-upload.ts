@@ -28,7 +28,10 @@ export function createFileName(now = Date.now()): string {
  * The folder and file name of a picked photo. An Android reference carries a query after the
  * name, which is cut off; a reference without one keeps its whole last segment.
  */
-export function pickedSource(reference: string, android: boolean): { folder: string; name: string } {
+export function pickedSource(
+  reference: string,
+  android: boolean,
+): { folder: string; name: string } {
   const cut = reference.lastIndexOf('/') + 1;
   const name = reference.slice(cut);
   const query = android ? name.lastIndexOf('?') : -1;

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -42,6 +41,7 @@ import {
   translateField,
   whatsappLink,
 } from './helpers';
+import { openExternal } from './external-link';
 import { formatMoney } from './money';
 import { Overlays } from './overlays';
 import { SessionChange } from './session';
@@ -266,7 +266,7 @@ export class GlobalService {
     const store = this.store();
     const prefix = noPrefix ? '' : callingCodeOf(store);
     const message = text ?? store.whatsappMessage ?? '';
-    await Browser.open({ url: whatsappLink(prefix + phone, message) });
+    await openExternal(whatsappLink(prefix + phone, message));
   }
 
   call(phone: string): void {

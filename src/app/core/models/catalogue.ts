@@ -157,6 +157,7 @@ export interface Policy {
   _id?: string;
   type?: 'refund' | 'return' | 'cancellation' | string;
   description?: string;
+  updatedAt?: string;
   [field: string]: unknown;
 }
 
@@ -172,6 +173,8 @@ export interface AppNotification {
   title?: string;
   message?: string;
   createdAt?: string;
+  /** A stored picture, shown through `getAssetURL`. */
+  file?: string;
   [field: string]: unknown;
 }
 

@@ -333,11 +333,27 @@ export interface StoreNumbers {
 
 export interface Transaction {
   _id?: string;
+  amount?: number;
+  /** A word shown through its translation. */
+  paymentStatus?: string;
+  /** The creation time as the platform words it. */
+  readableCreatedAt?: string;
   [field: string]: unknown;
 }
 
+export type ReportFormat = 'pdf' | 'xls' | 'json';
+
+/** A report definition: a module's columns over a range of days, in one export format. */
 export interface Report {
   _id?: string;
+  module?: string;
+  format?: ReportFormat | '';
+  /** From and to, as ISO 8601 texts. */
+  dates?: (string | null)[];
+  /** Column keys of the module. */
+  fields?: string[];
+  from?: string;
+  to?: string;
   [field: string]: unknown;
 }
 

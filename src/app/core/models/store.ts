@@ -82,6 +82,8 @@ export interface Store {
 
   androidURL?: string;
   iosURL?: string;
+  /** One download link that serves every phone. */
+  onelink?: string;
   androidVersion?: string;
   iOSVersion?: string;
   forceUpdateEnabled?: boolean;

@@ -11,12 +11,19 @@ export interface Membership {
   [field: string]: unknown;
 }
 
+/** The user's profile kept for this store; without an `_id` there is none. */
 export interface Profile {
   name?: string;
   mobile?: string;
   callingCode?: string;
   email?: string;
   isApproved?: boolean;
+  _id?: string;
+  gender?: 'Male' | 'Female' | string;
+  /** As the date picker gives it (ISO 8601). */
+  dob?: string;
+  /** The stored photo's reference. */
+  photo?: string;
   [field: string]: unknown;
 }
 

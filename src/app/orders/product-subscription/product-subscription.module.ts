@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { SharedModule } from '../../shell/shared.module';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { SubscriptionProductComponent } from '../components/subscription-cards/subscription-product.component';
 import { SubscriptionWhenComponent } from '../components/subscription-cards/subscription-when.component';
 import { ProductSubscriptionPage } from './product-subscription.page';
@@ -16,6 +17,7 @@ import { SubscriptionMoneyComponent } from './subscription-money.component';
     SubscriptionWhenComponent,
     SubscriptionDeliveryComponent,
     SubscriptionMoneyComponent,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ProductSubscriptionPage }]),
   ],
   declarations: [ProductSubscriptionPage],

@@ -22,7 +22,7 @@ const isProduct = (value: unknown): value is Product =>
 @Component({
   selector: 'app-product-subscription',
   templateUrl: './product-subscription.page.html',
-  styleUrls: ['../components/subscription-cards/subscription-screen.scss', './product-subscription.page.scss'],
+  styleUrl: '../components/subscription-cards/subscription-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [SubscriptionForm, FormLoads, FormCoupon, FormCreation],

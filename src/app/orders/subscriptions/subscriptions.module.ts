@@ -4,6 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../shell/shared.module';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { SubscriptionCardComponent } from './subscription-card.component';
 import { SubscriptionsPage } from './subscriptions.page';
 
@@ -14,6 +15,7 @@ import { SubscriptionsPage } from './subscriptions.page';
     IonSegmentButton,
     IonLabel,
     SubscriptionCardComponent,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: SubscriptionsPage }]),
   ],
   declarations: [SubscriptionsPage],

@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { openExternal } from '../../core/global/external-link';
 import { isWebLink } from '../../core/global/helpers';
 
 /** Opens a web link in the system browser; anything else (javascript:, file:, intent:) is refused. */
@@ -7,5 +7,5 @@ export async function openInBrowser(url: string | undefined | null): Promise<voi
     console.error('not a web link', url);
     return;
   }
-  await Browser.open({ url: url.trim() });
+  await openExternal(url.trim());
 }

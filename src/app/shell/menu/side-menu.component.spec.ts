@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
@@ -71,6 +72,40 @@ describe('side menu actions', () => {
     expect([no.text, no.role, yes.text]).toEqual(['No', 'cancel', 'Yes']);
     yes.handler();
     expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('an entry whose screen has no route yet is shown disabled; actions and routed screens are tappable', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'home', children: [] }, { path: 'login/:isSignup', children: [] }]),
+        { provide: GlobalService, useValue: global },
+        { provide: AuthService, useValue: auth },
+        { provide: NavController, useValue: nav },
+        { provide: Overlays, useValue: overlays },
+        { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
+        {
+          provide: StoreVerificationService,
+          useValue: {
+            mlabels: () => [{ title: 'Share App', url: '', icon: 'share' }, { title: 'QR Code', url: 'qrcode', icon: 'qr-code' }],
+            labels: () => [{ title: 'Website', url: 'https://shop.test', icon: 'globe' }],
+          },
+        },
+      ],
+    });
+    const routed = TestBed.runInInjectionContext(() => new SideMenuComponent());
+    global.appPages.set([
+      { title: 'Home', url: 'home', icon: 'home' },
+      { title: 'Orders', url: 'orders', icon: 'cart' },
+      { title: 'Signup', url: 'login/signup', icon: 'person', auth: false },
+    ]);
+    expect(routed['pages']().map(({ entry, index, routed }) => [entry.title, index, routed])).toEqual([
+      ['Home', 0, true],
+      ['Orders', 1, false],
+      ['Signup', 2, true],
+    ]);
+    expect(routed['mlabels']().map(({ entry, routed }) => [entry.title, routed])).toEqual([['Share App', true], ['QR Code', false]]);
+    expect(routed['labels']().map(({ entry, routed }) => [entry.title, routed])).toEqual([['Website', true]]);
   });
 
   it('sign-out needs no confirmation', async () => {

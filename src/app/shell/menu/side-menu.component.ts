@@ -1,6 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Share } from '@capacitor/share';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,10 +8,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import { shareOrCopy } from '../../core/global/share';
 import { MenuEntry } from '../../core/models';
 import { StoreVerificationService } from '../store/store-verification.service';
 import { openInBrowser } from './links';
@@ -27,6 +28,7 @@ import {
   socialLink,
 } from './menu-actions';
 import { registerMenuIcons } from './menu-icons';
+import { menuEntryOpens } from './routed';
 
 /** The side menu's content for every mode: greeting, the list of the mode, store links, sign-out. */
 @Component({
@@ -45,14 +47,17 @@ export class SideMenuComponent {
 
   protected readonly signedIn = toSignal(this.auth.authenticationState, { requireSync: true });
   protected readonly ios = this.g.isiOS();
-  protected readonly mlabels = this.links.mlabels;
-  protected readonly labels = this.links.labels;
+  /** The live route table: an entry of a screen not routed yet is shown disabled, never tapped into an error. */
+  private readonly routes = inject(Router).config;
+  private readonly opens = (entry: MenuEntry) => menuEntryOpens(entry, this.routes);
+  protected readonly mlabels = computed(() => this.links.mlabels().map((entry) => ({ entry, routed: this.opens(entry) })));
+  protected readonly labels = computed(() => this.links.labels().map((entry) => ({ entry, routed: this.opens(entry) })));
   protected readonly header = computed(() => menuHeader(this.g.user(), this.signedIn(), this.g.mode()));
   /** The entries of the list shown, with their index in it, that fit the sign-in state. */
   protected readonly pages = computed(() =>
     this.g
       .appPages()
-      .map((entry, index) => ({ entry, index }))
+      .map((entry, index) => ({ entry, index, routed: this.opens(entry) }))
       .filter(({ entry }) => entry.auth === undefined || entry.auth === this.signedIn()),
   );
   protected readonly socials = computed(() => {
@@ -118,11 +123,9 @@ export class SideMenuComponent {
   }
 
   async shareApp(): Promise<void> {
-    try {
-      await Share.share({ text: shareText(this.g.store()) });
-    } catch (error) {
-      console.error(error);
-    }
+    const outcome = await shareOrCopy(shareText(this.g.store()));
+    if (outcome === 'copied') void this.g.showToast(this.g.t('link-copied'));
+    else if (outcome === 'failed') void this.g.showToast(this.g.t('something-went-wrong'));
   }
 
   rateUs(): Promise<void> {

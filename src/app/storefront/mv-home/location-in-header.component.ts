@@ -1,6 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { trimText } from '../marketplace/texts';
 
@@ -35,4 +37,8 @@ export class LocationInHeaderComponent {
   protected readonly location = this.global.currentLocation;
   protected readonly appName = computed(() => this.global.translate(this.global.store(), 'appName'));
   protected readonly trim = trimText;
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
 }

@@ -14,7 +14,7 @@ import { MvHomePage } from './mv-home.page';
 
 const API = 'http://api.test/';
 const listing = (id: string, name: string, tags: string[] = []): MarketVendor => ({ _id: id, business: { _id: 'b-' + id }, businessName: name, businessAddress: name + ' Road', tags });
-const LIST = [listing('L1', 'Daily Dairy', ['Milk']), listing('L2', 'Bake House', ['Cakes']), listing('L3', 'Spice Route')];
+const LIST = [listing('L1', 'Daily Dairy', ['Milk']), listing('L2', 'Crumbwell Bakery', ['Cakes']), listing('L3', 'Saffron Lane Kitchen')];
 
 describe('MvHomePage', () => {
   let http: HttpTestingController;
@@ -90,7 +90,7 @@ describe('MvHomePage', () => {
   it('a stored default opens with its verified record, through the cart check', async () => {
     localStorage.setItem('defaultVendor', JSON.stringify({ ...LIST[1], businessName: 'Old name' }));
     const page = await open();
-    const fresh = { ...LIST[1], businessName: 'Bake House Bengaluru' };
+    const fresh = { ...LIST[1], businessName: 'Crumbwell Bakery' };
     http.expectOne(`${API}vendor/verify/L2`).flush(fresh);
     await Promise.resolve();
     expect(pickVendor).toHaveBeenCalledWith(fresh, { explore: true });

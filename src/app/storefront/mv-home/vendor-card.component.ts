@@ -3,6 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, checkmarkDone, navigate } from 'ionicons/icons';
 
 /** One card of the marketplace list: a vendor or the main store, with its default and location buttons. */
 @Component({
@@ -69,4 +71,9 @@ export class VendorCardComponent {
   readonly picked = output<void>();
   readonly defaultToggled = output<void>();
   readonly located = output<void>();
+
+  constructor() {
+    // Named icons load only once registered: the build ships no icon files to fetch.
+    addIcons({ checkmark, checkmarkDone, navigate });
+  }
 }

@@ -5,7 +5,7 @@ import { SharedModule } from '../../shell/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from '../product/product-controls.component';
 import { ProductGalleryComponent } from '../product/product-gallery.component';
-import { ProductLoadFailedComponent } from '../product/product-load-failed.component';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProductIiPage } from './product-ii.page';
 
 @NgModule({
@@ -15,7 +15,7 @@ import { ProductIiPage } from './product-ii.page';
     IonFabButton,
     ProductGalleryComponent,
     ProductControlsComponent,
-    ProductLoadFailedComponent,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: ProductIiPage }]),
   ],
   declarations: [ProductIiPage],

@@ -1,5 +1,6 @@
 import type { CartService } from '../../core/cart/cart.service';
 import { isInStock } from '../../core/catalogue/stock';
+import { safeRichText } from '../../core/global/rich-text';
 import type { GlobalService } from '../../core/global/global.service';
 import { Product } from '../../core/models';
 import { variantLabel } from '../components/product-item/card-view';
@@ -74,8 +75,8 @@ export function productIiView(
       subscribeBeside: !!shown.hideAddToCart && canSubscribe,
     },
     subscribeBelow: !shown.hideAddToCart && canSubscribe,
-    description: shown.description ? g.translate(shown, 'description') : '',
-    instructions: shown.safetyInstructions ? g.translate(shown, 'safetyInstructions') : '',
+    description: shown.description ? safeRichText(g.translate(shown, 'description')) : '',
+    instructions: shown.safetyInstructions ? safeRichText(g.translate(shown, 'safetyInstructions')) : '',
     canShare: !!store.productSharingEnabled,
   };
 }

@@ -8,7 +8,7 @@ import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from './product-controls.component';
 import { FoodMarkComponent } from '../components/product-item/food-mark.component';
 import { ProductGalleryComponent } from './product-gallery.component';
-import { ProductLoadFailedComponent } from './product-load-failed.component';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProductPage } from './product.page';
 
 @NgModule({
@@ -20,7 +20,7 @@ import { ProductPage } from './product.page';
     IonLabel,
     ProductGalleryComponent,
     ProductControlsComponent,
-    ProductLoadFailedComponent,
+    LoadFailedComponent,
     FoodMarkComponent,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import { isInStock } from '../../core/catalogue/stock';
+import { safeRichText } from '../../core/global/rich-text';
 import { Product } from '../../core/models';
 import { variantLabel } from '../components/product-item/card-view';
 import { ControlsState } from './product-controls.component';
@@ -56,8 +57,8 @@ export class ProductPage extends ProductPageBase {
         subscribeBeside: !!p.hideAddToCart && canSubscribe,
       } satisfies ControlsState,
       subscribeBelow: !p.hideAddToCart && canSubscribe,
-      description: g.translate(p, 'description'),
-      instructions: g.translate(p, 'safetyInstructions'),
+      description: safeRichText(g.translate(p, 'description')),
+      instructions: safeRichText(g.translate(p, 'safetyInstructions')),
     };
   });
 

@@ -3,6 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, cart, logoWhatsapp } from 'ionicons/icons';
@@ -14,17 +15,17 @@ import { callNumber, whatsappTarget } from './contact';
 @Component({
   selector: 'app-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButtons, IonButton, IonIcon, IonBadge],
+  imports: [IonButtons, IonButton, IonIcon, IonBadge, TranslatePipe],
   host: { slot: 'end' },
   template: `
     <ion-buttons>
       @if (phone()) {
-        <ion-button data-testid="header-call" aria-label="Call" (click)="call()">
+        <ion-button data-testid="header-call" [attr.aria-label]="'call' | translate" (click)="call()">
           <ion-icon slot="icon-only" name="call-outline" />
         </ion-button>
       }
       @if (whatsapp()) {
-        <ion-button data-testid="header-whatsapp" aria-label="WhatsApp" (click)="chat()">
+        <ion-button data-testid="header-whatsapp" [attr.aria-label]="'whatsapp' | translate" (click)="chat()">
           <ion-icon slot="icon-only" name="logo-whatsapp" />
         </ion-button>
       }
@@ -32,7 +33,7 @@ import { callNumber, whatsappTarget } from './contact';
         <ion-button
           class="cart"
           data-testid="header-cart"
-          aria-label="Cart"
+          [attr.aria-label]="'cart' | translate"
           [disabled]="cart.fetchingUpdatedCart()"
           (click)="openCart()"
         >

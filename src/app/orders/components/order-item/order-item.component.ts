@@ -9,13 +9,13 @@ import {
   output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Browser } from '@capacitor/browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, createOutline, downloadOutline, logoWhatsapp, mapOutline, navigateOutline } from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
+import { openExternal } from '../../../core/global/external-link';
 import { GlobalService } from '../../../core/global/global.service';
 import { Overlays } from '../../../core/global/overlays';
 import { Deliveryman, Order } from '../../../core/models';
@@ -148,7 +148,7 @@ export class OrderItemComponent {
   async openURL(url: string | null): Promise<void> {
     if (!url) return;
     try {
-      await Browser.open({ url });
+      await openExternal(url);
     } catch (error) {
       console.error(error);
     }

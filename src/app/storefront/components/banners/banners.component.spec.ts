@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
 import { CartLine, VendorListing } from '../../../core/models';
 import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { SwiperDirective } from '../swiper/swiper.directive';
 import { BannersComponent } from './banners.component';
 
 const listing: VendorListing = {
@@ -71,5 +72,30 @@ describe('banner vendor link', () => {
     await banners.redirectTo({ redirectTo: 'vendor', redirectToVendor: { ...listing, listInApp: false } });
     expect(alerts.create).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+});
+
+describe('banner slides', () => {
+  it('a video that cannot be played leaves the carousel; with nothing left, no empty card stays', async () => {
+    TestBed.overrideComponent(BannersComponent, { remove: { imports: [SwiperDirective] } });
+    setUpStorefront();
+    const fixture = TestBed.createComponent(BannersComponent);
+    fixture.componentRef.setInput('banners', [
+      { type: 'image', file: 'banner-a.png' },
+      { type: 'video', file: 'banner-tour.mp4' },
+    ]);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('[data-testid="banner"]')).toHaveLength(2);
+    el.querySelector('source')!.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(el.querySelectorAll('[data-testid="banner"]')).toHaveLength(1);
+    expect(el.querySelector('video')).toBeNull();
+
+    fixture.componentRef.setInput('banners', [{ type: 'video', file: 'banner-tour.mp4' }]);
+    await fixture.whenStable();
+    el.querySelector('source')!.dispatchEvent(new Event('error'));
+    await fixture.whenStable();
+    expect(el.querySelector('[data-testid="home-banners"]')).toBeNull();
   });
 });

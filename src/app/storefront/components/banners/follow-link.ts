@@ -1,5 +1,5 @@
-import { Browser } from '@capacitor/browser';
 import type { NavController } from '@ionic/angular';
+import { openExternal } from '../../../core/global/external-link';
 import { VendorListing } from '../../../core/models';
 import { LinkAction } from './banner-links';
 
@@ -20,7 +20,7 @@ export async function followLink(
       await toVendor(action.listing);
       return;
     case 'browser':
-      await Browser.open({ url: action.url });
+      await openExternal(action.url);
       return;
   }
 }

@@ -10,7 +10,6 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -20,6 +19,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../../core/models';
 import { ProductItemComponent } from '../product-item/product-item.component';
+import { LoadFailedComponent } from '../../../widgets/load-failed/load-failed.component';
 import { ListNoticeComponent } from './list-notice.component';
 
 /**
@@ -39,7 +39,6 @@ export const CARDS_PER_TASK = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonButton,
     IonCard,
     IonCardContent,
     IonSearchbar,
@@ -47,6 +46,7 @@ export const CARDS_PER_TASK = 5;
     IonInfiniteScrollContent,
     ProductItemComponent,
     ListNoticeComponent,
+    LoadFailedComponent,
   ],
 })
 export class ProductListComponent {

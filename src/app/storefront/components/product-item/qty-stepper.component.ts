@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GlyphDirective } from './glyph.directive';
 
 /** The cart stepper of a carted product: one step less, the count, one step more. */
 @Component({
   selector: 'app-qty-stepper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GlyphDirective],
+  imports: [GlyphDirective, TranslatePipe],
   template: `
-    <button type="button" class="icon-btn primary" data-testid="decrease" [disabled]="disabled()" (click)="decrease.emit()">
+    <button type="button" class="icon-btn primary" data-testid="decrease" [attr.aria-label]="'decrease-quantity' | translate" [disabled]="disabled()" (click)="decrease.emit()">
       <span appGlyph="remove-outline"></span>
     </button>
     <span class="count" data-testid="qty" [class.editable]="editable()" (click)="countTap.emit()">{{ count() }}</span>
-    <button type="button" class="icon-btn primary" data-testid="increase" [disabled]="disabled()" (click)="increase.emit()">
+    <button type="button" class="icon-btn primary" data-testid="increase" [attr.aria-label]="'increase-quantity' | translate" [disabled]="disabled()" (click)="increase.emit()">
       <span appGlyph="add-outline"></span>
     </button>
   `,

@@ -1,14 +1,14 @@
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
 import { registerSwiper } from './swiper-element';
 
-// jsdom cannot start the element itself (no layout, no `part`), and the test runner reads the
-// module styles as empty: the browser tests see carousels run and draw their dots.
+// jsdom cannot start the element itself (no layout, no `part`): the browser tests see carousels
+// run and draw their dots.
 describe('Swiper Element registration', () => {
   it('defines the elements and hands the carousels dots, autoplay and slide labels with their styles', () => {
-    const { modules, injectStyles } = registerSwiper();
+    const { modules, injectStylesUrls } = registerSwiper();
     expect(customElements.get('swiper-container')).toBeDefined();
     expect(customElements.get('swiper-slide')).toBeDefined();
     expect(modules).toEqual(expect.arrayContaining([Pagination, Autoplay, A11y]));
-    expect(injectStyles).toHaveLength(2);
+    expect(injectStylesUrls).toEqual(['assets/swiper/pagination-element.min.css', 'assets/swiper/a11y-element.min.css']);
   });
 });

@@ -1,0 +1,276 @@
+import { Page, Request, expect, test } from '@playwright/test';
+import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import { fill, openMenu, started, tap } from './session-helpers';
+
+// The device stands on MG Road; "Rose Garden Park" lies a tap east of it, "Old Mill Quarter" a tap west.
+const MG_ROAD = { latitude: 12.9716, longitude: 77.5946 };
+const HOME_ADDRESS = '221 Residency Road';
+const OFFICE_ADDRESS = '12 Lavelle Road';
+const KITCHEN = '64a1f0c2b7e4d93a1c5ec01c';
+const BOTTLE = '64a1f0c2b7e4d93a1c5ed02e';
+const ADDRESS_FIELDS = ['area', 'callingCode', 'city', 'companyName', 'country', 'email', 'landmark', 'lat', 'long', 'mobile', 'name', 'pincode', 'state', 'street', 'taxCode'];
+
+test.use({ geolocation: MG_ROAD, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo();
+  await withoutPopups(page);
+});
+
+const cards = (page: Page) => activePage(page).getByTestId('address-card');
+const field = (page: Page, name: string) => activePage(page).getByTestId(`address-${name}`).locator('input');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function openBook(page: Page): Promise<void> {
+  await signInAs(page, 'customer');
+  await started(page);
+  const menu = await openMenu(page);
+  await menu.getByTestId('menu-addresses').click();
+  await expect(page).toHaveURL(/\/addresses$/);
+  await expect(cards(page)).toHaveCount(2);
+}
+
+/** Opens the form for a new address and waits for the map to name the device's spot. */
+async function startNewAddress(page: Page): Promise<void> {
+  await tap(page, 'add-new-address');
+  await expect(page).toHaveURL(/\/add-address$/);
+  await expect(field(page, 'pincode')).toHaveValue('560001');
+}
+
+/** A tap on the map, `dx` pixels right of its centre. */
+async function tapMap(page: Page, dx: number): Promise<void> {
+  const surface = activePage(page).getByTestId('demo-map-surface');
+  const box = (await surface.boundingBox())!;
+  await surface.click({ position: { x: box.width / 2 + dx, y: box.height / 2 + 40 } });
+}
+
+/** Every request to the address paths, to show what was sent and that nothing was. */
+function addressWrites(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (/\/user\/address\//.test(request.url()) && request.method() !== 'GET' && request.method() !== 'OPTIONS') sent.push(request);
+  });
+  return sent;
+}
+
+test.describe('addresses', () => {
+  test('a new address from the device position, moved by a tap and a place search, is saved and listed', async ({ page }) => {
+    await openBook(page);
+    const sent = addressWrites(page);
+    await startNewAddress(page);
+    await expect(field(page, 'name')).toHaveValue('Asha Verma');
+    await expect(field(page, 'mobile')).toHaveValue('9876500001');
+    await expect(activePage(page).getByTestId('address-calling-code')).toHaveText('+91');
+    await expect(field(page, 'street')).toHaveValue(/^\d+ Demo Street, {2}MG Road, {2}Bengaluru$/);
+    await expect(field(page, 'state')).toHaveValue('Karnataka');
+    await expect(field(page, 'area')).toHaveValue('MG Road');
+
+    // A slow answer for the first tap arrives after the second one's and is dropped.
+    await tapMap(page, -100);
+    await tapMap(page, 100);
+    await expect(field(page, 'area')).toHaveValue('Rose Garden Park');
+    await page.waitForTimeout(2000);
+    await expect(field(page, 'area')).toHaveValue('Rose Garden Park');
+    // The park has no postal code: the pincode of MG Road is not kept.
+    await expect(field(page, 'pincode')).toHaveValue('');
+    await expect(field(page, 'city')).toHaveValue('Bengaluru Urban');
+
+    await activePage(page).getByTestId('place-search').locator('input').fill('kora');
+    await activePage(page).getByTestId('place-suggestion').filter({ hasText: 'Koramangala, Bengaluru, Karnataka' }).click();
+    await expect(field(page, 'area')).toHaveValue('Koramangala');
+    await expect(field(page, 'pincode')).toHaveValue('560034');
+    await activePage(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await page.screenshot({ path: 'test-results/screens/address-form-390x844.png' });
+    await fill(page, 'address-landmark', 'Behind the water tank');
+
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).nth(2)).toContainText('Behind the water tank, Bengaluru Urban, Karnataka - 560034');
+    await page.screenshot({ path: 'test-results/screens/address-book-390x844.png' });
+
+    expect(sent.map((r) => r.method())).toEqual(['POST']);
+    const body = sent[0].postDataJSON();
+    expect(Object.keys(body).sort()).toEqual(ADDRESS_FIELDS);
+    // The place's geocoded position, a few metres off the suggestion's own.
+    expect(body.lat).toBeCloseTo(12.9352, 3);
+    expect(body.long).toBeCloseTo(77.6245, 3);
+  });
+
+  test('bad input is marked and nothing is sent until the form is right', async ({ page }) => {
+    await openBook(page);
+    const sent = addressWrites(page);
+    await startNewAddress(page);
+    await fill(page, 'address-mobile', '98765');
+    await tap(page, 'address-submit');
+    await expect(toast(page, 'Enter a valid mobile number')).toHaveCount(1);
+    await expect(activePage(page).locator('ion-item.marked')).toHaveCount(1);
+    await expect(activePage(page).locator('ion-item.marked').getByTestId('address-mobile')).toHaveCount(1);
+
+    await fill(page, 'address-mobile', '9876500001');
+    await fill(page, 'address-pincode', '56A001');
+    await fill(page, 'address-street', '');
+    await tap(page, 'address-submit');
+    await expect(toast(page, 'Enter a valid pincode')).toHaveCount(1);
+    await expect(activePage(page).locator('ion-item.marked')).toHaveCount(2);
+    for (const name of ['street', 'pincode']) {
+      await expect(activePage(page).locator('ion-item.marked').getByTestId(`address-${name}`)).toHaveCount(1);
+    }
+    expect(sent).toHaveLength(0);
+
+    // Put right at once, while the marks still show, the form is taken.
+    await fill(page, 'address-pincode', '560001');
+    await fill(page, 'address-street', '7 Lake View Road');
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(cards(page)).toHaveCount(3);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('an edit changes the card only once saved; a failed save says so and keeps what was typed', async ({ page }) => {
+    await openBook(page);
+    const sent = addressWrites(page);
+    const home = cards(page).filter({ hasText: HOME_ADDRESS });
+    await home.getByTestId('address-edit').click();
+    await expect(page).toHaveURL(/\/add-address$/);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Edit address');
+    await expect(activePage(page).getByTestId('google-map')).toHaveCount(0);
+    await expect(field(page, 'street')).toHaveValue(HOME_ADDRESS);
+
+    await fault({ path: 'user/address/*', method: 'PUT', status: 500, times: 1 });
+    await fill(page, 'address-landmark', 'Next to the bakery');
+    await tap(page, 'address-submit');
+    await expect(toast(page, 'Something went wrong')).toHaveCount(1);
+    await expect(field(page, 'landmark')).toHaveValue('Next to the bakery');
+    await expect(page).toHaveURL(/\/add-address$/);
+
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(home).toContainText('Next to the bakery');
+    expect(sent.map((r) => r.method())).toEqual(['PUT', 'PUT']);
+    expect(Object.keys(sent[1].postDataJSON()).sort()).toEqual(['_id', ...ADDRESS_FIELDS].sort());
+  });
+
+  test('the chosen address is marked, and deleting it takes it off the list', async ({ page }) => {
+    await openBook(page);
+    const home = cards(page).filter({ hasText: HOME_ADDRESS });
+    await home.getByTestId('address-line').click();
+    await expect(home).toHaveClass(/selected/);
+    await expect(page).toHaveURL(/\/addresses$/);
+
+    await home.getByTestId('address-delete').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Are you sure you want to delete this address?');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).filter({ hasText: HOME_ADDRESS })).toHaveCount(0);
+    await expect(activePage(page).locator('ion-card.selected')).toHaveCount(0);
+  });
+
+  test('a list that fails to load says so and loads on retry', async ({ page }) => {
+    await fault({ path: 'user/list/addresses/*', status: 500, times: 1 });
+    await signInAs(page, 'customer');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-addresses').click();
+    await expect(activePage(page).getByTestId('addresses-not-loaded')).toContainText('could not be loaded');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await tap(page, 'addresses-retry');
+    await expect(cards(page)).toHaveCount(2);
+    await expect(activePage(page).getByTestId('addresses-not-loaded')).toHaveCount(0);
+  });
+
+  test('a slow save waits under the overlay, and a refused one keeps every field as typed', async ({ page }) => {
+    await openBook(page);
+    await startNewAddress(page);
+    await fill(page, 'address-landmark', 'Near the clock tower');
+    await fault({ path: 'user/address/*', method: 'POST', status: 500, times: 1 });
+    await tap(page, 'address-submit');
+    await expect(toast(page, 'Something went wrong')).toHaveCount(1);
+    await expect(field(page, 'landmark')).toHaveValue('Near the clock tower');
+    await expect(field(page, 'pincode')).toHaveValue('560001');
+
+    await fault({ path: 'user/address/*', method: 'POST', delayMs: 10_000, times: 1 });
+    await tap(page, 'address-submit');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.waitForTimeout(5000);
+    await expect(page).toHaveURL(/\/add-address$/);
+    await expect(field(page, 'landmark')).toHaveValue('Near the clock tower');
+    await expect(page).toHaveURL(/\/addresses$/, { timeout: 15_000 });
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+/** Opens a screen the way in-app navigation does, keeping the app's state. */
+async function navigateTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.replace('?', '\\?') + '$'));
+}
+
+test.describe('addresses chosen for checkout', () => {
+  test('checkout gets back the billing and the delivery address tapped in the book, and an edited billing address', async ({ page }) => {
+    await patchStore({ billingShippingEnabled: true });
+    await signInAs(page, 'customer');
+    await started(page);
+    await page.waitForLoadState('networkidle');
+    await navigateTo(page, `/products/${KITCHEN}?name=Kitchen`);
+    await activePage(page).locator(`[data-product-id="${BOTTLE}"]`).getByTestId('add-to-cart').click();
+    await navigateTo(page, '/checkout');
+    const checkout = () => activePage(page);
+    // The last order's address comes first.
+    await expect(checkout().getByTestId('delivery-address')).toContainText(HOME_ADDRESS);
+
+    await checkout().getByTestId('billing-same').click();
+    await checkout().getByTestId('pick-billing').click();
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a billing address to continue');
+    await expect(toast(page, 'Tap an address to select it')).toHaveCount(1);
+    await cards(page).filter({ hasText: OFFICE_ADDRESS }).getByTestId('address-pick').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(toast(page, 'Billing address selected')).toHaveCount(1);
+    await expect(checkout().getByTestId('billing-address')).toContainText(OFFICE_ADDRESS);
+    await expect(checkout().getByTestId('delivery-address')).toContainText(HOME_ADDRESS);
+
+    await checkout().getByTestId('delivery-address').click();
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a delivery address to continue');
+    await expect(activePage(page).locator('ion-card.selected')).toContainText(HOME_ADDRESS);
+    await cards(page).filter({ hasText: OFFICE_ADDRESS }).getByTestId('address-line').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(page.locator('ion-toast').filter({ hasText: /^\s*Address selected/ })).toHaveCount(1);
+    await expect(checkout().getByTestId('delivery-address')).toContainText(OFFICE_ADDRESS);
+
+    await checkout().getByTestId('edit-billing').click();
+    await expect(page).toHaveURL(/\/add-address$/);
+    await fill(page, 'address-landmark', 'Above the bank');
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(checkout().getByTestId('billing-address')).toContainText('Above the bank');
+  });
+});
+
+test.describe('addresses without location access', () => {
+  test.use({ permissions: [] });
+
+  test('the book explains the refused permission, and an address can still be typed by hand', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-addresses').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Please allow location access');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(cards(page)).toHaveCount(2);
+
+    await tap(page, 'add-new-address');
+    await expect(toast(page, 'Location is not enabled')).toHaveCount(1);
+    await fill(page, 'address-street', '7 Lake View Road');
+    await fill(page, 'address-pincode', '560001');
+    await fill(page, 'address-city', 'Bengaluru');
+    await fill(page, 'address-state', 'Karnataka');
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(cards(page)).toHaveCount(3);
+  });
+});

@@ -1,0 +1,188 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, activePage, demo, fault, resetDemo, signInAs } from './helpers';
+import { STORE_ID, choose, modal, openAdminPage, sent, toast } from './admin-helpers';
+import { started } from './session-helpers';
+
+test.beforeEach(resetDemo);
+
+test.describe('customers', () => {
+  test('the owner pages through the customers and searches them', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Manage Customers');
+    const list = activePage(page);
+    const cards = list.getByTestId('customer-card');
+    await expect(list.getByTestId('admin-title')).toHaveText('Customers (52)');
+    await expect(cards).toHaveCount(15);
+    const firstPage = await cards.getByTestId('customer-title').allTextContents();
+
+    // The owner shops too, and gets no call or chat button of their own.
+    const own = cards.filter({ hasText: 'Meera Nair' });
+    await expect(own.getByTestId('call-customer')).toHaveCount(0);
+    const other = cards.filter({ hasText: 'Asha Verma' });
+    await expect(other.getByTestId('call-customer')).toHaveJSProperty('href', 'tel:+919876500001');
+
+    for (const count of [30, 45, 52]) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await expect(cards).toHaveCount(count);
+    }
+    const all = await cards.getByTestId('customer-title').allTextContents();
+    expect(all.slice(0, 15)).toEqual(firstPage);
+    expect(new Set(all).size).toBe(52);
+    // A customer who never gave a name goes by the number, with the store's calling code.
+    const nameless = cards.filter({ hasText: '+91 9876529999' });
+    await expect(nameless.getByTestId('customer-title')).toHaveText('+91 9876529999');
+    await expect(nameless.getByTestId('customer-contact')).toHaveText('no.name@example.com');
+
+    await list
+      .getByTestId('admin-search')
+      .locator('input')
+      .pressSequentially('menon', { delay: 40 });
+    await expect(list.getByTestId('admin-title')).toHaveText('Customers (12)');
+    await expect(cards).toHaveCount(12);
+    const searches = (await sent(`user/list/customers/${STORE_ID}`)).filter((r) =>
+      r.url.includes('keyword='),
+    );
+    expect(searches.map((r) => r.url.replace(/.*\?keyword=/, ''))).toEqual(['menon']);
+    await page.screenshot({ path: 'test-results/screens/admin-customers.png' });
+  });
+});
+
+test.describe('transactions', () => {
+  test('the list shows ids in capitals with amounts; a failed load says so', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Transactions');
+    const list = activePage(page);
+    await expect(list.getByTestId('transaction')).toHaveCount(4);
+    await expect(list.getByTestId('transaction').first()).toContainText(
+      'TID: 64A1F0C2B7E4D93A1C5E3080',
+    );
+    await expect(list.getByTestId('transaction-amount').first()).toHaveText('₹864.50');
+
+    await fault({ path: `transaction/list/${STORE_ID}`, status: 500, times: 1 });
+    await page.reload();
+    await openAdminPage(page, 'Transactions');
+    await expect(activePage(page).getByTestId('transactions-not-loaded')).toBeVisible();
+    await expect(activePage(page).getByTestId('no-transactions-yet')).toHaveCount(0);
+    await expect(activePage(page).getByTestId('admin-title')).toHaveText('Transactions (0)');
+  });
+});
+
+test.describe('reports', () => {
+  // The demo store is in India: its reports' days are Indian days.
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  /** Picks a day of the month on show in one of the form's calendars. */
+  async function pickDay(page: import('@playwright/test').Page, which: 'from' | 'to', day: number) {
+    const form = modal(page);
+    await form.getByTestId(`rf-${which}`).click();
+    const calendar = page.locator(`#report-date-${which}`);
+    // The calendar opens on the browser's month, with its neighbours drawn beside it.
+    const [month, year] = await page.evaluate(() => [
+      new Date().getMonth() + 1,
+      new Date().getFullYear(),
+    ]);
+    await calendar
+      .locator(`.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`)
+      .click();
+    await calendar.getByRole('button', { name: 'Done' }).click();
+  }
+
+  test('the owner downloads a report as a file, defines one that downloads at once, and deletes one after asking', async ({
+    page,
+  }) => {
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Reports');
+    const list = activePage(page);
+    const cards = list.getByTestId('report-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByTestId('report-heading')).toHaveText('Orders');
+    await expect(cards.first().getByTestId('report-range')).toHaveText(
+      'Nov 1, 2026 - Nov 30, 2026',
+    );
+
+    const download = page.waitForEvent('download');
+    await cards.first().getByTestId('report-download').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('orders-2026-11-01-to-2026-11-30.xls');
+    const [fetched] = (await sent('report/')).filter(
+      (r) => r.method === 'GET' && !r.url.includes('/list/'),
+    );
+    expect(fetched.headers['authorization']).toMatch(/^Bearer /);
+    expect(fetched.url).toContain('x-request-user-agent=application/admin-app&token=');
+
+    // A new definition: refused until complete, kept as typed when the platform fails.
+    await list.getByTestId('add-report').click();
+    const form = modal(page);
+    await form.getByTestId('rf-submit').click();
+    for (const field of ['rf-module', 'rf-format', 'rf-columns']) {
+      await expect(form.locator('ion-item', { has: page.getByTestId(field) })).toHaveClass(/error/);
+    }
+    await choose(page, form.getByTestId('rf-module'), 'Orders');
+    await pickDay(page, 'from', 1);
+    await pickDay(page, 'to', 2);
+    await choose(page, form.getByTestId('rf-format'), 'JSON');
+    await form.getByTestId('rf-columns').click();
+    const columns = page.locator('ion-alert');
+    await columns.getByRole('checkbox', { name: 'Order ID' }).click();
+    await columns.getByRole('checkbox', { name: 'Amount' }).click();
+    await columns.getByRole('button', { name: 'OK' }).click();
+    await expect(form.locator('ion-item.error')).toHaveCount(0);
+
+    await fault({ path: `report/${STORE_ID}`, method: 'POST', status: 500, times: 1 });
+    await form.getByTestId('rf-submit').click();
+    await toast(page, 'Something went wrong');
+    await expect(form.getByTestId('rf-module')).toHaveJSProperty('value', 'Orders');
+
+    const second = page.waitForEvent('download');
+    await form.getByTestId('rf-submit').click();
+    await toast(page, 'Report generated successfully');
+    expect((await second).suggestedFilename()).toMatch(
+      /^orders-\d{4}-\d\d-01-to-\d{4}-\d\d-02\.json$/,
+    );
+    await expect(form).toBeHidden();
+    await expect(cards).toHaveCount(2);
+    const [created] = (await sent(`report/${STORE_ID}`)).filter(
+      (r) => r.method === 'POST' && r.status === 201,
+    );
+    expect(created.body).toMatchObject({
+      module: 'Orders',
+      format: 'json',
+      fields: ['oid', 'amount'],
+    });
+    // The last day counts whole.
+    expect(created.body.to).toMatch(/T23:59:59\.999/);
+    await page.screenshot({ path: 'test-results/screens/admin-reports.png' });
+
+    await cards.first().getByTestId('report-delete').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(cards).toHaveCount(2);
+    await cards.first().getByTestId('report-delete').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    await expect(cards).toHaveCount(1);
+    expect(popups).toEqual([]);
+  });
+
+  test('an employee without Reports is refused the screen and the platform refuses the list', async ({
+    page,
+  }) => {
+    const user = await signInAs(page, 'employee');
+    expect(user['modules']).not.toContain('Reports');
+    await started(page);
+    await page.goto('/admin-reports');
+    await started(page);
+    await expect(page.getByTestId('admin-reports')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/admin-reports$/);
+
+    const api = await demo();
+    const { token } = await (
+      await api.post(`${DEMO}/__demo/sign-in`, { data: { role: 'employee' } })
+    ).json();
+    const refused = await api.get(`${DEMO}/report/list/${STORE_ID}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(refused.status()).toBe(403);
+    await api.dispose();
+  });
+});

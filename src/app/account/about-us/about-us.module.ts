@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../shell/shared.module';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
+import { AboutUsPage } from './about-us.page';
+
+@NgModule({
+  imports: [SharedModule, LoadFailedComponent, RouterModule.forChild([{ path: '', component: AboutUsPage }])],
+  declarations: [AboutUsPage],
+})
+export class AboutUsPageModule {}

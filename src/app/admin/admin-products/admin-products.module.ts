@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ProductItemComponent } from '../../storefront/components/product-item/product-item.component';
+import { AdminComponentsModule } from '../components/admin-components.module';
+import { AdminProductsPage } from './admin-products.page';
+
+@NgModule({
+  imports: [
+    AdminComponentsModule,
+    ProductItemComponent,
+    RouterModule.forChild([{ path: '', component: AdminProductsPage }]),
+  ],
+  declarations: [AdminProductsPage],
+})
+export class AdminProductsPageModule {}

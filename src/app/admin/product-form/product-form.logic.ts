@@ -1,0 +1,147 @@
+import { Category, Product } from '../../core/models';
+
+export const PHOTO_BOXES = 6;
+
+/** A product as the form holds it: the category as its id once the list is in, photo boxes that may be empty. */
+export type ProductDraft = Omit<Partial<Product>, 'category' | 'photos' | 'parent'> & {
+  category?: string | Category;
+  parent?: string | null;
+  photos: (string | null)[];
+};
+
+export type ProductMarks = Partial<Record<'name' | 'category' | 'quantity' | 'price', true>>;
+
+/** What the form edits: a copy of the product handed in, or a new product in stock and active. */
+export function startProduct(record: Partial<Product> | null | undefined): ProductDraft {
+  const draft: ProductDraft = record?._id
+    ? (structuredClone(record) as ProductDraft)
+    : { inStock: true, isActive: true, photos: [], description: '' };
+  draft.photos = photoBoxes(draft.photos);
+  return draft;
+}
+
+/** Six boxes at least; a product with more photos keeps them all. */
+export function photoBoxes(photos: unknown): (string | null)[] {
+  const boxes = Array.isArray(photos)
+    ? photos.map((p) => (typeof p === 'string' && p ? p : null))
+    : [];
+  while (boxes.length < PHOTO_BOXES) boxes.push(null);
+  return boxes;
+}
+
+/** The photo goes to the first box; those before it move one box on; those after it stay. */
+export function setAsDp(photos: readonly (string | null)[], index: number): (string | null)[] {
+  if (index <= 0 || index >= photos.length) return [...photos];
+  return [photos[index], ...photos.slice(0, index), ...photos.slice(index + 1)];
+}
+
+/** Every box holding the photo is emptied away; the boxes close up and six remain. */
+export function removePhoto(photos: readonly (string | null)[], value: string): (string | null)[] {
+  return photoBoxes(photos.filter((p) => p !== value));
+}
+
+/** A photo named by digits alone comes from the user's social profile and stays. */
+export function canRemove(value: string): boolean {
+  return !/^\d+$/.test(value);
+}
+
+export function putPhoto(
+  photos: readonly (string | null)[],
+  index: number,
+  file: string,
+): (string | null)[] {
+  const boxes = [...photos];
+  boxes[index] = file;
+  return boxes;
+}
+
+const blank = (value: unknown): boolean =>
+  value === undefined || value === null || String(value).trim() === '';
+
+/** A number field's value, or null when it is blank or not a number. */
+export function numberOf(value: unknown): number | null {
+  if (blank(value)) return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** Name and category are needed, a price above 0 and a stock of 0 or more. */
+export function productMarks(product: ProductDraft): ProductMarks {
+  const marks: ProductMarks = {};
+  if (blank(product.name)) marks.name = true;
+  if (blank(categoryIdOf(product.category))) marks.category = true;
+  const quantity = numberOf(product.quantity);
+  if (quantity === null || quantity < 0) marks.quantity = true;
+  const price = numberOf(product.price);
+  if (price === null || price <= 0) marks.price = true;
+  return marks;
+}
+
+export function categoryIdOf(category: string | Category | undefined): string {
+  return typeof category === 'string' ? category : (category?._id ?? '');
+}
+
+/** What is sent: the record as held, the category as its id, numbers as numbers and empty boxes as null. */
+export function productBody(product: ProductDraft): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    ...product,
+    category: categoryIdOf(product.category),
+    photos: product.photos.map((p) => p || null),
+  };
+  for (const field of ['quantity', 'price', 'marketPrice', 'orderCap'] as const) {
+    if (field in product) body[field] = numberOf(product[field]);
+  }
+  return body;
+}
+
+export interface CategoryChoice {
+  _id: string;
+  /** The name prefixed by one hyphen per level, then a blank. */
+  name: string;
+  depth: number;
+  category: Category;
+}
+
+const MAX_DEPTH = 5;
+const byName = (a: Category, b: Category) =>
+  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
+const parentIdOf = (c: Category): string =>
+  typeof c.parent === 'string' ? c.parent : (c.parent?._id ?? '');
+
+/**
+ * Categories in tree order: each root (by name), then its sub-categories depth first, each level
+ * by name. Five levels below a root at most; categories whose parent is not listed are left out.
+ */
+export function reorderCategories(categories: readonly Category[]): CategoryChoice[] {
+  const children = new Map<string, Category[]>();
+  for (const category of categories) {
+    const parent = parentIdOf(category);
+    children.set(parent, [...(children.get(parent) ?? []), category]);
+  }
+  const ordered: CategoryChoice[] = [];
+  const seen = new Set<string>();
+  const visit = (category: Category, depth: number) => {
+    if (depth > MAX_DEPTH || seen.has(category._id)) return;
+    seen.add(category._id);
+    ordered.push({
+      _id: category._id,
+      name: (depth ? '-'.repeat(depth) + ' ' : '') + (category.name ?? ''),
+      depth,
+      category,
+    });
+    for (const child of [...(children.get(category._id) ?? [])].sort(byName))
+      visit(child, depth + 1);
+  };
+  for (const root of [...(children.get('') ?? [])].sort(byName)) visit(root, 0);
+  return ordered;
+}
+
+/** Products a product may become a variant of: those without a parent, by name, never the product itself. */
+export function parentCandidates(
+  products: readonly Product[],
+  editingId: string | undefined,
+): Product[] {
+  return products
+    .filter((p) => !p.parent && p._id !== editingId)
+    .sort((a, b) => (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase()));
+}

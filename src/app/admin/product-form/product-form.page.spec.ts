@@ -1,0 +1,151 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { PhotoUploadService } from '../../core/files/photo-upload.service';
+import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+import { fakeOverlays } from '../../core/global/overlays.testing';
+import { Product } from '../../core/models';
+import { storefrontGlobal } from '../../widgets/testing/storefront-test-bed.testing';
+import { ProductFormPage } from './product-form.page';
+
+describe('product form', () => {
+  const api = 'http://api.test/';
+  const listed: Product = {
+    _id: 'p1',
+    store: 'store1',
+    name: 'Kiwi',
+    price: 40,
+    quantity: 0,
+    photos: ['kiwi.png'],
+    category: { _id: 'c1', name: 'Fruits' },
+  };
+
+  async function open(product: Partial<Product>) {
+    const global = Object.assign(storefrontGlobal(), {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+    });
+    const overlays = fakeOverlays();
+    overlays.getTop.mockResolvedValue({});
+    let finishUpload: (file: string | null) => void = () => undefined;
+    const photos = {
+      pickPhoto: vi.fn(async () => '1767.png'),
+      uploadPhoto: vi.fn(() => new Promise<string | null>((resolve) => (finishUpload = resolve))),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: GlobalService, useValue: global },
+        { provide: Overlays, useValue: overlays },
+        { provide: NavController, useValue: { back: vi.fn() } },
+        { provide: PhotoUploadService, useValue: photos },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(ProductFormPage);
+    fixture.componentInstance.product = product;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    http.expectOne(api + 'category/list/store1/all').flush([{ _id: 'c1', name: 'Fruits' }]);
+    http.expectOne(api + 'product/list/store1').flush([listed]);
+    http.expectOne(api + 'product/enums/store1').flush({ unit: ['kg'] });
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const submit = () => el.querySelector('[data-testid="pf-submit"]') as HTMLIonButtonElement;
+    const boxes = () =>
+      [...el.querySelectorAll('[data-testid="photo-box"]')].map((b) =>
+        b.getAttribute('data-filled'),
+      );
+    return {
+      fixture,
+      form: fixture.componentInstance,
+      http,
+      global,
+      overlays,
+      photos,
+      el,
+      submit,
+      boxes,
+      finishUpload: (f: string | null) => finishUpload(f),
+    };
+  }
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('a photo goes into the box tapped and waits for the submit; the button is held while it uploads', async () => {
+    const { form, fixture, photos, submit, boxes, finishUpload } = await open(listed);
+    const picking = form.choosePhoto(2);
+    await vi.waitFor(() => expect(photos.uploadPhoto).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(submit().disabled).toBe(true);
+    expect(submit().textContent).toContain('uploading');
+    finishUpload('uploads/store1/products/1.png');
+    await picking;
+    await fixture.whenStable();
+    expect(photos.uploadPhoto).toHaveBeenCalledWith('1767.png', {
+      owner: 'store1',
+      folder: 'products',
+    });
+    expect(boxes()).toEqual(['yes', 'no', 'yes', 'no', 'no', 'no']);
+    expect(submit().disabled).toBe(false);
+    // No save went out: the product is saved with the form.
+  });
+
+  it('a failed upload leaves the box empty and the submit usable', async () => {
+    const { form, fixture, photos, submit, boxes, finishUpload } = await open(listed);
+    const picking = form.choosePhoto(1);
+    await vi.waitFor(() => expect(photos.uploadPhoto).toHaveBeenCalled());
+    finishUpload(null);
+    await picking;
+    await fixture.whenStable();
+    expect(boxes()).toEqual(['yes', 'no', 'no', 'no', 'no', 'no']);
+    expect(submit().disabled).toBe(false);
+    expect(submit().textContent).toContain('submit');
+  });
+
+  it('saves a copy: the record handed in stays as it was, the body carries the category id and empty boxes as null', async () => {
+    const { form, http, global, overlays } = await open(listed);
+    (form as unknown as { set: (f: string, v: unknown) => void }).set('price', '55');
+    const saving = form.processsProduct();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    const req = http.expectOne(api + 'product/p1');
+    expect(req.request.method).toBe('PUT');
+    expect(req.request.body).toMatchObject({
+      _id: 'p1',
+      category: 'c1',
+      price: 55,
+      quantity: 0,
+      photos: ['kiwi.png', null, null, null, null, null],
+    });
+    req.flush({});
+    await saving;
+    expect(listed.price).toBe(40);
+    expect(global.toasts).toEqual(['product-modified-successfully']);
+    expect(overlays.dismiss).toHaveBeenCalledWith('modal', { dismissed: true, added: true });
+  });
+
+  it('a refused save keeps the form open with its input and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { form, http, global, overlays } = await open({});
+    const set = (form as unknown as { set: (f: string, v: unknown) => void }).set.bind(form);
+    set('name', 'Hill Honey');
+    set('category', 'c1');
+    set('quantity', '0');
+    set('price', '240');
+    const saving = form.processsProduct();
+    await new Promise((resolve) => setTimeout(resolve));
+    const req = http.expectOne(api + 'product/store1');
+    expect(req.request.body).toMatchObject({ inStock: true, isActive: true, name: 'Hill Honey' });
+    req.flush({ message: 'demo-fault' }, { status: 500, statusText: 'Server Error' });
+    await saving;
+    expect(global.toasts).toEqual(['try-again']);
+    expect(overlays.dismiss).not.toHaveBeenCalled();
+    expect((form as unknown as { draft: () => Product }).draft().name).toBe('Hill Honey');
+  });
+});

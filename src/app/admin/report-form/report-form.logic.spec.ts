@@ -1,0 +1,60 @@
+import dayjs from 'dayjs/esm';
+import { Report } from '../../core/models';
+import { moduleFields, reportBody, reportMarks, startReport } from './report-form.logic';
+
+describe('report form rules', () => {
+  const modules = [
+    { name: 'Orders', fields: [{ key: 'oid' }, { key: 'amount' }] },
+    { name: 'Customers', fields: [{ key: 'name' }] },
+  ];
+  const valid: Report = {
+    module: 'Orders',
+    format: 'pdf',
+    from: '2026-11-01',
+    to: '2026-11-30',
+    fields: ['oid'],
+  };
+
+  it.each<[string, Partial<Report>, string[]]>([
+    ['a complete report', {}, []],
+    ['a single day', { to: '2026-11-01' }, []],
+    ['no module (so no columns either)', { module: '' }, ['fields', 'module']],
+    ['no format', { format: '' }, ['format']],
+    ['only a from-date', { to: undefined }, ['dates']],
+    ['only a to-date', { from: undefined }, ['dates']],
+    ['days out of order', { from: '2026-12-01' }, ['dates']],
+    ['no columns', { fields: [] }, ['fields']],
+    ['only columns the module does not offer', { fields: ['name'] }, ['fields']],
+  ])('marks for %s', (_case, change, marked) => {
+    const report = { ...valid, ...change };
+    expect(Object.keys(reportMarks(report, moduleFields(modules, report.module))).sort()).toEqual(
+      marked,
+    );
+  });
+
+  it('sends the first day from its start and the last day to its end, with the offered columns only', () => {
+    const body = reportBody(
+      { ...valid, _id: 'r1', fields: ['oid', 'name', 'amount'] },
+      moduleFields(modules, 'Orders'),
+    );
+    expect(body._id).toBe('r1');
+    expect(body.fields).toEqual(['oid', 'amount']);
+    expect(body.dates).toEqual([body.from, body.to]);
+    expect(dayjs(body.from).format('YYYY-MM-DD HH:mm:ss.SSS')).toBe('2026-11-01 00:00:00.000');
+    expect(dayjs(body.to).format('YYYY-MM-DD HH:mm:ss.SSS')).toBe('2026-11-30 23:59:59.999');
+  });
+
+  it('edits a copy whose range shows in its date controls', () => {
+    const stored: Report = {
+      _id: 'r1',
+      module: 'Orders',
+      dates: ['2026-11-01T00:00:00.000+05:30', '2026-11-30T23:59:59.999+05:30'],
+      fields: ['oid'],
+    };
+    const draft = startReport(stored);
+    draft.fields!.push('amount');
+    expect(stored.fields).toEqual(['oid']);
+    expect([draft.from, draft.to]).toEqual(stored.dates);
+    expect(startReport(undefined)).toEqual({ module: '', format: '', dates: [], fields: [] });
+  });
+});

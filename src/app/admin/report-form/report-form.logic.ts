@@ -1,0 +1,64 @@
+import dayjs from 'dayjs/esm';
+import { Report, ReportFormat, ReportModule } from '../../core/models';
+
+/** The export formats, in the order offered; the choice shows the key's translation. */
+export const REPORT_FORMATS: { key: ReportFormat; value: string }[] = [
+  { key: 'pdf', value: 'PDF' },
+  { key: 'xls', value: 'Excel' },
+  { key: 'json', value: 'JSON' },
+];
+
+export type ReportMarks = Partial<Record<'module' | 'format' | 'dates' | 'fields', true>>;
+
+/** What the form edits: a copy of the definition, its range also as `from` and `to`. */
+export function startReport(record: Report | null | undefined): Report {
+  const report: Report = record?._id
+    ? structuredClone(record)
+    : { module: '', format: '', dates: [], fields: [] };
+  const [from, to] = report.dates ?? [];
+  if (from) report.from = from;
+  if (to) report.to = to;
+  return report;
+}
+
+/** The column keys a module offers; none for a module the platform does not list. */
+export function moduleFields(modules: readonly ReportModule[], name: string | undefined): string[] {
+  return (modules.find((m) => m.name === name)?.fields ?? []).map((f) => f.key);
+}
+
+/** Columns the chosen module does not offer are dropped. */
+export function offeredColumns(
+  chosen: readonly string[] | undefined,
+  offered: readonly string[],
+): string[] {
+  return (chosen ?? []).filter((key) => offered.includes(key));
+}
+
+const day = (text: string | null | undefined) => (text ? dayjs(text) : null);
+
+/** A module, a format, both days with the first not after the second, and a column of the module. */
+export function reportMarks(report: Report, offered: readonly string[]): ReportMarks {
+  const marks: ReportMarks = {};
+  if (!report.module) marks.module = true;
+  if (!report.format) marks.format = true;
+  const from = day(report.from);
+  const to = day(report.to);
+  if (!from?.isValid() || !to?.isValid() || from.startOf('day').isAfter(to.startOf('day')))
+    marks.dates = true;
+  if (!offeredColumns(report.fields, offered).length) marks.fields = true;
+  return marks;
+}
+
+const STAMP = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
+
+/** What is sent: the range from the first day's start to the last day's end, and only offered columns. */
+export function reportBody(report: Report, offered: readonly string[]): Report {
+  const from = dayjs(report.from).startOf('day').format(STAMP);
+  const to = dayjs(report.to).endOf('day').format(STAMP);
+  return { ...report, dates: [from, to], from, to, fields: offeredColumns(report.fields, offered) };
+}
+
+/** The saved message: modified for an existing report, generated for a new one. */
+export function savedKey(report: Report): string {
+  return `report-${report._id ? 'modified' : 'generated'}-successfully`;
+}

@@ -1,0 +1,22 @@
+import { safeRichText } from './rich-text';
+
+describe('safeRichText', () => {
+  it.each([
+    ['<p><b>Fresh</b> <i>daily</i></p>', '<p><b>Fresh</b> <i>daily</i></p>'],
+    ['<a href="https://shop.test/x">x</a>', '<a href="https://shop.test/x">x</a>'],
+    ['<a href="mailto:help@shop.test">m</a><a href="tel:+911234">t</a>', '<a href="mailto:help@shop.test">m</a><a href="tel:+911234">t</a>'],
+    ['<a href=" JavaScript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="intent://scan#Intent;end">x</a>', '<a>x</a>'],
+    ['<a href="file:///etc/passwd">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],
+    ['<a href="/relative">x</a>', '<a>x</a>'],
+    ['<a href="https://x.test" target="_blank">x</a>', '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<a href="https://x.test" target="_blank" rel="opener">x</a>', '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<img src="a.png" onerror="alert(1)"><script>alert(2)</script>', '<img src="a.png">'],
+    ['<iframe src="https://x.test"></iframe><p onclick="x()">p</p>', '<p>p</p>'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s', (input, expected) => {
+    expect(safeRichText(input)).toBe(expected);
+  });
+});
