@@ -64,3 +64,22 @@ export function activePage(page: Page) {
 export async function withoutPopups(page: Page): Promise<void> {
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
 }
+
+/** Ids of the demo catalogue by number, as its fixtures build them. */
+export const demoCategory = (n: number) => '64a1f0c2b7e4d93a1c5ec' + n.toString(16).padStart(3, '0');
+export const demoProduct = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
+
+/** Starts the app when it is not running, lets it land, then opens a category's products in it. */
+export async function openProductList(page: Page, categoryId: string, name: string) {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 10_000 });
+  await expect(page).not.toHaveURL(/\/app$/);
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/products/${categoryId}?name=${encodeURIComponent(name)}`);
+  const list = activePage(page);
+  await expect(list.locator('ion-title')).toHaveText(name);
+  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  return list;
+}

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import * as accounts from './accounts';
 import * as admin from './admin';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as core from './core';
 import { clearFaults, installFaultHook, pathOf } from './faults';
 import { clearRequests, installRequestLog } from './requests-log';
@@ -13,7 +14,7 @@ interface RouteModule {
   reset(): void;
 }
 
-const MODULES: readonly RouteModule[] = [core, accounts, catalogue, admin, scripts, subscriptions];
+const MODULES: readonly RouteModule[] = [core, accounts, catalogue, checkout, admin, scripts, subscriptions];
 
 const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const ALLOWED_HEADERS = 'Accept, Content-Type, X-Request-User-Agent, Authorization, X-Filename';

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { registerKnownPlace } from '../src/scripts';
 import { buildServer } from '../src/server';
+import { STORE_ID } from '../src/state';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 let app: FastifyInstance;
@@ -115,8 +116,16 @@ describe('maps stand-in', () => {
 });
 
 describe('payment checkout stand-in', () => {
+  beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+  /** The window's fetch goes to the demo server in process. */
+  const withFetch = (window: any) => {
+    window.fetch = async (url: string, init: { method: string; body: string; headers: Record<string, string> }) => {
+      const res = await app.inject({ method: init.method as 'POST', url: new URL(url).pathname, payload: init.body, headers: init.headers });
+      return { ok: res.statusCode < 400, json: async () => res.json() };
+    };
+  };
   const open = async (options: object) => {
-    const window = await loadInto('/stand-in/razorpay/checkout.js');
+    const window = await loadInto('/stand-in/razorpay/checkout.js', withFetch);
     const checkout = new window.Razorpay(options);
     checkout.open();
     const overlay = window.document.querySelector('[data-testid="razorpay-standin"]');
@@ -125,30 +134,48 @@ describe('payment checkout stand-in', () => {
   };
   const click = (window: any, id: string) =>
     window.document.querySelector(`[data-testid="${id}"]`).dispatchEvent(new window.Event('click'));
+  const gatewayOrder = async (amount: number) => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json();
+    const res = await app.inject({ method: 'POST', url: `/order/razorpay/${STORE_ID}`, payload: { amount, currencyCode: 'INR' }, headers: { authorization: `Bearer ${token}` } });
+    return res.json().orderId as string;
+  };
 
-  test('Pay hands the payment and order ids to the handler and closes', async () => {
-    let paid: any;
-    const { window, overlay } = await open({
-      amount: 24950,
-      currency: 'INR',
-      order_id: 'order_demo_1',
-      handler: (r: any) => (paid = r),
+  test('Pay takes a payment bound to the gateway order and hands its ids to the handler', async () => {
+    const orderId = await gatewayOrder(24950);
+    const paid = await new Promise<any>((resolve) => {
+      void open({ amount: 24950, currency: 'INR', order_id: orderId, handler: resolve }).then(({ window, overlay }) => {
+        assert.match(overlay.textContent, /INR 249\.50/);
+        click(window, 'razorpay-standin-pay');
+      });
     });
-    assert.match(overlay.textContent, /INR 249\.50/);
-    click(window, 'razorpay-standin-pay');
-    assert.match(paid.razorpay_payment_id, /^pay_demo_/);
-    assert.equal(paid.razorpay_order_id, 'order_demo_1');
-    assert.equal(window.document.querySelector('[data-testid="razorpay-standin"]'), null);
+    assert.match(paid.razorpay_payment_id, /^pay_demo/);
+    assert.equal(paid.razorpay_order_id, orderId);
+    const record = (await app.inject({ url: '/__demo/payments' })).json();
+    assert.deepEqual(record.payments.map((p: any) => [p.id, p.orderId, p.amount]), [[paid.razorpay_payment_id, orderId, 24950]]);
   });
 
-  test('Cancel calls ondismiss; Fail calls the payment.failed listeners', async () => {
+  test('Pay for another amount than the gateway order, or without one, fails and pays nothing', async () => {
+    const orderId = await gatewayOrder(10000);
+    for (const options of [{ amount: 100, currency: 'INR', order_id: orderId }, { amount: 100, currency: 'INR' }]) {
+      const failure = await new Promise<any>((resolve) => {
+        void open(options).then(({ window, checkout }) => {
+          checkout.on('payment.failed', resolve);
+          click(window, 'razorpay-standin-pay');
+        });
+      });
+      assert.equal(failure.error.reason, 'payment_failed');
+    }
+    assert.deepEqual((await app.inject({ url: '/__demo/payments' })).json().payments, []);
+  });
+
+  test('Close calls ondismiss; Fail calls the payment.failed listeners', async () => {
     let dismissed = false;
     let failed: any;
     const { window, checkout } = await open({
       amount: 100,
       modal: { ondismiss: () => (dismissed = true) },
     });
-    click(window, 'razorpay-standin-cancel');
+    click(window, 'razorpay-standin-close');
     assert.equal(dismissed, true);
 
     checkout.on('payment.failed', (f: any) => (failed = f));

@@ -60,6 +60,14 @@ export function isListed(p: Product): boolean {
   return p.isActive && !p.deleted && !p.parent;
 }
 
+/** Is the product still on offer (a variant counts when its family is)? */
+export function onOffer(product: Product): boolean {
+  if (product.deleted || !product.isActive) return false;
+  if (!product.parent) return true;
+  const parent = db.products.get(product.parent);
+  return !!parent && !parent.deleted && parent.isActive;
+}
+
 /** The product as the cart refresh sees it now: a few records changed since the lists were served. */
 export function currentRecord(product: Product): Product {
   const change = REFRESH_CHANGES[product._id];

@@ -1,18 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Product } from '../fixtures/catalogue/types';
-import { currentRecord, db } from './db';
+import { currentRecord, db, onOffer } from './db';
 import { checkOwner, checkStore, idParam, paramsSchema, requireSelf } from './http';
 import { ownersFor, withParents } from './queries';
 
 const idList = { type: 'array', maxItems: 500, items: idParam } as const;
-
-/** Is the product still on offer (a variant counts when its family is)? */
-function onOffer(product: Product): boolean {
-  if (product.deleted || !product.isActive) return false;
-  if (!product.parent) return true;
-  const parent = db.products.get(product.parent);
-  return !!parent && !parent.deleted && parent.isActive;
-}
 
 export function registerCart(app: FastifyInstance): void {
   // Cart refresh: the current records of the cart's products; products no longer offered are left out.

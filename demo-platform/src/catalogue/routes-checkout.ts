@@ -2,44 +2,86 @@ import type { FastifyInstance } from 'fastify';
 import type { Address, Order } from '../fixtures/catalogue/types';
 import { COUPONS } from '../fixtures/catalogue/store-data';
 import { requireUser } from '../session';
-import { STORE_ID } from '../state';
+import { STORE_ID, store } from '../state';
 import { db, newId } from './db';
 import { checkStore, idParam, paramsSchema, round2 } from './http';
 import { orderItems } from './orders-logic';
+import { checkOrder, couponOn, markPaymentUsed, minorUnitsOf, paymentProblem, takeFailureAfterPayment, type OrderRequestBody } from '../checkout';
 
 const lineSchema = {
   type: 'object',
-  required: ['_id', 'qty'],
-  properties: { _id: idParam, qty: { type: 'number', minimum: 1 }, price: { type: 'number', minimum: 0 } },
-} as const;
-
-const orderBody = {
-  type: 'object',
-  required: ['items', 'amount', 'paymentMethod'],
+  required: ['_id', 'qty', 'price'],
   properties: {
-    items: { type: 'array', maxItems: 200, items: lineSchema },
-    amount: { type: 'number', minimum: 0 },
-    paymentMethod: { type: 'string', minLength: 1, maxLength: 40 },
-    paymentId: { type: 'string', maxLength: 100 },
-    address: idParam,
-    deliveryCharge: { type: 'number', minimum: 0 },
-    amountFromWallet: { type: 'number', minimum: 0 },
-    vendor: idParam,
-    type: { type: 'string' },
-    notes: { type: 'string', maxLength: 1000 },
+    _id: idParam,
+    qty: { type: 'number', exclusiveMinimum: 0 },
+    price: { type: 'number', minimum: 0 },
+    selectedAddons: { type: ['array', 'null'], maxItems: 500 },
   },
 } as const;
 
-interface OrderBody {
-  items: { _id: string; qty: number; price?: number }[];
-  amount: number;
-  paymentMethod: string;
-  address?: string;
-  deliveryCharge?: number;
-  amountFromWallet?: number;
-  vendor?: string;
-  type?: string;
-  [field: string]: unknown;
+const money = { type: 'number', minimum: 0 } as const;
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+/** The order request as the app builds it; a field the platform does not know is refused. */
+const orderBody = {
+  type: 'object',
+  required: ['items', 'amount', 'paymentMethod'],
+  additionalProperties: false,
+  properties: {
+    items: { type: 'array', maxItems: 200, items: lineSchema },
+    taxableAmount: money,
+    taxInAmount: money,
+    tax: money,
+    amount: money,
+    billingAddressSame: { type: 'boolean' },
+    address: idParam,
+    paymentMethod: { type: 'string', minLength: 1, maxLength: 40 },
+    paymentId: text(100),
+    discount: money,
+    deliveryCharge: money,
+    deliveryMode: text(40),
+    taxCode: text(40),
+    notes: text(1000),
+    amountFromWallet: money,
+    outstandingAmount: money,
+    currencyCode: { type: 'string', pattern: '^[A-Z]{3}$' },
+    billingAddress: idParam,
+    outlet: idParam,
+    coupon: { type: 'object' },
+    community: idParam,
+    slot: idParam,
+    cashback: money,
+    packagingCharge: money,
+    otherCharges: money,
+    deliveryDate: text(40),
+    vendor: idParam,
+    vendorCommissionPercent: money,
+    vendorCommissionAmount: money,
+    vendorAfterCommissionOrderAmount: { type: 'number' },
+    baseDistance: money,
+    baseDeliveryCharge: money,
+    deliveryChargePerKM: money,
+    distance: money,
+    appVersion: text(40),
+    osVersion: text(40),
+    platform: text(40),
+    device: text(100),
+    type: text(40),
+  },
+} as const;
+
+type OrderBody = OrderRequestBody & { vendor?: string };
+
+/** The wallet pays its share of a new order, and a debt it carried is settled by the order. */
+function settleWallet(userId: string, order: Order, debit: number, outstanding: number): void {
+  if (!debit && !outstanding) return;
+  const wallet = db.wallets.find((w) => w.user === userId);
+  if (!wallet) return;
+  wallet.balance = round2(wallet.balance - debit + outstanding);
+  const history = db.walletHistory.get(wallet._id) ?? [];
+  if (debit) history.unshift({ txn: 'debit', amount: debit, remarks: `Used for order #${order.oid}`, createdAt: order.createdAt, paymentMethod: 'Wallet' });
+  if (outstanding) history.unshift({ txn: 'credit', amount: outstanding, remarks: `Outstanding paid with order #${order.oid}`, createdAt: order.createdAt, paymentMethod: order.paymentMethod });
+  db.walletHistory.set(wallet._id, history);
 }
 
 /** Placing an order and what surrounds it: the abandoned cart, coupons, the payment order. */
@@ -53,11 +95,26 @@ export function registerCheckout(app: FastifyInstance): void {
         const user = requireUser(req, reply);
         if (!user) return reply;
         const { items: lines, address: addressId, vendor, ...fields } = req.body;
-        if (!lines.length && fields.type !== 'pickup-drop') return reply.code(400).send({ message: 'the order has no items' });
+        const pickupDrop = fields.type === 'pickup-drop';
+        if (!lines.length && !pickupDrop) return reply.code(400).send({ message: 'the order has no items' });
         const items = orderItems(lines);
         if (!items) return reply.code(400).send({ message: 'an item is no longer available' });
-        const address = db.addresses.find((a) => a._id === addressId && a.user === user._id);
-        if (addressId && !address) return reply.code(400).send({ message: 'unknown address' });
+        const paymentId = typeof fields.paymentId === 'string' ? fields.paymentId : '';
+        let address = db.addresses.find((a) => a._id === addressId && a.user === user._id);
+        let walletDebit = 0;
+        let outstanding = 0;
+        if (pickupDrop) {
+          if (addressId && !address) return reply.code(400).send({ message: 'unknown address' });
+          const currency = store().userCountry?.currencyCode || 'INR';
+          const problem = paymentId ? paymentProblem(paymentId, user._id, minorUnitsOf(fields.amount, currency), currency) : null;
+          if (problem) return reply.code(402).send({ message: problem });
+        } else {
+          const check = checkOrder(req.body, user);
+          if (!check.ok) return reply.code(check.status).send({ message: check.message });
+          ({ address, walletDebit, outstanding } = check);
+        }
+        // The test switch: the payment was good, yet the order fails as a platform outage would.
+        if (paymentId && takeFailureAfterPayment()) return reply.code(503).send({ message: 'the order service is unavailable; please try again' });
         const listing = vendor ? db.listings.find((l) => l.business._id === vendor) : undefined;
         if (vendor && !listing) return reply.code(400).send({ message: 'unknown vendor' });
         const count = db.orders.filter((o) => o.user._id === user._id).length + 1;
@@ -70,8 +127,8 @@ export function registerCheckout(app: FastifyInstance): void {
           status: 'new',
           createdAt: new Date().toISOString(),
           amount: fields.amount,
-          deliveryCharge: fields.deliveryCharge ?? 0,
-          amountFromWallet: fields.amountFromWallet ?? 0,
+          deliveryCharge: Number(fields['deliveryCharge'] ?? 0),
+          amountFromWallet: Number(fields['amountFromWallet'] ?? 0),
           paymentMethod: fields.paymentMethod,
           readableDeliveryMode: fields['deliveryMode'] === 'pick-up' ? 'Store Pickup' : 'Home Delivery',
           address: address ?? ({} as Address),
@@ -79,6 +136,8 @@ export function registerCheckout(app: FastifyInstance): void {
           ...(listing ? { vendor: { _id: listing.business._id, name: listing.businessName, address: listing.businessAddress, placeId: listing.placeId } } : {}),
           items,
         };
+        if (paymentId) markPaymentUsed(paymentId, order._id);
+        settleWallet(user._id, order, walletDebit, outstanding);
         db.orders.push(order);
         return reply.code(201).send(order);
       },
@@ -129,26 +188,9 @@ export function registerCheckout(app: FastifyInstance): void {
       const { code, paymentMethod, amount } = req.body;
       const coupon = COUPONS.find((c) => c.isActive && c.code.toLowerCase() === code.trim().toLowerCase());
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
-      if (amount < coupon.minimumOrder) return { status: 403, message: 'coupon-minimum-order-not-reached' };
-      if (!coupon.paymentMethods.includes(paymentMethod)) return { status: 403, message: 'coupon-not-valid-for-payment-method' };
-      const raw = coupon.discountBy === 'percent' ? round2((amount * coupon.discount) / 100) : Math.min(coupon.discount, amount);
-      const discount = coupon.maxDiscount ? Math.min(raw, coupon.maxDiscount) : raw;
-      return { status: 200, message: 'coupon-applied', coupon, discount, isCashback: !!coupon.isCashback, isDeliveryFree: !!coupon.isDeliveryFree };
-    },
-  );
-
-  app.post<{ Params: { store: string }; Body: { amount: number; currencyCode: string } }>(
-    '/order/razorpay/:store',
-    {
-      schema: {
-        params: paramsSchema({ store: idParam }),
-        body: { type: 'object', required: ['amount', 'currencyCode'], properties: { amount: { type: 'number', exclusiveMinimum: 0 }, currencyCode: { type: 'string', pattern: '^[A-Z]{3}$' } } },
-      },
-    },
-    async (req, reply) => {
-      checkStore(req.params.store);
-      if (!requireUser(req, reply)) return reply;
-      return { orderId: `order_demo${newId().slice(-8)}`, amount: req.body.amount, currencyCode: req.body.currencyCode };
+      const result = couponOn(coupon, paymentMethod, amount);
+      if (!result.ok) return { status: 403, message: result.message };
+      return { status: 200, message: 'coupon-applied', coupon, discount: result.discount, isCashback: result.isCashback, isDeliveryFree: result.isDeliveryFree };
     },
   );
 }

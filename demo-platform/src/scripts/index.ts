@@ -11,6 +11,7 @@ const here =
 const asset = (name: string): string => readFileSync(path.join(here, 'assets', name), 'utf8');
 const JS = 'application/javascript; charset=utf-8';
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/;
+const LOCAL_HOST = /^(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export function register(app: FastifyInstance): void {
   app.get<{ Querystring: { key?: string; libraries?: string; callback?: string } }>(
@@ -39,9 +40,12 @@ export function register(app: FastifyInstance): void {
     },
   );
 
-  app.get('/stand-in/razorpay/checkout.js', async (_request, reply) =>
-    reply.type(JS).send(asset('razorpay-standin.js')),
-  );
+  app.get('/stand-in/razorpay/checkout.js', async (request, reply) => {
+    // The checkout's Pay goes back to this server; only a local host name is written into the script.
+    const host = LOCAL_HOST.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1:3100';
+    const prelude = `var DEMO_GATEWAY_URL = ${JSON.stringify(`http://${host}`)};\n`;
+    return reply.type(JS).send(prelude + asset('razorpay-standin.js'));
+  });
 }
 
 /** Places registered by other modules are fixtures too, so a reset keeps them. */

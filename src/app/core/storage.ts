@@ -12,10 +12,15 @@ export type StorageKey =
   | 'language'
   | 'deviceToken'
   | 'auth-token'
-  | 'wishlist';
+  | 'wishlist'
+  | 'pendingPayment';
 
-/** Keys a rejected token check writes back after clearing web storage; the cart is kept, as at sign-out. */
-export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = ['defaultVendor', 'currentLocation', 'cart', 'vendor'];
+/**
+ * Keys a rejected token check writes back after clearing web storage; the cart is kept, as at
+ * sign-out. A payment taken for an order that did not go out is money the customer has paid:
+ * it survives until its order exists.
+ */
+export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = ['defaultVendor', 'currentLocation', 'cart', 'vendor', 'pendingPayment'];
 
 function storage(): Storage | null {
   try {

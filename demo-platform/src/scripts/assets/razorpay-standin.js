@@ -1,4 +1,6 @@
-/* Stand-in for the payment checkout script: an overlay with Pay, Fail and Cancel. */
+/* Stand-in for the payment checkout script: an overlay with Pay, Fail and Close. Pay asks the demo
+   gateway for a payment against the checkout's gateway order, so the id it hands back is bound to
+   that order and its amount. DEMO_GATEWAY_URL is set by the server before this file. */
 (function () {
   'use strict';
 
@@ -23,6 +25,50 @@
   function randomId() {
     return Math.random().toString(36).slice(2, 10) + Date.now().toString(36).slice(-4);
   }
+
+  Razorpay.prototype._fail = function (description, paymentId) {
+    var o = this.options;
+    var failure = {
+      error: {
+        code: 'BAD_REQUEST_ERROR',
+        description: description,
+        reason: 'payment_failed',
+        metadata: { order_id: o.order_id, payment_id: paymentId || '' },
+      },
+    };
+    (this._handlers['payment.failed'] || []).forEach(function (cb) {
+      cb(failure);
+    });
+  };
+
+  Razorpay.prototype._pay = function () {
+    var self = this;
+    var o = this.options;
+    if (!o.order_id) {
+      self.close();
+      self._fail('No gateway order to pay against');
+      return Promise.resolve();
+    }
+    return fetch(DEMO_GATEWAY_URL + '/stand-in/razorpay/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order_id: o.order_id, amount: Number(o.amount), currency: o.currency || 'INR' }),
+    })
+      .then(function (reply) {
+        return reply.json().then(function (body) {
+          return { ok: reply.ok, body: body };
+        });
+      })
+      .then(function (result) {
+        self.close();
+        if (!result.ok) return self._fail((result.body && result.body.error && result.body.error.description) || 'Payment failed');
+        if (typeof o.handler === 'function') o.handler(result.body);
+      })
+      .catch(function () {
+        self.close();
+        self._fail('The gateway could not be reached');
+      });
+  };
 
   function button(label, testId, color, onClick) {
     var b = document.createElement('button');
@@ -58,40 +104,33 @@
     card.appendChild(title);
     card.appendChild(description);
     card.appendChild(amount);
-    card.appendChild(
+    var buttons = [];
+    function disableAll() {
+      buttons.forEach(function (b) {
+        b.disabled = true;
+      });
+    }
+    buttons.push(
       button('Pay', 'razorpay-standin-pay', (o.theme && o.theme.color) || '#2e7d32', function () {
-        self.close();
-        if (typeof o.handler === 'function') {
-          o.handler({
-            razorpay_payment_id: 'pay_demo_' + randomId(),
-            razorpay_order_id: o.order_id,
-            razorpay_signature: 'demo',
-          });
-        }
+        disableAll();
+        self._pay();
       }),
     );
-    card.appendChild(
+    buttons.push(
       button('Fail', 'razorpay-standin-fail', '#c62828', function () {
         self.close();
-        var failure = {
-          error: {
-            code: 'BAD_REQUEST_ERROR',
-            description: 'Payment failed',
-            reason: 'payment_failed',
-            metadata: { order_id: o.order_id, payment_id: 'pay_demo_' + randomId() },
-          },
-        };
-        (self._handlers['payment.failed'] || []).forEach(function (cb) {
-          cb(failure);
-        });
+        self._fail('Payment failed', 'pay_failed_' + randomId());
       }),
     );
-    card.appendChild(
-      button('Cancel', 'razorpay-standin-cancel', '#616161', function () {
+    buttons.push(
+      button('Close', 'razorpay-standin-close', '#616161', function () {
         self.close();
         if (o.modal && typeof o.modal.ondismiss === 'function') o.modal.ondismiss();
       }),
     );
+    buttons.forEach(function (b) {
+      card.appendChild(b);
+    });
     overlay.appendChild(card);
     document.body.appendChild(overlay);
     this._overlay = overlay;

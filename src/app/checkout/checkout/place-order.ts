@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { CheckoutSession } from './checkout-session';
+import { PlaceOrderService } from './place-order.service';
 
 /**
  * Places the order of a checkout: the checks, the payment and the order request. The screen
@@ -9,8 +10,8 @@ export interface PlaceOrderHandler {
   placeOrder(checkout: CheckoutSession): void | Promise<void>;
 }
 
-/** The checkout's placing road; until one is provided the button does nothing further. */
+/** The checkout's placing road. */
 export const PLACE_ORDER_HANDLER = new InjectionToken<PlaceOrderHandler>('PlaceOrderHandler', {
   providedIn: 'root',
-  factory: () => ({ placeOrder: () => undefined }),
+  factory: () => inject(PlaceOrderService),
 });

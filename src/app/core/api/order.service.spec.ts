@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { gatewayAmount } from '../cart/pricing';
 import { setUpClients } from './client-test-bed.testing';
 import { FakeGlobal } from './fake-global.testing';
 import { OrderService } from './order.service';
@@ -60,7 +59,7 @@ describe('OrderService', () => {
     ],
     [
       'payment order',
-      (o) => o.createRazorpayOrder({ amount: gatewayAmount(9.99), currencyCode: 'INR' }),
+      (o) => o.createRazorpayOrder({ amount: 999, currencyCode: 'INR' }),
       'POST',
       'order/razorpay/store1',
       { amount: 999, currencyCode: 'INR' },

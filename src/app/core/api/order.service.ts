@@ -63,7 +63,7 @@ export class OrderService {
     return this.http.get<Coupon[]>(this.url('coupon', 'list', kind, this.storeId, 'active'));
   }
 
-  /** `amount` is in the currency's smallest unit: see `gatewayAmount`. */
+  /** `amount` is in whole minor units of `currencyCode`. */
   createRazorpayOrder(request: PaymentOrderRequest): Observable<PaymentOrderReply> {
     return this.http.post<PaymentOrderReply>(this.url('order', 'razorpay', this.storeId), request);
   }

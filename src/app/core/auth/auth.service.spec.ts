@@ -41,9 +41,11 @@ describe('AuthService', () => {
     auth = TestBed.inject(AuthService);
   }
 
-  /** Waits for the one request to `path` that async work is about to send. */
+  /**
+   * Waits for the one request to `path` that async work is about to send. The wait is by time,
+   * not by turns: the first device facts load a plugin chunk, which a busy machine delays.
+   */
   async function request(path: string): Promise<TestRequest> {
-    // Bounded by time, not by turns: under a full parallel run the device facts take longer.
     for (const started = Date.now(); Date.now() - started < 3000; ) {
       const found = http.match((r) => r.url.startsWith(API + path));
       if (found.length) return found[0];

@@ -388,6 +388,16 @@ describe('CartService', () => {
       expect(cart.contractItems()).toHaveLength(1);
     });
 
+    it('a restored session prices the lines kept from before the restart as the member\'s', () => {
+      cart.add(product({ discountIsActive: true, discountedPrice: 90, discount: 10, discountBy: 'amount' }));
+      expect(cart.items()[0].price).toBe(90);
+      global.user.set({ _id: 'user1', membership: { discountWise: 'product', discountBy: 'percent', discount: 5 } });
+      global.session.next({ kind: 'restored', user: global.user() });
+      // 100 less the member's 5 %; the guests' offer price is not for members.
+      expect(cart.items()[0].price).toBe(95);
+      expect(JSON.parse(localStorage.getItem('cart') ?? '[]')[0].price).toBe(95);
+    });
+
     it('an ended session drops the contracts and reprices the kept lines as a guest', () => {
       cart.contractItems.set([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
       cart.add(product());

@@ -73,6 +73,8 @@ export class CartService {
         this.fetchPricingContracts();
         break;
       case 'restored':
+        // Lines priced before the stored token was confirmed carry a guest's prices.
+        this.repriceLines();
         this.fetchPricingContracts();
         break;
       case 'signed-out':
@@ -87,6 +89,13 @@ export class CartService {
 
   private signedIn(): boolean {
     return !!this.global.user()._id;
+  }
+
+  /** Prices every line again for the user of the moment, at its own quantity. */
+  private repriceLines(): void {
+    if (!this.items().length) return;
+    this.items.update((lines) => lines.map((line) => ({ ...line, price: this.priceAt(line, line.qty) })));
+    this.updateLocalstorage();
   }
 
   private context(count: number): PricingContext {

@@ -3,7 +3,6 @@ import {
   PricedRecord,
   PricingContext,
   calculateTax,
-  gatewayAmount,
   isPriceable,
   percentOf,
   round2,
@@ -46,12 +45,6 @@ describe('money sums', () => {
     expect(calculateTax(19.99, 18)).toBe(3.6);
     expect(percentOf(400, 5)).toBe(20);
     expect(percentOf(333.33, 3)).toBe(10);
-  });
-
-  it('payment amounts are in the smallest unit', () => {
-    expect(gatewayAmount(9.99)).toBe(999);
-    expect(gatewayAmount(1.1)).toBe(110);
-    expect(gatewayAmount(1234.56)).toBe(123456);
   });
 });
 

@@ -29,11 +29,6 @@ export function sumMoney(amounts: Iterable<number>): number {
   return cents / 100;
 }
 
-/** The amount a payment order asks for, in the currency's smallest unit. */
-export function gatewayAmount(amount: number): number {
-  return round2(settle(amount * 100));
-}
-
 /** Tax at a percentage: round2 of the amount times the rate over 100; 0 when either is 0. */
 export function calculateTax(amount: number, percent: number): number {
   if (!amount || !percent) return 0;

@@ -2,7 +2,7 @@ import { Address } from './address';
 import { Community, DeliverySlot, ServiceLocation } from './delivery';
 import { CartLine } from './cart';
 import { Product } from './catalogue';
-import { Outlet, Vendor } from './vendor';
+import { Vendor } from './vendor';
 
 /**
  * One item of a placed order: the values charged, with the product record in `_id` (the order
@@ -97,16 +97,48 @@ export interface Order {
   [field: string]: unknown;
 }
 
-/** The body that creates an order; its items are the cart's lines. */
+/** The body that creates an order; its items are the cart's lines, its records go by id. */
 export interface OrderRequest {
   items: CartLine[];
-  address?: Address;
-  billingAddress?: Address;
-  outlet?: Outlet;
+  taxableAmount?: number;
+  taxInAmount?: number;
+  /** The store's tax rate in percent, 0 when it does not tax. */
+  tax?: number;
+  amount?: number;
+  billingAddressSame?: boolean;
+  address?: string;
   paymentMethod?: string;
+  /** The gateway's payment id, or the empty text. */
   paymentId?: string;
+  discount?: number;
+  deliveryCharge?: number;
   deliveryMode?: string;
+  taxCode?: string;
+  notes?: string;
+  amountFromWallet?: number;
+  outstandingAmount?: number;
+  currencyCode?: string;
+  billingAddress?: string;
+  outlet?: string;
+  coupon?: unknown;
+  community?: string;
+  slot?: string;
+  cashback?: number;
+  packagingCharge?: number;
+  otherCharges?: number;
+  deliveryDate?: string;
   vendor?: string;
+  vendorCommissionPercent?: number;
+  vendorCommissionAmount?: number;
+  vendorAfterCommissionOrderAmount?: number;
+  baseDistance?: number;
+  baseDeliveryCharge?: number;
+  deliveryChargePerKM?: number;
+  distance?: number;
+  appVersion?: string;
+  osVersion?: string;
+  platform?: string;
+  device?: string;
   [field: string]: unknown;
 }
 
@@ -149,7 +181,7 @@ export interface CouponValidation {
   isDeliveryFree?: boolean;
 }
 
-/** Amount in the currency's smallest unit (times 100). */
+/** Amount in whole minor units of the currency (hundredths for INR, yen for JPY). */
 export interface PaymentOrderRequest {
   amount: number;
   currencyCode: string;

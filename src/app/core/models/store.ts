@@ -88,6 +88,13 @@ export interface Store {
   iOSVersion?: string;
   forceUpdateEnabled?: boolean;
 
+  /** Payment: the method codes offered, the online switch, the custom payment page, the cash cap. */
+  paymentMethods?: string[];
+  onlinePaymentsDisabled?: boolean;
+  customPaymentURL?: string;
+  maxCODAmount?: number;
+  mvCommission?: number;
+
   /** What the order card and the sales receipt show whom. */
   hideDownloadInvoice?: boolean;
   showInvoiceToVendors?: boolean;

@@ -1,0 +1,58 @@
+import { webStorage } from '../../core/storage';
+import { minorUnits } from '../payment/minor-units';
+
+/**
+ * A payment the gateway took for an order that has not been created yet. It is stored as soon
+ * as the payment succeeds and removed only once an order carries it, so a failed order request,
+ * a closed app or a restart never loses money the customer has paid.
+ */
+export interface KeptPayment {
+  paymentId: string;
+  /** The money paid, in the store's currency. */
+  amount: number;
+  currencyCode: string;
+  /** The customer who paid. */
+  user: string;
+}
+
+function isKeptPayment(value: unknown): value is KeptPayment {
+  const record = value as Partial<KeptPayment> | null;
+  return (
+    !!record &&
+    typeof record.paymentId === 'string' &&
+    !!record.paymentId &&
+    typeof record.amount === 'number' &&
+    typeof record.currencyCode === 'string' &&
+    typeof record.user === 'string'
+  );
+}
+
+/** The kept payments of this device, one per customer who paid; stored values of another shape are dropped. */
+export const keptPayments = {
+  all(): KeptPayment[] {
+    const stored = webStorage.readJSON<unknown>('pendingPayment');
+    return Array.isArray(stored) ? stored.filter(isKeptPayment) : [];
+  },
+  of(user: string): KeptPayment | undefined {
+    return this.all().find((payment) => payment.user === user);
+  },
+  add(payment: KeptPayment): void {
+    this.save([...this.all().filter((kept) => kept.user !== payment.user), payment]);
+  },
+  remove(paymentId: string): void {
+    this.save(this.all().filter((kept) => kept.paymentId !== paymentId));
+  },
+  save(list: KeptPayment[]): void {
+    if (list.length) webStorage.writeJSON('pendingPayment', list);
+    else webStorage.remove('pendingPayment');
+  },
+};
+
+/** Whether a kept payment pays exactly for this amount, customer and currency. */
+export function keptPaymentFits(kept: KeptPayment, amount: number, currencyCode: string, user: string): boolean {
+  return (
+    kept.user === user &&
+    kept.currencyCode === currencyCode &&
+    minorUnits(kept.amount, currencyCode) === minorUnits(amount, currencyCode)
+  );
+}

@@ -1,0 +1,195 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { fakeGlobal } from '../../core/api/fake-global.testing';
+import { OrderService } from '../../core/api/order.service';
+import { AuthService } from '../../core/auth/auth.service';
+import { CartService } from '../../core/cart/cart.service';
+import { GlobalService } from '../../core/global/global.service';
+import { Address, CartLine, OrderRequest } from '../../core/models';
+import { PaymentService } from '../payment/payment.service';
+import { keptPayments } from './kept-payment';
+import { PlacingMoney, PlacingState } from './place-order.logic';
+import { PlaceOrderService } from './place-order.service';
+
+const state = (fields: Partial<PlacingState> = {}): PlacingState => ({
+  deliveryMode: 'home-delivery', paymentMethod: 'Online', coupon: '', discount: 0, cashback: 0, notes: '', taxCode: '',
+  billingAddressSame: true, minimumOrder: 0, packagingCharge: 0, otherCharges: 0, totalDistance: 0,
+  allCommunities: [], slots: [], payment: { isActive: true, key: 'rzp_own' }, ...fields,
+});
+const money = (fields: Partial<PlacingMoney> = {}): PlacingMoney => ({
+  subtotal: 200, deliveryCharge: 40, membershipDiscountTaken: 0, taxableAmount: 240, taxInAmount: 0, amount: 240,
+  amountFromWallet: 0, outstandingAmount: 0, amountLeftToPay: 240, ...fields,
+});
+
+function setUp() {
+  localStorage.clear();
+  const toasts: [string, string][] = [];
+  const global = Object.assign(fakeGlobal(), {
+    data: {} as Record<string, unknown>,
+    selectedAddress: signal<Address>({ _id: 'addr1' }),
+    selectedBillingAddress: signal<Address>({}),
+    selectedOutlet: signal({}),
+    setData: (values: Record<string, unknown>) => Object.assign(global.data, values),
+    replaceData: (values: Record<string, unknown>) => (global.data = { ...values }),
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+    showToast: vi.fn(async (text: string, color = '') => void toasts.push([text, color])),
+    getAmount: (value: number) => '₹' + value.toFixed(2),
+  });
+  global.store.set({ _id: 'verified1', userCountry: { currencyCode: 'INR' } });
+  global.user.set({ _id: 'asha' });
+  const replies: (() => Observable<unknown>)[] = [];
+  const orders = {
+    sent: [] as OrderRequest[],
+    placeOrder: vi.fn((request: OrderRequest) => {
+      orders.sent.push(structuredClone(request));
+      return (replies.shift() ?? (() => of({ _id: 'order1' })))();
+    }),
+    updatedAbandonedOrder: vi.fn(() => of({})),
+  };
+  const payments = { processOnlinePayment: vi.fn(async () => 'pay_1' as string | null), presentCPUConfirmation: vi.fn(async () => true) };
+  const cart = { items: signal<CartLine[]>([{ _id: 'p1', qty: 2, price: 100 } as CartLine]), clear: vi.fn() };
+  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+  let signedIn = true;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GlobalService, useValue: global },
+      { provide: OrderService, useValue: orders },
+      { provide: PaymentService, useValue: payments },
+      { provide: CartService, useValue: cart },
+      { provide: NavController, useValue: nav },
+      { provide: AuthService, useValue: { isAuthenticated: () => signedIn } },
+    ],
+  });
+  const failNext = (status: number, message?: string) =>
+    replies.push(() => throwError(() => new HttpErrorResponse({ status, error: message ? { message } : null })));
+  return {
+    service: TestBed.inject(PlaceOrderService), global, orders, payments, cart, nav, toasts, failNext,
+    signOut: () => (signedIn = false),
+  };
+}
+
+const screen = {
+  openCommunities: vi.fn(),
+  aoid: vi.fn(() => 'ao1'),
+  abandonedRecord: vi.fn(),
+};
+
+describe('PlaceOrderService', () => {
+  it('pays what is left online, sends the order with the payment id, then empties the cart and shows the reference', async () => {
+    const bed = setUp();
+    await bed.service.checkAndProcess(state(), money({ amountLeftToPay: 140 }), screen);
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 140, purpose: 'Order Payment Transaction', checksDisabledSwitch: true }));
+    expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 }]);
+    expect(bed.cart.clear).toHaveBeenCalled();
+    expect(bed.global.data).toEqual({ orderId: 'order1' });
+    expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/success');
+    expect(bed.toasts[0]).toEqual(['order-payment-transaction-success', 'success']);
+    expect(keptPayments.all()).toEqual([]);
+  });
+
+  it('sends nothing when the payment was not taken', async () => {
+    const bed = setUp();
+    bed.payments.processOnlinePayment.mockResolvedValue(null);
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(bed.orders.placeOrder).not.toHaveBeenCalled();
+    expect(bed.cart.clear).not.toHaveBeenCalled();
+  });
+
+  it('keeps a payment whose order failed, says so, and places the order with it on the next tap without paying again', async () => {
+    const bed = setUp();
+    bed.failNext(503);
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(bed.cart.clear).not.toHaveBeenCalled();
+    expect(bed.toasts.at(-1)).toEqual(['order-not-placed-payment-kept', 'danger']);
+    expect(keptPayments.all()).toEqual([{ paymentId: 'pay_1', amount: 240, currencyCode: 'INR', user: 'asha' }]);
+
+    // The app is restarted: a fresh service finds the payment in storage.
+    TestBed.resetTestingModule();
+    const after = setUp();
+    keptPayments.add({ paymentId: 'pay_1', amount: 240, currencyCode: 'INR', user: 'asha' });
+    await after.service.checkAndProcess(state(), money(), screen);
+    expect(after.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(after.orders.sent).toMatchObject([{ paymentId: 'pay_1' }]);
+    expect(after.nav.navigateRoot).toHaveBeenCalledWith('/success');
+    expect(keptPayments.all()).toEqual([]);
+  });
+
+  it('does not charge again when the kept payment is for another amount', async () => {
+    const bed = setUp();
+    keptPayments.add({ paymentId: 'pay_0', amount: 199.5, currencyCode: 'INR', user: 'asha' });
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(bed.orders.placeOrder).not.toHaveBeenCalled();
+    expect(bed.toasts).toEqual([['payment-kept-for-another-amount', 'danger']]);
+    // Another customer's kept payment is theirs alone.
+    bed.global.user.set({ _id: 'ravi' });
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalled();
+  });
+
+  it('shows the platform\'s reason for a refusal, and keeps cart and choices', async () => {
+    const bed = setUp();
+    bed.failNext(400, 'deliveryCharge is 20.00 by the store\'s rules, not 0.00');
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(bed.toasts).toEqual([['deliveryCharge is 20.00 by the store\'s rules, not 0.00', 'danger']]);
+    expect(bed.cart.clear).not.toHaveBeenCalled();
+    bed.failNext(0);
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
+  });
+
+  it('places at once when the wallet pays everything', async () => {
+    const bed = setUp();
+    await bed.service.checkAndProcess(state(), money({ amountFromWallet: 240, amountLeftToPay: 0 }), screen);
+    expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: '', amountFromWallet: 240 }]);
+  });
+
+  it('asks before placing with the custom payment page, and places only on yes', async () => {
+    const bed = setUp();
+    bed.payments.presentCPUConfirmation.mockResolvedValueOnce(false);
+    await bed.service.checkAndProcess(state({ paymentMethod: 'CPU' }), money(), screen);
+    expect(bed.orders.placeOrder).not.toHaveBeenCalled();
+    await bed.service.checkAndProcess(state({ paymentMethod: 'CPU' }), money(), screen);
+    expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'CPU', paymentId: '' }]);
+  });
+
+  it('sends a guest to sign-in and a customer without address to the address book, flagged to come back', async () => {
+    const bed = setUp();
+    bed.signOut();
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(bed.nav.navigateForward).toHaveBeenCalledWith('/login/true');
+    expect(bed.global.data).toEqual({ isNextSubscription: false, isNextCart: true });
+
+    TestBed.resetTestingModule();
+    const noAddress = setUp();
+    noAddress.global.selectedAddress.set({});
+    await noAddress.service.checkAndProcess(state(), money(), screen);
+    expect(noAddress.nav.navigateForward).toHaveBeenCalledWith('/addresses');
+    expect(noAddress.global.data).toEqual({ isNextSubscription: false, isNextCart: true, type: 'shipping' });
+  });
+
+  it('opens the community card when one must be chosen, and refuses with the amount put in', async () => {
+    const bed = setUp();
+    bed.global.store.update((store) => ({ ...store, isCommunitySelectionMandatory: true }));
+    await bed.service.checkAndProcess(state({ allCommunities: [{ _id: 'c1' }] }), money(), screen);
+    expect(screen.openCommunities).toHaveBeenCalled();
+    bed.global.t = (key: string) => (key === 'minimum-order-warning-message' ? 'At least {{amount}}' : key);
+    await bed.service.checkAndProcess(state({ allCommunities: [{ _id: 'c1' }], community: 'c1', minimumOrder: 300 }), money({ subtotal: 299.99 }), screen);
+    expect(bed.toasts.at(-1)).toEqual(['At least ₹300.00', '']);
+    expect(bed.orders.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('closes the checkout\'s abandoned-cart record once the order exists', async () => {
+    const bed = setUp();
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    await vi.waitFor(() => expect(screen.abandonedRecord).toHaveBeenCalledWith({ aoid: '', aoprocessing: false }));
+    expect(bed.orders.updatedAbandonedOrder).toHaveBeenCalledWith('ao1', { status: 'completed' });
+  });
+});
