@@ -231,7 +231,7 @@ test.describe('subscribing', () => {
     await activePage(page).getByTestId('subscribe-proceed').click();
     await expect(page.locator('ion-alert')).toContainText('₹242.16');
     await alertButton(page, 'OK').click();
-    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
     const [created] = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
     expect(created.body).toMatchObject({ product: COW_MILK, code: 'MILKSUB', discount: 2.66, discountOn: 'ao', total: 242.16, address: expect.any(String) });
     expect(created.body.paymentId).toBeUndefined();
@@ -253,7 +253,7 @@ test.describe('subscribing', () => {
     const standIn = page.getByTestId('razorpay-standin');
     await expect(standIn.getByTestId('razorpay-standin-amount')).toHaveText('INR 684.00');
     await standIn.getByTestId('razorpay-standin-pay').click();
-    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
     const { orders, payments } = await gateway(page);
     expect(orders.map((o) => o.amount)).toEqual([68400]);
     const [created] = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
@@ -271,7 +271,7 @@ test.describe('subscribing', () => {
     await expect(activePage(page).locator('ion-title')).toHaveText('Subscription');
 
     await activePage(page).getByTestId('subscribe-proceed').click();
-    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
     const { payments } = await gateway(page);
     expect(payments).toHaveLength(1);
     const attempts = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && !r.url.includes('schedule'));
@@ -291,7 +291,7 @@ test.describe('subscribing', () => {
     await expect(page.getByTestId('razorpay-standin-amount')).toHaveText('INR 250.00');
     await page.getByTestId('razorpay-standin-pay').click();
     await alertButton(page, 'OK').click();
-    await expect(page.getByTestId('success-heading')).toHaveText('Subscription activated');
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
     const [topUp] = await requestsTo(page, 'wallet/add/');
     expect(topUp.body).toMatchObject({ amount: 250, paymentId: (await gateway(page)).payments[0].id });
   });

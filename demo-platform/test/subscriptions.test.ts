@@ -153,13 +153,28 @@ describe('creating a subscription', () => {
     assert.equal((await call('POST', `/subscription/${S}`, token, milkRequest({ ...coupon, discountOn: 'fo', total: 439.74 }))).status, 409);
   });
 
-  test('a prepaid product needs a payment the gateway took for its total', async () => {
-    const { token } = await signIn('customer');
+  test('a prepaid product needs a payment the gateway took for its total, once; a wallet top-up likewise', async () => {
+    const { token, user } = await signIn('customer');
+    const paid = async (minor: number) => {
+      const order = await call('POST', `/order/razorpay/${S}`, token, { amount: minor, currencyCode: 'INR' });
+      return (await call('POST', '/stand-in/razorpay/pay', undefined, { order_id: order.body.orderId, amount: minor, currency: 'INR' })).body.razorpay_payment_id as string;
+    };
     // A2 Buffalo Milk: 90 less 5 % is 85.50 a litre, under the threshold, so 10 a delivery on top.
     const prepaid = milkRequest({ product: prodId(19), price: 85.5, perDeliveryTotal: 95.5, total: 668.5, isPrepayment: true });
     assert.equal((await call('POST', `/subscription/${S}`, token, prepaid)).status, 402);
     assert.equal((await call('POST', `/subscription/${S}`, token, { ...prepaid, paymentId: 'pay_demoMadeUp' })).status, 402);
     assert.equal((await call('POST', `/subscription/${S}`, token, { ...prepaid, isPrepayment: false })).status, 400);
+    const short = await paid(66800);
+    assert.equal((await call('POST', `/subscription/${S}`, token, { ...prepaid, paymentId: short })).status, 402);
+    const whole = await paid(66850);
+    assert.equal((await call('POST', `/subscription/${S}`, token, { ...prepaid, paymentId: whole })).status, 201);
+    assert.equal((await call('POST', `/subscription/${S}`, token, { ...prepaid, paymentId: whole })).status, 402);
+
+    const topUp = await paid(25000);
+    const wallet = `/wallet/add/${S}/${user._id}`;
+    assert.equal((await call('POST', wallet, token, { amount: 200, paymentId: topUp })).status, 402);
+    assert.equal((await call('POST', wallet, token, { amount: 250, paymentId: topUp })).status, 200);
+    assert.equal((await call('POST', wallet, token, { amount: 250, paymentId: topUp })).status, 402);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Profile } from '../fixtures/catalogue/types';
 import { isUploadOf } from '../admin/uploads';
+import { markPaymentUsed, minorUnitsOf, paymentProblem } from '../checkout';
 import { requireUser } from '../session';
+import { store } from '../state';
 import { db, newId } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 import { newest } from './orders-logic';
@@ -85,6 +87,10 @@ export function registerUser(app: FastifyInstance): void {
     async (req, reply) => {
       checkVerifiedStore(req.params.store);
       if (!requireSelf(req, reply, req.params.user)) return reply;
+      // The platform credits only money its gateway took from this customer for exactly this amount.
+      const currency = store().userCountry?.currencyCode || 'INR';
+      const problem = paymentProblem(req.body.paymentId, req.params.user, minorUnitsOf(req.body.amount, currency), currency);
+      if (problem) return reply.code(402).send({ message: problem });
       let wallet = db.wallets.find((w) => w.user === req.params.user);
       if (!wallet) {
         wallet = { _id: newId(), user: req.params.user, balance: 0 };
@@ -94,6 +100,7 @@ export function registerUser(app: FastifyInstance): void {
       const history = db.walletHistory.get(wallet._id) ?? [];
       history.unshift({ txn: 'credit', amount: req.body.amount, remarks: `Wallet recharge (${req.body.paymentId})`, createdAt: new Date().toISOString(), paymentMethod: 'Online' });
       db.walletHistory.set(wallet._id, history);
+      markPaymentUsed(req.body.paymentId, wallet._id);
       return wallet;
     },
   );

@@ -3,33 +3,22 @@
 // worked out here and compared to the cent.
 import type { Coupon, Product } from '../fixtures/catalogue/types';
 import type { DemoStore } from '../fixtures/types';
+import { findUser } from '../accounts';
 import { db } from '../catalogue/db';
+import { cents2 as round2, inCents as cents, unitPriceOf } from '../checkout/money';
 
-export const cents = (x: number): number => Math.round(x * 100);
-/** Two decimals as fixed-point formatting of the double gives them. */
-export const round2 = (x: number): number => Number(x.toFixed(2));
-const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+export { cents, round2 };
 
-/** The unit price of a product for a customer buying `count` of it: tiers, contract, discounts, product tax. */
-export function unitPrice(product: Product, count: number, store: DemoStore, user: string): number {
-  let price = num(product.basePrice) || num(product.price);
-  for (const tier of product.pricing ?? []) if (tier.gqty <= count) price = tier.price;
-  const contract = (db.contracts.get(user) ?? []).find((item) => item._id === product._id);
-  if (contract) price = contract.price;
-  const membership = db.memberships.get(user);
-  const off = (by: string | undefined, value: number) => (by === 'percent' ? (price * value) / 100 : price >= value ? value : 0);
-  let discount = 0;
-  if (membership?.discountWise === 'product') discount += off(membership.discountBy, membership.discount);
-  if (product.discountIsActive && (!membership || product.discountApplicableForMembershipCustomers)) discount += off(product.discountBy, num(product.discount));
-  if (discount > 0 && price >= round2(discount)) price -= round2(discount);
-  if (store['applyTax'] && store['taxType'] === 'product' && num(product.gst)) price += round2((price * num(product.gst)) / 100);
-  return store['ignoreDecimals'] ? Math.trunc(price) : round2(price);
-}
-
-/** The unit prices a subscription may carry: the product's price at each of its quantity tiers. */
-export function allowedPrices(product: Product, store: DemoStore, user: string): number[] {
+/**
+ * The unit prices a subscription may carry: the customer's price of the product (contract,
+ * product-wise membership, its own discount, product tax) at each of its quantity tiers.
+ */
+export function allowedPrices(product: Product, store: DemoStore, userId: string): number[] {
+  const user = findUser(userId);
+  if (!user) return [];
+  const ctx = { store, user, contracts: db.contracts.get(userId) ?? [] };
   const counts = [0, ...(product.pricing ?? []).map((tier) => tier.gqty)];
-  return [...new Set(counts.map((count) => unitPrice(product, count, store, user)))];
+  return [...new Set(counts.map((count) => unitPriceOf(product, count, ctx)))];
 }
 
 /** A community of the store's delivery settings, with its own charges where it has them. */

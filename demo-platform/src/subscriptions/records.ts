@@ -5,7 +5,7 @@ import { PROD, prodId } from '../fixtures/catalogue/products';
 import { db } from '../catalogue/db';
 import { store } from '../state';
 import { addDays, deliveryDays, today } from './calendar';
-import { chargeTerms, figuresOf, unitPrice } from './money';
+import { allowedPrices, chargeTerms, figuresOf } from './money';
 
 export interface StoredEntry {
   _id: string;
@@ -124,7 +124,7 @@ const SEEDS: Seed[] = [
 
 function seeded(seed: Seed, day: string): StoredSubscription {
   const product = structuredClone(db.products.get(seed.product)!);
-  const price = unitPrice(product, 0, store(), seed.user._id);
+  const [price] = allowedPrices(product, store(), seed.user._id);
   const start = addDays(day, seed.from);
   const end = addDays(day, seed.to);
   const schedule = deliveryDays(start, end, seed.cycle).map((date): StoredEntry => {

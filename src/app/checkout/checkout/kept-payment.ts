@@ -13,7 +13,14 @@ export interface KeptPayment {
   currencyCode: string;
   /** The customer who paid. */
   user: string;
+  /** What it pays for; an order's payment carries none. */
+  for?: KeptFor;
 }
+
+/** The requests a kept payment may wait for: an order, a prepaid subscription, a wallet top-up. */
+export type KeptFor = 'order' | 'subscription' | 'wallet';
+const KEPT_FOR: readonly string[] = ['order', 'subscription', 'wallet'];
+const purposeOf = (payment: KeptPayment): KeptFor => payment.for ?? 'order';
 
 function isKeptPayment(value: unknown): value is KeptPayment {
   const record = value as Partial<KeptPayment> | null;
@@ -23,21 +30,26 @@ function isKeptPayment(value: unknown): value is KeptPayment {
     !!record.paymentId &&
     typeof record.amount === 'number' &&
     typeof record.currencyCode === 'string' &&
-    typeof record.user === 'string'
+    typeof record.user === 'string' &&
+    (record.for === undefined || KEPT_FOR.includes(record.for))
   );
 }
 
-/** The kept payments of this device, one per customer who paid; stored values of another shape are dropped. */
+/**
+ * The kept payments of this device, one per customer who paid and what it pays for; stored values
+ * of another shape are dropped.
+ */
 export const keptPayments = {
   all(): KeptPayment[] {
     const stored = webStorage.readJSON<unknown>('pendingPayment');
     return Array.isArray(stored) ? stored.filter(isKeptPayment) : [];
   },
-  of(user: string): KeptPayment | undefined {
-    return this.all().find((payment) => payment.user === user);
+  of(user: string, purpose: KeptFor = 'order'): KeptPayment | undefined {
+    return this.all().find((payment) => payment.user === user && purposeOf(payment) === purpose);
   },
   add(payment: KeptPayment): void {
-    this.save([...this.all().filter((kept) => kept.user !== payment.user), payment]);
+    const others = this.all().filter((kept) => kept.user !== payment.user || purposeOf(kept) !== purposeOf(payment));
+    this.save([...others, payment]);
   },
   remove(paymentId: string): void {
     this.save(this.all().filter((kept) => kept.paymentId !== paymentId));

@@ -1,35 +1,27 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/api/user.service';
+import { sumMoney } from '../../core/cart/pricing';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
-import { sumMoney } from '../../core/cart/pricing';
-import { PaymentIntegration, currencyOf } from '../../core/models';
+import { currencyOf } from '../../core/models';
+import { keptPaymentFits, keptPayments } from '../../checkout/checkout/kept-payment';
+import { PaymentService } from '../../checkout/payment/payment.service';
+import { PAYMENT_PURPOSES } from '../../checkout/payment/online-payment';
 import { creationRequest } from '../logic/subscription-record';
 import { walletShortfall } from '../logic/subscription-money';
 import { SubscriptionService } from '../subscription.service';
 import { FormLoads } from './form-loads';
 import { SubscriptionForm } from './subscription-form';
 
+/** What a payment of the form is for: the prepaid subscription itself, or its wallet top-up. */
 export type PaymentKind = 'subscription' | 'wallet';
 
-/** The online payment of an amount; resolves to the payment id, or null when nothing was paid. */
-export interface SubscriptionPayer {
-  pay(amount: number, kind: PaymentKind, integration: PaymentIntegration | null): Promise<string | null>;
-}
-
-export const SUBSCRIPTION_PAYER = new InjectionToken<SubscriptionPayer>('SubscriptionPayer', {
-  providedIn: 'root',
-  factory: () => ({ pay: async () => null }),
-});
-
-/** A payment the gateway took whose recharge or subscription is not made yet: it is used again, never paid twice. */
-interface KeptPayment {
-  paymentId: string;
-  amount: number;
-  kind: PaymentKind;
-}
+const FAILURE_KEYS: Record<PaymentKind, string> = {
+  subscription: 'subscription-payment-transaction-failed',
+  wallet: 'wallet-payment-transaction-failed',
+};
 
 /** Going on from the form: the checks, the payment or the wallet top-up, the confirmation, the creation. */
 @Injectable()
@@ -41,8 +33,7 @@ export class FormCreation {
   private readonly service = inject(SubscriptionService);
   private readonly form = inject(SubscriptionForm);
   private readonly loads = inject(FormLoads);
-  private readonly payer = inject(SUBSCRIPTION_PAYER);
-  private kept: KeptPayment | null = null;
+  private readonly payments = inject(PaymentService);
 
   private toast(key: string, color = '', params?: Record<string, unknown>): void {
     void this.global.showToast(this.global.t(key, params), color);
@@ -55,26 +46,51 @@ export class FormCreation {
     if (form.verify()) return;
     const working = this.service.subscription();
     if (working.isPrepayment) {
-      const paymentId = await this.paid(this.service.getTotal(), 'subscription');
-      if (paymentId) await this.createSubscription(paymentId);
+      const paid = await this.paid(this.service.getTotal(), 'subscription');
+      if (paid) await this.createSubscription(paid.paymentId);
       return;
     }
-    const shortfall = walletShortfall(this.global.store()['minimumWalletBalanceForSubscription'], form.state().balance);
+    const minimum = this.global.store()['minimumWalletBalanceForSubscription'];
+    const shortfall = walletShortfall(minimum, form.state().balance);
     if (!working.isPostpaid && this.global.isMobile && shortfall > 0) {
-      const paymentId = await this.paid(shortfall, 'wallet');
-      if (paymentId && (await this.recharge(shortfall, paymentId))) await this.activateSubscription();
+      let due = shortfall;
+      // A top-up kept from an earlier attempt may have been for less: only the rest is paid anew.
+      for (let round = 0; round < 2 && due > 0; round++) {
+        const paid = await this.paid(due, 'wallet');
+        if (!paid || !(await this.recharge(paid.amount, paid.paymentId))) return;
+        due = sumMoney([due, -paid.amount]);
+      }
+      await this.activateSubscription();
       return;
     }
     await this.activateSubscription();
   }
 
-  /** The payment id for this amount: one kept from an attempt that failed after paying, else a new payment. */
-  private async paid(amount: number, kind: PaymentKind): Promise<string | null> {
-    const kept = this.kept;
-    if (kept && kept.kind === kind && kept.amount === amount) return kept.paymentId;
-    const paymentId = await this.payer.pay(amount, kind, this.form.state().payment);
-    if (paymentId) this.kept = { paymentId, amount, kind };
-    return paymentId;
+  /**
+   * The payment for this amount: one the gateway took earlier whose recharge or subscription was
+   * not made yet is used again (a top-up whatever its amount, it goes into the wallet), never paid
+   * twice; otherwise the gateway takes a new one, kept at once so that a restart does not lose it.
+   */
+  private async paid(amount: number, kind: PaymentKind): Promise<{ paymentId: string; amount: number } | null> {
+    const g = this.global;
+    const currencyCode = currencyOf(g.store());
+    const user = g.user()._id ?? '';
+    const kept = keptPayments.of(user, kind);
+    if (kept) {
+      if (kind === 'wallet' || keptPaymentFits(kept, amount, currencyCode, user)) return { paymentId: kept.paymentId, amount: kept.amount };
+      this.toast('subscription-payment-kept-for-another-amount', 'danger', { amount: g.getAmount(kept.amount) });
+      return null;
+    }
+    const paymentId = await this.payments.processOnlinePayment({
+      amount,
+      purpose: kind === 'wallet' ? PAYMENT_PURPOSES.wallet : PAYMENT_PURPOSES.subscription,
+      integration: this.form.state().payment,
+      checksDisabledSwitch: true,
+      failureKey: FAILURE_KEYS[kind],
+    });
+    if (!paymentId) return null;
+    keptPayments.add({ paymentId, amount, currencyCode, user, for: kind });
+    return { paymentId, amount };
   }
 
   private async recharge(amount: number, paymentId: string): Promise<boolean> {
@@ -89,7 +105,7 @@ export class FormCreation {
       this.toast('wallet-recharge-failed', 'danger');
       return false;
     }
-    this.kept = null;
+    keptPayments.remove(paymentId);
     await g.dismissLoading();
     // The activation goes on at once: the balance counts the recharge now and is read again meanwhile.
     this.form.patch({ balance: sumMoney([this.form.state().balance, amount]) });
@@ -137,7 +153,7 @@ export class FormCreation {
       this.toast(paymentId ? 'subscription-not-created-paid' : 'subscription-not-created', 'danger');
       return;
     }
-    this.kept = null;
+    if (paymentId) keptPayments.remove(paymentId);
     this.service.reset();
     g.replaceData({ orderId: id, isSubscription: true });
     await this.nav.navigateRoot('/success');

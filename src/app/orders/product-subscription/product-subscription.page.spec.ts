@@ -17,7 +17,9 @@ import { Prompts } from '../../core/global/prompts';
 import { Address, Product, Store, Subscription } from '../../core/models';
 import { SubscriptionService } from '../subscription.service';
 import { FormCoupon } from './form-coupon';
-import { FormCreation, SUBSCRIPTION_PAYER } from './form-creation';
+import { FormCreation } from './form-creation';
+import { PaymentService } from '../../checkout/payment/payment.service';
+import { keptPayments } from '../../checkout/checkout/kept-payment';
 import { FormLoads } from './form-loads';
 import { ProductSubscriptionPageModule } from './product-subscription.module';
 import { ProductSubscriptionPage } from './product-subscription.page';
@@ -51,9 +53,12 @@ interface Options {
   balance?: number;
   misc?: Subject<unknown>;
   lastAddress?: Address | null;
+  /** A restart: what an earlier run stored stays. */
+  keepStorage?: boolean;
 }
 
 function setUp(options: Options = {}) {
+  if (!options.keepStorage) localStorage.clear();
   const toasts: string[] = [];
   const store = signal<Store>({
     deliveryModes: ['home-delivery', 'pick-up'],
@@ -70,6 +75,7 @@ function setUp(options: Options = {}) {
     store,
     isMobile: options.mobile ?? true,
     subscriptionInfo: options.handed === null ? {} : { product: options.handed ?? MILK },
+    user: signal({ _id: 'asha' }),
     selectedAddress: signal<Address>({}),
     activeVendor: signal({}),
     selectedOutlet: signal({}),
@@ -103,7 +109,7 @@ function setUp(options: Options = {}) {
     getStoreMiscSettings: () => options.misc ?? of(MISC),
     getPaymentSettings: () => of({ isActive: true, key: 'rzp_store' }),
   };
-  const payer = { pay: vi.fn(async (_amount: number, _kind: string) => 'pay_1' as string | null) };
+  const payments = { processOnlinePayment: vi.fn(async (_request: { amount: number; purpose: string }) => 'pay_1' as string | null) };
   const prompts = { confirm: vi.fn(async () => true) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -122,7 +128,7 @@ function setUp(options: Options = {}) {
       { provide: Overlays, useValue: {} },
       { provide: Prompts, useValue: prompts },
       { provide: NavController, useValue: nav },
-      { provide: SUBSCRIPTION_PAYER, useValue: payer },
+      { provide: PaymentService, useValue: payments },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.routeId ? { _id: options.routeId } : {}) } } },
     ],
   });
@@ -137,7 +143,7 @@ function setUp(options: Options = {}) {
   const dated = () => {
     form.pickEnd(form.state().bounds.minEndDate);
   };
-  return { page, service, form, global, client, users, payer, prompts, nav, toasts, open, dated, coupon: TestBed.inject(FormCoupon), creation: TestBed.inject(FormCreation) };
+  return { page, service, form, global, client, users, payments, prompts, nav, toasts, open, dated, coupon: TestBed.inject(FormCoupon), creation: TestBed.inject(FormCreation) };
 }
 
 describe('subscription form: opening and choices', () => {
@@ -256,11 +262,11 @@ describe('subscription form: the coupon', () => {
 
 describe('subscription form: going on', () => {
   it('creates a wallet subscription after the confirmation and hands its id to the success page', async () => {
-    const { open, dated, creation, client, payer, prompts, nav, global, service } = setUp();
+    const { open, dated, creation, client, payments, prompts, nav, global, service } = setUp();
     await open();
     dated();
     await creation.proceed();
-    expect(payer.pay).not.toHaveBeenCalled();
+    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
     expect(prompts.confirm).toHaveBeenCalledWith(expect.objectContaining({ header: 'Confirmation', message: 'subscription-confirm-message-info:{"amount":"₹252.80"}' }));
     const sent = client.createSubscription.mock.calls[0][0];
     expect(sent).toMatchObject({ product: 'p1', total: 252.8, perDeliveryTotal: 63.2, deliveryCharge: 10, currencyCode: 'INR', address: 'a1', totalDeliveries: 0 });
@@ -283,50 +289,88 @@ describe('subscription form: going on', () => {
     await web.open();
     web.dated();
     await web.creation.proceed();
-    expect([web.prompts.confirm.mock.calls.length, web.payer.pay.mock.calls.length, web.client.createSubscription.mock.calls.length]).toEqual([0, 0, 1]);
+    expect([web.prompts.confirm.mock.calls.length, web.payments.processOnlinePayment.mock.calls.length, web.client.createSubscription.mock.calls.length]).toEqual([0, 0, 1]);
   });
 
-  it('pays a prepaid total online; a failed creation keeps the payment, and the retry sends it without paying again', async () => {
-    const { open, dated, creation, client, payer, prompts, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
+  it('pays a prepaid total online; a failed creation keeps the payment, and the retry, after a restart too, sends it without paying again', async () => {
+    const prepaid = { ...MILK, isPrementSubscriptionOnly: true };
+    const first = setUp({ handed: prepaid });
+    await first.open();
+    first.dated();
+    first.client.createSubscription.mockReturnValueOnce(throwError(() => new Error('503')));
+    await first.creation.proceed();
+    expect(first.payments.processOnlinePayment).toHaveBeenCalledWith({
+      amount: 252.8,
+      purpose: 'Subscription Payment Transaction',
+      integration: { isActive: true, key: 'rzp_store' },
+      checksDisabledSwitch: true,
+      failureKey: 'subscription-payment-transaction-failed',
+    });
+    expect(first.toasts.at(-1)).toBe('subscription-not-created-paid');
+    expect(keptPayments.of('asha', 'subscription')).toMatchObject({ paymentId: 'pay_1', amount: 252.8 });
+    // Checkout never takes it for an order.
+    expect(keptPayments.of('asha')).toBeUndefined();
+
+    TestBed.resetTestingModule();
+    const again = setUp({ handed: prepaid, keepStorage: true });
+    await again.open();
+    again.dated();
+    await again.creation.proceed();
+    expect(again.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(again.client.createSubscription.mock.calls[0][0].paymentId).toBe('pay_1');
+    expect(again.prompts.confirm).not.toHaveBeenCalled();
+    expect(keptPayments.all()).toEqual([]);
+  });
+
+  it('a kept prepaid payment of another amount is not used for this total, nor paid over', async () => {
+    const { open, dated, creation, payments, client, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
+    keptPayments.add({ paymentId: 'pay_0', amount: 100, currencyCode: 'INR', user: 'asha', for: 'subscription' });
     await open();
     dated();
-    client.createSubscription.mockReturnValueOnce(throwError(() => new Error('503')));
     await creation.proceed();
-    expect(payer.pay).toHaveBeenCalledWith(252.8, 'subscription', { isActive: true, key: 'rzp_store' });
-    expect(toasts.at(-1)).toBe('subscription-not-created-paid');
-    await creation.proceed();
-    expect(payer.pay).toHaveBeenCalledTimes(1);
-    expect(client.createSubscription.mock.calls.map(([request]) => request.paymentId)).toEqual(['pay_1', 'pay_1']);
-    expect(prompts.confirm).not.toHaveBeenCalled();
+    expect(toasts.at(-1)).toBe('subscription-payment-kept-for-another-amount:{"amount":"₹100.00"}');
+    expect([payments.processOnlinePayment.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('tops the wallet up by the shortfall first; a failed recharge keeps the payment for the retry', async () => {
-    const { open, dated, creation, users, payer, client, toasts } = setUp({ balance: 120, store: { minimumWalletBalanceForSubscription: 500 } });
+    const { open, dated, creation, users, payments, client, toasts } = setUp({ balance: 120, store: { minimumWalletBalanceForSubscription: 500 } });
     await open();
     dated();
     users.rechargeWallet.mockReturnValueOnce(throwError(() => new Error('503')));
     await creation.proceed();
-    expect(payer.pay).toHaveBeenCalledWith(380, 'wallet', expect.anything());
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 380, purpose: 'Wallet Recharge', failureKey: 'wallet-payment-transaction-failed' }));
     expect(toasts.at(-1)).toBe('wallet-recharge-failed');
     expect(client.createSubscription).not.toHaveBeenCalled();
     await creation.proceed();
-    expect(payer.pay).toHaveBeenCalledTimes(1);
+    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
     expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([{ amount: 380, paymentId: 'pay_1' }, { amount: 380, paymentId: 'pay_1' }]);
     expect(client.createSubscription.mock.calls[0][0].paymentId).toBeUndefined();
+    expect(keptPayments.all()).toEqual([]);
+  });
+
+  it('a kept top-up of less than the shortfall goes into the wallet, and only the rest is paid', async () => {
+    const { open, dated, creation, users, payments, client } = setUp({ balance: 120, store: { minimumWalletBalanceForSubscription: 500 } });
+    keptPayments.add({ paymentId: 'pay_0', amount: 300, currencyCode: 'INR', user: 'asha', for: 'wallet' });
+    await open();
+    dated();
+    await creation.proceed();
+    expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([{ amount: 300, paymentId: 'pay_0' }, { amount: 80, paymentId: 'pay_1' }]);
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 80 }));
+    expect(client.createSubscription).toHaveBeenCalledTimes(1);
   });
 
   it('a payment not taken creates nothing; nothing goes out while a load is missing or a check fails', async () => {
-    const { open, dated, creation, payer, client, form, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
+    const { open, dated, creation, payments, client, form, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
     await open();
     await creation.proceed();
     expect(toasts.at(-1)).toBe('end-date-error');
     dated();
-    payer.pay.mockResolvedValueOnce(null);
+    payments.processOnlinePayment.mockResolvedValueOnce(null);
     await creation.proceed();
     expect(client.createSubscription).not.toHaveBeenCalled();
     form.setLoad('wallet', 'failed');
     await creation.proceed();
     expect(toasts.at(-1)).toBe('subscription-load-failed-message');
-    expect(payer.pay).toHaveBeenCalledTimes(1);
+    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
   });
 });
