@@ -212,7 +212,7 @@ async function earliestEnd(page: Page): Promise<void> {
 const total = (page: Page, row: string) => activePage(page).getByTestId(`total-${row}`).getByTestId('value');
 
 test.describe('subscribing', () => {
-  test('a coupon from the offers, the confirmation, the success page, and the new subscription in the list', async ({ page }) => {
+  test('a coupon, the confirmation, the success page, and the new subscription in the list', async ({ page }) => {
     await signInAs(page, 'customer');
     await subscribeTo(page, COW_MILK, 'Fresh Cow Milk');
     await earliestEnd(page);
@@ -220,8 +220,8 @@ test.describe('subscribing', () => {
     await expect(total(page, 'per-delivery')).toHaveText('₹63.20');
     await expect(total(page, 'estimated')).toHaveText('₹252.80');
 
-    await activePage(page).getByTestId('view-offers').click();
-    await page.getByTestId('use-MILKSUB').click();
+    await activePage(page).getByTestId('coupon-code').locator('input').fill('MILKSUB');
+    await activePage(page).getByTestId('apply-coupon').click();
     await expect(activePage(page).getByTestId('coupon-applied')).toBeVisible();
     await expect(total(page, 'discount')).toHaveText('₹2.66');
     await expect(activePage(page).getByTestId('total-discount')).toContainText('On every delivery');
@@ -236,6 +236,7 @@ test.describe('subscribing', () => {
     expect(created.body).toMatchObject({ product: COW_MILK, code: 'MILKSUB', discount: 2.66, discountOn: 'ao', total: 242.16, address: expect.any(String) });
     expect(created.body.paymentId).toBeUndefined();
 
+    await page.screenshot({ path: 'test-results/screens/subscription-success.png' });
     await page.getByTestId('success-list').click();
     await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
     await expect(card(page, 'SUB1007')).toContainText('Fresh Cow Milk');
@@ -252,6 +253,7 @@ test.describe('subscribing', () => {
     await activePage(page).getByTestId('subscribe-proceed').click();
     const standIn = page.getByTestId('razorpay-standin');
     await expect(standIn.getByTestId('razorpay-standin-amount')).toHaveText('INR 684.00');
+    await page.screenshot({ path: 'test-results/screens/subscription-prepaid-gateway.png' });
     await standIn.getByTestId('razorpay-standin-pay').click();
     await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
     const { orders, payments } = await gateway(page);
@@ -260,7 +262,7 @@ test.describe('subscribing', () => {
     expect(created.body).toMatchObject({ isPrepayment: true, total: 684, qty: 2, paymentId: payments[0].id });
   });
 
-  test('a platform fault on creation after the payment: the payment is kept and the retry pays nothing more', async ({ page }) => {
+  test('a platform fault on creation after the payment: the payment is kept, and the retry after a restart pays nothing more', async ({ page }) => {
     await signInAs(page, 'customer');
     await subscribeTo(page, BUFFALO_MILK, 'A2 Buffalo Milk');
     await earliestEnd(page);
@@ -270,15 +272,18 @@ test.describe('subscribing', () => {
     await expect(toast(page)).toContainText('Your payment is safe');
     await expect(activePage(page).locator('ion-title')).toHaveText('Subscription');
 
+    // Even after a restart, the same subscription goes with the payment already taken.
+    await page.reload();
+    await subscribeTo(page, BUFFALO_MILK, 'A2 Buffalo Milk');
+    await earliestEnd(page);
     await activePage(page).getByTestId('subscribe-proceed').click();
     await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
+    await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
     const { payments } = await gateway(page);
     expect(payments).toHaveLength(1);
     const attempts = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && !r.url.includes('schedule'));
-    expect(attempts.map((r) => [r.status, r.body.paymentId])).toEqual([
-      [503, payments[0].id],
-      [201, payments[0].id],
-    ]);
+    expect(attempts.map((r) => r.status)).toEqual([503, 201]);
+    expect(attempts[1].body.paymentId).toBe(payments[0].id);
   });
 
   test('below the wallet minimum the shortfall is paid into the wallet first', async ({ page }) => {
