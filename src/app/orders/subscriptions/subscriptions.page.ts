@@ -28,7 +28,7 @@ const TABS: readonly SubscriptionListKind[] = ['active', 'completed', 'cancelled
 @Component({
   selector: 'app-subscriptions',
   templateUrl: './subscriptions.page.html',
-  styleUrl: './subscriptions.page.scss',
+  styleUrl: '../components/subscription-cards/subscription-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
