@@ -148,7 +148,7 @@ describe('subscriptions page', () => {
     page.editSubscription(record);
     expect(service.subscription()).toEqual(record);
     expect(service.subscription()).not.toBe(record);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/edit-subscription/a1');
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/edit-subscription', 'a1']);
   });
 
   it('opens a collapsed card again from its info and schedule switch', async () => {

@@ -168,7 +168,7 @@ export class SubscriptionsPage implements OnInit {
   /** The edit screen gets a copy: a change left unsaved there never shows on this card. */
   editSubscription(record: Subscription): void {
     this.service.subscription.set(structuredClone(record));
-    void this.nav.navigateForward('/edit-subscription/' + record._id);
+    void this.nav.navigateForward(['/edit-subscription', record._id ?? '']);
   }
 
   private mark(id: string, change: (marks: CardMarks) => CardMarks): void {
