@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, request } from '@playwright/test';
 
 export const DEMO = 'http://localhost:3100';
-export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor';
+export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
 
 export async function demo(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: DEMO });
@@ -65,6 +65,14 @@ export async function withoutPopups(page: Page): Promise<void> {
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
 }
 
+/** Opens a path inside the running app, as a link or the browser's history would: no reload, no start-up redirection. */
+export async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** Ids of the demo catalogue by number, as its fixtures build them. */
 export const demoCategory = (n: number) => '64a1f0c2b7e4d93a1c5ec' + n.toString(16).padStart(3, '0');
 export const demoProduct = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
@@ -74,10 +82,7 @@ export async function openProductList(page: Page, categoryId: string, name: stri
   if (!page.url().startsWith('http')) await page.goto('/');
   await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 10_000 });
   await expect(page).not.toHaveURL(/\/app$/);
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/products/${categoryId}?name=${encodeURIComponent(name)}`);
+  await followLink(page, `/products/${categoryId}?name=${encodeURIComponent(name)}`);
   const list = activePage(page);
   await expect(list.locator('ion-title')).toHaveText(name);
   await expect(list.getByTestId('product-card').first()).toBeVisible();

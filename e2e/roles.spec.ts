@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { Role, activePage, resetDemo, signInAs } from './helpers';
+import { Role, activePage, followLink, resetDemo, signInAs } from './helpers';
 import { openMenu, started } from './session-helpers';
 
 test.beforeEach(resetDemo);
-
-/** Landing screens of later issues are listed commented out until they exist. */
-function isRouted(segment: string): boolean {
-  const table = readFileSync('src/app/shell/routes.ts', 'utf8');
-  return table.split('\n').some((line) => line.trim().startsWith(`{ path: '${segment}'`));
-}
 
 test.describe('landing by role', () => {
   const cases: [Role, string, string[]][] = [
@@ -19,11 +12,11 @@ test.describe('landing by role', () => {
     // The editor holds Products and Orders: the menu order puts Orders first.
     ['employee', 'admin-orders', ['Manage Orders', 'Manage Products']],
     ['deliveryman', 'assigned-orders', ['Assigned Orders', 'Logout']],
+    ['clerk', 'admin-products', ['Manage Products', 'Manage Customers']],
   ];
 
   for (const [role, segment, entries] of cases) {
     test(`${role} lands on its first page with its menu`, async ({ page }) => {
-      test.skip(!isRouted(segment), `${segment} is not in the route table yet`);
       await signInAs(page, role);
       await started(page);
       await expect(page).toHaveURL(new RegExp(`/${segment}$`));
@@ -41,7 +34,6 @@ test.describe('landing by role', () => {
     expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary-shade'))).toBe(
       '#247328',
     );
-    test.skip(!isRouted('home'), 'home is not in the route table yet');
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -66,6 +58,25 @@ test.describe('landing by role', () => {
     await started(page);
     await expect(activePage(page).getByTestId('admin-dashboard')).toHaveCount(0);
     await expect(page).not.toHaveURL(/\/admin-dashboard$/);
+  });
+
+  test('an employee with only Products and Customers is refused the other screens by URL, and lands back on his own', async ({ page }) => {
+    await signInAs(page, 'clerk');
+    await started(page);
+    await expect(activePage(page).getByTestId('admin-products')).toBeVisible();
+    for (const path of ['/admin-orders', '/admin-dashboard', '/admin-reports', '/assigned-orders']) {
+      await followLink(page, path);
+      await expect(page).toHaveURL(/\/admin-products$/);
+      await expect(activePage(page).getByTestId('admin-products')).toBeVisible();
+    }
+    await followLink(page, '/admin-customers');
+    await expect(page).toHaveURL(/\/admin-customers$/);
+    await expect(activePage(page).getByTestId('admin-customers')).toBeVisible();
+    // Typed into the address bar the refused page never shows either.
+    await page.goto('/admin-orders');
+    await started(page);
+    await expect(page).toHaveURL(/\/admin-products$/);
+    await expect(page.getByTestId('admin-orders')).toHaveCount(0);
   });
 
   test('a signed-out visitor cannot open the assigned orders', async ({ page }) => {

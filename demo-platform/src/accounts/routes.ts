@@ -169,7 +169,7 @@ export function registerAccountRoutes(app: FastifyInstance): void {
           type: 'object',
           required: ['role'],
           properties: {
-            role: { enum: ['customer', 'owner', 'employee', 'tester', 'deliveryman', 'vendor'] },
+            role: { enum: ['customer', 'owner', 'employee', 'tester', 'deliveryman', 'vendor', 'clerk'] },
           },
         },
       },

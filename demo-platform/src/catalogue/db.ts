@@ -11,6 +11,7 @@ import {
 } from '../fixtures/catalogue/home';
 import { STORE, fixedId } from '../fixtures/catalogue/ids';
 import { CUSTOMER_ORDER_SEEDS } from '../fixtures/catalogue/customer-orders';
+import { STAFF_ORDER_SEEDS } from '../fixtures/catalogue/staff-orders';
 import { MAIN_PRODUCTS, REFRESH_CHANGES, VARIANTS } from '../fixtures/catalogue/products';
 import { DEMO_PLACES } from '../scripts/places';
 import type {
@@ -170,7 +171,7 @@ function countCategories(categories: Map<string, Category>, topLevel: Product[])
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
 
-const ALL_ORDER_SEEDS: OrderSeed[] = [...ORDER_SEEDS, ...CUSTOMER_ORDER_SEEDS];
+const ALL_ORDER_SEEDS: OrderSeed[] = [...ORDER_SEEDS, ...CUSTOMER_ORDER_SEEDS, ...STAFF_ORDER_SEEDS];
 
 const DAY = 86_400_000;
 

@@ -1,3 +1,4 @@
+import { holdsModule } from '../admin/access';
 import type { DemoUser } from '../fixtures/types';
 import type { Order, OrderItem } from '../fixtures/catalogue/types';
 import { STORE_ID } from '../state';
@@ -39,9 +40,20 @@ export function mayManage(user: DemoUser, order: Order): boolean {
 
 /** Holds the "Orders" module: owners, superadmins, testers and employees granted it, vendors for their own. */
 export function worksOrders(user: DemoUser): boolean {
-  if (user.amIOwner || user.roles?.includes('superadmin')) return true;
-  if (user.amIEmployee) return user.role === 'tester' || (user.modules ?? []).includes('Orders');
-  return !!user.amIVendor;
+  return holdsModule(user, 'Orders');
+}
+
+/** An employee of the store, not its delivery man, who was not granted the orders: refused outright. */
+export function lacksOrdersModule(user: DemoUser): boolean {
+  return !!user.amIEmployee && user.role !== 'deliveryman' && !worksOrders(user);
+}
+
+/**
+ * The staff's list of one status. Orders placed while testing the store ride along with every
+ * list, as they do on the platform: the staff screens leave them out.
+ */
+export function listedAs(orders: Order[], status: string): Order[] {
+  return orders.filter((o) => o.status === status || o.status === 'testing');
 }
 
 export type OrderActor = 'staff' | 'customer' | 'courier';
@@ -90,11 +102,6 @@ export function receivingMethodRefusal(order: Order, to: string, method: string 
   if (!COD_RECEIVING_METHODS.includes(method)) return 'unknown-receiving-method';
   if (to !== 'delivered' || order.paymentMethod !== 'COD') return 'receiving-method-only-on-cash-delivery';
   return undefined;
-}
-
-export function mayManageOwner(user: DemoUser, owner: string): boolean {
-  if (user.amIOwner || user.amIEmployee) return true;
-  return !!user.amIVendor && user.business?._id === owner;
 }
 
 interface LineBody {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { allAccounts } from '../accounts';
-import { VENDOR_NUMBERS } from '../fixtures/catalogue/store-data';
+import { mayWorkFor, requireModule } from '../admin/access';
+import { STORE_NUMBERS, VENDOR_NUMBERS } from '../fixtures/catalogue/staff-orders';
 import { revokeTokensOf } from '../session';
 import { db } from './db';
-import { checkOwner, idParam, paramsSchema, requireStaff, userOfToken } from './http';
-import { mayManage, mayManageOwner, ordersOf } from './orders-logic';
+import { checkOwner, idParam, isStore, isVendor, paramsSchema, requireStaff, userOfToken } from './http';
+import { mayManage, ordersOf } from './orders-logic';
 
 const linkQuery = { type: 'object', properties: { token: { type: 'string' }, 'x-request-user-agent': { type: 'string' } } } as const;
 
@@ -15,14 +16,13 @@ export function registerAdmin(app: FastifyInstance): void {
   for (const kind of ['numbers', 'v-numbers'] as const) {
     app.get<{ Params: { owner: string } }>(`/store/:owner/${kind}`, { schema: { params: paramsSchema({ owner: idParam }) } }, async (req, reply) => {
       const owner = checkOwner(req.params.owner);
-      const user = requireStaff(req, reply);
+      const user = requireModule(req, reply, 'Dashboard');
       if (!user) return reply;
-      if (!mayManageOwner(user, owner)) return reply.code(403).send({ message: 'forbidden' });
-      const vendorNumbers = VENDOR_NUMBERS[owner];
-      if (kind === 'v-numbers' && vendorNumbers) return vendorNumbers;
-      const orders = ordersOf(owner).filter((o) => o.status !== 'testing' && o.status !== 'cancelled');
-      const total = orders.reduce((sum, o) => sum + o.amount, 0);
-      return { orders: orders.length, customers: new Set(orders.map((o) => o.user._id)).size, todayEarning: 0, thisMonthEarning: total, totalEarning: total };
+      if (!mayWorkFor(user, owner)) return reply.code(403).send({ message: 'forbidden' });
+      // The store's figures at numbers, a vendor's at v-numbers.
+      if (kind === 'numbers' && isStore(owner)) return STORE_NUMBERS;
+      if (kind === 'v-numbers' && isVendor(owner)) return VENDOR_NUMBERS[owner] ?? { orders: 0, customers: 0, todayEarning: 0, thisMonthEarning: 0, totalEarning: 0 };
+      return reply.code(404).send({ message: `no such path: GET ${req.url}` });
     });
   }
 

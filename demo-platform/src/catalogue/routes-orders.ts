@@ -4,9 +4,10 @@ import { allAccounts } from '../accounts';
 import { requireUser } from '../session';
 import { store } from '../state';
 import { db } from './db';
-import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf, requireStaff } from './http';
+import { mayWorkFor, requireModule } from '../admin/access';
+import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 import {
-  HISTORY, STATUSES, UPCOMING, actorOf, mayManage, mayManageOwner, newest, ordersOf, receivingMethodRefusal, setStatus, statusChangeRefusal, worksOrders,
+  HISTORY, STATUSES, UPCOMING, actorOf, lacksOrdersModule, listedAs, mayManage, newest, ordersOf, receivingMethodRefusal, setStatus, statusChangeRefusal,
 } from './orders-logic';
 
 export function registerOrders(app: FastifyInstance): void {
@@ -35,10 +36,10 @@ export function registerOrders(app: FastifyInstance): void {
       }
       if (b === 'vendor' && STATUSES.includes(a)) {
         checkOwner(owner);
-        const user = requireStaff(req, reply);
+        const user = requireModule(req, reply, 'Orders');
         if (!user) return reply;
-        if (!mayManageOwner(user, owner)) return reply.code(403).send({ message: 'forbidden' });
-        return ordersOf(owner).filter((o) => o.store === owner && o.status === a);
+        if (!mayWorkFor(user, owner)) return reply.code(403).send({ message: 'forbidden' });
+        return listedAs(ordersOf(owner).filter((o) => o.store === owner), a);
       }
       return reply.code(404).send({ message: `no such path: GET ${req.url}` });
     },
@@ -50,12 +51,13 @@ export function registerOrders(app: FastifyInstance): void {
       const { owner, a } = req.params;
       if (a !== 'recent' && a !== 'vendor-recent' && !STATUSES.includes(a)) return reply.code(404).send({ message: `no such path: GET ${req.url}` });
       checkOwner(owner);
-      const user = requireStaff(req, reply);
+      const recent = a === 'recent' || a === 'vendor-recent';
+      // The dashboard's recent orders come with the Dashboard module as well.
+      const user = recent ? requireModule(req, reply, 'Dashboard', 'Orders') : requireModule(req, reply, 'Orders');
       if (!user) return reply;
-      if (!mayManageOwner(user, owner)) return reply.code(403).send({ message: 'forbidden' });
+      if (!mayWorkFor(user, owner)) return reply.code(403).send({ message: 'forbidden' });
       const all = ordersOf(owner);
-      if (a === 'recent' || a === 'vendor-recent') return all.slice(0, 10);
-      return all.filter((o) => o.status === a);
+      return recent ? all.slice(0, 10) : listedAs(all, a);
     },
   );
 
@@ -65,8 +67,11 @@ export function registerOrders(app: FastifyInstance): void {
       { schema: { params: paramsSchema({ store: idParam, user: idParam, page: { type: 'integer', minimum: 1 }, size: { type: 'integer', minimum: 1, maximum: 100 } }) } },
       async (req, reply) => {
         checkStore(req.params.store);
-        if (!requireSelf(req, reply, req.params.user)) return reply;
-        const wanted = kind === 'pending' ? ['accepted', 'shipped'] : ['delivered'];
+        const user = requireSelf(req, reply, req.params.user);
+        if (!user) return reply;
+        // Only a delivery man has deliveries, and only his own.
+        if (user.role !== 'deliveryman' || !user.amIEmployee) return reply.code(403).send({ message: 'forbidden' });
+        const wanted = kind === 'pending' ? ['accepted', 'shipped', 'testing'] : ['delivered'];
         const mine = db.orders.filter((o) => o.deliveryman?.user === req.params.user && wanted.includes(o.status)).sort(newest);
         const { page, size } = req.params;
         return { items: mine.slice((page - 1) * size, page * size), totalItems: mine.length, pageNumber: page, totalPages: Math.ceil(mine.length / size), itemsPerPage: size };
@@ -117,9 +122,7 @@ export function registerOrders(app: FastifyInstance): void {
 
   app.get<{ Params: { store: string } }>('/employee/list/deliveryman/:store', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
     checkStore(req.params.store);
-    const user = requireStaff(req, reply);
-    if (!user) return reply;
-    if (!worksOrders(user)) return reply.code(403).send({ message: 'forbidden' });
+    if (!requireModule(req, reply, 'Orders')) return reply;
     return allAccounts()
       .filter((acc) => acc.user.role === 'deliveryman' && !acc.deactivated)
       .map((acc) => ({ _id: acc.user._id, name: acc.user.name, user: acc.user._id, mobile: acc.user.mobile }));
@@ -130,6 +133,7 @@ export function registerOrders(app: FastifyInstance): void {
 function changeStatus(user: DemoUser, id: string, to: string, method: string | undefined, reply: FastifyReply) {
   const order = db.orders.find((o) => o._id === id);
   const actor = order && actorOf(user, order);
+  if (!actor && lacksOrdersModule(user)) return reply.code(403).send({ message: 'the Orders module is not granted' });
   // An order the caller has no part in is not theirs to know about.
   if (!order || !actor) return reply.code(404).send({ message: 'order not found' });
   const refused = statusChangeRefusal(order, to, actor, store());

@@ -21,7 +21,7 @@ export const APP_ROUTES: Routes = [
   { path: 'add-address', loadChildren: () => import('../account/add-address/add-address.module').then((m) => m.AddAddressPageModule) },
   { path: 'success', loadChildren: () => import('../checkout/success/success.module').then((m) => m.SuccessPageModule) },
   { path: 'admin-dashboard', canMatch: [adminGuard('Dashboard')], loadChildren: () => import('../admin/admin-dashboard/admin-dashboard.module').then((m) => m.AdminDashboardPageModule) },
-  // { path: 'admin-orders', canMatch: [adminGuard('Orders')], loadChildren: () => import('../admin/admin-orders/admin-orders.module').then((m) => m.AdminOrdersPageModule) },
+  { path: 'admin-orders', canMatch: [adminGuard('Orders')], loadChildren: () => import('../admin/admin-orders/admin-orders.module').then((m) => m.AdminOrdersPageModule) },
   { path: 'admin-customers', canMatch: [adminGuard('Customers')], loadChildren: () => import('../admin/admin-customers/admin-customers.module').then((m) => m.AdminCustomersPageModule) },
   { path: 'admin-categories', canMatch: [adminGuard('Categories')], loadChildren: () => import('../admin/admin-categories/admin-categories.module').then((m) => m.AdminCategoriesPageModule) },
   { path: 'admin-products', canMatch: [adminGuard('Products')], loadChildren: () => import('../admin/admin-products/admin-products.module').then((m) => m.AdminProductsPageModule) },

@@ -1,17 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { adminGuard } from '../../core/auth/admin.guard';
-import { SharedModule } from '../../shell/shared.module';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { OrderEntryComponent } from '../../orders/components/order-entry/order-entry.component';
+import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminDashboardPage } from './admin-dashboard.page';
 
 @NgModule({
   imports: [
-    SharedModule,
-    IonMenuButton,
-    RouterModule.forChild([
-      { path: '', component: AdminDashboardPage, canActivate: [adminGuard('Dashboard')] },
-    ]),
+    AdminComponentsModule,
+    IonRippleEffect,
+    OrderEntryComponent,
+    RouterModule.forChild([{ path: '', component: AdminDashboardPage }]),
   ],
   declarations: [AdminDashboardPage],
 })

@@ -1,17 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { adminGuard } from '../../core/auth/admin.guard';
-import { SharedModule } from '../../shell/shared.module';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { OrderEntryComponent } from '../../orders/components/order-entry/order-entry.component';
+import { AdminComponentsModule } from '../components/admin-components.module';
 import { AssignedOrdersPage } from './assigned-orders.page';
 
 @NgModule({
   imports: [
-    SharedModule,
-    IonMenuButton,
-    RouterModule.forChild([
-      { path: '', component: AssignedOrdersPage, canActivate: [adminGuard('Assigned Orders')] },
-    ]),
+    AdminComponentsModule,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    OrderEntryComponent,
+    RouterModule.forChild([{ path: '', component: AssignedOrdersPage }]),
   ],
   declarations: [AssignedOrdersPage],
 })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, person } from 'ionicons/icons';
+import { alertCircleOutline, cartOutline, person } from 'ionicons/icons';
 
 /** An admin list's centred notice: nothing there yet, or why nothing could be shown. */
 @Component({
@@ -34,9 +34,9 @@ import { alertCircleOutline, person } from 'ionicons/icons';
 })
 export class AdminNoticeComponent {
   readonly text = input.required<string>();
-  readonly icon = input<'' | 'person' | 'alert-circle-outline'>('');
+  readonly icon = input<'' | 'person' | 'alert-circle-outline' | 'cart-outline'>('');
 
   constructor() {
-    addIcons({ person, 'alert-circle-outline': alertCircleOutline });
+    addIcons({ person, 'alert-circle-outline': alertCircleOutline, 'cart-outline': cartOutline });
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { GlobalService } from '../global/global.service';
-import { User } from '../models';
+import { Mode, User } from '../models';
 import { adminGuard } from './admin.guard';
 import { AuthService } from './auth.service';
 import { fakeGlobal } from './testing/fake-global';
@@ -31,19 +31,46 @@ describe('adminGuard', () => {
 
   const home = () => TestBed.inject(Router).parseUrl('/home');
 
-  it.each<[string, User, string, boolean]>([
-    ['owner', { _id: 'o', amIOwner: true }, 'Reports', true],
-    ['editor', { _id: 'e', amIEmployee: true, role: 'editor', modules: ['Orders'] }, 'Orders', true],
-    ['editor', { _id: 'e', amIEmployee: true, role: 'editor', modules: ['Orders'] }, 'Dashboard', false],
-    ['delivery man', { _id: 'd', amIEmployee: true, role: 'deliveryman' }, 'Assigned Orders', true],
-    ['delivery man', { _id: 'd', amIEmployee: true, role: 'deliveryman' }, 'Dashboard', false],
-    ['customer', { _id: 'c' }, 'Dashboard', false],
-  ])('%s opening %s: %s', async (_who, user, module, allowed) => {
+  const ADMIN = ['Dashboard', 'Orders', 'Products', 'Categories', 'Customers', 'Transactions', 'Reports'];
+  const MODULES = [...ADMIN, 'Assigned Orders'];
+  const moduleOf = (url: string) =>
+    url === '/assigned-orders' ? 'Assigned Orders' : global.adminPages().find((e) => '/' + e.url === url)?.module;
+
+  // who, user record, mode it works in, the pages it opens, where any other page sends it
+  it.each<[string, User, Mode, string[], string]>([
+    ['owner', { _id: 'o', amIOwner: true }, 'owner', ADMIN, '/admin-dashboard'],
+    ['owner in the storefront', { _id: 'o', amIOwner: true }, 'customer', ADMIN, '/home'],
+    ['tester', { _id: 't', amIEmployee: true, role: 'tester' }, 'employee', ADMIN, '/admin-dashboard'],
+    ['superadmin', { _id: 's', amIEmployee: true, roles: ['superadmin'] }, 'employee', ADMIN, '/admin-dashboard'],
+    ['editor', { _id: 'e', amIEmployee: true, role: 'editor', modules: ['Products', 'Orders'] }, 'employee', ['Orders', 'Products'], '/admin-orders'],
+    ['clerk', { _id: 'k', amIEmployee: true, role: 'editor', modules: ['Customers', 'Products'] }, 'employee', ['Products', 'Customers'], '/admin-products'],
+    ['delivery man', { _id: 'd', amIEmployee: true, role: 'deliveryman' }, 'employee', ['Assigned Orders'], '/assigned-orders'],
+    // Granted modules send a delivery man to them, so they open for him.
+    ['delivery man with Orders', { _id: 'd', amIEmployee: true, role: 'deliveryman', modules: ['Orders'] }, 'employee', ['Orders', 'Assigned Orders'], '/admin-orders'],
+    ['vendor', { _id: 'v', amIVendor: true, vendorInfo: { modules: ['Products'] } }, 'vendor', ['Dashboard', 'Orders', 'Products'], '/admin-dashboard'],
+    ['employee and vendor', { _id: 'w', amIEmployee: true, amIVendor: true, modules: ['Reports'] }, 'employee', ['Dashboard', 'Orders', 'Reports'], '/admin-dashboard'],
+    ['employee without pages', { _id: 'n', amIEmployee: true, role: 'editor', modules: ['Payroll'] }, 'employee', [], '/home'],
+    ['customer', { _id: 'c', name: 'Asha' }, 'customer', [], '/home'],
+    ['customer who wrote mode=owner', { _id: 'c', name: 'Asha', modules: ['Orders'] }, 'owner', [], '/home'],
+  ])('%s', async (_who, user, mode, allowed, refusedTo) => {
     global.user.set(user);
+    global.mode.set(mode);
     finishCheck();
-    const decision = await decide(module);
-    expect(decision === true).toBe(allowed);
-    if (!allowed) expect(decision).toEqual(home());
+    for (const module of MODULES) {
+      const decision = await decide(module);
+      if (allowed.includes(module)) expect(decision, module).toBe(true);
+      else expect(decision, module).toEqual(TestBed.inject(Router).parseUrl(refusedTo));
+    }
+    // The page a refusal sends to opens, so a refusal never sends in circles.
+    const landingModule = moduleOf(refusedTo);
+    if (landingModule) expect(allowed).toContain(landingModule);
+  });
+
+  it('a signed-out visitor of a store that forces sign-up is sent to sign up', async () => {
+    global.store.set({ forceSignupEnabled: true });
+    signedIn = false;
+    finishCheck();
+    expect(await decide('Assigned Orders')).toEqual(TestBed.inject(Router).parseUrl('/login/signup'));
   });
 
   it('a stored mode alone opens nothing', async () => {

@@ -1,5 +1,5 @@
-import { MenuEntry, Store, User } from '../models';
-import { doIHaveTestingAccess, firstGrantedPage, isDeliveryman } from './roles';
+import { MenuEntry, Mode, Store, User } from '../models';
+import { doIHaveTestingAccess, firstGrantedPage, hasAdminRole, isDeliveryman } from './roles';
 
 /** Where a signed-in administration user lands, and what the landing page needs. */
 export interface Landing {
@@ -43,4 +43,29 @@ export function customerLanding(
     return { url: '/login/signup', hideBackButton: true };
   }
   return { url: '/' + (customerPages[0]?.url ?? 'home'), hideBackButton: false };
+}
+
+/** Who is asking for a page: what the guard and the landing rules read. */
+export interface Visitor {
+  signedIn: boolean;
+  mode: Mode;
+  user: User;
+  store: Store;
+}
+
+/**
+ * The user's own first page, where a refused deep link lands: the landing of the administration
+ * mode the user works in when the user record holds an administration role, else the storefront's.
+ */
+export function firstPageOf(
+  visitor: Visitor,
+  adminPages: MenuEntry[],
+  customerPages: MenuEntry[],
+): string {
+  const { signedIn, mode, user, store } = visitor;
+  if (signedIn && mode !== 'customer' && hasAdminRole(user)) {
+    const landing = adminLanding(user, adminPages);
+    if (landing) return landing.url;
+  }
+  return customerLanding(signedIn, store, customerPages).url;
 }

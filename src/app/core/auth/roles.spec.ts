@@ -91,8 +91,10 @@ describe('mode switch', () => {
 describe('mayOpenAdminPage', () => {
   it.each<[string, User, string, boolean]>([
     ['owner', owner, 'Reports', true],
-    ['owner', owner, 'Assigned Orders', true],
-    ['vendor', vendor, 'Customers', true],
+    // The delivery man's page lists the caller's own deliveries: nobody else's record grants it.
+    ['owner', owner, 'Assigned Orders', false],
+    ['vendor, its module', vendor, 'Products', true],
+    ['vendor, not its module', vendor, 'Customers', false],
     ['tester', tester, 'Reports', true],
     ['editor, granted', editor, 'Orders', true],
     ['editor, not granted', editor, 'Dashboard', false],

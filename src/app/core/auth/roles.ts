@@ -100,13 +100,14 @@ export function isDeliveryman(user: User): boolean {
 }
 
 /**
- * Whether the signed-in user may open the administration page of `module`
- * ("Assigned Orders" is the delivery man's page). The stored mode plays no part.
+ * Whether the signed-in user's record grants the administration page of `module` ("Assigned
+ * Orders" is the delivery man's page): owners, superadmins and testers every admin page, a vendor
+ * its vendor modules, an employee the modules granted to him; the stored mode plays no part.
  */
 export function mayOpenAdminPage(user: User, module: string): boolean {
   if (!user._id) return false;
-  if (user.amIOwner || user.amIVendor || doIHaveTestingAccess(user)) return true;
   if (module === 'Assigned Orders') return isDeliveryman(user);
-  // A delivery man granted modules is sent to their pages too, so they open for him.
+  if (doIHaveTestingAccess(user)) return true;
+  if (user.amIVendor === true && vendorModules(user).includes(module)) return true;
   return user.amIEmployee === true && amIAllowed(user, module);
 }

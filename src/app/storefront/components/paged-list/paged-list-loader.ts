@@ -1,6 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
+import { LatestRequest } from '../../../core/lists/latest-request';
 import { PagedList } from '../../../core/models';
-import { LatestOnly } from './latest-only';
 import { DEFAULT_PAGE_SIZE, ListState, applyReply, hasMore, initialListState, nextRequest } from './paged-list';
 
 /** How a load ended: `superseded` when a newer load took its place, `complete` when nothing was left to ask. */
@@ -25,7 +25,7 @@ interface InFlight {
  */
 export class PagedListLoader<T> {
   private state: ListState<T>;
-  private readonly latest = new LatestOnly();
+  private readonly latest = new LatestRequest();
   private reloading?: InFlight;
   private appending?: InFlight;
 
@@ -46,7 +46,7 @@ export class PagedListLoader<T> {
     this.cancel(this.reloading);
     this.cancel(this.appending);
     const ticket = this.latest.begin();
-    return this.run(false, text, 'reloading', () => this.latest.isCurrent(ticket));
+    return this.run(false, text, 'reloading', () => ticket.current);
   }
 
   /** The page after the last reply, added at the end; nothing is asked while a reload is pending. */

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { OrderEntryComponent } from '../../orders/components/order-entry/order-entry.component';
+import { AdminComponentsModule } from '../components/admin-components.module';
+import { AdminOrdersPage } from './admin-orders.page';
+
+@NgModule({
+  imports: [
+    AdminComponentsModule,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    OrderEntryComponent,
+    RouterModule.forChild([{ path: '', component: AdminOrdersPage }]),
+  ],
+  declarations: [AdminOrdersPage],
+})
+export class AdminOrdersPageModule {}
