@@ -8,7 +8,7 @@ import { SubscriptionListKind } from '../../core/api/subscription-client.service
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { Subscription } from '../../core/models';
-import { LatestOnly } from '../../storefront/components/paged-list/latest-only';
+import { ChoiceList } from '../../core/lists/choice-list';
 import { normaliseStored } from '../logic/subscription-record';
 import { SubscriptionService } from '../subscription.service';
 import { CardContext, subscriptionCardView } from './subscription-card.view';
@@ -38,22 +38,24 @@ export class SubscriptionsPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly prompts = inject(Prompts);
   private readonly translator = inject(TranslateService);
-  private readonly latest = new LatestOnly();
   private entered = false;
-  private overlayUp = false;
-  /** The tab whose subscriptions are on screen. */
-  private shownTab: SubscriptionListKind | null = null;
+  /** The newest request wins; a failed tab change keeps the cards under their own tab. */
+  private readonly list = new ChoiceList<SubscriptionListKind, Subscription>(this.global, 'active', {
+    fetch: (kind) => this.service.getSubscriptions(kind),
+    prepare: (reply) => reply.filter((record) => !!record && typeof record === 'object' && !!record._id).map(normaliseStored),
+    failure: () => 'subscriptions-not-loaded',
+  });
 
-  readonly mode = signal<SubscriptionListKind>('active');
-  readonly subscriptions = signal<Subscription[]>([]);
+  readonly mode = this.list.choice;
+  readonly subscriptions = this.list.items;
   readonly marks = signal<Record<string, CardMarks>>({});
-  /** The first load is under way. */
-  readonly loading = signal(true);
-  /** A later load is under way. */
-  readonly sloading = signal(false);
   readonly hasFetched = signal(false);
+  /** The first load is under way. */
+  readonly loading = computed(() => this.list.loading() && !this.hasFetched());
+  /** A later load is under way. */
+  readonly sloading = computed(() => this.list.loading() && this.hasFetched());
   /** No list could be loaded yet. */
-  readonly failed = signal(false);
+  readonly failed = computed(() => !!this.list.failed());
   readonly today = new Date();
 
   readonly cards = computed(() => {
@@ -97,50 +99,24 @@ export class SubscriptionsPage implements OnInit {
   }
 
   segmentChanged(value: unknown): void {
-    const tab = TABS.find((kind) => kind === value) ?? 'active';
-    this.mode.set(tab);
-    void this.load();
+    void this.choose(TABS.find((kind) => kind === value) ?? 'active');
   }
 
-  /**
-   * The newest request wins: a late reply for a tab left meanwhile is dropped. A failed reload
-   * keeps the cards and puts their tab back, so no list shows under another tab's name.
-   */
+  private async choose(tab: SubscriptionListKind): Promise<void> {
+    await this.list.choose(tab);
+    this.loaded();
+  }
+
   async load(): Promise<void> {
-    const tab = this.mode();
-    const ticket = this.latest.begin();
-    if (this.hasFetched()) this.sloading.set(true);
-    else this.loading.set(true);
-    // One overlay for loads that overlap; the newest takes it down.
-    if (!this.overlayUp) {
-      this.overlayUp = true;
-      await this.global.presentLoading();
-    }
-    let reply: Subscription[] | null = null;
-    try {
-      const answer: unknown = await firstValueFrom(this.service.getSubscriptions(tab));
-      if (!Array.isArray(answer)) throw new Error('the subscriptions reply is not a list');
-      reply = answer.filter((record) => !!record && typeof record === 'object' && record._id).map(normaliseStored);
-    } catch (error) {
-      console.error(error);
-    }
-    if (!this.latest.isCurrent(ticket)) return;
-    if (reply) {
-      this.subscriptions.set(reply);
-      this.marks.set(Object.fromEntries(reply.map((record) => [record._id, { display: 'info' }])));
-      this.shownTab = tab;
-      this.failed.set(false);
-    } else if (this.shownTab) {
-      this.mode.set(this.shownTab);
-      void this.global.showToast(this.global.t('subscriptions-not-loaded'), 'danger');
-    } else {
-      this.failed.set(true);
-    }
-    this.loading.set(false);
-    this.sloading.set(false);
+    await this.list.load();
+    this.loaded();
+  }
+
+  /** Every card shows its information again after a load. */
+  private loaded(): void {
+    if (this.list.loading()) return;
     this.hasFetched.set(true);
-    this.overlayUp = false;
-    await this.global.dismissLoading();
+    this.marks.set({});
   }
 
   async presentAlertConfirm(id: string): Promise<void> {
