@@ -88,3 +88,21 @@ export async function openProductList(page: Page, categoryId: string, name: stri
   await expect(list.getByTestId('product-card').first()).toBeVisible();
   return list;
 }
+
+/** The demo gateway's orders and the payments taken against them, each payment with `usedBy` once used. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] }> {
+  const api = await demo();
+  const record = await (await api.get('/__demo/payments')).json();
+  await api.dispose();
+  return record;
+}
+
+/** The requests the demo platform received under a path, oldest first, without the browser's preflights. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function requestsTo(path: string): Promise<{ method: string; url: string; status: number; body: any }[]> {
+  const api = await demo();
+  const list = await (await api.get(`/__demo/requests?path=${encodeURIComponent(path)}`)).json();
+  await api.dispose();
+  return list.filter((r: { method: string }) => r.method !== 'OPTIONS');
+}

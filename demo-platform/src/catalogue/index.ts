@@ -11,6 +11,7 @@ import { registerOrders } from './routes-orders';
 import { registerProducts } from './routes-products';
 import { registerStoreReads } from './routes-store';
 import { registerUser } from './routes-user';
+import { registerWallet } from './routes-wallet';
 import { registerWishlist } from './routes-wishlist';
 
 /** Lets the stand-in distance matrix resolve vendor addresses sent as plain text. */
@@ -28,6 +29,7 @@ export function register(app: FastifyInstance): void {
   registerCheckout(app);
   registerOrders(app);
   registerUser(app);
+  registerWallet(app);
   registerAddresses(app);
   registerAdmin(app);
   publishVendorPlaces();

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Address, Order } from '../fixtures/catalogue/types';
 import { COUPONS } from '../fixtures/catalogue/store-data';
 import { requireUser } from '../session';
-import { STORE_ID, store } from '../state';
+import { STORE_ID } from '../state';
 import { db, newId } from './db';
 import { checkStore, idParam, paramsSchema, round2 } from './http';
 import { orderItems } from './orders-logic';
-import { checkOrder, couponOn, markPaymentUsed, minorUnitsOf, paymentProblem, takeFailureAfterPayment, type OrderRequestBody } from '../checkout';
+import { checkOrder, checkPickupDropOrder, couponOn, markPaymentUsed, takeFailureAfterPayment, type OrderRequestBody } from '../checkout';
 
 const lineSchema = {
   type: 'object',
@@ -35,6 +35,7 @@ const orderBody = {
     amount: money,
     billingAddressSame: { type: 'boolean' },
     address: idParam,
+    pickupAddress: idParam,
     paymentMethod: { type: 'string', minLength: 1, maxLength: 40 },
     paymentId: text(100),
     discount: money,
@@ -103,11 +104,11 @@ export function registerCheckout(app: FastifyInstance): void {
         let address = db.addresses.find((a) => a._id === addressId && a.user === user._id);
         let walletDebit = 0;
         let outstanding = 0;
+        let pickupAddress: Address | undefined;
         if (pickupDrop) {
-          if (addressId && !address) return reply.code(400).send({ message: 'unknown address' });
-          const currency = store().userCountry?.currencyCode || 'INR';
-          const problem = paymentId ? paymentProblem(paymentId, user._id, minorUnitsOf(fields.amount, currency), currency) : null;
-          if (problem) return reply.code(402).send({ message: problem });
+          const check = checkPickupDropOrder(req.body, user);
+          if (!check.ok) return reply.code(check.status).send({ message: check.message });
+          ({ pickup: pickupAddress, drop: address } = check);
         } else {
           const check = checkOrder(req.body, user);
           if (!check.ok) return reply.code(check.status).send({ message: check.message });
@@ -132,6 +133,7 @@ export function registerCheckout(app: FastifyInstance): void {
           paymentMethod: fields.paymentMethod,
           readableDeliveryMode: fields['deliveryMode'] === 'pick-up' ? 'Store Pickup' : 'Home Delivery',
           address: address ?? ({} as Address),
+          ...(pickupAddress ? { pickupAddress } : {}),
           user: { _id: user._id, name: user.name, mobile: user.mobile, callingCode: user.callingCode },
           ...(listing ? { vendor: { _id: listing.business._id, name: listing.businessName, address: listing.businessAddress, placeId: listing.placeId } } : {}),
           items,

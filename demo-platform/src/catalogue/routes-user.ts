@@ -1,10 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Profile } from '../fixtures/catalogue/types';
 import { isUploadOf } from '../admin/uploads';
-import { markPaymentUsed, minorUnitsOf, paymentProblem } from '../checkout';
-import { requireUser } from '../session';
-import { store } from '../state';
-import { db, newId } from './db';
+import { db } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 import { newest } from './orders-logic';
 
@@ -59,51 +56,6 @@ export function registerUser(app: FastifyInstance): void {
     return saved;
   });
 
-  app.get<StoreUser>('/wallet/:store/:user', storeUserSchema, async (req, reply) => {
-    checkVerifiedStore(req.params.store);
-    if (!requireSelf(req, reply, req.params.user)) return reply;
-    return db.wallets.find((w) => w.user === req.params.user) ?? reply.send();
-  });
-  app.get<{ Params: { store: string; wallet: string } }>(
-    '/wallet/history/:store/:wallet',
-    { schema: { params: paramsSchema({ store: idParam, wallet: idParam }) } },
-    async (req, reply) => {
-      checkVerifiedStore(req.params.store);
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      const wallet = db.wallets.find((w) => w._id === req.params.wallet && w.user === user._id);
-      if (!wallet) return reply.code(404).send({ message: 'wallet not found' });
-      return db.walletHistory.get(wallet._id) ?? [];
-    },
-  );
-  app.post<StoreUser & { Body: { amount: number; paymentId: string } }>(
-    '/wallet/add/:store/:user',
-    {
-      schema: {
-        ...storeUserSchema.schema,
-        body: { type: 'object', required: ['amount', 'paymentId'], properties: { amount: { type: 'number', exclusiveMinimum: 0, maximum: 100000 }, paymentId: { type: 'string', minLength: 1, maxLength: 100 } } },
-      },
-    },
-    async (req, reply) => {
-      checkVerifiedStore(req.params.store);
-      if (!requireSelf(req, reply, req.params.user)) return reply;
-      // The platform credits only money its gateway took from this customer for exactly this amount.
-      const currency = store().userCountry?.currencyCode || 'INR';
-      const problem = paymentProblem(req.body.paymentId, req.params.user, minorUnitsOf(req.body.amount, currency), currency);
-      if (problem) return reply.code(402).send({ message: problem });
-      let wallet = db.wallets.find((w) => w.user === req.params.user);
-      if (!wallet) {
-        wallet = { _id: newId(), user: req.params.user, balance: 0 };
-        db.wallets.push(wallet);
-      }
-      wallet.balance = Math.round((wallet.balance + req.body.amount) * 100) / 100;
-      const history = db.walletHistory.get(wallet._id) ?? [];
-      history.unshift({ txn: 'credit', amount: req.body.amount, remarks: `Wallet recharge (${req.body.paymentId})`, createdAt: new Date().toISOString(), paymentMethod: 'Online' });
-      db.walletHistory.set(wallet._id, history);
-      markPaymentUsed(req.body.paymentId, wallet._id);
-      return wallet;
-    },
-  );
   app.get<StoreUser>('/user/membership/:store/:user', storeUserSchema, async (req, reply) => {
     checkVerifiedStore(req.params.store);
     if (!requireSelf(req, reply, req.params.user)) return reply;

@@ -80,6 +80,11 @@ export function paymentProblem(paymentId: string, user: string, amount: number, 
   return null;
 }
 
+/** What a payment paid for once the platform used it (an order's id, a wallet credit), or undefined. */
+export function paymentUsedBy(paymentId: string): string | undefined {
+  return payments.get(paymentId)?.usedBy;
+}
+
 export function markPaymentUsed(paymentId: string, orderId: string): void {
   const payment = payments.get(paymentId);
   if (payment) payment.usedBy = orderId;

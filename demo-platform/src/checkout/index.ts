@@ -3,7 +3,8 @@ import { resetGateway } from './gateway';
 import { registerPaymentRoutes } from './routes';
 
 export { checkOrder, type OrderRequestBody } from './order-check';
-export { markPaymentUsed, paymentProblem, takeFailureAfterPayment } from './gateway';
+export { checkPickupDropOrder } from './pickup-drop-check';
+export { markPaymentUsed, paymentProblem, paymentUsedBy, takeFailureAfterPayment } from './gateway';
 export { couponOn, minorUnitsOf } from './money';
 
 export function register(app: FastifyInstance): void {

@@ -13,14 +13,26 @@ export type StorageKey =
   | 'deviceToken'
   | 'auth-token'
   | 'wishlist'
-  | 'pendingPayment';
+  | 'pendingPayment'
+  | 'pendingPickupDropPayment'
+  | 'pendingWalletRecharge'
+  | 'pendingSubscriptionPayment';
 
 /**
  * Keys a rejected token check writes back after clearing web storage; the cart is kept, as at
  * sign-out. A payment taken for an order that did not go out is money the customer has paid:
  * it survives until its order exists.
  */
-export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = ['defaultVendor', 'currentLocation', 'cart', 'vendor', 'pendingPayment'];
+export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = [
+  'defaultVendor',
+  'currentLocation',
+  'cart',
+  'vendor',
+  'pendingPayment',
+  'pendingPickupDropPayment',
+  'pendingWalletRecharge',
+  'pendingSubscriptionPayment',
+];
 
 function storage(): Storage | null {
   try {

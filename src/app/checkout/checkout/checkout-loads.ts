@@ -7,6 +7,7 @@ import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Address, currencyOf } from '../../core/models';
 import { FirstLoad } from '../logic/checkout-state';
+import { readBankAccount } from '../logic/bank-transfer';
 import { NO_COUPON } from '../logic/coupon';
 import { readMembership } from '../logic/membership';
 import { readMiscSettings } from '../logic/misc-settings';
@@ -161,8 +162,8 @@ export class CheckoutLoads {
 
   async getBankDetails(): Promise<void> {
     try {
-      const account = await firstValueFrom(this.stores.getBankAccount());
-      if (isRecord(account) && account['accountNumber']) this.session.patch({ bankAccount: account });
+      const account = readBankAccount(await firstValueFrom(this.stores.getBankAccount()));
+      if (account) this.session.patch({ bankAccount: account });
     } catch (error) {
       console.error(error);
     }

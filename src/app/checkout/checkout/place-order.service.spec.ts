@@ -11,7 +11,8 @@ import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Address, CartLine, OrderRequest } from '../../core/models';
 import { PaymentService } from '../payment/payment.service';
-import { keptPayments } from './kept-payment';
+import { fakePayments } from '../payment/payments.testing';
+import { keptPayments } from '../payment/kept-payments';
 import { PlacingMoney, PlacingState } from './place-order.logic';
 import { PlaceOrderService } from './place-order.service';
 
@@ -51,7 +52,7 @@ function setUp() {
     }),
     updatedAbandonedOrder: vi.fn(() => of({})),
   };
-  const payments = { processOnlinePayment: vi.fn(async () => 'pay_1' as string | null), presentCPUConfirmation: vi.fn(async () => true) };
+  const payments = fakePayments(global);
   const cart = { items: signal<CartLine[]>([{ _id: 'p1', qty: 2, price: 100 } as CartLine]), clear: vi.fn() };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   let signedIn = true;

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -6,11 +5,10 @@ import { OrderService } from '../../core/api/order.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { currencyOf } from '../../core/models';
-import { PAYMENT_PURPOSES } from '../payment/online-payment';
+import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
-import { keptPaymentFits, keptPayments } from './kept-payment';
+import { keptPayments } from '../payment/kept-payments';
 import {
   DeviceFacts,
   PlacingContext,
@@ -111,26 +109,18 @@ export class PlaceOrderService implements PlaceOrderHandler {
    * The payment for the amount left to pay: a payment already taken for it and not yet turned
    * into an order is used again; otherwise the gateway takes a new one, kept at once.
    */
-  private async paymentFor(amount: number, state: PlacingState): Promise<string | null> {
-    const g = this.global;
-    const currencyCode = currencyOf(g.store());
-    const user = g.user()._id ?? '';
-    const kept = keptPayments.of(user);
-    if (kept) {
-      if (keptPaymentFits(kept, amount, currencyCode, user)) return kept.paymentId;
-      // Paying again would charge the customer twice for one order.
-      void g.showToast(this.withAmount('payment-kept-for-another-amount', kept.amount), 'danger', ERROR_TOAST_MS);
-      return null;
-    }
-    const paymentId = await this.payments.processOnlinePayment({
-      amount,
-      purpose: PAYMENT_PURPOSES.order,
-      integration: state.payment,
-      checksDisabledSwitch: true,
-      failureKey: 'order-payment-transaction-failed',
-    });
-    if (paymentId) keptPayments.add({ paymentId, amount, currencyCode, user });
-    return paymentId;
+  private paymentFor(amount: number, state: PlacingState): Promise<string | null> {
+    return this.payments.keptPayment(
+      keptPayments,
+      {
+        amount,
+        purpose: PAYMENT_PURPOSES.order,
+        integration: state.payment,
+        checksDisabledSwitch: true,
+        failureKey: 'order-payment-transaction-failed',
+      },
+      'payment-kept-for-another-amount',
+    );
   }
 
   /** Sends the order with the payment id (empty when nothing was paid online). */
@@ -148,19 +138,10 @@ export class PlaceOrderService implements PlaceOrderHandler {
       await this.nav.navigateRoot('/success');
     } catch (error) {
       console.error(error);
-      void g.showToast(this.failureText(error, paymentId), 'danger', ERROR_TOAST_MS);
+      void g.showToast(g.t(orderFailureKey(error, paymentId, 'order-not-placed')), 'danger', ERROR_TOAST_MS);
     } finally {
       await g.dismissLoading();
     }
-  }
-
-  /** A refusal says why; an outage says the cart, and any payment, are safe for another try. */
-  private failureText(error: unknown, paymentId: string): string {
-    const g = this.global;
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
-    const message = error instanceof HttpErrorResponse ? (error.error as { message?: unknown } | null)?.message : undefined;
-    if (status >= 400 && status < 500 && typeof message === 'string' && message) return g.t(message);
-    return g.t(paymentId ? 'order-not-placed-payment-kept' : 'order-not-placed');
   }
 
   private async deviceFacts(appVersion: string | undefined): Promise<DeviceFacts | undefined> {

@@ -10,3 +10,9 @@ export function bankAccountText(account: BankAccount): string {
   ].join('\r\n');
   return account.upi ? `${lines}\r\n\r\nUPI: ${account.upi}` : lines;
 }
+
+/** A bank-account reply as the screens keep it: a record with an account number, else none. */
+export function readBankAccount(reply: unknown): BankAccount | null {
+  const record = reply as BankAccount | null;
+  return !!record && typeof record === 'object' && !Array.isArray(record) && !!record.accountNumber ? record : null;
+}

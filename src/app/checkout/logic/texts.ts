@@ -38,3 +38,8 @@ export function placeOrderLabel(input: {
   const pays = input.paymentMethod === 'Online' && input.amountLeft > 0;
   return { key: wording(pays ? 'pay-and-place-order' : 'place-order', service), withAmount: true };
 }
+
+/** A translated text with the first of each of its placeholders ("{{amount}}", "{{km}}") filled in. */
+export function fillFirst(template: string, values: Record<string, string | number>): string {
+  return Object.entries(values).reduce((text, [name, value]) => text.replace(`{{${name}}}`, () => String(value)), template);
+}

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { PaymentIntegration, Store } from '../../core/models';
 
 /** What each paying screen tells the gateway the money is for. */
@@ -33,4 +34,22 @@ export function paymentIdOf(response: unknown): string | null {
   if (!record || typeof record !== 'object') return null;
   const id = (record as { razorpay_payment_id?: unknown }).razorpay_payment_id;
   return typeof id === 'string' && id.trim() ? id : null;
+}
+
+/**
+ * The platform's reason when it refused a request (a 4xx with a message); null for an outage or
+ * no answer, after which the same request may be tried again.
+ */
+export function refusalOf(error: unknown): string | null {
+  if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) return null;
+  const message = (error.error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : null;
+}
+
+/**
+ * The key a failed order request shows: the platform's reason for a refusal; after an outage,
+ * that the order (and the payment, when one was taken) waits for another try.
+ */
+export function orderFailureKey(error: unknown, paymentId: string, notPlacedKey: string): string {
+  return refusalOf(error) ?? (paymentId ? 'order-not-placed-payment-kept' : notPlacedKey);
 }

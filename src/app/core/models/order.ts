@@ -139,6 +139,9 @@ export interface OrderRequest {
   osVersion?: string;
   platform?: string;
   device?: string;
+  /** A pickup-and-drop order: "pickup-drop", with its pickup address by id (`address` is the drop). */
+  type?: string;
+  pickupAddress?: string;
   [field: string]: unknown;
 }
 

@@ -1,39 +1,31 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { UserService } from '../../core/api/user.service';
 import { sumMoney } from '../../core/cart/pricing';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { currencyOf } from '../../core/models';
-import { keptPaymentFits, keptPayments } from '../../checkout/checkout/kept-payment';
-import { PaymentService } from '../../checkout/payment/payment.service';
+import { keptSubscriptionPayments } from '../../checkout/payment/kept-payments';
 import { PAYMENT_PURPOSES } from '../../checkout/payment/online-payment';
+import { PaymentService } from '../../checkout/payment/payment.service';
+import { WalletRecharge } from '../../checkout/payment/wallet-recharge';
 import { creationRequest } from '../logic/subscription-record';
 import { walletShortfall } from '../logic/subscription-money';
 import { SubscriptionService } from '../subscription.service';
 import { FormLoads } from './form-loads';
 import { SubscriptionForm } from './subscription-form';
 
-/** What a payment of the form is for: the prepaid subscription itself, or its wallet top-up. */
-export type PaymentKind = 'subscription' | 'wallet';
-
-const FAILURE_KEYS: Record<PaymentKind, string> = {
-  subscription: 'subscription-payment-transaction-failed',
-  wallet: 'wallet-payment-transaction-failed',
-};
-
 /** Going on from the form: the checks, the payment or the wallet top-up, the confirmation, the creation. */
 @Injectable()
 export class FormCreation {
   private readonly global = inject(GlobalService);
-  private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
   private readonly prompts = inject(Prompts);
   private readonly service = inject(SubscriptionService);
   private readonly form = inject(SubscriptionForm);
   private readonly loads = inject(FormLoads);
   private readonly payments = inject(PaymentService);
+  private readonly recharges = inject(WalletRecharge);
 
   private toast(key: string, color = '', params?: Record<string, unknown>): void {
     void this.global.showToast(this.global.t(key, params), color);
@@ -46,71 +38,56 @@ export class FormCreation {
     if (form.verify()) return;
     const working = this.service.subscription();
     if (working.isPrepayment) {
-      const paid = await this.paid(this.service.getTotal(), 'subscription');
-      if (paid) await this.createSubscription(paid.paymentId);
+      const paymentId = await this.prepayment(this.service.getTotal());
+      if (paymentId) await this.createSubscription(paymentId);
       return;
     }
-    const minimum = this.global.store()['minimumWalletBalanceForSubscription'];
-    const shortfall = walletShortfall(minimum, form.state().balance);
-    if (!working.isPostpaid && this.global.isMobile && shortfall > 0) {
-      let due = shortfall;
-      // A top-up kept from an earlier attempt may have been for less: only the rest is paid anew.
-      for (let round = 0; round < 2 && due > 0; round++) {
-        const paid = await this.paid(due, 'wallet');
-        if (!paid || !(await this.recharge(paid.amount, paid.paymentId))) return;
-        due = sumMoney([due, -paid.amount]);
-      }
-      await this.activateSubscription();
-      return;
-    }
+    if (!working.isPostpaid && this.global.isMobile && !(await this.topUp())) return;
     await this.activateSubscription();
   }
 
   /**
-   * The payment for this amount: one the gateway took earlier whose recharge or subscription was
-   * not made yet is used again (a top-up whatever its amount, it goes into the wallet), never paid
-   * twice; otherwise the gateway takes a new one, kept at once so that a restart does not lose it.
+   * The prepaid total's payment, kept from the moment the gateway takes it until a subscription
+   * carries it: a failed creation, a closed app or a restart never loses it, and the retry for
+   * the same total uses it again; another total is refused rather than charged a second time.
    */
-  private async paid(amount: number, kind: PaymentKind): Promise<{ paymentId: string; amount: number } | null> {
-    const g = this.global;
-    const currencyCode = currencyOf(g.store());
-    const user = g.user()._id ?? '';
-    const kept = keptPayments.of(user, kind);
-    if (kept) {
-      if (kind === 'wallet' || keptPaymentFits(kept, amount, currencyCode, user)) return { paymentId: kept.paymentId, amount: kept.amount };
-      this.toast('subscription-payment-kept-for-another-amount', 'danger', { amount: g.getAmount(kept.amount) });
-      return null;
-    }
-    const paymentId = await this.payments.processOnlinePayment({
-      amount,
-      purpose: kind === 'wallet' ? PAYMENT_PURPOSES.wallet : PAYMENT_PURPOSES.subscription,
-      integration: this.form.state().payment,
-      checksDisabledSwitch: true,
-      failureKey: FAILURE_KEYS[kind],
-    });
-    if (!paymentId) return null;
-    keptPayments.add({ paymentId, amount, currencyCode, user, for: kind });
-    return { paymentId, amount };
+  private prepayment(amount: number): Promise<string | null> {
+    return this.payments.keptPayment(
+      keptSubscriptionPayments,
+      {
+        amount,
+        purpose: PAYMENT_PURPOSES.subscription,
+        integration: this.form.state().payment,
+        checksDisabledSwitch: true,
+        failureKey: 'subscription-payment-transaction-failed',
+      },
+      'subscription-payment-kept-for-another-amount',
+    );
   }
 
-  private async recharge(amount: number, paymentId: string): Promise<boolean> {
-    const g = this.global;
-    this.toast('wallet-payment-transaction-success', 'success');
-    await g.presentLoading();
-    try {
-      await firstValueFrom(this.users.rechargeWallet({ amount, paymentId }));
-    } catch (error) {
-      console.error(error);
-      await g.dismissLoading();
-      this.toast('wallet-recharge-failed', 'danger');
-      return false;
+  /**
+   * Brings the wallet to the store's minimum before a wallet subscription: a recharge paid
+   * earlier and not yet credited is credited first, whatever its amount; only what is still
+   * short is paid then. False when the wallet is still short (the customer has been told why).
+   */
+  private async topUp(): Promise<boolean> {
+    const minimum = this.global.store()['minimumWalletBalanceForSubscription'];
+    const waiting = this.recharges.refresh();
+    if (waiting && walletShortfall(minimum, this.form.state().balance) > 0) {
+      if ((await this.recharges.credit(waiting)) !== 'credited') return false;
+      this.credited(waiting.amount);
     }
-    keptPayments.remove(paymentId);
-    await g.dismissLoading();
-    // The activation goes on at once: the balance counts the recharge now and is read again meanwhile.
+    const shortfall = walletShortfall(minimum, this.form.state().balance);
+    if (shortfall <= 0) return true;
+    if ((await this.recharges.recharge(shortfall, this.form.state().payment)) !== 'credited') return false;
+    this.credited(shortfall);
+    return true;
+  }
+
+  /** The activation goes on at once: the balance counts the credit now and is read again meanwhile. */
+  private credited(amount: number): void {
     this.form.patch({ balance: sumMoney([this.form.state().balance, amount]) });
     void this.loads.fetchWallet();
-    return true;
   }
 
   /** Phones ask first, with the total; other builds create at once. */
@@ -153,7 +130,7 @@ export class FormCreation {
       this.toast(paymentId ? 'subscription-not-created-paid' : 'subscription-not-created', 'danger');
       return;
     }
-    if (paymentId) keptPayments.remove(paymentId);
+    if (paymentId) keptSubscriptionPayments.remove(paymentId);
     this.service.reset();
     g.replaceData({ orderId: id, isSubscription: true });
     await this.nav.navigateRoot('/success');

@@ -19,7 +19,8 @@ import { SubscriptionService } from '../subscription.service';
 import { FormCoupon } from './form-coupon';
 import { FormCreation } from './form-creation';
 import { PaymentService } from '../../checkout/payment/payment.service';
-import { keptPayments } from '../../checkout/checkout/kept-payment';
+import { keptPayments, keptSubscriptionPayments, keptWalletRecharges } from '../../checkout/payment/kept-payments';
+import { fakePayments } from '../../checkout/payment/payments.testing';
 import { FormLoads } from './form-loads';
 import { ProductSubscriptionPageModule } from './product-subscription.module';
 import { ProductSubscriptionPage } from './product-subscription.page';
@@ -109,7 +110,7 @@ function setUp(options: Options = {}) {
     getStoreMiscSettings: () => options.misc ?? of(MISC),
     getPaymentSettings: () => of({ isActive: true, key: 'rzp_store' }),
   };
-  const payments = { processOnlinePayment: vi.fn(async (_request: { amount: number; purpose: string }) => 'pay_1' as string | null) };
+  const payments = fakePayments(global);
   const prompts = { confirm: vi.fn(async () => true) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -307,7 +308,7 @@ describe('subscription form: going on', () => {
       failureKey: 'subscription-payment-transaction-failed',
     });
     expect(first.toasts.at(-1)).toBe('subscription-not-created-paid');
-    expect(keptPayments.of('asha', 'subscription')).toMatchObject({ paymentId: 'pay_1', amount: 252.8 });
+    expect(keptSubscriptionPayments.of('asha')).toMatchObject({ paymentId: 'pay_1', amount: 252.8 });
     // Checkout never takes it for an order.
     expect(keptPayments.of('asha')).toBeUndefined();
 
@@ -319,16 +320,16 @@ describe('subscription form: going on', () => {
     expect(again.payments.processOnlinePayment).not.toHaveBeenCalled();
     expect(again.client.createSubscription.mock.calls[0][0].paymentId).toBe('pay_1');
     expect(again.prompts.confirm).not.toHaveBeenCalled();
-    expect(keptPayments.all()).toEqual([]);
+    expect(keptSubscriptionPayments.all()).toEqual([]);
   });
 
   it('a kept prepaid payment of another amount is not used for this total, nor paid over', async () => {
     const { open, dated, creation, payments, client, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
-    keptPayments.add({ paymentId: 'pay_0', amount: 100, currencyCode: 'INR', user: 'asha', for: 'subscription' });
+    keptSubscriptionPayments.add({ paymentId: 'pay_0', amount: 100, currencyCode: 'INR', user: 'asha' });
     await open();
     dated();
     await creation.proceed();
-    expect(toasts.at(-1)).toBe('subscription-payment-kept-for-another-amount:{"amount":"₹100.00"}');
+    expect(toasts.at(-1)).toBe('subscription-payment-kept-for-another-amount');
     expect([payments.processOnlinePayment.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -339,18 +340,18 @@ describe('subscription form: going on', () => {
     users.rechargeWallet.mockReturnValueOnce(throwError(() => new Error('503')));
     await creation.proceed();
     expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 380, purpose: 'Wallet Recharge', failureKey: 'wallet-payment-transaction-failed' }));
-    expect(toasts.at(-1)).toBe('wallet-recharge-failed');
+    expect(toasts.at(-1)).toBe('wallet-credit-failed-payment-kept');
     expect(client.createSubscription).not.toHaveBeenCalled();
     await creation.proceed();
     expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
     expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([{ amount: 380, paymentId: 'pay_1' }, { amount: 380, paymentId: 'pay_1' }]);
     expect(client.createSubscription.mock.calls[0][0].paymentId).toBeUndefined();
-    expect(keptPayments.all()).toEqual([]);
+    expect(keptWalletRecharges.all()).toEqual([]);
   });
 
   it('a kept top-up of less than the shortfall goes into the wallet, and only the rest is paid', async () => {
     const { open, dated, creation, users, payments, client } = setUp({ balance: 120, store: { minimumWalletBalanceForSubscription: 500 } });
-    keptPayments.add({ paymentId: 'pay_0', amount: 300, currencyCode: 'INR', user: 'asha', for: 'wallet' });
+    keptWalletRecharges.add({ paymentId: 'pay_0', amount: 300, currencyCode: 'INR', user: 'asha' });
     await open();
     dated();
     await creation.proceed();

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { SharedModule } from '../../shell/shared.module';
+import { WidgetsModule } from '../../widgets/widgets.module';
+import { BankTransferCardComponent } from '../components/bank-transfer-card.component';
+import { CheckoutCardComponent } from '../components/checkout-card.component';
+import { PaymentMethodRadiosComponent } from '../components/payment-method-radios.component';
+import { PickupAndDropPage } from './pickup-and-drop.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonFooter,
+    IonTextarea,
+    CheckoutCardComponent,
+    PaymentMethodRadiosComponent,
+    BankTransferCardComponent,
+    RouterModule.forChild([{ path: '', component: PickupAndDropPage }]),
+  ],
+  declarations: [PickupAndDropPage],
+})
+export class PickupAndDropPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { SharedModule } from '../../shell/shared.module';
+import { BankTransferCardComponent } from '../components/bank-transfer-card.component';
+import { WalletPage } from './wallet.page';
+
+@NgModule({
+  imports: [SharedModule, IonInput, BankTransferCardComponent, RouterModule.forChild([{ path: '', component: WalletPage }])],
+  declarations: [WalletPage],
+})
+export class WalletPageModule {}

@@ -1,0 +1,162 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, returnDownBack } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { StoreService } from '../../core/api/store.service';
+import { UserService } from '../../core/api/user.service';
+import { GlobalService } from '../../core/global/global.service';
+import { BankAccount, PaymentIntegration, Wallet } from '../../core/models';
+import { dateTimeText } from '../../orders/components/order-dates';
+import { readBankAccount } from '../logic/bank-transfer';
+import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
+import { RechargeOutcome, WalletRecharge } from '../payment/wallet-recharge';
+import { readWallet } from '../logic/wallet';
+import { HistoryRow, historyRows } from '../logic/wallet-history';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The wallet's balance and history, a recharge by online payment, and the store's bank details. */
+@Component({
+  selector: 'app-wallet',
+  templateUrl: './wallet.page.html',
+  styleUrl: './wallet.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WalletPage implements OnInit {
+  protected readonly global = inject(GlobalService);
+  private readonly users = inject(UserService);
+  private readonly stores = inject(StoreService);
+  private readonly translator = inject(TranslateService);
+  protected readonly recharge = inject(WalletRecharge);
+
+  readonly wallet = signal<Wallet | null>(null);
+  readonly history = signal<HistoryRow[]>([]);
+  readonly bankAccount = signal<BankAccount | null>(null);
+  /** The store's own gateway settings, kept only while active. */
+  readonly payment = signal<PaymentIntegration | null>(null);
+  /** The amount typed or picked, as text. */
+  readonly amount = signal('');
+  readonly loading = signal(true);
+  /** The balance could not be read: a message instead of a balance of 0. */
+  readonly failed = signal(false);
+  /** A recharge is under way: a second tap starts nothing. */
+  readonly busy = signal(false);
+
+  protected readonly view = computed(() => {
+    const g = this.global;
+    const amount = this.amount();
+    const language = this.translator.getCurrentLang() || 'en';
+    return {
+      balance: g.getAmount(this.wallet()?.balance ?? 0),
+      pending: this.recharge.pending(),
+      quick: QUICK_AMOUNTS.map((value) => ({ value, text: g.getAmount(value, '1.0-2'), chosen: isChosenAmount(amount, value) })),
+      history: this.history().map((row) => ({
+        ...row,
+        amountText: g.getAmount(row.amount),
+        date: dateTimeText(row.createdAt, language),
+      })),
+    };
+  });
+
+  constructor() {
+    addIcons({ arrowForward, returnDownBack });
+  }
+
+  ngOnInit(): void {
+    // A recharge paid before and not credited yet stays in the field until it is.
+    const pending = this.recharge.refresh();
+    if (pending) this.amount.set(String(pending.amount));
+    void this.load();
+    const methods = this.global.store()['paymentMethods'];
+    if (Array.isArray(methods) && methods.includes('BT')) void this.getBankDetails();
+    void this.getPaymentSettings();
+  }
+
+  /** The balance, then the history of that wallet; again after each credited recharge. */
+  async load(): Promise<void> {
+    this.loading.set(true);
+    await this.global.presentLoading();
+    try {
+      const reading = readWallet(await firstValueFrom(this.users.getWallet()), 0, {
+        maxUseableWalletBalance: null,
+        maxUseableWalletBalanceBy: '',
+      });
+      if (reading.kind === 'malformed') throw new Error('wallet: unreadable reply');
+      const wallet = reading.kind === 'wallet' ? reading.wallet : null;
+      this.wallet.set(wallet);
+      this.failed.set(false);
+      if (wallet?._id) void this.getWalletHistory(wallet._id);
+      else this.history.set([]);
+    } catch (error) {
+      console.error(error);
+      this.failed.set(true);
+    } finally {
+      this.loading.set(false);
+      await this.global.dismissLoading();
+    }
+  }
+
+  async getWalletHistory(walletId: string): Promise<void> {
+    try {
+      const rows = historyRows(await firstValueFrom(this.users.getWalletHistory(walletId)));
+      if (!rows) throw new Error('wallet history: unreadable reply');
+      this.history.set(rows);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async getBankDetails(): Promise<void> {
+    try {
+      this.bankAccount.set(readBankAccount(await firstValueFrom(this.stores.getBankAccount())));
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async getPaymentSettings(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.stores.getPaymentSettings());
+      this.payment.set(isRecord(reply) && reply['isActive'] === true ? (reply as PaymentIntegration) : null);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  setAmount(value: string | number | null | undefined): void {
+    this.amount.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  /** The recharge button: the amount checked, paid online, then credited. */
+  async proceed(): Promise<void> {
+    const g = this.global;
+    const amount = rechargeAmountOf(this.amount());
+    if (amount === null) {
+      void g.showToast(g.t('enter-valid-amount'));
+      return;
+    }
+    await this.run(() => this.recharge.recharge(amount, this.payment()));
+  }
+
+  /** Credits the recharge that was paid and not credited, with its own payment. */
+  async retryCredit(): Promise<void> {
+    const pending = this.recharge.pending();
+    if (pending) await this.run(() => this.recharge.credit(pending));
+  }
+
+  /** The amount is cleared, and the balance and history read again, only once the credit is confirmed. */
+  private async run(work: () => Promise<RechargeOutcome>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      if ((await work()) !== 'credited') return;
+      this.amount.set('');
+      await this.load();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
