@@ -173,8 +173,10 @@ describe('creating a subscription', () => {
     const topUp = await paid(25000);
     const wallet = `/wallet/add/${S}/${user._id}`;
     assert.equal((await call('POST', wallet, token, { amount: 200, paymentId: topUp })).status, 402);
-    assert.equal((await call('POST', wallet, token, { amount: 250, paymentId: topUp })).status, 200);
-    assert.equal((await call('POST', wallet, token, { amount: 250, paymentId: topUp })).status, 402);
+    const credited = await call('POST', wallet, token, { amount: 250, paymentId: topUp });
+    assert.equal(credited.status, 200);
+    // Asked again for the same payment (its answer was lost), the credit changes nothing.
+    assert.equal((await call('POST', wallet, token, { amount: 250, paymentId: topUp })).body.balance, credited.body.balance);
   });
 });
 
