@@ -50,6 +50,34 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Each browser worker has a demo platform of its own, which only the fixtures' `test` connects its browser to.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ionicBarrel,
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'default'],
+              message: "Import `test` (and `expect`) from './fixtures', which points the worker's browser at its own demo platform.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fetch'][callee.object.name='route']",
+          message:
+            "route.fetch() is sent from the test's side, where port 3100 is the first worker's demo platform: use route.continue() or route.fallback().",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

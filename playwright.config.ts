@@ -1,15 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { demoPort, workerSlots } from './e2e/demo-platforms';
 
 const chromium =
   process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const appPort = 8200;
+// Spec files run side by side, one worker per slot, each worker against a demo platform of its own
+// (e2e/fixtures.ts); the tests of one file run in order in one worker.
+const slots = workerSlots();
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  workers: 1,
+  workers: slots,
   fullyParallel: false,
   reporter: [['list']],
   outputDir: 'test-results',
@@ -24,12 +28,14 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
+    ...Array.from({ length: slots }, (_, slot) => ({
+      name: `demo platform ${slot + 1}`,
       command: 'npx tsx demo-platform/src/main.ts',
-      url: 'http://localhost:3100/locales/en/translation.json',
+      env: { DEMO_PORT: String(demoPort(slot)) },
+      url: `http://localhost:${demoPort(slot)}/locales/en/translation.json`,
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
+      timeout: 60_000,
+    })),
     {
       command: `npx ng build --configuration e2e && node scripts/serve-static.mjs www ${appPort}`,
       url: `http://localhost:${appPort}/`,

@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, fault, resetDemo, signInAs } from './helpers';
 import { STORE_ID, choose, modal, openAdminPage, sent, toast } from './admin-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO, activePage, demo, fault, resetDemo, signInAs } from './helpers';
 import { STORE_ID, choose, modal, openAdminPage, sent, toast } from './admin-helpers';
 import { started } from './session-helpers';
@@ -11,7 +11,7 @@ test.describe('customers', () => {
     await openAdminPage(page, 'Manage Customers');
     const list = activePage(page);
     const cards = list.getByTestId('customer-card');
-    await expect(list.getByTestId('admin-title')).toHaveText('Customers (52)');
+    await expect(list.getByTestId('admin-title')).toHaveText('Customers (54)');
     await expect(cards).toHaveCount(15);
     const firstPage = await cards.getByTestId('customer-title').allTextContents();
 
@@ -21,13 +21,13 @@ test.describe('customers', () => {
     const other = cards.filter({ hasText: 'Asha Verma' });
     await expect(other.getByTestId('call-customer')).toHaveJSProperty('href', 'tel:+919876500001');
 
-    for (const count of [30, 45, 52]) {
+    for (const count of [30, 45, 54]) {
       await cards.last().scrollIntoViewIfNeeded();
       await expect(cards).toHaveCount(count);
     }
     const all = await cards.getByTestId('customer-title').allTextContents();
     expect(all.slice(0, 15)).toEqual(firstPage);
-    expect(new Set(all).size).toBe(52);
+    expect(new Set(all).size).toBe(54);
     // A customer who never gave a name goes by the number, with the store's calling code.
     const nameless = cards.filter({ hasText: '+91 9876529999' });
     await expect(nameless.getByTestId('customer-title')).toHaveText('+91 9876529999');

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 

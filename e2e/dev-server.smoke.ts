@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, demo, resetDemo, withoutPopups } from './helpers';
 
 test.beforeEach(async () => {

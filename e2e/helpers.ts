@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect, request } from '@playwright/test';
+import { demoPort, workerSlot } from './demo-platforms';
 
-export const DEMO = 'http://localhost:3100';
+/** This worker's own demo platform, for the test's side; the app in its browser still names port 3100. */
+export const DEMO = `http://localhost:${demoPort(workerSlot())}`;
 export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
 
 export async function demo(): Promise<APIRequestContext> {
@@ -90,7 +92,7 @@ export async function openProductList(page: Page, categoryId: string, name: stri
 }
 
 /** The demo gateway's orders and the payments taken against them, each payment with `usedBy` once used. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] }> {
   const api = await demo();
   const record = await (await api.get('/__demo/payments')).json();
@@ -99,7 +101,7 @@ export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] 
 }
 
 /** The requests the demo platform received under a path, oldest first, without the browser's preflights. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export async function requestsTo(path: string): Promise<{ method: string; url: string; status: number; body: any }[]> {
   const api = await demo();
   const list = await (await api.get(`/__demo/requests?path=${encodeURIComponent(path)}`)).json();

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, demo, fault, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 

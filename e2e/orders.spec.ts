@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 

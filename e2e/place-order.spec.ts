@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, demo, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, started, tap } from './session-helpers';
 
@@ -10,7 +11,7 @@ interface Logged {
   method: string;
   url: string;
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   body: any;
 }
 

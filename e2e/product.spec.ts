@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { Role, activePage, followLink, resetDemo, signInAs } from './helpers';
 import { openMenu, started } from './session-helpers';
 

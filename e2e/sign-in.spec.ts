@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
 

@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
-import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { activePage, fault, followLink, gatewayRecord, patchStore, requestsTo, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 
 // The demo store's subscriptions (demo-platform/src/subscriptions/records.ts), seeded around today.
@@ -26,18 +27,11 @@ function dayFromToday(days: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-async function requestsTo(page: Page, path: string): Promise<{ method: string; url: string; body: any; status: number }[]> {
-  return (await page.request.get(`${DEMO}/__demo/requests?path=${path}`)).json();
-}
-
 /** Opens a screen the way in-app navigation (or a link into the app) does, once start-up has landed. */
 async function openInApp(page: Page, path: string): Promise<void> {
   await started(page);
   await page.waitForLoadState('networkidle');
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await followLink(page, path);
   await expect(page).toHaveURL(new RegExp(path + '$'));
 }
 
@@ -149,12 +143,12 @@ test.describe('editing a subscription', () => {
     await activePage(page).getByTestId('submit-subscription').click();
     await expect(toast(page)).toContainText('has been updated');
     await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
-    const [put] = await requestsTo(page, `subscription/${SUB1001}`).then((all) => all.filter((r) => r.method === 'PUT'));
+    const [put] = await requestsTo(`subscription/${SUB1001}`).then((all) => all.filter((r) => r.method === 'PUT'));
     expect(put.status).toBe(200);
     expect(put.body.endDate.slice(0, 10)).toBe(dayFromToday(12));
     expect(put.body.schedule.filter((entry: any) => !entry._id).map((entry: any) => entry.date)).toEqual([dayFromToday(11), dayFromToday(12)]);
     // The list read its subscriptions again after the change.
-    expect((await requestsTo(page, 'subscription/list/active')).length).toBe(2);
+    expect((await requestsTo('subscription/list/active')).length).toBe(2);
     await card(page, 'SUB1001').getByTestId('show-schedule').click();
     await expect(card(page, 'SUB1001').getByTestId('schedule-row')).toHaveCount(16);
     await page.screenshot({ path: 'test-results/screens/subscriptions-after-edit.png' });
@@ -184,11 +178,6 @@ test.describe('editing a subscription', () => {
     await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
   });
 });
-
-/** The gateway stand-in's record of its orders and payments. */
-async function gateway(page: Page): Promise<{ orders: any[]; payments: any[] }> {
-  return (await page.request.get(`${DEMO}/__demo/payments`)).json();
-}
 
 /** Opens the product page, taps subscribe and waits for the form with its first choices. */
 async function subscribeTo(page: Page, product: string, name: string): Promise<void> {
@@ -232,7 +221,7 @@ test.describe('subscribing', () => {
     await expect(page.locator('ion-alert')).toContainText('₹242.16');
     await alertButton(page, 'OK').click();
     await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
-    const [created] = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
+    const [created] = (await requestsTo('subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
     expect(created.body).toMatchObject({ product: COW_MILK, code: 'MILKSUB', discount: 2.66, discountOn: 'ao', total: 242.16, address: expect.any(String) });
     expect(created.body.paymentId).toBeUndefined();
 
@@ -256,9 +245,9 @@ test.describe('subscribing', () => {
     await page.screenshot({ path: 'test-results/screens/subscription-prepaid-gateway.png' });
     await standIn.getByTestId('razorpay-standin-pay').click();
     await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
-    const { orders, payments } = await gateway(page);
+    const { orders, payments } = await gatewayRecord();
     expect(orders.map((o) => o.amount)).toEqual([68400]);
-    const [created] = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
+    const [created] = (await requestsTo('subscription/')).filter((r) => r.method === 'POST' && r.status === 201);
     expect(created.body).toMatchObject({ isPrepayment: true, total: 684, qty: 2, paymentId: payments[0].id });
   });
 
@@ -279,9 +268,9 @@ test.describe('subscribing', () => {
     await activePage(page).getByTestId('subscribe-proceed').click();
     await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
     await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
-    const { payments } = await gateway(page);
+    const { payments } = await gatewayRecord();
     expect(payments).toHaveLength(1);
-    const attempts = (await requestsTo(page, 'subscription/')).filter((r) => r.method === 'POST' && !r.url.includes('schedule'));
+    const attempts = (await requestsTo('subscription/')).filter((r) => r.method === 'POST' && !r.url.includes('schedule'));
     expect(attempts.map((r) => r.status)).toEqual([503, 201]);
     expect(attempts[1].body.paymentId).toBe(payments[0].id);
   });
@@ -297,8 +286,8 @@ test.describe('subscribing', () => {
     await page.getByTestId('razorpay-standin-pay').click();
     await alertButton(page, 'OK').click();
     await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
-    const [topUp] = await requestsTo(page, 'wallet/add/');
-    expect(topUp.body).toMatchObject({ amount: 250, paymentId: (await gateway(page)).payments[0].id });
+    const [topUp] = await requestsTo('wallet/add/');
+    expect(topUp.body).toMatchObject({ amount: 250, paymentId: (await gatewayRecord()).payments[0].id });
   });
 
   test('opened by its address alone, the form loads its product; without one it leaves with a message', async ({ page }) => {

@@ -186,10 +186,12 @@ export function registerCheckout(app: FastifyInstance): void {
     },
     async (req, reply) => {
       checkStore(req.params.store);
-      if (!requireUser(req, reply)) return reply;
+      const user = requireUser(req, reply);
+      if (!user) return reply;
       const { code, paymentMethod, amount } = req.body;
       const coupon = COUPONS.find((c) => c.isActive && c.code.toLowerCase() === code.trim().toLowerCase());
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
+      if (coupon.staffOnly && !user.amIOwner && !user.amIEmployee) return reply.code(403).send({ message: 'coupon-not-allowed' });
       const result = couponOn(coupon, paymentMethod, amount);
       if (!result.ok) return { status: 403, message: result.message };
       return { status: 200, message: 'coupon-applied', coupon, discount: result.discount, isCashback: result.isCashback, isDeliveryFree: result.isDeliveryFree };

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ABOUT_US, NOTIFICATIONS, POLICIES } from '../fixtures/catalogue/account-texts';
+import { isExpired } from '../fixtures/catalogue/checkout-data';
 import { BANK_ACCOUNT, COMMON_ENUMS, COUPONS, PAYMENT_SETTINGS, miscSettingsFor } from '../fixtures/catalogue/store-data';
-import { store } from '../state';
+import { store, storeVariant } from '../state';
 import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 
 type StoreRoute = { Params: { store: string } };
@@ -39,14 +40,14 @@ export function registerStoreReads(app: FastifyInstance): void {
   });
   app.get('/common-enums', async () => COMMON_ENUMS);
   app.get<{ Params: { owner: string } }>('/store/misc-settings/:owner', { schema: { params: paramsSchema({ owner: idParam }) } }, async (req) =>
-    miscSettingsFor(checkOwner(req.params.owner)),
+    miscSettingsFor(checkOwner(req.params.owner), storeVariant()),
   );
   app.get<{ Params: { kind: 'orders' | 'subscriptions'; store: string } }>(
     '/coupon/list/:kind/:store/active',
     { schema: { params: paramsSchema({ kind: { type: 'string', enum: ['orders', 'subscriptions'] }, store: idParam }) } },
     async (req) => {
       checkStore(req.params.store);
-      return COUPONS.filter((c) => c.isActive && c.kind === req.params.kind);
+      return COUPONS.filter((c) => c.isActive && !c.staffOnly && !isExpired(c, new Date()) && c.kind === req.params.kind);
     },
   );
 }

@@ -2,6 +2,7 @@
 // It does not trust a figure the app sends: each one is worked out here and compared.
 import type { DemoStore, DemoUser } from '../fixtures/types';
 import type { Category, ContractItem, Coupon, Membership, Product } from '../fixtures/catalogue/types';
+import { isExpired } from '../fixtures/catalogue/checkout-data';
 
 /** Two decimals as fixed-point formatting of the double gives them (1.005 → 1.00, 53.325 → 53.33). */
 export const cents2 = (x: number): number => Number(x.toFixed(2));
@@ -116,6 +117,7 @@ export type CouponResult =
 
 export function couponOn(coupon: Coupon | undefined, paymentMethod: string, subtotal: number): CouponResult {
   if (!coupon || !coupon.isActive) return { ok: false, message: 'invalid-code' };
+  if (isExpired(coupon, new Date())) return { ok: false, message: 'coupon-expired' };
   if (subtotal < coupon.minimumOrder) return { ok: false, message: 'coupon-minimum-order-not-reached' };
   if (!coupon.paymentMethods.includes(paymentMethod)) return { ok: false, message: 'coupon-not-valid-for-payment-method' };
   const raw = coupon.discountBy === 'percent' ? cents2((subtotal * coupon.discount) / 100) : Math.min(coupon.discount, subtotal);

@@ -1,6 +1,7 @@
 // The platform's checks of a new or edited subscription: every choice against the store's
 // settings and the customer's own records, every figure worked out afresh.
 import type { Product } from '../fixtures/catalogue/types';
+import { isExpired } from '../fixtures/catalogue/checkout-data';
 import { COUPONS, OUTLETS, miscSettingsFor } from '../fixtures/catalogue/store-data';
 import { db } from '../catalogue/db';
 import { STORE_ID, store } from '../state';
@@ -169,7 +170,7 @@ function checkCoupon(body: CreationBody, amount: number, deliveries: number, isP
     const none = !body.discount && !body.cashback && !body.discountOn && !body.isCashback && !body.isDeliveryFree;
     return none ? null : refuse(409, 'a discount without a coupon');
   }
-  const coupon = COUPONS.find((c) => c._id === body.coupon && c.kind === 'subscriptions' && c.isActive);
+  const coupon = COUPONS.find((c) => c._id === body.coupon && c.kind === 'subscriptions' && c.isActive && !isExpired(c, new Date()));
   if (!coupon) return refuse(409, 'invalid-code');
   if (amount * deliveries < coupon.minimumOrder) return refuse(409, 'coupon-minimum-order-not-reached');
   const terms = couponTerms(coupon, amount, round2(amount * deliveries), isPrepayment);

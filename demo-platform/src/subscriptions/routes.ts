@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isExpired } from '../fixtures/catalogue/checkout-data';
 import { COUPONS } from '../fixtures/catalogue/store-data';
 import { db } from '../catalogue/db';
 import { checkStore, idParam, paramsSchema, requireSelf } from '../catalogue/http';
@@ -258,7 +259,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
       if (!requireUser(req, reply)) return reply;
       const { code, paymentMethod, subscriptionPerDeliveryAmount: perDelivery, subscriptionTotalAmount: whole, totalDeliveries, isPrepayment } = req.body;
       if (!sameMoney(whole, round2(perDelivery * totalDeliveries))) return reply.code(400).send({ message: 'the total is not the deliveries\' amount' });
-      const coupon = COUPONS.find((c) => c.isActive && c.kind === 'subscriptions' && c.code.toLowerCase() === code.trim().toLowerCase());
+      const coupon = COUPONS.find((c) => c.isActive && c.kind === 'subscriptions' && !isExpired(c, new Date()) && c.code.toLowerCase() === code.trim().toLowerCase());
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
       if (whole < coupon.minimumOrder) return { status: 403, message: 'coupon-minimum-order-not-reached' };
       if (paymentMethod && coupon.paymentMethods.length && !coupon.paymentMethods.includes(paymentMethod)) {

@@ -227,8 +227,10 @@ export class CheckoutLoads {
         this.choices.validatePincode(true);
         void this.distance.calculateDistance(address, false);
       }
-      const community = order['community'];
-      if (typeof community === 'string' && community) {
+      // An id, or the community's record where the platform filled it in.
+      const raw = order['community'];
+      const community = typeof raw === 'string' ? raw : isRecord(raw) && typeof raw['_id'] === 'string' ? raw['_id'] : '';
+      if (community) {
         this.session.patch({ lastCommunity: community });
         this.choices.selectCommunity(community);
       }

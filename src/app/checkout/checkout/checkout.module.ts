@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { SharedModule } from '../../shell/shared.module';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { AddressCardsComponent } from '../components/address-cards.component';
 import { CheckoutFooterComponent } from '../components/checkout-footer.component';
@@ -15,6 +16,7 @@ import { CheckoutPage } from './checkout.page';
   imports: [
     SharedModule,
     WidgetsModule,
+    LoadFailedComponent,
     IonProgressBar,
     AddressCardsComponent,
     DeliveryCardsComponent,

@@ -1,4 +1,4 @@
-import { percentOf, round2, settle, sumMoney } from '../../core/cart/pricing';
+import { percentOf, round2, sumMoney } from '../../core/cart/pricing';
 import { Vendor } from '../../core/models';
 import { ChargeSettings } from './settings';
 
@@ -17,7 +17,7 @@ export function distanceWiseCharge(
 ): number {
   const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = settings;
   if (distance <= baseKM) return round2(baseDeliveryCharge);
-  return round2(settle(baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM));
+  return round2(baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM);
 }
 
 /** A marketplace vendor's own charge, until the subtotal is past its free-above threshold. */

@@ -1,14 +1,10 @@
 import { cartTotal } from '../../core/cart/cart-total';
-import {
-  deliveryChargeOfGroups,
-  groupByCategory,
-  groupByMainCategory,
-} from '../../core/cart/category-charges';
+import { deliveryChargeByCategory, deliveryChargeByMainCategory } from '../../core/cart/category-charges';
 import { calculateTax, percentOf, round2, sumMoney } from '../../core/cart/pricing';
-import { CartLine, Category, MembershipReply, Vendor } from '../../core/models';
+import type { CartLine, Category, MembershipReply, Vendor } from '../../core/models';
 import { getDeliveryCharge } from './delivery-charge';
-import { EffectiveValues } from './effective-values';
-import { ChargeSettings } from './settings';
+import type { EffectiveValues } from './effective-values';
+import type { ChargeSettings } from './settings';
 
 /** Never below 0, to the cent. */
 const money = (value: number): number => Math.max(0, round2(value));
@@ -105,10 +101,9 @@ export function categoryChargeOf(
 ): number {
   if (!settings.categoryWiseDeliveryCharge) return 0;
   const isPercent = settings.deliveryChargeBy === 'percent';
-  const groups = settings.mainCategoryWiseDeliveryCharge
-    ? groupByMainCategory(lines, tree)
-    : groupByCategory(lines);
-  return deliveryChargeOfGroups(groups, isPercent);
+  return settings.mainCategoryWiseDeliveryCharge
+    ? deliveryChargeByMainCategory(lines, tree, isPercent)
+    : deliveryChargeByCategory(lines, isPercent);
 }
 
 export interface TotalsInput {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +17,7 @@ import { CouponKind, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Coupon } from '../../core/models';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { offerText } from './offer-text';
 
 type LoadState = 'loading' | 'done' | 'failed';
@@ -27,17 +28,18 @@ type LoadState = 'loading' | 'done' | 'failed';
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonSpinner],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonSpinner, LoadFailedComponent],
 })
 export class OffersPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly orders = inject(OrderService);
   private readonly overlays = inject(Overlays);
 
+  // Plain inputs: the modal controller assigns its props onto the instance.
   /** The kind of coupons to list; "orders" when the opener names none. */
-  readonly type = input<CouponKind | undefined>(undefined);
-  /** True when opened as a modal (the route shows it as a page). */
-  readonly modal = input(true);
+  @Input() type?: CouponKind;
+  /** Set by the route, which shows the list as a page of its own rather than a modal. */
+  @Input() asPage = false;
   readonly offers = signal<Coupon[]>([]);
   readonly status = signal<LoadState>('loading');
 
@@ -60,7 +62,7 @@ export class OffersPage implements OnInit {
     this.status.set('loading');
     await this.global.presentLoading();
     try {
-      const list = await firstValueFrom(this.orders.getActiveCoupons(this.type() || 'orders'));
+      const list = await firstValueFrom(this.orders.getActiveCoupons(this.type || 'orders'));
       if (list !== null && !Array.isArray(list)) throw new Error('offers: unreadable reply');
       this.offers.set((list ?? []).filter((offer) => !!offer && typeof offer.code === 'string'));
       this.status.set('done');

@@ -70,7 +70,10 @@ export function groupByMainCategory(
  * A group's delivery charge: due while its total is at most its free-above threshold
  * (a total equal to the threshold pays); without a charge or a threshold none is due.
  */
-export function deliveryChargeOf(group: CategoryGroup, isPercent: boolean): number {
+export function deliveryChargeOf(
+  group: Pick<CategoryGroup, 'deliveryCharge' | 'deliveryFreeAbove' | 'categoryTotal'>,
+  isPercent: boolean,
+): number {
   const charge = Number(group.deliveryCharge) || 0;
   const freeAbove = Number(group.deliveryFreeAbove) || 0;
   if (charge <= 0 || freeAbove <= 0 || group.categoryTotal > freeAbove) return 0;
@@ -82,4 +85,49 @@ export function deliveryChargeOfGroups(
   isPercent: boolean,
 ): number {
   return sumMoney(groups.map((group) => deliveryChargeOf(group, isPercent)));
+}
+
+/** The charge of the lines' groups, summed from the lines without copying them into groups. */
+function chargeOfLines(
+  lines: readonly CartLine[],
+  categoryOf: (line: CartLine) => Category | undefined,
+  isPercent: boolean,
+): number {
+  const groups = new Map<string, { category: Category; cents: number }>();
+  for (const line of lines) {
+    const category = categoryOf(line);
+    if (!category) continue;
+    const cents = toCents(lineAmount(line));
+    const group = groups.get(category._id);
+    if (group) group.cents += cents;
+    else groups.set(category._id, { category, cents });
+  }
+  const charges: number[] = [];
+  for (const { category, cents } of groups.values()) {
+    const { deliveryCharge, deliveryFreeAbove } = category;
+    charges.push(deliveryChargeOf({ deliveryCharge, deliveryFreeAbove, categoryTotal: cents / 100 }, isPercent));
+  }
+  return sumMoney(charges);
+}
+
+/**
+ * The same charge as grouping by category and charging the groups, for callers that need only
+ * the figure (checkout prices it on every change).
+ */
+export function deliveryChargeByCategory(lines: readonly CartLine[], isPercent: boolean): number {
+  return chargeOfLines(lines, (line) => (line.category?._id ? line.category : undefined), isPercent);
+}
+
+/** The same charge as grouping by main category and charging the groups. */
+export function deliveryChargeByMainCategory(
+  lines: readonly CartLine[],
+  tree: readonly Category[],
+  isPercent: boolean,
+): number {
+  const mains = new Map<string, Category | undefined>();
+  const mainOf = (id: string) => {
+    if (!mains.has(id)) mains.set(id, mainCategoryOf(id, tree));
+    return mains.get(id);
+  };
+  return chargeOfLines(lines, (line) => (line.category?._id ? mainOf(line.category._id) : undefined), isPercent);
 }

@@ -19,6 +19,10 @@ export function settle(value: number): number {
 }
 
 export function toCents(value: number): number {
+  const cents = value * 100;
+  const whole = Math.round(cents);
+  // Most amounts are whole cents already: the text conversions below would give the same.
+  if (Math.abs(cents - whole) < 1e-6 && Math.abs(value) < 1e9) return whole;
   return Math.round(round2(settle(value)) * 100);
 }
 

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { CheckoutPageModule } from './checkout.module';
+import { CheckoutPage } from './checkout.page';
+import { CheckoutBed, ENUMS, answerLoads, settle, setUpCheckout } from './checkout-test-bed.testing';
+
+describe('checkout page', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  // Built outside a fixture, the page takes the bed's services in place of its own providers.
+  const page = (_bed: CheckoutBed) => TestBed.runInInjectionContext(() => new CheckoutPage());
+
+  it.each([
+    ['an empty cart', { lines: [] }],
+    ['a guest', { signedIn: false }],
+  ])('sends %s home without a request', async (_case, options) => {
+    const bed = setUpCheckout({ ...options, imports: [CheckoutPageModule] });
+    page(bed).ionViewWillEnter();
+    await settle();
+    expect(bed.global.gohome).toHaveBeenCalled();
+    bed.http.verify();
+  });
+
+  it('starts without an address, and hands over to placing only once every first load is in', async () => {
+    const bed = setUpCheckout({ imports: [CheckoutPageModule] });
+    bed.global.selectedAddress.set({ _id: 'old', pincode: '1' });
+    const checkout = page(bed);
+    checkout.ionViewWillEnter();
+    expect(bed.global.selectedAddress()._id).toBe('');
+    await settle();
+    await checkout.placeOrder();
+    expect(bed.global.toasts).toContain('checkout-still-loading-message');
+    await answerLoads(bed, { payment: new Error('down') });
+    await checkout.placeOrder();
+    expect(bed.global.toasts).toContain('checkout-load-failed-message|danger');
+    expect(bed.handler.placeOrder).not.toHaveBeenCalled();
+
+    void bed.loads.retry();
+    await settle();
+    await answerLoads(bed);
+    await checkout.placeOrder();
+    expect(bed.handler.placeOrder).toHaveBeenCalledWith(bed.session);
+  });
+
+  it('in a distance-wise store, waits for the distance of the address before placing', async () => {
+    const bed = setUpCheckout({
+      imports: [CheckoutPageModule],
+      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
+    });
+    const checkout = page(bed);
+    checkout.ionViewWillEnter();
+    await settle();
+    await answerLoads(bed, { enums: ENUMS });
+    bed.global.selectedAddress.set({ _id: 'a', pincode: '1', lat: 2, long: 2 });
+    bed.maps.drivingDistances.mockResolvedValueOnce([null]);
+    checkout.ionViewWillEnter();
+    await settle();
+    await checkout.placeOrder();
+    expect(bed.handler.placeOrder).not.toHaveBeenCalled();
+    expect(bed.global.toasts).toContain('distance-not-known-message');
+
+    bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 12345 } }]);
+    await checkout.placeOrder();
+    await settle();
+    expect(bed.session.state()).toMatchObject({ totalDistance: 12.35, distanceKnown: true });
+    expect(bed.session.totals().deliveryCharge).toBe(107.8);
+    await checkout.placeOrder();
+    expect(bed.handler.placeOrder).toHaveBeenCalledTimes(1);
+  });
+});
