@@ -182,3 +182,31 @@ export function orderLimitProblem(subtotal: number, values: DeliveryValues, stor
   if (paymentMethod === 'COD' && maxCOD && subtotal > maxCOD) return `cash on delivery takes orders up to ${money(maxCOD)}`;
   return undefined;
 }
+
+/** A store's courier pricing. */
+export interface Pricing {
+  baseKM: number;
+  baseDeliveryCharge: number;
+  deliveryChargePerKM: number;
+}
+
+/** The charge before tax, all its decimals kept: the base charge, then the excess kilometres'. */
+export function pickupDropCharge(km: number, pricing: Pricing): number {
+  return km > pricing.baseKM ? pricing.baseDeliveryCharge + (km - pricing.baseKM) * pricing.deliveryChargePerKM : pricing.baseDeliveryCharge;
+}
+
+/** The money fields of a trip's order: the charge before tax, the order tax on it, the payable. */
+export function pickupDropFigures(distance: number, pricing: Pricing, settings: DemoStore): Record<string, number> {
+  const charge = pickupDropCharge(distance, pricing);
+  const taxOnOrder = !!settings['applyTax'] && settings['taxType'] === 'order';
+  const rate = settings['applyTax'] && typeof settings['tax'] === 'number' ? settings['tax'] : 0;
+  const tax = taxOnOrder ? cents2((charge * rate) / 100) : 0;
+  return {
+    deliveryCharge: cents2(charge),
+    taxableAmount: cents2(charge),
+    taxInAmount: tax,
+    tax: rate,
+    amount: cents2(charge + tax),
+    discount: 0,
+  };
+}
