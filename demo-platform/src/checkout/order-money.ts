@@ -4,7 +4,7 @@
 import type { DemoStore, DemoUser } from '../fixtures/types';
 import type { Category, ContractItem, Membership, Product, VendorListing } from '../fixtures/catalogue/types';
 import {
-  type DeliveryValues, type Totals, categoryCharge, cents2, distanceCharge, inCents, membershipDiscount, totalsOf, unitPriceOf,
+  type DeliveryValues, type Totals, categoryCharge, cents2, distanceCharge, membershipDiscount, totalsOf, unitPriceOf,
   usableBalance,
 } from './money';
 
@@ -73,7 +73,7 @@ type PricingInput = Pick<OrderMoneyInput, 'store' | 'membership' | 'contracts' |
 interface PricedLines {
   prices: number[];
   subtotal: number;
-  /** Line amounts by category id, and by main category id. */
+  /** Line amounts by category id, and by main category id, not rounded. */
   groupTotals: Map<string, number>;
   mainTotals: Map<string, number>;
 }
@@ -82,23 +82,24 @@ interface PricedLines {
 export function pricedLines(input: PricingInput): PricedLines {
   const ctx = { store: input.store, user: { membership: input.membership } as DemoUser, contracts: input.contracts };
   const prices: number[] = [];
-  let subtotalCents = 0;
+  // Amounts as they stand, added in cart order: a line, then its add-ons.
+  let subtotal = 0;
   const groupTotals = new Map<string, number>();
   const mainTotals = new Map<string, number>();
   for (const line of input.lines) {
     const price = unitPriceOf(line.product, line.qty, ctx);
     prices.push(price);
-    const lineCents = inCents(price * line.qty);
-    for (const addon of line.addonPrices) subtotalCents += inCents(addon);
-    subtotalCents += lineCents;
+    const amount = price * line.qty;
+    subtotal += amount;
+    for (const addon of line.addonPrices) subtotal += addon;
     const category = line.product.category?._id;
     if (category) {
-      groupTotals.set(category, (groupTotals.get(category) ?? 0) + lineCents);
+      groupTotals.set(category, (groupTotals.get(category) ?? 0) + amount);
       const main = mainCategoryId(category, input.categories);
-      if (main) mainTotals.set(main, (mainTotals.get(main) ?? 0) + lineCents);
+      if (main) mainTotals.set(main, (mainTotals.get(main) ?? 0) + amount);
     }
   }
-  return { prices, subtotal: subtotalCents / 100, groupTotals, mainTotals };
+  return { prices, subtotal, groupTotals, mainTotals };
 }
 
 export function orderMoney(input: OrderMoneyInput): OrderMoney {
@@ -128,7 +129,7 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
         const totals = settings['mainCategoryWiseDeliveryCharge'] ? mainTotals : groupTotals;
         for (const [id, total] of totals) {
           const category = input.categories.get(id);
-          if (category) categoryCharges += categoryCharge(total / 100, category, percent);
+          if (category) categoryCharges += categoryCharge(total, category, percent);
         }
       }
       const sum = values.deliveryCharge + vendorCharge + categoryCharges;
