@@ -1,4 +1,4 @@
-import { percentOf, round2, sumMoney } from '../../core/cart/pricing';
+import { percentOf } from '../../core/cart/pricing';
 import { Vendor } from '../../core/models';
 import { ChargeSettings } from './settings';
 
@@ -10,14 +10,17 @@ export function kilometresOf(metres: number): number {
   return Math.round((metres / 1000) * 100 + Number.EPSILON) / 100;
 }
 
-/** The base charge up to the base kilometres, then the charge per kilometre beyond them. */
+/**
+ * The base charge up to the base kilometres, then the charge per kilometre beyond them, with all
+ * its decimals: the totals round once at the end.
+ */
 export function distanceWiseCharge(
   distance: number,
   settings: Pick<ChargeSettings, 'baseKM' | 'baseDeliveryCharge' | 'deliveryChargePerKM'>,
 ): number {
   const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = settings;
-  if (distance <= baseKM) return round2(baseDeliveryCharge);
-  return round2(baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM);
+  if (distance <= baseKM) return baseDeliveryCharge;
+  return baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM;
 }
 
 /** A marketplace vendor's own charge, until the subtotal is past its free-above threshold. */
@@ -54,11 +57,10 @@ export function getDeliveryCharge(input: DeliveryChargeInput): number {
   if (input.deliveryFreeAbove && subtotal >= input.deliveryFreeAbove) return 0;
   if (settings.distanceWiseDCEnabled) return distanceWiseCharge(input.totalDistance, settings);
   const byCategory = settings.categoryWiseDeliveryCharge || settings.mainCategoryWiseDeliveryCharge;
-  const sum = sumMoney([
-    input.deliveryCharge,
-    getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor),
-    settings.categoryWiseDeliveryCharge ? input.categoryCharge : 0,
-  ]);
+  const sum =
+    input.deliveryCharge +
+    getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor) +
+    (settings.categoryWiseDeliveryCharge ? input.categoryCharge : 0);
   // Category-wise stores apply the percentage per category, in the cart model.
   if (settings.deliveryChargeBy === 'percent' && !byCategory) return percentOf(subtotal, sum);
   return sum;
