@@ -28,4 +28,11 @@ describe('an order\'s money as the platform reckons it', () => {
     assert.equal(reckoned.subtotal, 10.01);
     assert.equal(reckoned.expected['amount'], 10.01);
   });
+
+  test('the total payable adds the order tax to the unrounded sum and rounds once', () => {
+    // 250 and a distance charge of 20 + 0.05 × 2.5 = 20.125: taxable 270.13, tax 13.51, payable 283.63 (not 283.64).
+    const store = { userCountry: { currencyCode: 'INR' }, applyTax: true, taxType: 'order', tax: 5, distanceWiseDCEnabled: true, baseKM: 5, baseDeliveryCharge: 20, deliveryChargePerKM: 2.5 } as any;
+    const { expected } = orderMoney(input({ store, lines: [{ product: product('p', 250), qty: 1, addonPrices: [] }], distance: 5.05 }));
+    assert.deepEqual([expected['taxableAmount'], expected['taxInAmount'], expected['amount']], [270.13, 13.51, 283.63]);
+  });
 });

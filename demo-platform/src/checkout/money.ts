@@ -172,7 +172,8 @@ export function totalsOf(c: Charges): Totals {
   }
   const taxableAmount = Math.max(0, cents2(sum));
   const taxInAmount = c.taxOnOrder && c.taxPercent ? cents2((taxableAmount * c.taxPercent) / 100) : 0;
-  return { taxableAmount, taxInAmount, amount: cents2(taxableAmount + taxInAmount), discount: cents2(discount) };
+  // The tax goes on the unrounded sum, which is rounded once: not the taxable amount plus the tax.
+  return { taxableAmount, taxInAmount, amount: Math.max(0, cents2(sum + taxInAmount)), discount: cents2(discount) };
 }
 
 const ZERO_DECIMALS = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
