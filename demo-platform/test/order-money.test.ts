@@ -35,4 +35,15 @@ describe('an order\'s money as the platform reckons it', () => {
     const { expected } = orderMoney(input({ store, lines: [{ product: product('p', 250), qty: 1, addonPrices: [] }], distance: 5.05 }));
     assert.deepEqual([expected['taxableAmount'], expected['taxInAmount'], expected['amount']], [270.13, 13.51, 283.63]);
   });
+
+  test('a distance-wise order carries its charge to the cent and the store\'s distance pricing', () => {
+    // 18.38 km at 7.25 is 133.255, held just below its half: the app sends 133.25, which a comparison
+    // in cents of the unrounded charge (13325.5 rounds up) would refuse.
+    const store = { userCountry: { currencyCode: 'INR' }, distanceWiseDCEnabled: true, baseKM: 0, baseDeliveryCharge: 0, deliveryChargePerKM: 7.25 } as any;
+    const { expected } = orderMoney(input({ store, distance: 18.38 }));
+    assert.deepEqual(
+      [expected['deliveryCharge'], expected['baseDistance'], expected['baseDeliveryCharge'], expected['deliveryChargePerKM'], expected['distance']],
+      [133.25, 0, 0, 7.25, 18.38],
+    );
+  });
 });

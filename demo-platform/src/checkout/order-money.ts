@@ -151,8 +151,9 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
   });
 
   // The parts first, so a refusal names the figure that went wrong rather than only the total.
+  // Every figure the order carries is to the cent, the delivery charge too (kept unrounded above).
   const expected: Record<string, number> = {
-    deliveryCharge,
+    deliveryCharge: cents2(deliveryCharge),
     discount: totals.discount,
     cashback,
     packagingCharge,
@@ -170,6 +171,12 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
     expected['vendorCommissionPercent'] = percent;
     expected['vendorCommissionAmount'] = commission;
     expected['vendorAfterCommissionOrderAmount'] = cents2(totals.amount - commission);
+  }
+  if (settings['distanceWiseDCEnabled']) {
+    expected['baseDistance'] = num(settings['baseKM']);
+    expected['baseDeliveryCharge'] = num(settings['baseDeliveryCharge']);
+    expected['deliveryChargePerKM'] = num(settings['deliveryChargePerKM']);
+    expected['distance'] = input.distance;
   }
   const walletShare = balance > 0 ? Math.min(balance, totals.amount) : 0;
   return { prices, subtotal, deliveryCharge, balance, outstanding, cashback, totals, expected, walletShare };
