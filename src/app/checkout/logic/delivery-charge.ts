@@ -3,8 +3,9 @@ import { Vendor } from '../../core/models';
 import { ChargeSettings } from './settings';
 
 /**
- * Kilometres of a driving distance, to two decimals with halves up: 12345 m gives 12.35 km.
- * The epsilon carries halves that binary division leaves just below (12.345 × 100) over the edge.
+ * Kilometres of a checkout's driving distance as the platform works them out: metres / 1000 ×
+ * 100 plus the smallest increment above 1, to the nearest whole, over 100. 12345 m gives
+ * 12.35 km; a product held just below its half stays below it (145 m gives 0.14 km).
  */
 export function kilometresOf(metres: number): number {
   return Math.round((metres / 1000) * 100 + Number.EPSILON) / 100;
