@@ -46,4 +46,12 @@ describe('an order\'s money as the platform reckons it', () => {
       [133.25, 0, 0, 7.25, 18.38],
     );
   });
+
+  test('a wallet cap bounds a positive balance by amount or percent only; a cap of 0 leaves nothing', () => {
+    const cases: [string, number, number][] = [['amount', 10, 10], ['percent', 10, 10], ['share', 10, 130.49], ['share', 0, 0]];
+    for (const [by, cap, usable] of cases) {
+      const store = { userCountry: { currencyCode: 'INR' }, maxUseableWalletBalance: cap, maxUseableWalletBalanceBy: by } as any;
+      assert.equal(orderMoney(input({ store, walletBalance: 130.49 })).balance, usable, `${by} ${cap}`);
+    }
+  });
 });

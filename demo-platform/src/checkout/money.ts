@@ -137,8 +137,10 @@ export function usableBalance(balance: number, subtotal: number, store: DemoStor
   const cap = store['maxUseableWalletBalance'];
   const by = store['maxUseableWalletBalanceBy'];
   if (balance <= 0 || typeof cap !== 'number' || cap < 0 || !by) return balance;
-  const limit = by === 'percent' ? cents2((subtotal * cap) / 100) : cap;
-  return Math.min(balance, limit);
+  if (by === 'amount') return Math.min(balance, cap);
+  if (by === 'percent') return Math.min(balance, cents2((subtotal * cap) / 100));
+  // A cap of a kind the store does not know bounds nothing, but a cap of 0 leaves nothing.
+  return cap === 0 ? 0 : balance;
 }
 
 export interface Charges {
