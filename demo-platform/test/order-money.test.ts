@@ -54,4 +54,11 @@ describe('an order\'s money as the platform reckons it', () => {
       assert.equal(orderMoney(input({ store, walletBalance: 130.49 })).balance, usable, `${by} ${cap}`);
     }
   });
+
+  test('a store that ignores decimals cuts the price the arithmetic meant', () => {
+    // 8.04 less 0.04 is 7.999999999999999 in binary: 8, not 7.
+    const store = { userCountry: { currencyCode: 'INR' }, ignoreDecimals: true } as any;
+    const line = { product: product('p', 8.04, { discountIsActive: true, discountBy: 'amount', discount: 0.04 }), qty: 1, addonPrices: [] };
+    assert.deepEqual(orderMoney(input({ store, lines: [line] })).prices, [8]);
+  });
 });

@@ -41,7 +41,8 @@ export function unitPriceOf(product: Product, qty: number, ctx: PricingContext):
   if (store['applyTax'] && store['taxType'] === 'product' && num(product.gst)) {
     price += cents2((price * num(product.gst)) / 100);
   }
-  return store['ignoreDecimals'] ? Math.trunc(price) : cents2(price);
+  // The whole-number cut reads the price to 12 significant digits first, so 8.04 - 0.04 is 8, not 7.
+  return store['ignoreDecimals'] ? Math.trunc(Number(price.toPrecision(12))) : cents2(price);
 }
 
 /** Delivery values as they stand after the store, the pincode location and the community. */
