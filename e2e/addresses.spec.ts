@@ -98,6 +98,18 @@ test.describe('addresses', () => {
     expect(body.long).toBeCloseTo(77.6245, 3);
   });
 
+  test('a suggested vendor\'s address moves the map to it, and the form takes the address there', async ({ page }) => {
+    await openBook(page);
+    await startNewAddress(page);
+    await expect(field(page, 'area')).toHaveValue('MG Road');
+    await activePage(page).getByTestId('place-search').locator('input').fill('Jayanagar 4th');
+    await activePage(page).getByTestId('place-suggestion').filter({ hasText: '22 Jayanagar 4th Block' }).click();
+    // The bakery's door lies in Jayanagar: the street address there fills the form.
+    await expect(field(page, 'area')).toHaveValue('Jayanagar');
+    await expect(field(page, 'pincode')).toHaveValue('560041');
+    await expect(toast(page, 'Please try again')).toHaveCount(0);
+  });
+
   test('bad input is marked and nothing is sent until the form is right', async ({ page }) => {
     await openBook(page);
     const sent = addressWrites(page);

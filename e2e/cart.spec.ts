@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, withoutPopups } from './helpers';
+import { CUSTOMERS, seedCart, signInWithMobile } from './checkout-helpers';
 import { started } from './session-helpers';
 
 const ROOT_VEG = demoCategory(7);
@@ -100,4 +101,21 @@ test('without the category tree, the minimums count by the lines\' own categorie
   // Millets itself asks no minimum, so the cart goes on.
   await cart.getByTestId('proceed-to-checkout').click();
   await expect(page).toHaveURL(/\/login\/true$/);
+});
+
+test('a member whose session is restored at start sees the stored cart at member prices, even when the refresh answers first', async ({ page }) => {
+  // The cart was kept at guest prices; the token check answers after the home's cart refresh.
+  await signInWithMobile(page, CUSTOMERS.asha);
+  await seedCart(page, [{ id: POTATO, qty: 2, price: 35 }]);
+  await fault({ path: 'a/v/*', delayMs: 1500, times: 1 });
+  const refreshed = page.waitForResponse((response) => response.url().includes('/product/cart/'));
+  const restored = page.waitForResponse((response) => response.url().includes('/a/v/'));
+  await page.goto('/');
+  await started(page);
+  await refreshed;
+  await restored;
+  // 35 less the member's 5 %.
+  await expect.poll(async () => (await storedCart(page)).map((line) => [line._id, (line as { price?: number }).price])).toEqual([[POTATO, 33.25]]);
+  const cart = await openCart(page);
+  await expect(cart.getByTestId('cart-total')).toHaveText('₹66.50');
 });

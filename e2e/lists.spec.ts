@@ -72,6 +72,26 @@ test.describe('category browser', () => {
   });
 });
 
+test.describe('category pictures', () => {
+  const tile = (page: Page, id: string) =>
+    activePage(page).locator(`[data-testid="category-item"][data-category-id="${id}"]`).getByTestId('category-tile');
+
+  test('a category without photos shows the store logo; one whose picture fails shows the logo, never a broken image', async ({ page }) => {
+    await page.route('**/cat-bulk-pantry.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await openCategories(page);
+    for (const id of [cat(0x21), BULK]) {
+      const picture = tile(page, id).locator('img');
+      await expect(picture).toHaveAttribute('src', /demo-store-logo\.png$/);
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    }
+    // Every picture on the screen loaded.
+    const broken = await activePage(page)
+      .locator('[data-testid="category-tile"] img')
+      .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && !(img as HTMLImageElement).naturalWidth).length);
+    expect(broken).toBe(0);
+  });
+});
+
 test.describe('products of a category', () => {
   test('view-items pages on while scrolling until every item shows, titled by the first product', async ({ page }) => {
     const api = await demo();

@@ -214,6 +214,36 @@ test('an order that fails after the payment is placed on the next tap with the s
   expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
 });
 
+test('an order created whose reply was lost is found again on the next tap: one order, one payment', async ({ page }) => {
+  // The platform creates the order, then its reply never arrives.
+  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, status: 504, times: 1 });
+  const checkout = await checkoutAsAsha(page, 'Online');
+  await checkout.getByTestId('place-order').click();
+  await page.getByTestId('razorpay-standin-pay').click();
+  await expect(toast(page, 'Your payment is safe')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/checkout$/);
+  expect(await storedCart(page)).not.toBeNull();
+
+  await checkout.getByTestId('place-order').click();
+  await expect(page).toHaveURL(/\/success$/);
+  await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
+  const attempts = await ordersPlaced();
+  const [payment, ...others] = (await gateway()).payments;
+  expect(others).toEqual([]);
+  expect(attempts.map((a) => [a.status, a.body.paymentId])).toEqual([
+    [504, payment.id],
+    [200, payment.id],
+  ]);
+  await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${payment.usedBy.toUpperCase()}`);
+  expect(await storedCart(page)).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
+
+  // Asha's orders hold that one order once.
+  await activePage(page).getByTestId('success-list').click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(activePage(page).locator(`[data-testid="order-entry"][data-order-id="${payment.usedBy}"]`)).toHaveCount(1);
+});
+
 test('the platform refuses an order whose amount was tampered with, and nothing is placed', async ({ page }) => {
   const checkout = await checkoutAsAsha(page, 'COD');
   await page.route('**/order/create/**', async (route) => {

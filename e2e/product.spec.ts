@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import { DEMO, activePage, demo, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
 const id = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
@@ -121,6 +121,24 @@ test.describe('product page', () => {
     await screen.getByTestId('add-to-cart').click();
     await expect(screen.getByTestId('qty')).toHaveText('1');
     await expect(screen.getByTestId('cart-count')).toHaveText('1');
+  });
+
+  test('a product the platform sends without a usable price says so on both pages and cannot be added', async ({
+    page,
+  }) => {
+    const api = await demo();
+    const product = await (await api.get(`/product/${HONEY}`)).json();
+    await api.dispose();
+    await fault({ path: `product/${HONEY}`, method: 'GET', status: 200, body: { ...product, price: null, marketPrice: 400 } });
+    for (const path of [`/product/${HONEY}`, `/product-ii/${HONEY}`]) {
+      await open(page, path);
+      const screen = activePage(page);
+      await expect(screen.getByTestId('price-unavailable')).toHaveText('Price unavailable');
+      for (const absent of ['unit-price', 'market-price', 'saving', 'discount-badge', 'price-tiers', 'add-to-cart']) {
+        await expect(screen.getByTestId(absent)).toHaveCount(0);
+      }
+      await expect(screen).not.toContainText('0.00');
+    }
   });
 
   test('names the seller in a category-wise marketplace that shows sellers', async ({ page }) => {

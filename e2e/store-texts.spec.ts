@@ -39,6 +39,9 @@ test.describe('policies and about-us', () => {
     await expect(cards.nth(0).locator('b')).toContainText(['5-7 working days']);
     await expect(activePage(page).locator('script')).toHaveCount(0);
     await cards.nth(1).getByText('Other items within 7 days.').click();
+    const scriptLink = cards.nth(2).getByText('Cancellation terms');
+    expect(await scriptLink.getAttribute('href')).toBeNull();
+    await scriptLink.click();
     expect(await planted(page)).toBeNull();
   });
 
@@ -50,8 +53,10 @@ test.describe('policies and about-us', () => {
     await expect(text.locator('img[alt="Our shop"]')).toBeVisible();
     await expect(text.locator('script, [onerror], [onclick]')).toHaveCount(0);
     const link = text.getByText('See our story');
-    expect(await link.getAttribute('href')).not.toMatch(/^javascript:/i);
+    // A script link loses its target; a page opened in a new window gets no opener.
+    expect(await link.getAttribute('href')).toBeNull();
     await expect(text.locator('a[href="mailto:hello@example.com"]')).toHaveCount(1);
+    await expect(text.locator('a[target="_blank"]')).toHaveAttribute('rel', 'noopener noreferrer');
     await link.click();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/about-us$/);

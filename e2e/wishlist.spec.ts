@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, resetDemo, signInAs, withoutPopups } from './helpers';
+import { activePage, fault, resetDemo, signInAs, withoutPopups } from './helpers';
+import { STORE_ID } from './checkout-helpers';
 import { openMenu, started } from './session-helpers';
 
 const STAPLES = '64a1f0c2b7e4d93a1c5ec00f';
@@ -80,6 +81,19 @@ test.describe('wishlist', () => {
     await expect(activePage(page).getByTestId('no-matching-items-found')).toBeVisible();
     await search.fill('');
     await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('a first load that fails says so instead of an empty screen, and the retry lists the products', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await started(page);
+    await fault({ path: `wishlist/list/${STORE_ID}/detailed`, method: 'GET', status: 500, times: 1 });
+    await openFromMenu(page, 'menu-wishlist', 'Wishlist');
+    const failed = activePage(page).getByTestId('list-failed');
+    await expect(failed).toContainText('The list could not be loaded.');
+    await expect(cards(page)).toHaveCount(0);
+    await failed.getByTestId('load-retry').click();
+    await expect(names(page)).toHaveText([/Cotton T-Shirt/, /Chocolate Truffle Cake/, /Wild Forest Honey/]);
+    await expect(activePage(page).getByTestId('list-failed')).toHaveCount(0);
   });
 
   test('a guest tapping a heart is sent to sign in, and nothing is sent', async ({ page }) => {

@@ -11,6 +11,11 @@ export interface Fault {
   malformed?: boolean;
   /** Apply this many times, then expire; unlimited when absent. */
   times?: number;
+  /**
+   * Let the route handle the request first (what it did stays done), then delay its reply or
+   * answer `status` instead of it: a reply lost on the way back.
+   */
+  afterHandler?: boolean;
 }
 
 const MALFORMED_BODY = '{"demo": "malformed';
@@ -52,6 +57,9 @@ export function pathOf(url: string): string {
   return normalise(q < 0 ? url : url.slice(0, q));
 }
 
+/** Requests whose reply a fault takes once the route has handled them. */
+const lostReplies = new WeakMap<FastifyRequest, Fault>();
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Runs before routing so that faults also cover paths the demo does not know. */
@@ -61,6 +69,10 @@ export function installFaultHook(app: FastifyInstance): void {
     if (request.method === 'OPTIONS' || path.startsWith('__demo/')) return;
     const fault = takeFault(request.method, path);
     if (!fault) return;
+    if (fault.afterHandler) {
+      lostReplies.set(request, fault);
+      return;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.malformed) {
       return reply
@@ -72,5 +84,18 @@ export function installFaultHook(app: FastifyInstance): void {
       return reply.code(fault.status).send(fault.body ?? { message: 'demo-fault' });
     }
     return undefined;
+  });
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const fault = lostReplies.get(request);
+    if (!fault) return payload;
+    lostReplies.delete(request);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.malformed) {
+      reply.code(fault.status ?? 200).type('application/json; charset=utf-8');
+      return MALFORMED_BODY;
+    }
+    if (fault.status === undefined) return payload;
+    reply.code(fault.status).type('application/json; charset=utf-8');
+    return JSON.stringify(fault.body ?? { message: 'demo-fault' });
   });
 }

@@ -8,13 +8,14 @@ import { installCompression } from './compression';
 import { clearFaults, installFaultHook, pathOf } from './faults';
 import { clearRequests, installRequestLog } from './requests-log';
 import * as scripts from './scripts';
+import * as subscriptions from './subscriptions';
 
 interface RouteModule {
   register(app: FastifyInstance): void;
   reset(): void;
 }
 
-const MODULES: readonly RouteModule[] = [core, accounts, catalogue, checkout, admin, scripts];
+const MODULES: readonly RouteModule[] = [core, accounts, catalogue, checkout, admin, scripts, subscriptions];
 
 const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const ALLOWED_HEADERS = 'Accept, Content-Type, X-Request-User-Agent, Authorization, X-Filename';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { addressId } from '../src/fixtures/catalogue/customers';
+import { db } from '../src/catalogue/db';
 import { buildServer } from '../src/server';
 import { STORE_ID } from '../src/state';
 
@@ -138,6 +139,33 @@ describe('maps stand-in for the address map', () => {
       ),
     );
     assert.deepEqual(Object.keys(place), ['geometry']);
+  });
+
+  test('every place the platform suggests, vendors\' included, has details and a position in the stand-in', async () => {
+    const window = await maps();
+    const details = (placeId: string) =>
+      new Promise<any>((resolve) =>
+        new window.google.maps.places.PlacesService(window.document.createElement('div')).getDetails(
+          { placeId, fields: ['geometry', 'address_components'] },
+          (place: any, status: string) => resolve({ place, status }),
+        ),
+      );
+    assert.ok(db.places.length > 10);
+    for (const suggestion of db.places) {
+      const { place, status } = await details(suggestion.placeId);
+      assert.equal(status, 'OK', suggestion.description);
+      assert.ok(Math.abs(place.geometry.location.lat() - suggestion.lat) < 1e-6, suggestion.description);
+      assert.ok(Math.abs(place.geometry.location.lng() - suggestion.lng) < 1e-6, suggestion.description);
+    }
+    const { body } = await call('GET', `/place/${S}?keyword=${encodeURIComponent('Cubbon Road')}`);
+    const [dairy] = body;
+    const { place } = await details(dairy.placeId);
+    const component = (type: string) => place.address_components.find((c: any) => c.types.includes(type))?.long_name;
+    assert.deepEqual([component('sublocality'), component('locality'), component('postal_code')], ['Shivajinagar', 'Bengaluru', '560051']);
+
+    // A reverse geocode at a vendor's door answers a street address of the area, not the business.
+    const [street] = await reverse(window, place.geometry.location.lat(), place.geometry.location.lng());
+    assert.ok(street.types.includes('street_address') && street.place_id.startsWith('demo-place-') && !street.place_id.includes('vendor'));
   });
 
   test('a tap on the map reports the point under it; a dragged marker reports where it was dropped', async () => {

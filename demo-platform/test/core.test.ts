@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server';
 import { STORE_ID } from '../src/state';
+import { db } from '../src/catalogue/db';
 
 let app: FastifyInstance;
 before(async () => {
@@ -186,6 +187,22 @@ describe('faults', () => {
     assert.ok(Date.now() - started >= 140);
   });
 
+  test('after the handler: the request is handled, then its reply is held back or lost', async () => {
+    const { token } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json();
+    const save = () =>
+      app.inject({ method: 'POST', url: `/order/abandoned/${STORE_ID}`, headers: { authorization: `Bearer ${token}` }, payload: { items: [], amount: 0 } });
+    const before = db.abandoned.size;
+    await fault({ path: `order/abandoned/${STORE_ID}`, afterHandler: true, delayMs: 300, times: 1 });
+    const held = save();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(db.abandoned.size, before + 1);
+    assert.equal((await held).statusCode, 200);
+
+    await fault({ path: `order/abandoned/${STORE_ID}`, afterHandler: true, status: 504, times: 1 });
+    const lost = await save();
+    assert.deepEqual([lost.statusCode, lost.json(), db.abandoned.size], [504, { message: 'demo-fault' }, before + 2]);
+  });
+
   test('malformed answers 200 with a body that is not JSON', async () => {
     await fault({ path: `a/send-otp/${STORE_ID}`, malformed: true });
     const res = await app.inject({
@@ -232,6 +249,15 @@ describe('stored files', () => {
     assert.match(String(tile.headers['content-type']), /image\/svg\+xml/);
     assert.ok(!tile.body.includes('<honey>'), 'file names are escaped in the drawing');
     assert.equal((await app.inject({ method: 'GET', url: '/bucket/' })).statusCode, 404);
+  });
+
+  test('the store names a logo, and its file is the logo drawing', async () => {
+    const { appLogo } = (await verify()).json();
+    assert.equal(appLogo, 'demo-store-logo.png');
+    const logo = await app.inject({ method: 'GET', url: `/s3/${appLogo}` });
+    assert.equal(logo.statusCode, 200);
+    assert.match(String(logo.headers['content-type']), /image\/svg\+xml/);
+    assert.match(logo.body, /PELLORIN/);
   });
 
   test('a video name answers a real clip, whole or by the range a player asks for', async () => {

@@ -7,6 +7,7 @@ import { addressId } from '../src/fixtures/catalogue/customers';
 import { COUPONS } from '../src/fixtures/catalogue/store-data';
 import { PROD, prodId } from '../src/fixtures/catalogue/products';
 import { paymentProblem } from '../src/checkout/gateway';
+import { replayedOrderId } from '../src/checkout/replays';
 import { cents2, minorUnitsOf, totalsOf, unitPriceOf } from '../src/checkout/money';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -143,9 +144,33 @@ describe('order creation checks the payment', () => {
     const id = await paid(21950);
     const first = await place(online(id));
     assert.equal(first.status, 201, JSON.stringify(first.body));
-    const again = await place(online(id));
+    // Another order with the used payment is refused.
+    const again = await place(online(id, { notes: 'one more' }));
     assert.equal(again.status, 402);
     assert.match(again.body.message, new RegExp(`already paid for order ${first.body._id}`));
+  });
+
+  test('the same paid request again, after its reply was lost, answers the order it placed and places nothing', async () => {
+    await call('POST', '/__demo/faults', { path: `order/create/${STORE_ID}`, method: 'POST', status: 504, afterHandler: true, times: 1 });
+    const id = await paid(21950);
+    const orders = async () => ((await call('GET', `/order/list/${STORE_ID}/${userId}/upcoming`)).body as any[]).filter((o) => o.paymentId === id);
+    const lost = await place(online(id, { appVersion: '1.0.0' }));
+    assert.equal(lost.status, 504);
+    const placed = await orders();
+    assert.equal(placed.length, 1);
+
+    // Key order and device facts aside, it is the same request; the cart's extra fields do not count either.
+    const { items, ...rest } = online(id, { appVersion: '1.0.1' });
+    const retried = await place({ ...Object.fromEntries(Object.entries(rest).reverse()), items: items.map((l) => ({ ...l, name: 'y' })) });
+    assert.equal(retried.status, 200, JSON.stringify(retried.body));
+    assert.equal(retried.body._id, placed[0]._id);
+    assert.equal((await orders()).length, 1);
+    assert.equal((await call('GET', '/__demo/payments')).body.payments.length, 1);
+
+    // Another quantity with that payment is another order, checked and refused; no other customer replays it.
+    assert.equal((await place(online(id, { items: [line(prodId(13), 3, 33.25), line(prodId(30), 1, 66.5)] }))).status, 400);
+    assert.equal(replayedOrderId(id, 'someone-else', online(id)), undefined);
+    assert.equal((await orders()).length, 1);
   });
 
   test('an unknown id, one for another amount, another customer\'s, or none at all is refused', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { STORE_ID } from '../src/state';
 import { addressId } from '../src/fixtures/catalogue/customers';
-import { pickupDropCharge } from '../src/checkout/pickup-drop-check';
+import { pickupDropCharge } from '../src/checkout/order-money';
 import { signedInCustomer } from './signed-in';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -55,8 +55,12 @@ describe('pickup-and-drop orders', () => {
     assert.equal((await place(trip({ paymentMethod: 'Online' }))).status, 402);
     const paymentId = await paid(4210);
     assert.equal((await place(trip({ paymentMethod: 'COD', paymentId }))).status, 400);
-    assert.equal((await place(trip({ paymentMethod: 'Online', paymentId }))).status, 201);
-    assert.equal((await place(trip({ paymentMethod: 'Online', paymentId }))).status, 402);
+    const first = await place(trip({ paymentMethod: 'Online', paymentId }));
+    assert.equal(first.status, 201);
+    // The same request again is a retry and gets that order; another trip with the payment is refused.
+    const retried = await place(trip({ paymentMethod: 'Online', paymentId }));
+    assert.deepEqual([retried.status, retried.body._id], [200, first.body._id]);
+    assert.equal((await place(trip({ paymentMethod: 'Online', paymentId, notes: 'Two parcels' }))).status, 402);
     const other = await paid(4000);
     assert.equal((await place(trip({ paymentMethod: 'Online', paymentId: other }))).status, 402);
   });

@@ -104,7 +104,11 @@ describe('maps stand-in', () => {
     const { predictions } = await new places.AutocompleteService().getPlacePredictions({
       input: 'kora',
     });
-    assert.equal(predictions.length, 1);
+    // The area, then the vendor there, as the platform's own suggestions list them.
+    assert.deepEqual(
+      Array.from(predictions, (p: any) => String(p.description)),
+      ['Koramangala, Bengaluru, Karnataka, India', '80 Feet Road, Koramangala 4th Block, Bengaluru 560034'],
+    );
     const place = await new Promise<any>((resolve) =>
       new places.PlacesService(window.document.createElement('div')).getDetails(
         { placeId: predictions[0].place_id, fields: ['geometry'] },

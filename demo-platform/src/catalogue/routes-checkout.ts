@@ -6,7 +6,9 @@ import { STORE_ID } from '../state';
 import { db, newId } from './db';
 import { checkStore, idParam, paramsSchema, round2 } from './http';
 import { orderItems } from './orders-logic';
-import { checkOrder, checkPickupDropOrder, couponOn, markPaymentUsed, takeFailureAfterPayment, type OrderRequestBody } from '../checkout';
+import {
+  checkOrder, checkPickupDropOrder, couponOn, markPaymentUsed, rememberPlacedOrder, replayedOrderId, takeFailureAfterPayment, type OrderRequestBody,
+} from '../checkout';
 
 const lineSchema = {
   type: 'object',
@@ -96,11 +98,15 @@ export function registerCheckout(app: FastifyInstance): void {
         const user = requireUser(req, reply);
         if (!user) return reply;
         const { items: lines, address: addressId, vendor, ...fields } = req.body;
+        const paymentId = typeof fields.paymentId === 'string' ? fields.paymentId : '';
+        // The same paid request again (its reply was lost): the order it placed, not a second one.
+        const replayed = paymentId ? replayedOrderId(paymentId, user._id, req.body) : undefined;
+        const earlier = replayed ? db.orders.find((o) => o._id === replayed) : undefined;
+        if (earlier) return reply.code(200).send(earlier);
         const pickupDrop = fields.type === 'pickup-drop';
         if (!lines.length && !pickupDrop) return reply.code(400).send({ message: 'the order has no items' });
         const items = orderItems(lines);
         if (!items) return reply.code(400).send({ message: 'an item is no longer available' });
-        const paymentId = typeof fields.paymentId === 'string' ? fields.paymentId : '';
         let address = db.addresses.find((a) => a._id === addressId && a.user === user._id);
         let walletDebit = 0;
         let outstanding = 0;
@@ -138,7 +144,10 @@ export function registerCheckout(app: FastifyInstance): void {
           ...(listing ? { vendor: { _id: listing.business._id, name: listing.businessName, address: listing.businessAddress, placeId: listing.placeId } } : {}),
           items,
         };
-        if (paymentId) markPaymentUsed(paymentId, order._id);
+        if (paymentId) {
+          markPaymentUsed(paymentId, order._id);
+          rememberPlacedOrder(paymentId, user._id, order._id, req.body);
+        }
         settleWallet(user._id, order, walletDebit, outstanding);
         db.orders.push(order);
         return reply.code(201).send(order);

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { resetGateway } from './gateway';
+import { resetReplays } from './replays';
 import { registerPaymentRoutes } from './routes';
 
 export { checkOrder, type OrderRequestBody } from './order-check';
 export { checkPickupDropOrder } from './pickup-drop-check';
 export { markPaymentUsed, paymentProblem, paymentUsedBy, takeFailureAfterPayment } from './gateway';
 export { couponOn, minorUnitsOf } from './money';
+export { rememberPlacedOrder, replayedOrderId } from './replays';
 
 export function register(app: FastifyInstance): void {
   registerPaymentRoutes(app);
@@ -13,4 +15,5 @@ export function register(app: FastifyInstance): void {
 
 export function reset(): void {
   resetGateway();
+  resetReplays();
 }

@@ -17,6 +17,7 @@ const faultSchema = {
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
     malformed: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
+    afterHandler: { type: 'boolean' },
   },
 } as const;
 

@@ -2,11 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STORE_LOGO } from '../fixtures/store';
 
 const HERE =
   typeof __dirname !== 'undefined' ? __dirname : path.dirname(fileURLToPath(import.meta.url));
 // Every stored video is one short clip (2 s, 320x120, H.264 baseline), so players have something to play.
 const CLIP = readFileSync(path.join(HERE, 'assets', 'demo-clip.mp4'));
+// The store's logo is a drawing of its own rather than a colour tile.
+const LOGO = readFileSync(path.join(HERE, 'assets', 'demo-store-logo.svg'));
 
 // Stored files of the demo store are drawn, not kept: each name gets a tile of its own colour,
 // so pictures show (and cost a request) as real ones would.
@@ -40,6 +43,7 @@ async function serveTile(request: FastifyRequest<{ Params: { '*': string } }>, r
   const name = request.params['*'];
   if (!name) return reply.code(404).send({ message: 'no file name' });
   if (/\.mp4$/i.test(name)) return serveClip(request, reply);
+  if (name.split('/').pop() === STORE_LOGO) return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(LOGO);
   return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(tileOf(name));
 }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_PLACES, knownPlaces } from './places';
+import { knownPlaces, standInPlaces } from './places';
 
 export { registerKnownPlace, DEMO_PLACES, type DemoPlace } from './places';
 
@@ -34,7 +34,7 @@ export function register(app: FastifyInstance): void {
       if (callback && !CALLBACK_NAME.test(callback)) {
         return reply.code(400).send({ message: 'callback must be a plain identifier' });
       }
-      const settings = { places: DEMO_PLACES, known: knownPlaces(), callback: callback ?? '' };
+      const settings = { places: standInPlaces(), known: knownPlaces(), callback: callback ?? '' };
       const prelude = `var DEMO_MAPS = ${JSON.stringify(settings).replace(/</g, '\\u003c')};\n`;
       return reply.type(JS).send(prelude + asset('maps-standin.js'));
     },

@@ -1,3 +1,5 @@
+import { vendorFixtures } from '../fixtures/catalogue/vendors';
+
 /** Places the stand-in maps script knows: suggestions, reverse geocoding and address look-ups. */
 export interface DemoPlace {
   placeId: string;
@@ -13,6 +15,11 @@ export interface DemoPlace {
   noPostalCode?: boolean;
   /** Its reverse geocode answers this late, so an answer asked for after it can come first. */
   answerDelayMs?: number;
+  /**
+   * A business's place: found by its id (details, geocode by place id) and by its address, but
+   * never the answer of a reverse geocode, which names street addresses as the real service does.
+   */
+  establishment?: boolean;
 }
 
 export const DEMO_PLACES: readonly DemoPlace[] = [
@@ -97,6 +104,40 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
     pincode: '560041',
   },
 ];
+
+/**
+ * A vendor's place from its listed address, "<street>, <area>, <city> <pincode>" (all the demo's
+ * vendors are in Karnataka), at the listing's position.
+ */
+export function vendorPlace(listing: { placeId?: string; businessAddress: string; lat: number; long: number }): DemoPlace {
+  const parts = listing.businessAddress.split(',').map((part) => part.trim());
+  const [, city = parts[parts.length - 1], pincode = ''] = /^(.*?)\s*(\d{6})?$/.exec(parts[parts.length - 1]) ?? [];
+  return {
+    placeId: listing.placeId ?? '',
+    description: listing.businessAddress,
+    lat: listing.lat,
+    lng: listing.long,
+    area: parts.length > 2 ? parts[parts.length - 2] : parts[0],
+    city,
+    district: city === 'Bengaluru' ? 'Bengaluru Urban' : city,
+    state: 'Karnataka',
+    pincode,
+    establishment: true,
+  };
+}
+
+/**
+ * Every place the stand-in knows: the areas above and the marketplace's vendors, so each place id
+ * the platform's `place/` suggestions or a vendor record carry can be looked up.
+ */
+export function standInPlaces(): DemoPlace[] {
+  const own = new Set(DEMO_PLACES.map((place) => place.placeId));
+  const vendors = vendorFixtures()
+    .map(({ listing }) => listing)
+    .filter((listing) => listing.placeId && !own.has(listing.placeId))
+    .map(vendorPlace);
+  return [...DEMO_PLACES, ...vendors];
+}
 
 export const normalisePlaceText = (text: string): string =>
   text.trim().toLowerCase().replace(/\s+/g, ' ');

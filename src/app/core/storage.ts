@@ -15,14 +15,24 @@ export type StorageKey =
   | 'wishlist'
   | 'pendingPayment'
   | 'pendingPickupDropPayment'
-  | 'pendingWalletRecharge';
+  | 'pendingWalletRecharge'
+  | 'pendingSubscriptionPayment';
 
 /**
  * Keys a rejected token check writes back after clearing web storage; the cart is kept, as at
  * sign-out. A payment taken for an order that did not go out is money the customer has paid:
  * it survives until its order exists.
  */
-export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = ['defaultVendor', 'currentLocation', 'cart', 'vendor', 'pendingPayment', 'pendingPickupDropPayment', 'pendingWalletRecharge'];
+export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = [
+  'defaultVendor',
+  'currentLocation',
+  'cart',
+  'vendor',
+  'pendingPayment',
+  'pendingPickupDropPayment',
+  'pendingWalletRecharge',
+  'pendingSubscriptionPayment',
+];
 
 function storage(): Storage | null {
   try {

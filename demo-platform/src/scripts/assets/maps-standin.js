@@ -67,6 +67,8 @@
     var best = DEMO_MAPS.places[0];
     var bestDistance = Infinity;
     DEMO_MAPS.places.forEach(function (p) {
+      // A reverse geocode names a street address, never a business.
+      if (p.establishment) return;
       var d = haversine(point, { lat: p.lat, lng: p.lng });
       if (d < bestDistance) {
         bestDistance = d;

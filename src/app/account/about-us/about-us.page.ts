@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
+import { safeRichText } from '../../core/global/rich-text';
 import { loadOrFail } from '../../core/global/screen-load';
 import { AboutUs } from '../../core/models';
 
@@ -19,6 +20,8 @@ export class AboutUsPage {
 
   /** Null until the record has arrived. */
   readonly about = signal<AboutUs | null>(null);
+  /** The store's HTML through the app's rich-text rules (links, openers), then Angular's sanitiser. */
+  readonly text = computed(() => safeRichText(this.about()?.description));
   readonly failed = signal(false);
 
   constructor() {

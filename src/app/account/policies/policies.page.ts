@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
+import { safeRichText } from '../../core/global/rich-text';
 import { loadOrFail } from '../../core/global/screen-load';
 import { PolicyCard, policyCards } from './policy-cards';
 
@@ -28,7 +29,7 @@ export class PoliciesPage {
     await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.stores.getPolicies());
       if (!Array.isArray(reply)) throw new Error('policies: the reply is not a list');
-      this.cards.set(policyCards(reply));
+      this.cards.set(policyCards(reply).map((card) => ({ ...card, description: safeRichText(card.description) })));
     });
   }
 }

@@ -14,7 +14,7 @@ export interface PolicyCard {
   title: string;
   /** `updatedAt` as "lll", or "" when it is missing. */
   updated: string;
-  /** The platform's HTML, still to be sanitised where it is drawn. */
+  /** The platform's HTML, still to go through the app's rich-text rules before it is drawn. */
   description: string;
 }
 

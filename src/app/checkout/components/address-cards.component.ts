@@ -55,11 +55,10 @@ export class AddressCardsComponent {
     void this.nav.navigateForward('/addresses');
   }
 
-  /** Edits the billing address itself: the form changes the chosen record in place. */
+  /** Edits the billing address: the form gets a copy, so the chosen one changes only when the edit is saved. */
   edit(): void {
-    const address = this.global.selectedBillingAddress() as Address & Record<string, unknown>;
-    Object.assign(address, { action: 'edit', isNextCart: true, type: 'billing' });
-    this.global.data = address;
+    const address: Address = this.global.selectedBillingAddress();
+    this.global.replaceData({ ...structuredClone(address), action: 'edit', isNextCart: true, type: 'billing' });
     void this.nav.navigateForward('/add-address');
   }
 

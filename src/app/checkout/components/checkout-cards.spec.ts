@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NO_COUPON } from '../logic/coupon';
 import { CheckoutBed, answerLoads, settle, setUpCheckout } from '../checkout/checkout-test-bed.testing';
+import { AddressCardsComponent } from './address-cards.component';
 import { CheckoutFooterComponent } from './checkout-footer.component';
 import { TotalsCardComponent } from './totals-card.component';
 
@@ -93,5 +94,24 @@ describe('totals card', () => {
     await refresh();
     expect(q('total-discount')).toBeNull();
     expect(text('cashback-note')).toBe('cashback-message:{"amount":"₹25.00"}');
+  });
+});
+
+describe('address cards', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('hands the address form a copy of the billing address, so a cancelled edit leaves the chosen one as it was', async () => {
+    const bed = await loaded({ store: { billingShippingEnabled: true } });
+    bed.session.patch({ billingAddressSame: false });
+    const chosen = { _id: 'b1', name: 'Ivo Marlen', street: '4 Quill Lane', pincode: '411001' };
+    bed.global.selectedAddress.set({ _id: 'a1' });
+    bed.global.selectedBillingAddress.set(chosen);
+    const { q } = await render(bed, AddressCardsComponent);
+    q('edit-billing')!.click();
+
+    expect(bed.nav.navigateForward).toHaveBeenCalledWith('/add-address');
+    expect(bed.global.data).toEqual({ ...chosen, action: 'edit', isNextCart: true, type: 'billing' });
+    expect(bed.global.data).not.toBe(chosen);
+    expect(bed.global.selectedBillingAddress()).toEqual({ _id: 'b1', name: 'Ivo Marlen', street: '4 Quill Lane', pincode: '411001' });
   });
 });

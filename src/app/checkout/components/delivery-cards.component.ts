@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, closeCircle } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { CheckoutChoices } from '../checkout/checkout-choices';
 import { CheckoutSession } from '../checkout/checkout-session';
@@ -15,6 +12,9 @@ import { CheckoutState } from '../logic/checkout-state';
 import { deliveryDateText } from '../logic/delivery-date';
 import { wording } from '../logic/texts';
 import { CheckoutCardComponent } from './checkout-card.component';
+import { CommunityCardComponent } from './community-card.component';
+import { DeliveryModeCardComponent } from './delivery-mode-card.component';
+import { SlotCardComponent } from './slot-card.component';
 
 export const COMMUNITY_SEARCH_REST_MS = 1000;
 
@@ -24,7 +24,7 @@ type CardFlag = 'showCommunities' | 'showDeliveryModes' | 'showSlots';
 @Component({
   selector: 'app-checkout-delivery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, IonRadio, IonRadioGroup, IonSearchbar, IonModal, IonDatetime, CheckoutCardComponent],
+  imports: [TranslatePipe, IonIcon, IonModal, IonDatetime, CheckoutCardComponent, CommunityCardComponent, DeliveryModeCardComponent, SlotCardComponent],
   templateUrl: './delivery-cards.component.html',
   styleUrl: './delivery-cards.component.scss',
 })
@@ -60,7 +60,7 @@ export class DeliveryCardsComponent {
   });
 
   constructor() {
-    addIcons({ closeCircle, calendarOutline });
+    addIcons({ calendarOutline });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.searchTimer));
   }
 
@@ -82,8 +82,9 @@ export class DeliveryCardsComponent {
     if (typeof value === 'string' && value) this.choices.onDeliveryModeChange(value);
   }
 
+  /** A slot, or "" when the choice is cleared. */
   pickSlot(value: unknown): void {
-    if (typeof value === 'string' && value) this.choices.selectSlot(value);
+    if (typeof value === 'string') this.choices.selectSlot(value);
   }
 
   pickDate(value: string | string[] | null | undefined): void {

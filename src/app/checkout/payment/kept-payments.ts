@@ -27,7 +27,7 @@ function isKeptPayment(value: unknown): value is KeptPayment {
   );
 }
 
-export type KeptPaymentKey = Extract<StorageKey, 'pendingPayment' | 'pendingPickupDropPayment' | 'pendingWalletRecharge'>;
+export type KeptPaymentKey = Extract<StorageKey, 'pendingPayment' | 'pendingPickupDropPayment' | 'pendingWalletRecharge' | 'pendingSubscriptionPayment'>;
 
 /** The kept payments of this device under one key, one per customer who paid; stored values of another shape are dropped. */
 export function keptPaymentsUnder(key: KeptPaymentKey) {
@@ -60,6 +60,8 @@ export const keptPayments = keptPaymentsUnder('pendingPayment');
 export const keptPickupDropPayments = keptPaymentsUnder('pendingPickupDropPayment');
 /** Paid wallet recharges waiting for their credit. */
 export const keptWalletRecharges = keptPaymentsUnder('pendingWalletRecharge');
+/** Payments of prepaid subscriptions waiting for their subscription. */
+export const keptSubscriptionPayments = keptPaymentsUnder('pendingSubscriptionPayment');
 
 /** Whether a kept payment pays exactly for this amount, customer and currency. */
 export function keptPaymentFits(kept: KeptPayment, amount: number, currencyCode: string, user: string): boolean {

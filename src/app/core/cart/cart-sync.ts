@@ -2,7 +2,7 @@ import { CartLine, ContractItem, Product, Vendor } from '../models';
 import { webStorage } from '../storage';
 import { refreshedLine } from './cart-lines';
 
-/** Unit price of a record at a cart count, by the full pricing rule. */
+/** Unit price of a record at a cart count, by the full pricing rule; fills the record's missing base and pre-tax prices. */
 export type PriceAt = (record: Product | CartLine, count: number) => number;
 
 export function storedLines(): CartLine[] {
@@ -37,7 +37,11 @@ export function mergeRefresh(
     const next = product ? refreshedLine(line, product) : null;
     if (!product || !next) continue;
     // A copy, so the price rule's fill-ins stay off the reply (built by assign: see refreshedLine).
-    next.price = priceAt(Object.assign({}, product), next.qty);
+    // Base and pre-tax prices follow the fresh record too: later steps and the tax figures start from today's price.
+    const priced: Product = Object.assign({}, product);
+    next.price = priceAt(priced, next.qty);
+    next.basePrice = Number(priced.basePrice) || 0;
+    next.beforeTaxPrice = Number(priced.beforeTaxPrice) || 0;
     result.push(next);
   }
   return result;

@@ -315,6 +315,25 @@ describe('CartService', () => {
       expect(cart.findProduct({ _id: 't' })).toMatchObject({ qty: 6, price: 90 });
     });
 
+    it('a changed price renews the base and pre-tax prices, so later steps and the tax figures follow it', () => {
+      global.store.set({ ...global.store(), applyTax: true, taxType: 'product' });
+      cart.add(product({ gst: 5 }));
+      expect(cart.items()[0]).toMatchObject({ price: 105, basePrice: 100, beforeTaxPrice: 100 });
+      cart.updateCart();
+      http.expectOne(api + 'product/cart/store1').flush([product({ price: 120, gst: 5 })]);
+      expect(cart.items()[0]).toMatchObject({ price: 126, basePrice: 120, beforeTaxPrice: 120 });
+
+      // The cart page steps the line itself.
+      cart.add(cart.items()[0]);
+      expect(cart.items()[0]).toMatchObject({ qty: 2, price: 126 });
+      expect([cart.beforeTaxTotal(cart.items()[0]), cart.totalItemTax(cart.items()[0])]).toEqual([240, 12]);
+      // A repricing (here a restored session) starts from the fresh base price, not the stored one.
+      vi.useFakeTimers();
+      global.user.set({ _id: 'user1' });
+      global.session.next({ kind: 'restored', user: global.user() });
+      expect(cart.items()[0].price).toBe(126);
+    });
+
     it('a product whose fresh price is unusable leaves the cart', () => {
       fill();
       cart.updateCart();

@@ -1,6 +1,7 @@
 import { CartLine, Category, CategoryGroup } from '../models';
 import {
   deliveryChargeOf,
+  deliveryChargeByCategory,
   deliveryChargeOfGroups,
   groupByCategory,
   groupByMainCategory,
@@ -37,18 +38,19 @@ describe('category groups', () => {
     expect(
       groups.map((group) => [group._id, group.items.map((item) => item._id), group.categoryTotal]),
     ).toEqual([
-      ['fruit', ['a', 'c'], 0.3],
+      // Not rounded: the totals are compared with thresholds as the platform adds them.
+      ['fruit', ['a', 'c'], 0.1 + 0.2],
       ['veg', ['b'], 20],
     ]);
     expect(groups[0].deliveryCharge).toBe(30);
   });
 
-  it('holds copies of the lines, and totals many lines to the cent', () => {
+  it('holds copies of the lines, and adds many lines in cart order as the platform does', () => {
     const lines = Array.from({ length: 30 }, (_, i) => line(String(i), 0.1, 1, fruit));
     const [group] = groupByCategory(lines);
     group.items[0].qty = 9;
     expect(lines[0].qty).toBe(1);
-    expect(group.categoryTotal).toBe(3);
+    expect(group.categoryTotal).toBe(lines.reduce((sum) => sum + 0.1, 0));
   });
 
   // main > sub > leaf > deep
@@ -111,13 +113,21 @@ describe('category delivery charges', () => {
     expect(deliveryChargeOf(entry, isPercent)).toBe(expected);
   });
 
-  it('sums the groups to the cent', () => {
+  it('sums the groups as they stand, not rounded again', () => {
     expect(
       deliveryChargeOfGroups(
         [group(100, { deliveryCharge: 0.1 }), group(100, { deliveryCharge: 0.2 })],
         false,
       ),
-    ).toBe(0.3);
+    ).toBe(0.1 + 0.2);
     expect(deliveryChargeOfGroups([], false)).toBe(0);
+  });
+
+  it('compares a fractional group total with its threshold unrounded', () => {
+    // Two half units at 10.01 make 10.01, past a threshold of 10 (whole cents per line would make 10.00).
+    const cheap: Category = { _id: 'cheap', name: 'Cheap', deliveryCharge: 30, deliveryFreeAbove: 10 };
+    const lines = [line('a', 10.01, 0.5, cheap), line('b', 10.01, 0.5, cheap)];
+    expect(groupByCategory(lines)[0].categoryTotal).toBe(10.01);
+    expect(deliveryChargeByCategory(lines, false)).toBe(0);
   });
 });

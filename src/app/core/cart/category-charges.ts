@@ -1,30 +1,29 @@
 import { CartLine, Category, CategoryGroup } from '../models';
-import { percentOf, sumMoney, toCents } from './pricing';
+import { percentOf } from './pricing';
 
 function lineAmount(line: CartLine): number {
   return (Number(line.price) || 0) * (Number(line.qty) || 0);
 }
 
 /**
- * Groups being built, found by id, each total kept in whole cents as it grows. A group holds
- * copies of its lines (shallow: lines are never edited in place).
+ * Groups being built, found by id. Totals are the lines' amounts added as they come, not rounded:
+ * they are compared with thresholds as the platform adds them. A group holds copies of its lines
+ * (shallow: lines are never edited in place).
  */
 class Groups {
   readonly list: CategoryGroup[] = [];
-  private readonly byId = new Map<string, { group: CategoryGroup; cents: number }>();
+  private readonly byId = new Map<string, CategoryGroup>();
 
   add(category: Category, line: CartLine): void {
-    const cents = toCents(lineAmount(line));
-    const entry = this.byId.get(category._id);
-    if (entry) {
-      entry.group.items.push({ ...line });
-      entry.cents += cents;
-      entry.group.categoryTotal = entry.cents / 100;
+    const group = this.byId.get(category._id);
+    if (group) {
+      group.items.push({ ...line });
+      group.categoryTotal += lineAmount(line);
       return;
     }
-    const group: CategoryGroup = { ...category, items: [{ ...line }], categoryTotal: cents / 100 };
-    this.byId.set(category._id, { group, cents });
-    this.list.push(group);
+    const created: CategoryGroup = { ...category, items: [{ ...line }], categoryTotal: lineAmount(line) };
+    this.byId.set(category._id, created);
+    this.list.push(created);
   }
 }
 
@@ -99,7 +98,9 @@ export function deliveryChargeOfGroups(
   groups: readonly CategoryGroup[],
   isPercent: boolean,
 ): number {
-  return sumMoney(groups.map((group) => deliveryChargeOf(group, isPercent)));
+  let sum = 0;
+  for (const group of groups) sum += deliveryChargeOf(group, isPercent);
+  return sum;
 }
 
 /** The charge of the lines' groups, summed from the lines without copying them into groups. */
@@ -108,21 +109,20 @@ function chargeOfLines(
   categoryOf: (line: CartLine) => Category | undefined,
   isPercent: boolean,
 ): number {
-  const groups = new Map<string, { category: Category; cents: number }>();
+  const groups = new Map<string, { category: Category; total: number }>();
   for (const line of lines) {
     const category = categoryOf(line);
     if (!category) continue;
-    const cents = toCents(lineAmount(line));
     const group = groups.get(category._id);
-    if (group) group.cents += cents;
-    else groups.set(category._id, { category, cents });
+    if (group) group.total += lineAmount(line);
+    else groups.set(category._id, { category, total: lineAmount(line) });
   }
-  const charges: number[] = [];
-  for (const { category, cents } of groups.values()) {
+  let sum = 0;
+  for (const { category, total } of groups.values()) {
     const { deliveryCharge, deliveryFreeAbove } = category;
-    charges.push(deliveryChargeOf({ deliveryCharge, deliveryFreeAbove, categoryTotal: cents / 100 }, isPercent));
+    sum += deliveryChargeOf({ deliveryCharge, deliveryFreeAbove, categoryTotal: total }, isPercent);
   }
-  return sumMoney(charges);
+  return sum;
 }
 
 /**

@@ -50,6 +50,7 @@ describe('GoogleMapsComponent', () => {
   let searches: Subject<PlaceSuggestion[]>[];
   let geocoder: (point: LatLngLiteral) => Promise<GeocoderResult[]>;
   let toasts: string[];
+  let placeLocation: (placeId: string) => Promise<LatLngLiteral | null>;
   const device = { lat: 12.9, lng: 77.5 };
   /** A result for a spot, as the geocoder names it. */
   const spot = (area: string, pincode: string | null, at: LatLngLiteral): GeocoderResult => ({
@@ -79,6 +80,7 @@ describe('GoogleMapsComponent', () => {
       geometry: { location: latLng({ lat: 12.97005, lng: 77.59005 }) },
     };
     geocoder = async () => [result];
+    placeLocation = async () => null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
@@ -86,7 +88,10 @@ describe('GoogleMapsComponent', () => {
           provide: GlobalService,
           useValue: { currentLocation: location, address, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async (k: string) => void toasts.push(k) },
         },
-        { provide: MapsService, useValue: { ready: async () => fake.api, geocode: (point: LatLngLiteral) => geocoder(point) } },
+        {
+          provide: MapsService,
+          useValue: { ready: async () => fake.api, geocode: (point: LatLngLiteral) => geocoder(point), placeLocation: (id: string) => placeLocation(id) },
+        },
         { provide: PositionService, useValue: { current: async () => device } },
         {
           provide: SearchService,
@@ -136,6 +141,15 @@ describe('GoogleMapsComponent', () => {
     maps.searchPlace('');
     expect(searches.length).toBe(2);
     expect(maps.places().length).toBe(1);
+  });
+
+  it('a chosen suggestion moves the map to its place; one whose place cannot be found says so and stays', async () => {
+    const maps = await render(false);
+    placeLocation = async (id) => (id === 'known' ? { lat: 12.93, lng: 77.62 } : null);
+    await maps.itemSelected({ description: 'Somewhere', placeId: 'unknown' });
+    expect([fake.maps.length, toasts.at(-1)]).toEqual([1, 'please-try-again']);
+    await maps.itemSelected({ description: 'Koramangala', placeId: 'known' });
+    expect(fake.maps.at(-1)?.center).toEqual({ lat: 12.93, lng: 77.62 });
   });
 
   it('applies only the answer for the marker\'s latest spot, and a spot without a pincode clears it', async () => {

@@ -208,6 +208,7 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
     this.places.set([]);
     const location = await this.maps.placeLocation(place.placeId, this.mapArea().nativeElement);
     if (location) await this.setupMap(location, true);
+    else this.toast('please-try-again');
   }
 
   setCurrentLocation(): void {

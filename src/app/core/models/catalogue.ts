@@ -84,6 +84,8 @@ export interface Product {
   isComingSoon?: boolean;
   isPreorderable?: boolean;
   isSubscribable?: boolean;
+  /** A subscription to it is paid online, whole, before it starts. */
+  isPrementSubscriptionOnly?: boolean;
   hideAddToCart?: boolean;
   isCombo?: boolean;
   comboItems?: unknown[];

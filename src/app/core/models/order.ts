@@ -231,23 +231,100 @@ export interface MembershipReply {
   [field: string]: unknown;
 }
 
+/** One delivery of a subscription. */
 export interface ScheduleEntry {
+  /** A calendar date "YYYY-MM-DD" (or a date-time text in older records). */
   date?: string;
   qty?: number;
+  /** "pending" when made by the app; the platform sets "delivered" or "undelivered". */
   status?: string;
+  /** Present on stored entries. */
+  _id?: string;
+  skipped?: boolean;
+  /** Set by the edit screen for an entry outside the new dates: kept and sent, not shown or counted. */
+  hidden?: boolean;
   [field: string]: unknown;
 }
 
+/** A product subscription: the working one of the app, the creation request and the stored record. */
 export interface Subscription {
   _id?: string;
+  /** The product's id in a creation request; the `Product` record in stored ones. */
   product?: unknown;
   qty?: number;
   price?: number;
   cycle?: string;
   period?: string;
   schedule?: ScheduleEntry[];
+  /** ISO date-time while edited; a calendar date "YYYY-MM-DD" in the creation request. */
+  startDate?: string;
+  endDate?: string;
+  size?: string;
+  unit?: string;
+  gst?: number;
+  totalDeliveries?: number;
+  deliveryCharge?: number;
+  perDeliveryTotal?: number;
+  total?: number;
+  deliveryMode?: string;
+  notes?: string;
+  isPostpaid?: boolean;
+  /** The product is paid online, whole, before the subscription starts. */
+  isPrepayment?: boolean;
+  /** The text of the coupon field, applied or not. */
+  code?: string;
+  /** The applied coupon as the check returned it; "" for none. */
+  coupon?: string;
+  discount?: number;
+  cashback?: number;
+  /** Scope of the discount: "ao", "fo", "fo5", "fo10" or other (once). */
+  discountOn?: string;
+  isCashback?: boolean;
+  isDeliveryFree?: boolean;
+  /** ISO date-time whose time of day is the preferred delivery time. */
+  preferredTiming?: string;
+  community?: string;
+  slot?: string;
+  paymentMethod?: string;
+  currencyCode?: string;
+  vendor?: string;
+  /** The address's id in a creation request; the `Address` record in stored ones. */
+  address?: string | Address;
+  outlet?: string;
+  paymentId?: string;
+  /** Stored records: a short reference, the status, when it was made. */
+  sid?: string;
+  status?: string;
+  createdAt?: string;
+  /** Older records hold the product in their first item. */
+  items?: { _id?: unknown; qty?: number; price?: number; size?: string; unit?: string; [field: string]: unknown }[];
   [field: string]: unknown;
 }
+
+/** The body of the subscription coupon check. */
+export interface SubscriptionCouponRequest {
+  code: string;
+  paymentMethod?: string;
+  subscriptionPerDeliveryAmount: number;
+  subscriptionTotalAmount: number;
+  totalDeliveries: number;
+  isPrepayment: boolean;
+  deliveryCharge: number;
+}
+
+/** The subscription coupon check's reply. */
+export interface SubscriptionCouponValidation {
+  /** 403: refused; `message` then holds the translation key of the reason. */
+  status?: number;
+  message?: string;
+  discount?: number;
+  isCashback?: boolean;
+  isDeliveryFree?: boolean;
+  coupon?: unknown;
+  discountOn?: string;
+}
+
+export type SkipType = 'just-skip' | 'skip-and-create';
 
 /** Checkout and subscription settings of the store. */
 export interface PaymentIntegration {

@@ -106,6 +106,16 @@ describe('product page II view', () => {
     expect(v.sizeUnit).toBe('500g');
   });
 
+  it.each([
+    ['no price', { price: undefined }],
+    ['a negative price', { price: -3 }],
+    ['a tier without a usable price', { pricing: [{ gqty: 3, price: Number.NaN }] }],
+  ])('a member with %s says the price is unavailable: no amount, tiers or add', (_case, over) => {
+    const { view } = setUp();
+    const v = view({ ...structuredClone(honey), ...over } as Product);
+    expect([v.priceable, v.price, v.tiered, v.tiers, v.canAdd, v.controls.canAdd]).toEqual([false, '', false, [], false, false]);
+  });
+
   it('names the seller only in a category-wise marketplace that shows sellers', () => {
     const { global, view } = setUp();
     global.store.set({ _id: 's', showSoldBy: true });

@@ -12,6 +12,8 @@ export interface ProductIiView {
   title: string;
   hidden: boolean;
   inStock: boolean;
+  /** False when the cart cannot price the member: the page says so instead of a price, and offers no add. */
+  priceable: boolean;
   price: string;
   /** The price carries "*" and the tiers are listed. */
   tiered: boolean;
@@ -41,15 +43,17 @@ export function productIiView(
   const inStock = isInStock(shown);
   const canSubscribe =
     !!store.subscriptionEnabled && !!shown.isSubscribable && !hidecontrols && !hidden;
-  const tiered = !!shown.pricing?.length && !hidden;
+  const priceable = cart.isPriceable(shown);
+  const tiered = !!shown.pricing?.length && !hidden && priceable;
   const category = shown.category?.name ? shown.category : fetched.category;
   const tierTemplate = g.t('dynamic-pricing-text');
-  const canAdd = !shown.hideAddToCart && !shown.isComingSoon && !hidecontrols && !hidden;
+  const canAdd = !shown.hideAddToCart && !shown.isComingSoon && !hidecontrols && !hidden && priceable;
   return {
     title: g.translate(shown, 'name') || '--',
     hidden,
     inStock,
-    price: g.getAmount(cart.getPrice(shown)),
+    priceable,
+    price: priceable ? g.getAmount(cart.getPrice(shown)) : '',
     tiered,
     tiers: tiered
       ? tierRows(shown, (record) => cart.getPrice(record)).map((row) =>

@@ -31,8 +31,10 @@ export class ProductPage extends ProductPageBase {
     const g = this.global;
     const p = this.shown();
     const store = g.store();
+    // A product the cart cannot price says so rather than showing 0.00, and cannot be added.
+    const priceable = this.cart.isPriceable(p);
     const unitPrice = this.cart.getPrice(p);
-    const market = Number(p.marketPrice) || 0;
+    const market = priceable ? Number(p.marketPrice) || 0 : 0;
     const inStock = isInStock(p);
     const canSubscribe = !!store.subscriptionEnabled && !!p.isSubscribable && !this.hidecontrols;
     return {
@@ -40,7 +42,8 @@ export class ProductPage extends ProductPageBase {
       inStock,
       discount: discountText(p, (value) => g.getAmount(value), g.t('save-off')),
       foodMark: FOOD_MARKS.has(p.vegan ?? '') ? (p.vegan ?? '') : '',
-      price: g.getAmount(unitPrice),
+      priceable,
+      price: priceable ? g.getAmount(unitPrice) : '',
       market: market > unitPrice ? g.getAmount(market) : '',
       saving: market > unitPrice ? g.getAmount(market - unitPrice) : '',
       brand: p.productBrand?.name || (p.brand ? g.translate(p, 'brand') : ''),
@@ -49,7 +52,7 @@ export class ProductPage extends ProductPageBase {
         caret: p.children?.length ? (this.expand() ? 'caret-up' : 'caret-down') : '',
         fullSize: this.hidecontrols,
         comingSoon: !this.hidecontrols && !!p.isComingSoon,
-        canAdd: !p.hideAddToCart && !p.isComingSoon && !this.hidecontrols,
+        canAdd: !p.hideAddToCart && !p.isComingSoon && !this.hidecontrols && priceable,
         added: this.cart.isAdded(p),
         count: this.cart.getCount(p),
         addKey: addKey(inStock, g.isServiceBusiness()),

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { loadUnderOverlay } from '../components/screen-load';
+import { loadOrFail } from '../../core/global/screen-load';
 import { WishlistListing } from './wishlist-listing';
 
 /** The marked products in full, newest first, searched on the device. */
@@ -18,6 +18,8 @@ export class WishlistPage implements OnInit {
   private readonly listing = new WishlistListing(this.wishlistService.wishlist);
 
   readonly loading = signal(false);
+  /** The first load failed: the list's failure notice shows, with a retry. */
+  readonly failed = signal(false);
   readonly input = this.listing.input;
   readonly products = this.listing.products;
   readonly empty = this.listing.empty;
@@ -26,10 +28,10 @@ export class WishlistPage implements OnInit {
     void this.load();
   }
 
-  /** A failed load keeps `loading`: the screen shows only its header, there is nothing trustworthy to list. */
-  private async load(): Promise<void> {
+  /** A failed load lists nothing (there is nothing trustworthy to list) and says so, with a retry. */
+  async load(): Promise<void> {
     this.loading.set(true);
-    await loadUnderOverlay(this.global, async () => {
+    await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.wishlistService.getDetailedWishlist());
       const newestFirst = this.listing.adopt(reply);
       if (newestFirst) this.wishlistService.setWishlist(newestFirst);

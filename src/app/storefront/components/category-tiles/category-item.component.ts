@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../../core/global/global.service';
 import { Category } from '../../../core/models';
 import { SwiperDirective } from '../swiper/swiper.directive';
-import { cleanPhotos, countLine } from './category-tiles';
+import { cleanPhotos, countLine, tilePictures } from './category-tiles';
 
 /** A category as a tile: its photos, its name and how many sub-categories or items it holds. */
 @Component({
@@ -20,10 +20,17 @@ export class CategoryItemComponent implements OnInit {
   protected readonly global = inject(GlobalService);
   protected readonly name = computed(() => this.global.translate(this.category(), 'name') || '--');
   protected readonly count = computed(() => countLine(this.category()));
+  private readonly failed = signal<ReadonlySet<string>>(new Set());
   protected readonly photos = computed(() => {
-    const photos = cleanPhotos(this.category().photos);
-    return photos.length ? photos.map((p) => this.global.getPhotoURL(p)) : [this.global.getPhotoURL(this.global.store().appLogo ?? '')];
+    const logo = this.global.store().appLogo;
+    const urls = cleanPhotos(this.category().photos).map((p) => this.global.getPhotoURL(p));
+    return tilePictures(urls, logo ? this.global.getPhotoURL(logo) : '', this.failed());
   });
+
+  /** A picture that did not load gives way to the others, then to the logo, then to none. */
+  protected pictureFailed(url: string): void {
+    this.failed.update((failed) => new Set(failed).add(url));
+  }
 
   ngOnInit(): void {
     // Written into the record handed in, so every screen showing it sees the cleaned list.

@@ -15,3 +15,13 @@ export function countLine(category: Pick<Category, 'children' | 'products'>): { 
 export function cleanPhotos(photos: readonly unknown[] | undefined): string[] {
   return (photos ?? []).filter((photo): photo is string => typeof photo === 'string' && photo.trim() !== '');
 }
+
+/**
+ * A tile's pictures: those that have not failed to load; when none is left, the store's logo
+ * (unless it has none or it failed too); else nothing, never a broken picture.
+ */
+export function tilePictures(urls: readonly string[], logo: string, failed: ReadonlySet<string>): string[] {
+  const working = urls.filter((url) => !failed.has(url));
+  if (working.length) return working;
+  return logo && !failed.has(logo) ? [logo] : [];
+}

@@ -1,4 +1,5 @@
 import { Banner, CataloguePage, Category, Store, Vendor } from '../../../core/models';
+import { cleanPhotos } from '../category-tiles/category-tiles';
 
 export const DEFAULT_HOME_CATEGORIES = 6;
 
@@ -91,7 +92,7 @@ export function catalogueTitle(store: Store): string {
   return store.category === 'Restaurant' ? 'menu' : 'catalogue';
 }
 
-/** The picture a seasonal tile shows: the category's first photo, else the store's logo. */
+/** The picture a seasonal tile shows first: the category's first photo, else the store's logo. */
 export function seasonalPhotoName(category: Category, store: Store): string {
-  return category.photos?.[0] || store.appLogo || '';
+  return cleanPhotos(category.photos?.slice(0, 1))[0] || store.appLogo || '';
 }

@@ -70,6 +70,7 @@ export function cardView(shown: Product, context: CardContext): CardView {
   const hidden = pricesHidden(store, global.user());
   const flags = { hidecontrols, iscart, pricesHidden: hidden };
   const unitPrice = cart.getPrice(shown);
+  const priceable = cart.isPriceable(shown);
   const photos = shown.photos ?? [];
   const line = iscart ? cart.findProduct(shown) : undefined;
   const units = iscart ? (line?.selectedAddons ?? []) : context.addons;
@@ -81,10 +82,11 @@ export function cardView(shown: Product, context: CardContext): CardView {
       ? photos.map((name) => global.getAssetURL(name, shown.store ?? ''))
       : [global.getAssetURL()],
     autoplay: !store.productsImageCarouselDisabled,
-    badge: hidecontrols ? 0 : discountBadge(shown.marketPrice, unitPrice),
+    // No price, no saving: an unpriced product is not "100% off".
+    badge: hidecontrols || !priceable ? 0 : discountBadge(shown.marketPrice, unitPrice),
     hidden,
     unitPrice,
-    priceable: cart.isPriceable(shown),
+    priceable,
     orderPrice: global.getAmount(Number(shown.price) || 0),
     tiered: !!shown.pricing?.length,
     brand: shown.productBrand?.name ?? '',
@@ -99,7 +101,7 @@ export function cardView(shown: Product, context: CardContext): CardView {
     variantLabel: variantLabel(global, shown),
     hasChildren: !!shown.children?.length,
     chips: (shown.children ?? []).map((child) => ({ product: child, label: variantLabel(global, child) })),
-    canAdd: canAddToCart(shown, flags) && cart.isPriceable(shown),
+    canAdd: canAddToCart(shown, flags) && priceable,
     added: cart.isAdded(shown),
     count: cart.getCount(shown),
     addKey: addButtonKey(shown, global.isServiceBusiness()),

@@ -208,10 +208,11 @@ describe('product card', () => {
   });
 
   it.each([undefined, -3, 'n/a'])('a product priced %j says the price is unavailable and offers no add', async (price) => {
-    const milk = { _id: 'm', name: 'Milk', price, inStock: true, quantity: 9 } as unknown as Product;
+    const milk = { _id: 'm', name: 'Milk', price, marketPrice: 60, inStock: true, quantity: 9 } as unknown as Product;
     const { q, cart } = await render(milk);
     expect(q('price-unavailable')?.textContent).toContain('price-unavailable');
     expect(q('unit-price')).toBeNull();
+    expect(q('discount-badge')).toBeNull();
     expect(q('add-to-cart')).toBeNull();
     expect(cart.items()).toEqual([]);
   });

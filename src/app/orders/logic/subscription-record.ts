@@ -1,0 +1,96 @@
+import { calendarDay } from '../../checkout/logic/delivery-date';
+import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
+import { Product, Subscription } from '../../core/models';
+import { NO_SUBSCRIPTION_COUPON } from './subscription-coupon';
+
+/** The template of a fresh working subscription; each call a new record. */
+export function blankSubscription(): Subscription {
+  return {
+    cycle: 'daily',
+    period: '',
+    startDate: '',
+    endDate: '',
+    product: '',
+    size: '',
+    unit: '',
+    qty: 0,
+    totalDeliveries: 0,
+    price: 0,
+    deliveryCharge: 0,
+    perDeliveryTotal: 0,
+    total: 0,
+    schedule: [],
+    deliveryMode: '',
+    notes: '',
+    isPostpaid: false,
+    ...NO_SUBSCRIPTION_COUPON,
+  };
+}
+
+/** The working subscription the app starts with: the template, delivered in the morning. */
+export function initialSubscription(): Subscription {
+  return { ...blankSubscription(), period: 'morning' };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A stored subscription as the screens read it: older records hold the product, quantity,
+ * price, size and unit in their first item.
+ */
+export function normaliseStored(record: Subscription): Subscription {
+  const first = Array.isArray(record.items) ? record.items[0] : undefined;
+  if (record.product || !isRecord(first)) return { ...record, schedule: Array.isArray(record.schedule) ? record.schedule : [] };
+  return {
+    ...record,
+    product: first['_id'],
+    qty: first.qty,
+    price: first.price,
+    size: first.size,
+    unit: first.unit,
+    schedule: Array.isArray(record.schedule) ? record.schedule : [],
+  };
+}
+
+/** The product record of a stored subscription; an empty one when it holds only an id. */
+export function productOf(record: Subscription): Partial<Product> {
+  return isRecord(record.product) ? (record.product as Partial<Product>) : {};
+}
+
+export interface CreationExtras {
+  total: number;
+  perDeliveryTotal: number;
+  currencyCode: string;
+  deliveryAddress: string;
+  vendor: string;
+  outlet: string;
+  paymentId: string;
+}
+
+/**
+ * The creation request: the working subscription with its money, calendar dates, the records it
+ * goes with by id, the payment id when paid; an empty slot, community, vendor, outlet or payment
+ * id is left out, and the address only goes with a home delivery.
+ */
+export function creationRequest(working: Subscription, extras: CreationExtras): Subscription {
+  const { _id: _dropped, slot, community, ...fields } = working;
+  const request: Subscription = {
+    ...fields,
+    totalDeliveries: 0,
+    total: extras.total,
+    perDeliveryTotal: extras.perDeliveryTotal,
+    startDate: calendarDay(working.startDate ?? ''),
+    endDate: calendarDay(working.endDate ?? ''),
+    currencyCode: extras.currencyCode,
+    schedule: (working.schedule ?? []).map((entry) => ({ ...entry })),
+  };
+  delete request.address;
+  if (slot) request.slot = slot;
+  if (community) request.community = community;
+  if (extras.vendor) request.vendor = extras.vendor;
+  if (working.deliveryMode === HOME_DELIVERY && extras.deliveryAddress) request.address = extras.deliveryAddress;
+  if (extras.outlet) request.outlet = extras.outlet;
+  if (extras.paymentId) request.paymentId = extras.paymentId;
+  return request;
+}
