@@ -21,11 +21,19 @@ export class HomePage {
     ),
   );
 
-  /** The content is built a task after the frame: on a slow phone, two shorter tasks than one long. */
+  /**
+   * The frame, the toolbar's end buttons, then the content, each built in a task of its own: on a
+   * slow phone, three shorter tasks than one long. All are in long before the splash lifts.
+   */
+  protected readonly endButtonsShown = signal(false);
   protected readonly contentShown = signal(false);
 
   constructor() {
-    setTimeout(() => this.contentShown.set(true));
+    setTimeout(() => {
+      this.endButtonsShown.set(true);
+      // Queued after the redraw that setting the first signal asks for.
+      setTimeout(() => this.contentShown.set(true));
+    });
   }
 
   /** `displayExploreMenu` is a plain field, read at each check so a change shows on the next redraw. */
