@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { STORE_ID } from '../src/state';
 import { addressId } from '../src/fixtures/catalogue/customers';
-import { pickupDropCharge } from '../src/checkout/pickup-drop-check';
+import { pickupDropCharge } from '../src/checkout/order-money';
 import { signedInCustomer } from './signed-in';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */

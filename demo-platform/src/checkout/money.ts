@@ -41,7 +41,8 @@ export function unitPriceOf(product: Product, qty: number, ctx: PricingContext):
   if (store['applyTax'] && store['taxType'] === 'product' && num(product.gst)) {
     price += cents2((price * num(product.gst)) / 100);
   }
-  return store['ignoreDecimals'] ? Math.trunc(price) : cents2(price);
+  // The whole-number cut reads the price to 12 significant digits first, so 8.04 - 0.04 is 8, not 7.
+  return store['ignoreDecimals'] ? Math.trunc(Number(price.toPrecision(12))) : cents2(price);
 }
 
 /** Delivery values as they stand after the store, the pincode location and the community. */
@@ -137,8 +138,10 @@ export function usableBalance(balance: number, subtotal: number, store: DemoStor
   const cap = store['maxUseableWalletBalance'];
   const by = store['maxUseableWalletBalanceBy'];
   if (balance <= 0 || typeof cap !== 'number' || cap < 0 || !by) return balance;
-  const limit = by === 'percent' ? cents2((subtotal * cap) / 100) : cap;
-  return Math.min(balance, limit);
+  if (by === 'amount') return Math.min(balance, cap);
+  if (by === 'percent') return Math.min(balance, cents2((subtotal * cap) / 100));
+  // A cap of a kind the store does not know bounds nothing, but a cap of 0 leaves nothing.
+  return cap === 0 ? 0 : balance;
 }
 
 export interface Charges {
@@ -172,7 +175,8 @@ export function totalsOf(c: Charges): Totals {
   }
   const taxableAmount = Math.max(0, cents2(sum));
   const taxInAmount = c.taxOnOrder && c.taxPercent ? cents2((taxableAmount * c.taxPercent) / 100) : 0;
-  return { taxableAmount, taxInAmount, amount: cents2(taxableAmount + taxInAmount), discount: cents2(discount) };
+  // The tax goes on the unrounded sum, which is rounded once: not the taxable amount plus the tax.
+  return { taxableAmount, taxInAmount, amount: Math.max(0, cents2(sum + taxInAmount)), discount: cents2(discount) };
 }
 
 const ZERO_DECIMALS = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);

@@ -5,10 +5,8 @@ import { COUPONS, miscSettingsFor } from '../fixtures/catalogue/store-data';
 import { currentRecord, db, onOffer } from '../catalogue/db';
 import { STORE_ID, store } from '../state';
 import { haversineMetres } from './geo';
-import {
-  type DayRule, type DeliveryValues, categoryCharge, cents2, couponOn, dayRuleCharge, distanceCharge, inCents, kilometres,
-  membershipDiscount, minorUnitsOf, overlay, totalsOf, unitPriceOf, usableBalance,
-} from './money';
+import { type DayRule, type DeliveryValues, cents2, couponOn, dayRuleCharge, inCents, kilometres, minorUnitsOf, overlay } from './money';
+import { type MoneyLine, orderLimitProblem, orderMoney, pricedLines } from './order-money';
 import { paymentProblem } from './gateway';
 
 export interface OrderLine {
@@ -41,20 +39,6 @@ const refuse = (message: string, status = 400): OrderCheck => ({ ok: false, stat
 const money = (x: number): string => x.toFixed(2);
 const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
-function mainCategoryId(id: string): string | undefined {
-  let node = db.categories.get(id);
-  const seen = new Set<string>();
-  while (node) {
-    const parent = typeof node.parent === 'string' ? node.parent : node.parent?._id;
-    if (!parent || seen.has(node._id)) return node._id;
-    seen.add(node._id);
-    const up = db.categories.get(parent);
-    if (!up) return node._id;
-    node = up;
-  }
-  return undefined;
-}
-
 /** Every figure of the request worked out again; the first that differs refuses the order. */
 export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Date()): OrderCheck {
   const settings = store();
@@ -62,40 +46,33 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   if (body.currencyCode !== undefined && body.currencyCode !== currency) return refuse(`the store's currency is ${currency}, not ${body.currencyCode}`);
   if (!body.items.length) return refuse('the order has no items');
 
-  // Lines: each product on offer, each unit price and add-on as the platform prices it now.
-  const ctx = { store: settings, user, contracts: db.contracts.get(user._id) ?? [] };
-  let subtotalCents = 0;
-  const groupTotals = new Map<string, number>();
-  const mainTotals = new Map<string, number>();
+  // Lines: each product on offer, each add-on offered at the price sent.
+  const lines: MoneyLine[] = [];
   for (const line of body.items) {
     const record = db.products.get(line._id);
     if (!record || !onOffer(record)) return refuse(`${line['name'] ?? line._id} is no longer available`);
     const product = currentRecord(record);
-    const price = unitPriceOf(product, line.qty, ctx);
-    if (inCents(price) !== inCents(line.price)) {
-      return refuse(`the price of ${product.name} is ${money(price)}, not ${money(line.price)}`);
-    }
-    const lineCents = inCents(price * line.qty);
     const units = line.selectedAddons ?? [];
     if (units.length > line.qty) return refuse(`${product.name} has add-ons for more units than ordered`);
+    const addonPrices: number[] = [];
     for (const unit of units) {
       for (const chosen of unit ?? []) {
         if (!chosen) continue;
         const id = typeof chosen._id === 'string' ? chosen._id : (chosen._id as { _id?: string } | undefined)?._id;
         const addon = product.addons.find((a) => a._id === id);
         if (!addon || inCents(num(chosen.price)) !== inCents(addon.price)) return refuse(`an add-on of ${product.name} is not offered at that price`);
-        subtotalCents += inCents(addon.price);
+        addonPrices.push(addon.price);
       }
     }
-    subtotalCents += lineCents;
-    const category = product.category?._id;
-    if (category) {
-      groupTotals.set(category, (groupTotals.get(category) ?? 0) + lineCents);
-      const main = mainCategoryId(category);
-      if (main) mainTotals.set(main, (mainTotals.get(main) ?? 0) + lineCents);
-    }
+    lines.push({ product, qty: line.qty, addonPrices });
   }
-  const subtotal = subtotalCents / 100;
+  const membership = db.memberships.get(user._id);
+  const pricing = { store: settings, membership, contracts: db.contracts.get(user._id) ?? [], lines, categories: db.categories };
+  // Each unit price as the platform prices it now.
+  const { prices, subtotal } = pricedLines(pricing);
+  for (const [i, line] of body.items.entries()) {
+    if (inCents(prices[i]) !== inCents(line.price)) return refuse(`the price of ${lines[i].product.name} is ${money(prices[i])}, not ${money(line.price)}`);
+  }
 
   // The address, and the delivery values of the store, its pincode location and the community.
   const homeDelivery = (body.deliveryMode ?? 'home-delivery') === 'home-delivery';
@@ -134,90 +111,34 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
     }
   }
 
-  if (subtotal < values.minimumOrder) return refuse(`the minimum order is ${money(values.minimumOrder)}; this one is ${money(subtotal)}`);
-  const maxCOD = num(settings['maxCODAmount']);
-  if (body.paymentMethod === 'COD' && maxCOD && subtotal > maxCOD) return refuse(`cash on delivery takes orders up to ${money(maxCOD)}`);
+  const limit = orderLimitProblem(subtotal, values, settings, body.paymentMethod);
+  if (limit) return refuse(limit);
 
   // Coupon and membership.
-  const membership = db.memberships.get(user._id);
-  let couponDiscount = 0;
-  let cashback = 0;
-  let deliveryFree = false;
+  let coupon: { discount: number; isCashback: boolean; isDeliveryFree: boolean } | undefined;
   const sent = body['coupon'] as { _id?: string; code?: string } | undefined;
   if (sent !== undefined) {
     if (membership && membership.canUseCoupons === false) return refuse('your membership does not take coupons');
-    const coupon = COUPONS.find((c) => (sent._id && c._id === sent._id) || (!sent._id && c.code === sent.code));
-    const result = couponOn(coupon?.kind === 'orders' ? coupon : undefined, body.paymentMethod, subtotal);
+    const record = COUPONS.find((c) => (sent._id && c._id === sent._id) || (!sent._id && c.code === sent.code));
+    const result = couponOn(record?.kind === 'orders' ? record : undefined, body.paymentMethod, subtotal);
     if (!result.ok) return refuse(`the coupon is not valid for this order (${result.message})`);
-    deliveryFree = result.isDeliveryFree;
-    if (result.isCashback && !result.isDeliveryFree) cashback = result.discount;
-    else if (!result.isCashback && !result.isDeliveryFree) couponDiscount = result.discount;
+    coupon = result;
   }
 
-  // Delivery charge.
-  let deliveryCharge = 0;
-  if (homeDelivery && !deliveryFree && !(values.deliveryFreeAbove && subtotal >= values.deliveryFreeAbove)) {
-    if (settings['distanceWiseDCEnabled']) {
-      if (!address.lat || !address.long) return refuse('the delivery address has no location');
-      const from = listing ? { lat: listing.lat, long: listing.long } : { lat: num(settings['lat']), long: num(settings['long']) };
-      const km = kilometres(Math.round(haversineMetres(from, address)));
-      const sentKm = num(body['distance']);
-      if (Math.abs(sentKm - km) > Math.max(0.1, km * 0.01)) return refuse(`the driving distance is ${km} km, not ${sentKm} km`);
-      deliveryCharge = distanceCharge(sentKm, settings);
-    } else {
-      const percent = settings['deliveryChargeBy'] === 'percent';
-      let vendorCharge = 0;
-      if (settings['isMultivendor'] && listing && listing.deliveryCharge && (!listing.deliveryFreeAbove || listing.deliveryFreeAbove > subtotal)) {
-        vendorCharge = listing.deliveryCharge;
-      }
-      let categoryCharges = 0;
-      if (settings['categoryWiseDeliveryCharge']) {
-        const totals = settings['mainCategoryWiseDeliveryCharge'] ? mainTotals : groupTotals;
-        for (const [id, total] of totals) {
-          const category = db.categories.get(id);
-          if (category) categoryCharges += categoryCharge(total / 100, category, percent);
-        }
-      }
-      const sum = values.deliveryCharge + vendorCharge + categoryCharges;
-      const byCategory = settings['categoryWiseDeliveryCharge'] || settings['mainCategoryWiseDeliveryCharge'];
-      deliveryCharge = percent && !byCategory ? cents2((subtotal * sum) / 100) : sum;
-    }
+  // The driving distance a distance-wise store charges, as the app measured it, within a road's width of ours.
+  if (homeDelivery && settings['distanceWiseDCEnabled']) {
+    if (!address.lat || !address.long) return refuse('the delivery address has no location');
+    const from = listing ? { lat: listing.lat, long: listing.long } : { lat: num(settings['lat']), long: num(settings['long']) };
+    const km = kilometres(Math.round(haversineMetres(from, address)));
+    const sentKm = num(body['distance']);
+    if (Math.abs(sentKm - km) > Math.max(0.1, km * 0.01)) return refuse(`the driving distance is ${km} km, not ${sentKm} km`);
   }
 
-  // Wallet: a debt is added to the order; a positive balance may pay part of it.
-  const wallet = db.wallets.find((w) => w.user === user._id);
-  const balance = usableBalance(wallet?.balance ?? 0, subtotal, settings);
-  const outstanding = balance < 0 ? cents2(-balance) : 0;
-  const packagingCharge = Math.max(0, num(settings['packagingCharge']));
-  const otherCharges = Math.max(0, num(settings['otherCharges']));
-  const taxOnOrder = !!settings['applyTax'] && settings['taxType'] === 'order';
-  const taxPercent = settings['applyTax'] ? num(settings['tax']) : 0;
-  const totals = totalsOf({
-    subtotal, deliveryCharge, packagingCharge, otherCharges, outstanding, couponDiscount,
-    membershipDiscount: membershipDiscount(membership, subtotal), taxPercent, taxOnOrder,
+  const reckoned = orderMoney({
+    ...pricing, values, homeDelivery, vendor: listing, coupon, distance: num(body['distance']), walletBalance: db.wallets.find((w) => w.user === user._id)?.balance ?? 0,
   });
-
-  // The parts first, so a refusal names the figure that went wrong rather than only the total.
-  const expected: Record<string, number> = {
-    deliveryCharge,
-    discount: totals.discount,
-    cashback,
-    packagingCharge,
-    otherCharges,
-    outstandingAmount: outstanding,
-    tax: taxPercent,
-    taxableAmount: totals.taxableAmount,
-    taxInAmount: totals.taxInAmount,
-    amount: totals.amount,
-  };
-  if (listing) {
-    const percent = typeof listing.commission === 'number' && listing.commission >= 0 ? listing.commission : num(settings['mvCommission']);
-    const commission = cents2((totals.amount * percent) / 100);
-    expected['vendorCommissionPercent'] = percent;
-    expected['vendorCommissionAmount'] = commission;
-    expected['vendorAfterCommissionOrderAmount'] = cents2(totals.amount - commission);
-  }
-  for (const [field, value] of Object.entries(expected)) {
+  const { totals, outstanding } = reckoned;
+  for (const [field, value] of Object.entries(reckoned.expected)) {
     const given = num(body[field]);
     if (inCents(given) !== inCents(value)) return refuse(`${field} is ${money(value)} by the store's rules, not ${money(given)}`);
   }
@@ -225,7 +146,7 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   // What the wallet pays, and what is left for the gateway.
   const fromWallet = num(body['amountFromWallet']);
   const payLater = body.paymentMethod === 'PL';
-  const walletShare = balance > 0 ? Math.min(balance, totals.amount) : 0;
+  const walletShare = reckoned.walletShare;
   if (payLater ? inCents(fromWallet) !== inCents(totals.amount) : inCents(fromWallet) !== 0 && inCents(fromWallet) !== inCents(walletShare)) {
     return refuse(`amountFromWallet is ${money(payLater ? totals.amount : walletShare)} (or 0), not ${money(fromWallet)}`);
   }

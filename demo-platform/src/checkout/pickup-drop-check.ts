@@ -6,7 +6,8 @@ import { db } from '../catalogue/db';
 import { store } from '../state';
 import { paymentProblem } from './gateway';
 import { haversineMetres } from './geo';
-import { cents2, inCents, kilometres, minorUnitsOf } from './money';
+import { inCents, kilometres, minorUnitsOf } from './money';
+import { type Pricing, pickupDropFigures } from './order-money';
 import type { OrderRequestBody } from './order-check';
 
 export type PickupDropCheck =
@@ -17,20 +18,9 @@ const refuse = (message: string, status = 400): PickupDropCheck => ({ ok: false,
 const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : NaN);
 const money = (x: number): string => x.toFixed(2);
 
-interface Pricing {
-  baseKM: number;
-  baseDeliveryCharge: number;
-  deliveryChargePerKM: number;
-}
-
 function pricingOf(settings: Record<string, unknown> | undefined): Pricing {
   const read = (field: keyof Pricing) => (typeof settings?.[field] === 'number' ? (settings[field] as number) : 0);
   return { baseKM: read('baseKM'), baseDeliveryCharge: read('baseDeliveryCharge'), deliveryChargePerKM: read('deliveryChargePerKM') };
-}
-
-/** The charge before tax, all its decimals kept: the base charge, then the excess kilometres'. */
-export function pickupDropCharge(km: number, pricing: Pricing): number {
-  return km > pricing.baseKM ? pricing.baseDeliveryCharge + (km - pricing.baseKM) * pricing.deliveryChargePerKM : pricing.baseDeliveryCharge;
 }
 
 function ownAddress(id: unknown, user: DemoUser): Address | undefined {
@@ -79,18 +69,7 @@ export function checkPickupDropOrder(body: OrderRequestBody, user: DemoUser): Pi
     return refuse(`the trip is charged for ${expected} km, not ${String(body['distance'])} km`);
   }
 
-  const charge = pickupDropCharge(distance, pricing);
-  const taxOnOrder = !!settings['applyTax'] && settings['taxType'] === 'order';
-  const rate = settings['applyTax'] && typeof settings['tax'] === 'number' ? settings['tax'] : 0;
-  const tax = taxOnOrder ? cents2((charge * rate) / 100) : 0;
-  const figures: Record<string, number> = {
-    deliveryCharge: cents2(charge),
-    taxableAmount: cents2(charge),
-    taxInAmount: tax,
-    tax: rate,
-    amount: cents2(charge + tax),
-    discount: 0,
-  };
+  const figures = pickupDropFigures(distance, pricing, settings);
   for (const [field, value] of Object.entries(figures)) {
     const given = num(body[field]);
     if (inCents(given) !== inCents(value) || Number.isNaN(given)) return refuse(`${field} is ${money(value)} by the store's rules, not ${String(body[field])}`);
@@ -99,10 +78,10 @@ export function checkPickupDropOrder(body: OrderRequestBody, user: DemoUser): Pi
   const paymentId = typeof body.paymentId === 'string' ? body.paymentId : '';
   if (paymentId && body.paymentMethod !== 'Online') return refuse('a payment id goes with online payment only');
   if (paymentId) {
-    const problem = paymentProblem(paymentId, user._id, minorUnitsOf(figures.amount, currency), currency);
+    const problem = paymentProblem(paymentId, user._id, minorUnitsOf(figures['amount'], currency), currency);
     if (problem) return refuse(problem, 402);
-  } else if (body.paymentMethod === 'Online' && figures.amount > 0) {
-    return refuse(`the order is not paid: ${money(figures.amount)} is due online`, 402);
+  } else if (body.paymentMethod === 'Online' && figures['amount'] > 0) {
+    return refuse(`the order is not paid: ${money(figures['amount'])} is due online`, 402);
   }
   return { ok: true, pickup, drop };
 }

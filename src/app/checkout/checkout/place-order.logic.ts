@@ -1,7 +1,7 @@
 import { round2 } from '../../core/cart/pricing';
 import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, currencyOf } from '../../core/models';
 import { OrderRequest } from '../../core/models/order';
-import { CheckoutTotals, totalPayableBeforeTax } from '../logic/totals';
+import { CheckoutTotals } from '../logic/totals';
 
 /** What placing reads of the checkout screen's state; the screen's own state fits it as it is. */
 export interface PlacingState {
@@ -49,12 +49,10 @@ export interface PlacingMoney {
 
 /** The placing money of a checkout's totals. */
 export function placingMoneyOf(totals: CheckoutTotals): PlacingMoney {
-  // The membership discount is taken whole or not at all: the before-tax total without it tells which.
-  const withoutMembership = totalPayableBeforeTax({ ...totals, membershipDiscount: 0 });
   return {
     subtotal: totals.subtotal,
     deliveryCharge: totals.deliveryCharge,
-    membershipDiscountTaken: Math.max(0, round2(withoutMembership - totals.taxableAmount)),
+    membershipDiscountTaken: totals.membershipDiscountTaken,
     taxableAmount: totals.taxableAmount,
     taxInAmount: totals.tax,
     amount: totals.totalPayable,

@@ -1,23 +1,27 @@
-import { percentOf, round2, sumMoney } from '../../core/cart/pricing';
+import { percentOf } from '../../core/cart/pricing';
 import { Vendor } from '../../core/models';
 import { ChargeSettings } from './settings';
 
 /**
- * Kilometres of a driving distance, to two decimals with halves up: 12345 m gives 12.35 km.
- * The epsilon carries halves that binary division leaves just below (12.345 × 100) over the edge.
+ * Kilometres of a checkout's driving distance as the platform works them out: metres / 1000 ×
+ * 100 plus the smallest increment above 1, to the nearest whole, over 100. 12345 m gives
+ * 12.35 km; a product held just below its half stays below it (145 m gives 0.14 km).
  */
 export function kilometresOf(metres: number): number {
   return Math.round((metres / 1000) * 100 + Number.EPSILON) / 100;
 }
 
-/** The base charge up to the base kilometres, then the charge per kilometre beyond them. */
+/**
+ * The base charge up to the base kilometres, then the charge per kilometre beyond them, with all
+ * its decimals: the totals round once at the end.
+ */
 export function distanceWiseCharge(
   distance: number,
   settings: Pick<ChargeSettings, 'baseKM' | 'baseDeliveryCharge' | 'deliveryChargePerKM'>,
 ): number {
   const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = settings;
-  if (distance <= baseKM) return round2(baseDeliveryCharge);
-  return round2(baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM);
+  if (distance <= baseKM) return baseDeliveryCharge;
+  return baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM;
 }
 
 /** A marketplace vendor's own charge, until the subtotal is past its free-above threshold. */
@@ -54,11 +58,10 @@ export function getDeliveryCharge(input: DeliveryChargeInput): number {
   if (input.deliveryFreeAbove && subtotal >= input.deliveryFreeAbove) return 0;
   if (settings.distanceWiseDCEnabled) return distanceWiseCharge(input.totalDistance, settings);
   const byCategory = settings.categoryWiseDeliveryCharge || settings.mainCategoryWiseDeliveryCharge;
-  const sum = sumMoney([
-    input.deliveryCharge,
-    getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor),
-    settings.categoryWiseDeliveryCharge ? input.categoryCharge : 0,
-  ]);
+  const sum =
+    input.deliveryCharge +
+    getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor) +
+    (settings.categoryWiseDeliveryCharge ? input.categoryCharge : 0);
   // Category-wise stores apply the percentage per category, in the cart model.
   if (settings.deliveryChargeBy === 'percent' && !byCategory) return percentOf(subtotal, sum);
   return sum;

@@ -25,6 +25,8 @@ describe('pickup-and-drop distance', () => {
     ['half a metre-hundredth up', { status: 'OK', distance: { value: 12345 } }, 12.35],
     ['a trip within the base', { status: 'OK', distance: { value: 3200 } }, 3.2],
     ['a zero-length trip', { status: 'OK', distance: { value: 0 } }, 0],
+    ['a trip ending on half a hundredth, rounded up', { status: 'OK', distance: { value: 285 } }, 0.29],
+    ['another such trip', { status: 'OK', distance: { value: 1005 } }, 1.01],
   ])('%s is measured in kilometres to two decimals', (_, element, km) => {
     expect(tripKilometres(element)).toBe(km);
   });

@@ -1,6 +1,5 @@
-import { round2 } from '../../core/cart/pricing';
+import { round2, settle } from '../../core/cart/pricing';
 import { Address, OrderRequest, Store, num, text } from '../../core/models';
-import { kilometresOf } from './delivery-charge';
 import { ChargeSettings } from './settings';
 import { totalTax } from './totals';
 
@@ -23,12 +22,13 @@ export function pickupDropSettingsOf(store: Store): PickupDropSettings {
 }
 
 /**
- * The driving kilometres of a distance-matrix element, or null when it carries none: a failed
- * or unknown distance is never taken for the base distance.
+ * The driving kilometres of a distance-matrix element, metres over 1000 to two decimals with
+ * halves up (285 m is 0.29 km: counted in tens of metres, a half is a half), or null when it
+ * carries none: a failed or unknown distance is never taken for the base distance.
  */
 export function tripKilometres(element: { status?: string; distance?: { value?: number } } | null | undefined): number | null {
   const metres = element?.status === 'OK' ? element.distance?.value : undefined;
-  return typeof metres === 'number' && Number.isFinite(metres) && metres >= 0 ? kilometresOf(metres) : null;
+  return typeof metres === 'number' && Number.isFinite(metres) && metres >= 0 ? Math.round(settle(metres / 10)) / 100 : null;
 }
 
 /** The kilometres charged: the trip's, never less than the base distance. */

@@ -107,6 +107,16 @@ describe('checkoutTotals', () => {
     expect(totals).toMatchObject({ tax: 0, totalPayable: 540 });
   });
 
+  // The before-tax sum keeps a distance charge's decimals; the total payable adds the tax to that
+  // sum and rounds once, so it can differ by a cent from the taxable amount plus the tax.
+  it.each([
+    ['a distance charge of 20.025 is taken unrounded', 100, 5.01, { taxableAmount: 120.03, tax: 6, totalPayable: 126.03, deliveryCharge: 20.02 }],
+    ['the total rounds once, after the tax', 250, 5.05, { taxableAmount: 270.13, tax: 13.51, totalPayable: 283.63 }],
+  ])('%s', (_case, price, totalDistance, expected) => {
+    const distanceWise = settings({ distanceWiseDCEnabled: true, baseKM: 5, baseDeliveryCharge: 20, deliveryChargePerKM: 2.5, applyTax: true, taxType: 'order', tax: 5 });
+    expect(checkoutTotals(input({ lines: [line(price)], settings: distanceWise, totalDistance }))).toMatchObject(expected);
+  });
+
   it('counts add-ons of every unit into the subtotal, to the cent', () => {
     const withAddons = line(0.1, 3, { selectedAddons: [[{ _id: 'a', price: 0.2 }], null, [{ _id: 'b', price: 0.1 }]] });
     const totals = checkoutTotals(input({ lines: [withAddons], effective: { deliveryCharge: 0, minimumOrder: 0, deliveryFreeAbove: 0 } }));

@@ -1,6 +1,6 @@
 import { cartTotal } from '../../core/cart/cart-total';
 import { deliveryChargeByCategory, deliveryChargeByMainCategory } from '../../core/cart/category-charges';
-import { calculateTax, percentOf, round2, sumMoney } from '../../core/cart/pricing';
+import { calculateTax, percentOf, round2 } from '../../core/cart/pricing';
 import type { CartLine, Category, MembershipReply, Vendor } from '../../core/models';
 import { getDeliveryCharge } from './delivery-charge';
 import type { EffectiveValues } from './effective-values';
@@ -36,21 +36,22 @@ export interface PayableParts {
   membershipDiscount: number;
 }
 
-/** Before tax: the charges and outstanding amount less the coupon, then the membership whole or not at all. */
-export function totalPayableBeforeTax(parts: PayableParts): number {
-  const sum = money(
-    sumMoney([
-      parts.subtotal,
-      parts.deliveryCharge,
-      parts.packagingCharge,
-      parts.otherCharges,
-      parts.outstandingAmount,
-      -parts.discount,
-    ]),
-  );
+/**
+ * Before tax and not yet rounded: the charges and outstanding amount less the coupon, in that
+ * order, then the membership discount whole or not at all. The total payable adds the order tax
+ * to this sum and rounds once, as the platform does; only the taxable amount is this sum rounded.
+ */
+export function payableBeforeTax(parts: PayableParts): { sum: number; membershipDiscountTaken: number } {
+  const sum =
+    parts.subtotal + parts.deliveryCharge + parts.packagingCharge + parts.otherCharges + parts.outstandingAmount - parts.discount;
   // Never partly applied: a discount the running total cannot cover is left out.
-  if (sum && sum >= parts.membershipDiscount) return money(sumMoney([sum, -parts.membershipDiscount]));
-  return sum;
+  const taken = sum !== 0 && sum >= parts.membershipDiscount ? parts.membershipDiscount : 0;
+  return { sum: sum - taken, membershipDiscountTaken: taken };
+}
+
+/** The total payable before tax, to the cent: the order's taxable amount. */
+export function totalPayableBeforeTax(parts: PayableParts): number {
+  return money(payableBeforeTax(parts).sum);
 }
 
 /** The order tax: on the whole before-tax total, when the store taxes orders rather than products. */
@@ -66,7 +67,7 @@ export function totalPayableDisplay(
   useWalletAmount: boolean,
 ): number {
   if (usableBalance === null || usableBalance <= 0 || !useWalletAmount) return money(totalPayable);
-  return money(sumMoney([totalPayable, -Math.min(usableBalance, totalPayable)]));
+  return usableBalance > totalPayable ? 0 : money(totalPayable - usableBalance);
 }
 
 /** The part of the total a positive balance pays; 0 without a wallet, with it unticked or not positive. */
@@ -133,6 +134,8 @@ export interface CheckoutTotals {
   discount: number;
   cashback: number;
   membershipDiscount: number;
+  /** The membership discount taken off the total: all of it, or 0 when the total could not cover it. */
+  membershipDiscountTaken: number;
   outstandingAmount: number;
   /** The total payable before tax (the order's taxable amount). */
   taxableAmount: number;
@@ -149,7 +152,9 @@ export interface CheckoutTotals {
 export function checkoutTotals(input: TotalsInput): CheckoutTotals {
   const { settings, coupon } = input;
   const subtotal = cartTotal(input.lines);
-  const deliveryCharge = money(
+  // Unrounded, as the totals take it (a distance-wise charge keeps its decimals); shown to the cent.
+  const deliveryCharge = Math.max(
+    0,
     getDeliveryCharge({
       subtotal,
       deliveryMode: input.deliveryMode,
@@ -172,12 +177,15 @@ export function checkoutTotals(input: TotalsInput): CheckoutTotals {
     discount,
     membershipDiscount: getMembershipDiscount(subtotal, input.membership),
   };
-  const taxableAmount = totalPayableBeforeTax(parts);
+  const { sum, membershipDiscountTaken } = payableBeforeTax(parts);
+  const taxableAmount = money(sum);
   const tax = totalTax(taxableAmount, settings);
-  const totalPayable = money(sumMoney([taxableAmount, tax]));
+  const totalPayable = money(sum + tax);
   const { walletBalance, useWalletAmount } = input;
   return {
     ...parts,
+    deliveryCharge: round2(deliveryCharge),
+    membershipDiscountTaken,
     cashback: coupon.isCashback && !coupon.isDeliveryFree ? money(coupon.cashback) : 0,
     taxableAmount,
     tax,

@@ -14,7 +14,8 @@ describe('usable wallet balance', () => {
     ['cap 0 with a positive balance', 200, 500, cap(0), 0],
     ['cap 0 with a negative balance: still owed in full', -40, 500, cap(0), -40],
     ['a cap under a negative balance', -40, 500, cap(10), -40],
-    ['a cap without its kind', 200, 500, cap(10, 'unknown'), 200],
+    ['a cap of a kind not known', 200, 500, cap(10, 'unknown'), 200],
+    ['a cap of 0 of a kind not known still leaves nothing', 200, 500, cap(0, 'unknown'), 0],
   ])('%s', (_case, balance, subtotal, settings, expected) => {
     expect(usableBalance(balance, subtotal, settings)).toBe(expected);
   });

@@ -24,7 +24,8 @@ export function usableBalance(
     case 'percent':
       return round2(Math.min(balance, percentOf(subtotal, cap)));
     default:
-      return round2(balance);
+      // Whatever the cap counts by, a cap of 0 leaves nothing to use.
+      return cap === 0 ? 0 : round2(balance);
   }
 }
 

@@ -1,6 +1,7 @@
 import { CartLine, Category, CategoryGroup } from '../models';
 import {
   deliveryChargeOf,
+  deliveryChargeByCategory,
   deliveryChargeOfGroups,
   groupByCategory,
   groupByMainCategory,
@@ -37,7 +38,8 @@ describe('category groups', () => {
     expect(
       groups.map((group) => [group._id, group.items.map((item) => item._id), group.categoryTotal]),
     ).toEqual([
-      ['fruit', ['a', 'c'], 0.3],
+      // Not rounded: the totals are compared with thresholds as the platform adds them.
+      ['fruit', ['a', 'c'], 0.1 + 0.2],
       ['veg', ['b'], 20],
     ]);
     expect(groups[0].deliveryCharge).toBe(30);
@@ -103,13 +105,21 @@ describe('category delivery charges', () => {
     expect(deliveryChargeOf(entry, isPercent)).toBe(expected);
   });
 
-  it('sums the groups to the cent', () => {
+  it('sums the groups as they stand, not rounded again', () => {
     expect(
       deliveryChargeOfGroups(
         [group(100, { deliveryCharge: 0.1 }), group(100, { deliveryCharge: 0.2 })],
         false,
       ),
-    ).toBe(0.3);
+    ).toBe(0.1 + 0.2);
     expect(deliveryChargeOfGroups([], false)).toBe(0);
+  });
+
+  it('compares a fractional group total with its threshold unrounded', () => {
+    // Two half units at 10.01 make 10.01, past a threshold of 10 (whole cents per line would make 10.00).
+    const cheap: Category = { _id: 'cheap', name: 'Cheap', deliveryCharge: 30, deliveryFreeAbove: 10 };
+    const lines = [line('a', 10.01, 0.5, cheap), line('b', 10.01, 0.5, cheap)];
+    expect(groupByCategory(lines)[0].categoryTotal).toBe(10.01);
+    expect(deliveryChargeByCategory(lines, false)).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { CartLine, Category, CategoryGroup } from '../models';
-import { percentOf, sumMoney, toCents } from './pricing';
+import { percentOf } from './pricing';
 
 function lineAmount(line: CartLine): number {
   return (Number(line.price) || 0) * (Number(line.qty) || 0);
@@ -9,12 +9,12 @@ function addToGroups(groups: CategoryGroup[], category: Category, line: CartLine
   const group = groups.find((entry) => entry._id === category._id);
   if (group) {
     group.items.push(structuredClone(line));
-    group.categoryTotal = (toCents(group.categoryTotal) + toCents(lineAmount(line))) / 100;
+    group.categoryTotal += lineAmount(line);
   } else {
     groups.push({
       ...category,
       items: [structuredClone(line)],
-      categoryTotal: sumMoney([lineAmount(line)]),
+      categoryTotal: lineAmount(line),
     });
   }
 }
@@ -84,7 +84,9 @@ export function deliveryChargeOfGroups(
   groups: readonly CategoryGroup[],
   isPercent: boolean,
 ): number {
-  return sumMoney(groups.map((group) => deliveryChargeOf(group, isPercent)));
+  let sum = 0;
+  for (const group of groups) sum += deliveryChargeOf(group, isPercent);
+  return sum;
 }
 
 /** The charge of the lines' groups, summed from the lines without copying them into groups. */
@@ -93,21 +95,20 @@ function chargeOfLines(
   categoryOf: (line: CartLine) => Category | undefined,
   isPercent: boolean,
 ): number {
-  const groups = new Map<string, { category: Category; cents: number }>();
+  const groups = new Map<string, { category: Category; total: number }>();
   for (const line of lines) {
     const category = categoryOf(line);
     if (!category) continue;
-    const cents = toCents(lineAmount(line));
     const group = groups.get(category._id);
-    if (group) group.cents += cents;
-    else groups.set(category._id, { category, cents });
+    if (group) group.total += lineAmount(line);
+    else groups.set(category._id, { category, total: lineAmount(line) });
   }
-  const charges: number[] = [];
-  for (const { category, cents } of groups.values()) {
+  let sum = 0;
+  for (const { category, total } of groups.values()) {
     const { deliveryCharge, deliveryFreeAbove } = category;
-    charges.push(deliveryChargeOf({ deliveryCharge, deliveryFreeAbove, categoryTotal: cents / 100 }, isPercent));
+    sum += deliveryChargeOf({ deliveryCharge, deliveryFreeAbove, categoryTotal: total }, isPercent);
   }
-  return sumMoney(charges);
+  return sum;
 }
 
 /**
