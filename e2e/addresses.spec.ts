@@ -101,11 +101,11 @@ test.describe('addresses', () => {
   test('a suggested vendor\'s address moves the map to it, and the form takes the address there', async ({ page }) => {
     await openBook(page);
     await startNewAddress(page);
-    await expect(field(page, 'area')).toHaveValue('MG Road');
-    await activePage(page).getByTestId('place-search').locator('input').fill('Jayanagar 4th');
-    await activePage(page).getByTestId('place-suggestion').filter({ hasText: '22 Jayanagar 4th Block' }).click();
-    // The bakery's door lies in Jayanagar: the street address there fills the form.
-    await expect(field(page, 'area')).toHaveValue('Jayanagar');
+    await expect(field(page, 'area')).toHaveValue('Tarangini Road');
+    await activePage(page).getByTestId('place-search').locator('input').fill('Malligevana 4th');
+    await activePage(page).getByTestId('place-suggestion').filter({ hasText: '22 Malligevana 4th Block' }).click();
+    // The bakery's door lies in Malligevana: the street address there fills the form.
+    await expect(field(page, 'area')).toHaveValue('Malligevana');
     await expect(field(page, 'pincode')).toHaveValue('560041');
     await expect(toast(page, 'Please try again')).toHaveCount(0);
   });

@@ -157,11 +157,11 @@ describe('maps stand-in for the address map', () => {
       assert.ok(Math.abs(place.geometry.location.lat() - suggestion.lat) < 1e-6, suggestion.description);
       assert.ok(Math.abs(place.geometry.location.lng() - suggestion.lng) < 1e-6, suggestion.description);
     }
-    const { body } = await call('GET', `/place/${S}?keyword=${encodeURIComponent('Cubbon Road')}`);
+    const { body } = await call('GET', `/place/${S}?keyword=${encodeURIComponent('Larkbourne Road')}`);
     const [dairy] = body;
     const { place } = await details(dairy.placeId);
     const component = (type: string) => place.address_components.find((c: any) => c.types.includes(type))?.long_name;
-    assert.deepEqual([component('sublocality'), component('locality'), component('postal_code')], ['Shivajinagar', 'Bengaluru', '560051']);
+    assert.deepEqual([component('sublocality'), component('locality'), component('postal_code')], ['Tejasnagar', 'Kesarpur', '560051']);
 
     // A reverse geocode at a vendor's door answers a street address of the area, not the business.
     const [street] = await reverse(window, place.geometry.location.lat(), place.geometry.location.lng());

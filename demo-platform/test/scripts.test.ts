@@ -107,7 +107,7 @@ describe('maps stand-in', () => {
     // The area, then the vendor there, as the platform's own suggestions list them.
     assert.deepEqual(
       Array.from(predictions, (p: any) => String(p.description)),
-      ['Koramangala, Bengaluru, Karnataka, India', '80 Feet Road, Koramangala 4th Block, Bengaluru 560034'],
+      ['Nilavanam, Kesarpur, Vindhara, India', '80 Feet Road, Nilavanam 4th Block, Kesarpur 560034'],
     );
     const place = await new Promise<any>((resolve) =>
       new places.PlacesService(window.document.createElement('div')).getDetails(

@@ -107,7 +107,7 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
 
 /**
  * A vendor's place from its listed address, "<street>, <area>, <city> <pincode>" (all the demo's
- * vendors are in Karnataka), at the listing's position.
+ * vendors are in Vindhara), at the listing's position.
  */
 export function vendorPlace(listing: { placeId?: string; businessAddress: string; lat: number; long: number }): DemoPlace {
   const parts = listing.businessAddress.split(',').map((part) => part.trim());
@@ -119,8 +119,8 @@ export function vendorPlace(listing: { placeId?: string; businessAddress: string
     lng: listing.long,
     area: parts.length > 2 ? parts[parts.length - 2] : parts[0],
     city,
-    district: city === 'Bengaluru' ? 'Bengaluru Urban' : city,
-    state: 'Karnataka',
+    district: city === 'Kesarpur' ? 'Kesarpur Urban' : city,
+    state: 'Vindhara',
     pincode,
     establishment: true,
   };

@@ -148,7 +148,7 @@ describe('GoogleMapsComponent', () => {
     placeLocation = async (id) => (id === 'known' ? { lat: 12.93, lng: 77.62 } : null);
     await maps.itemSelected({ description: 'Somewhere', placeId: 'unknown' });
     expect([fake.maps.length, toasts.at(-1)]).toEqual([1, 'please-try-again']);
-    await maps.itemSelected({ description: 'Koramangala', placeId: 'known' });
+    await maps.itemSelected({ description: 'Nilavanam', placeId: 'known' });
     expect(fake.maps.at(-1)?.center).toEqual({ lat: 12.93, lng: 77.62 });
   });
 
