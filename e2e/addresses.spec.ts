@@ -3,15 +3,15 @@ import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
 
-// The device stands on MG Road; "Rose Garden Park" lies a tap east of it, "Old Mill Quarter" a tap west.
-const MG_ROAD = { latitude: 12.9716, longitude: 77.5946 };
-const HOME_ADDRESS = '221 Residency Road';
-const OFFICE_ADDRESS = '12 Lavelle Road';
+// The device stands on Tarangini Road; "Rose Garden Park" lies a tap east of it, "Old Mill Quarter" a tap west.
+const TARANGINI_ROAD = { latitude: 12.9716, longitude: 77.5946 };
+const HOME_ADDRESS = '221 Parijata Road';
+const OFFICE_ADDRESS = '12 Corvale Road';
 const KITCHEN = '64a1f0c2b7e4d93a1c5ec01c';
 const BOTTLE = '64a1f0c2b7e4d93a1c5ed02e';
 const ADDRESS_FIELDS = ['area', 'callingCode', 'city', 'companyName', 'country', 'email', 'landmark', 'lat', 'long', 'mobile', 'name', 'pincode', 'state', 'street', 'taxCode'];
 
-test.use({ geolocation: MG_ROAD, permissions: ['geolocation'] });
+test.use({ geolocation: TARANGINI_ROAD, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
@@ -62,9 +62,9 @@ test.describe('addresses', () => {
     await expect(field(page, 'name')).toHaveValue('Asha Verma');
     await expect(field(page, 'mobile')).toHaveValue('9876500001');
     await expect(activePage(page).getByTestId('address-calling-code')).toHaveText('+91');
-    await expect(field(page, 'street')).toHaveValue(/^\d+ Demo Street, {2}MG Road, {2}Bengaluru$/);
-    await expect(field(page, 'state')).toHaveValue('Karnataka');
-    await expect(field(page, 'area')).toHaveValue('MG Road');
+    await expect(field(page, 'street')).toHaveValue(/^\d+ Demo Street, {2}Tarangini Road, {2}Kesarpur$/);
+    await expect(field(page, 'state')).toHaveValue('Vindhara');
+    await expect(field(page, 'area')).toHaveValue('Tarangini Road');
 
     // A slow answer for the first tap arrives after the second one's and is dropped.
     await tapMap(page, -100);
@@ -72,13 +72,13 @@ test.describe('addresses', () => {
     await expect(field(page, 'area')).toHaveValue('Rose Garden Park');
     await page.waitForTimeout(2000);
     await expect(field(page, 'area')).toHaveValue('Rose Garden Park');
-    // The park has no postal code: the pincode of MG Road is not kept.
+    // The park has no postal code: the pincode of Tarangini Road is not kept.
     await expect(field(page, 'pincode')).toHaveValue('');
-    await expect(field(page, 'city')).toHaveValue('Bengaluru Urban');
+    await expect(field(page, 'city')).toHaveValue('Kesarpur Urban');
 
-    await activePage(page).getByTestId('place-search').locator('input').fill('kora');
-    await activePage(page).getByTestId('place-suggestion').filter({ hasText: 'Koramangala, Bengaluru, Karnataka' }).click();
-    await expect(field(page, 'area')).toHaveValue('Koramangala');
+    await activePage(page).getByTestId('place-search').locator('input').fill('nila');
+    await activePage(page).getByTestId('place-suggestion').filter({ hasText: 'Nilavanam, Kesarpur, Vindhara' }).click();
+    await expect(field(page, 'area')).toHaveValue('Nilavanam');
     await expect(field(page, 'pincode')).toHaveValue('560034');
     await activePage(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await page.screenshot({ path: 'test-results/screens/address-form-390x844.png' });
@@ -87,7 +87,7 @@ test.describe('addresses', () => {
     await tap(page, 'address-submit');
     await expect(page).toHaveURL(/\/addresses$/);
     await expect(cards(page)).toHaveCount(3);
-    await expect(cards(page).nth(2)).toContainText('Behind the water tank, Bengaluru Urban, Karnataka - 560034');
+    await expect(cards(page).nth(2)).toContainText('Behind the water tank, Kesarpur Urban, Vindhara - 560034');
     await page.screenshot({ path: 'test-results/screens/address-book-390x844.png' });
 
     expect(sent.map((r) => r.method())).toEqual(['POST']);
@@ -101,11 +101,11 @@ test.describe('addresses', () => {
   test('a suggested vendor\'s address moves the map to it, and the form takes the address there', async ({ page }) => {
     await openBook(page);
     await startNewAddress(page);
-    await expect(field(page, 'area')).toHaveValue('MG Road');
-    await activePage(page).getByTestId('place-search').locator('input').fill('Jayanagar 4th');
-    await activePage(page).getByTestId('place-suggestion').filter({ hasText: '22 Jayanagar 4th Block' }).click();
-    // The bakery's door lies in Jayanagar: the street address there fills the form.
-    await expect(field(page, 'area')).toHaveValue('Jayanagar');
+    await expect(field(page, 'area')).toHaveValue('Tarangini Road');
+    await activePage(page).getByTestId('place-search').locator('input').fill('Malligevana 4th');
+    await activePage(page).getByTestId('place-suggestion').filter({ hasText: '22 Malligevana 4th Block' }).click();
+    // The bakery's door lies in Malligevana: the street address there fills the form.
+    await expect(field(page, 'area')).toHaveValue('Malligevana');
     await expect(field(page, 'pincode')).toHaveValue('560041');
     await expect(toast(page, 'Please try again')).toHaveCount(0);
   });
@@ -280,8 +280,8 @@ test.describe('addresses without location access', () => {
     await expect(toast(page, 'Location is not enabled')).toHaveCount(1);
     await fill(page, 'address-street', '7 Lake View Road');
     await fill(page, 'address-pincode', '560001');
-    await fill(page, 'address-city', 'Bengaluru');
-    await fill(page, 'address-state', 'Karnataka');
+    await fill(page, 'address-city', 'Kesarpur');
+    await fill(page, 'address-state', 'Vindhara');
     await tap(page, 'address-submit');
     await expect(page).toHaveURL(/\/addresses$/);
     await expect(cards(page)).toHaveCount(3);

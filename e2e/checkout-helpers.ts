@@ -74,7 +74,7 @@ export async function addAddress(user: { _id: string; token: string }, fields: R
   const api = await demo();
   const reply = await api.post(`/user/address/${user._id}/${STORE_ID}`, {
     headers: { authorization: `Bearer ${user.token}` },
-    data: { name: 'Asha Verma', callingCode: '91', mobile: '9876500001', city: 'Bengaluru', state: 'Karnataka', country: 'India', ...fields },
+    data: { name: 'Asha Verma', callingCode: '91', mobile: '9876500001', city: 'Kesarpur', state: 'Vindhara', country: 'India', ...fields },
   });
   expect(reply.ok()).toBeTruthy();
   await api.dispose();

@@ -62,7 +62,7 @@ test.describe('checkout', () => {
     const screen = await checkoutAs(page, CUSTOMERS.nisha);
     await shows(page, "Your last order's address has been selected");
     await loaded(screen);
-    await expect(screen.getByTestId('delivery-address')).toContainText('14 Cunningham Road, Vasanth Nagar, Bengaluru, Karnataka - 560001');
+    await expect(screen.getByTestId('delivery-address')).toContainText('14 Wrenmoor Road, Shishira Nagar, Kesarpur, Vindhara - 560001');
     await expect(screen.getByTestId('pincode-footer')).toHaveCount(0);
 
     // The last order's community, Maple Court, is chosen and its charge (15) is in force.
@@ -139,7 +139,7 @@ test.describe('checkout', () => {
 
   test('another address from the address book is checked again; a pincode typed for another area keeps the order back', async ({ page }) => {
     const asha = await signInWithMobile(page, CUSTOMERS.asha);
-    await addAddress(asha, { street: '7 Outer Ring Road', area: 'Hebbal', pincode: '560099', lat: 13.0358, long: 77.597 });
+    await addAddress(asha, { street: '7 Outer Ring Road', area: 'Navilur', pincode: '560099', lat: 13.0358, long: 77.597 });
     await seedCart(page, BASKET);
     const screen = await openCheckout(page);
     await loaded(screen);

@@ -3,12 +3,12 @@ import { expect, test } from './fixtures';
 import { activePage, patchStore, resetDemo, withoutPopups } from './helpers';
 import { started } from './session-helpers';
 
-// The device stands on MG Road; the demo's vendors lie around the city centre.
-const MG_ROAD = { latitude: 12.9716, longitude: 77.5946 };
+// The device stands on Tarangini Road; the demo's vendors lie around the city centre.
+const TARANGINI_ROAD = { latitude: 12.9716, longitude: 77.5946 };
 const MARKETPLACE = { isMultivendor: true, hasVendors: true, multivendorUIType: 'vendors', mvShowMainTab: false, sortVendorsBy: 'distance', nearbyDistanceRadius: 10 };
 const NEAREST_FIRST = ['Daily Dairy Co.', 'Kettle & Cup Chai', 'Saffron Lane Kitchen', 'Green Basket', 'Crumbwell Bakery'];
 
-test.use({ geolocation: MG_ROAD, permissions: ['geolocation'] });
+test.use({ geolocation: TARANGINI_ROAD, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
@@ -58,13 +58,13 @@ test.describe('marketplace', () => {
     });
     await activePage(page).getByTestId('location-in-header').click();
     const picker = page.locator('ion-modal');
-    await expect(picker.getByTestId('picked-location')).toContainText('MG Road');
+    await expect(picker.getByTestId('picked-location')).toContainText('Tarangini Road');
     await picker.getByTestId('set-my-location').click();
     await expect(picker).toHaveCount(0);
 
     await expect(names(page)).toHaveText(NEAREST_FIRST);
     await expect(activePage(page).getByTestId('vendor-distance').first()).toContainText('889 m');
-    await expect(activePage(page).getByTestId('location-in-header')).toContainText('MG Road');
+    await expect(activePage(page).getByTestId('location-in-header')).toContainText('Tarangini Road');
     const asked = await page.evaluate(() => (window as any).__asked as unknown[][]);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toHaveLength(12);

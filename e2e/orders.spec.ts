@@ -87,7 +87,7 @@ test.describe('orders page', () => {
     const pickup = card(page, PICKUP_DROP);
     await pickup.getByTestId('collapse-toggle').click();
     await expect(pickup.getByTestId('total-distance')).toHaveText('6.4 km');
-    await expect(pickup.getByTestId('pickup-address')).toContainText('12 Lavelle Road');
+    await expect(pickup.getByTestId('pickup-address')).toContainText('12 Corvale Road');
     await expect(pickup.getByTestId('receipt-button')).toHaveCount(0);
     await expect(entry(page, PICKUP_DROP).getByTestId('switch-items')).toHaveCount(0);
 

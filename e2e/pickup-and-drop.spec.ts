@@ -7,7 +7,7 @@ const HOME = '64a1f0c2b7e4d93a1c5e6001';
 const OFFICE = '64a1f0c2b7e4d93a1c5e6002';
 const POTATO = demoProduct(13);
 
-// The address book looks for the device's position; the device stands on MG Road.
+// The address book looks for the device's position; the device stands on Tarangini Road.
 test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
@@ -44,8 +44,8 @@ async function choose(page: Page, kind: 'pickup' | 'drop', street: string) {
 /** Home to office, a box of books: the trip measured and priced. */
 async function planTrip(page: Page) {
   const screen = await openPickupDrop(page);
-  await choose(page, 'pickup', '221 Residency Road');
-  await choose(page, 'drop', '12 Lavelle Road');
+  await choose(page, 'pickup', '221 Parijata Road');
+  await choose(page, 'drop', '12 Corvale Road');
   await screen.getByTestId('pickup-description').locator('textarea').fill('A box of books');
   await expect(screen.getByTestId('total-distance').getByTestId('value')).toHaveText('1.21 km');
   await expect(screen.getByTestId('total-delivery-charge').getByTestId('value')).toHaveText('₹42.10');
@@ -101,14 +101,14 @@ test.describe('pickup and drop', () => {
 
   test('refuses the same address twice, and an order that fails after the payment is placed on the next tap with that payment', async ({ page }) => {
     const screen = await openPickupDrop(page);
-    await choose(page, 'pickup', '221 Residency Road');
-    await choose(page, 'drop', '221 Residency Road');
+    await choose(page, 'pickup', '221 Parijata Road');
+    await choose(page, 'drop', '221 Parijata Road');
     await screen.getByTestId('pickup-description').locator('textarea').fill('A box of books');
     await screen.getByTestId('place-pickup-drop').click();
     await expect(toast(page, 'The pickup and drop addresses are the same')).toBeVisible();
     await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
 
-    await choose(page, 'drop', '12 Lavelle Road');
+    await choose(page, 'drop', '12 Corvale Road');
     await screen.getByTestId('method-Online').click();
     const api = await demo();
     await api.post('/__demo/checkout', { data: { failOrdersAfterPayment: 1 } });

@@ -277,7 +277,7 @@ test.describe('in the address book', () => {
     const { token } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
     const created = await api.post(`/user/address/${user['_id']}/64a1f0c2b7e4d93a1c5e8f20`, {
       headers: { authorization: `Bearer ${token}` },
-      data: { name: 'Asha Verma', mobile: '9876500001', street: '1 Lake Road', city: 'Mysuru', state: 'Karnataka', pincode: '570001', country: 'India', lat: 12.3, long: 76.6 },
+      data: { name: 'Asha Verma', mobile: '9876500001', street: '1 Lake Road', city: 'Ilampuri', state: 'Vindhara', pincode: '570001', country: 'India', lat: 12.3, long: 76.6 },
     });
     expect(created.ok()).toBeTruthy();
     await api.dispose();
@@ -289,7 +289,7 @@ test.describe('in the address book', () => {
     await expect(checkout.getByTestId('place-order')).toBeVisible();
     await checkout.getByTestId('delivery-address').click();
     await expect(page).toHaveURL(/\/addresses$/);
-    await activePage(page).getByTestId('address-card').filter({ hasText: 'Mysuru' }).getByTestId('address-pick').click();
+    await activePage(page).getByTestId('address-card').filter({ hasText: 'Ilampuri' }).getByTestId('address-pick').click();
     await expect(page).toHaveURL(/\/checkout$/);
     const footer = activePage(page).getByTestId('pincode-footer');
     await expect(footer).toBeVisible();

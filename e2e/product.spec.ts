@@ -52,7 +52,7 @@ test.describe('product page', () => {
     ]);
 
     await expect(screen.getByTestId('product-name')).toHaveText('Wild Forest Honey');
-    await expect(screen.getByTestId('product-brand')).toHaveText('Nilgiri Bees Co-op');
+    await expect(screen.getByTestId('product-brand')).toHaveText('Neelvana Bees Co-op');
     // 350 plus 5 % product tax.
     await expect(screen.getByTestId('unit-price')).toHaveText(/367\.50/);
 
@@ -114,7 +114,7 @@ test.describe('product page', () => {
     await expect(tiers.nth(0)).toContainText('346.50');
     await expect(tiers.nth(1)).toContainText('325.50');
     await expect(screen.getByTestId('product-category')).toHaveText('Staples');
-    await expect(screen.getByTestId('product-brand')).toHaveText('Nilgiri Bees Co-op');
+    await expect(screen.getByTestId('product-brand')).toHaveText('Neelvana Bees Co-op');
     await expect(screen.getByTestId('expiry-date')).toHaveText(/Expiry Date: Jun 30, 2027/);
     await expect(screen.getByTestId('sold-by')).toHaveCount(0);
 
@@ -149,7 +149,7 @@ test.describe('product page', () => {
       showSoldBy: true,
     });
     await open(page, `/product-ii/${HONEY}`);
-    await expect(activePage(page).getByTestId('sold-by')).toHaveText(/Nilgiri Tribal Collective/);
+    await expect(activePage(page).getByTestId('sold-by')).toHaveText(/Neelvana Tribal Collective/);
   });
 
   test('descriptions keep their formatting and lose scripts, handlers and script links', async ({
@@ -239,7 +239,7 @@ test.describe('product page', () => {
     await expect(page.locator('ion-toast')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe('Wild Forest Honey (500g)\r\n\r\nRaw, unprocessed honey from the Nilgiri forests.');
+      .toBe('Wild Forest Honey (500g)\r\n\r\nRaw, unprocessed honey from the Neelvana forests.');
     const shared = await page.evaluate(
       () => (window as unknown as { shared: { title: string; url: string }[] }).shared,
     );

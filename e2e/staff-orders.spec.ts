@@ -232,11 +232,11 @@ test.describe('assigned orders', () => {
 
     await activePage(page).getByTestId('assigned-filters').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Area');
-    await sheetButton(page, 'Jayanagar').click();
-    await expect(title(page)).toHaveText('Jayanagar (13)');
+    await sheetButton(page, 'Malligevana').click();
+    await expect(title(page)).toHaveText('Malligevana (13)');
     await expect(entries(page)).toHaveCount(4);
     for (const address of await activePage(page).getByTestId('delivery-address').allTextContents())
-      expect(address).toContain('Jayanagar');
+      expect(address).toContain('Malligevana');
     await page.screenshot({ path: 'test-results/screens/assigned-orders-area.png' });
     await activePage(page).getByTestId('assigned-filters').click();
     await sheetButton(page, 'Reset').click();

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { describe, test } from 'node:test';
+import { app, useDemoServer } from './demo-server';
 import { STORE_ID } from '../src/state';
 import { ASHA, RAVI } from '../src/fixtures/catalogue/ids';
 
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+useDemoServer();
 
 const S = STORE_ID;
 const call = async (method: 'GET' | 'PUT', url: string, token?: string, payload?: unknown) => {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { describe, test } from 'node:test';
+import { app, useDemoServer } from './demo-server';
 import { DEMO_OTP, STORE_ID } from '../src/state';
 
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+useDemoServer();
 
 const post = (url: string, payload: object, token?: string) =>
   app.inject({

@@ -30,11 +30,11 @@ const NEW = {
   callingCode: '91',
   mobile: '9876500001',
   street: '7 Lake View Road',
-  area: 'MG Road',
+  area: 'Tarangini Road',
   landmark: '',
   pincode: '560001',
-  city: 'Bengaluru',
-  state: 'Karnataka',
+  city: 'Kesarpur',
+  state: 'Vindhara',
   country: 'India',
   lat: 12.97,
   long: 77.59,
@@ -91,7 +91,7 @@ describe('address paths', () => {
 
   test('place suggestions name the places the maps stand-in can locate', async () => {
     const { body } = await call('GET', `/place/${S}?keyword=${encodeURIComponent('rose garden')}`);
-    assert.deepEqual(body, [{ description: 'Rose Garden Park, Bengaluru, Karnataka, India', placeId: 'demo-place-rose-garden' }]);
+    assert.deepEqual(body, [{ description: 'Rose Garden Park, Kesarpur, Vindhara, India', placeId: 'demo-place-rose-garden' }]);
   });
 });
 
@@ -125,16 +125,16 @@ describe('maps stand-in for the address map', () => {
       reverse(window, 12.9716, 77.5902).then((r) => order.push(areaOf(r))),
       reverse(window, 12.9716, 77.5946).then((r) => order.push(areaOf(r))),
     ]);
-    assert.deepEqual(order, ['MG Road', 'Old Mill Quarter']);
+    assert.deepEqual(order, ['Tarangini Road', 'Old Mill Quarter']);
   });
 
   test('geocoding by place id and place details locate a suggestion; details carry only the fields asked', async () => {
     const window = await maps();
-    const { results } = await new window.google.maps.Geocoder().geocode({ placeId: 'demo-place-koramangala' });
+    const { results } = await new window.google.maps.Geocoder().geocode({ placeId: 'demo-place-nilavanam' });
     assert.ok(Math.abs(results[0].geometry.location.lat() - 12.9352) < 1e-6);
     const place = await new Promise<any>((resolve) =>
       new window.google.maps.places.PlacesService(window.document.createElement('div')).getDetails(
-        { placeId: 'demo-place-koramangala', fields: ['geometry'] },
+        { placeId: 'demo-place-nilavanam', fields: ['geometry'] },
         resolve,
       ),
     );
@@ -157,11 +157,11 @@ describe('maps stand-in for the address map', () => {
       assert.ok(Math.abs(place.geometry.location.lat() - suggestion.lat) < 1e-6, suggestion.description);
       assert.ok(Math.abs(place.geometry.location.lng() - suggestion.lng) < 1e-6, suggestion.description);
     }
-    const { body } = await call('GET', `/place/${S}?keyword=${encodeURIComponent('Cubbon Road')}`);
+    const { body } = await call('GET', `/place/${S}?keyword=${encodeURIComponent('Larkbourne Road')}`);
     const [dairy] = body;
     const { place } = await details(dairy.placeId);
     const component = (type: string) => place.address_components.find((c: any) => c.types.includes(type))?.long_name;
-    assert.deepEqual([component('sublocality'), component('locality'), component('postal_code')], ['Shivajinagar', 'Bengaluru', '560051']);
+    assert.deepEqual([component('sublocality'), component('locality'), component('postal_code')], ['Tejasnagar', 'Kesarpur', '560051']);
 
     // A reverse geocode at a vendor's door answers a street address of the area, not the business.
     const [street] = await reverse(window, place.geometry.location.lat(), place.geometry.location.lng());

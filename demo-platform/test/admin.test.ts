@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import { describe, test } from 'node:test';
 import { parseMultipart } from '../src/admin/multipart';
 import { pdfOf } from '../src/admin/report-files';
 import { CAT } from '../src/fixtures/catalogue/categories';
 import { GREEN_BASKET_ID } from '../src/fixtures/catalogue/ids';
 import { PROD } from '../src/fixtures/catalogue/products';
-import { buildServer } from '../src/server';
+import { app, useDemoServer } from './demo-server';
 import { STORE_ID } from '../src/state';
 
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+useDemoServer();
 
 const S = STORE_ID;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

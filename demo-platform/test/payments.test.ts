@@ -120,7 +120,7 @@ describe('order creation checks the money', () => {
 
   test('the address must be the customer\'s own and served; the minimum order holds', async () => {
     assert.match((await place(order({ address: addressId(4) }))).body.message, /delivery address of your own/);
-    const { body: far } = await call('POST', `/user/address/${userId}/${STORE_ID}`, { name: 'Asha', mobile: '9876500001', street: '1 Lake Road', city: 'Mysuru', state: 'Karnataka', pincode: '570001', country: 'India' });
+    const { body: far } = await call('POST', `/user/address/${userId}/${STORE_ID}`, { name: 'Asha', mobile: '9876500001', street: '1 Lake Road', city: 'Ilampuri', state: 'Vindhara', pincode: '570001', country: 'India' });
     assert.match((await place(order({ address: far._id }))).body.message, /do not deliver to pincode 570001/);
     // 560025's location asks 149 at least; one kilo of ragi is 66.50.
     const small = await place(order({ address: addressId(1), items: [line(prodId(30), 1, 66.5)], amount: 91.5, taxableAmount: 91.5, deliveryCharge: 25 }));

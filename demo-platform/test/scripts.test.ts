@@ -52,7 +52,7 @@ describe('maps stand-in', () => {
   });
 
   test('distance matrix: straight line times 1.3, to points and to known address texts', async () => {
-    registerKnownPlace('  Test  Outlet, Bengaluru ', 12.9352, 77.6245);
+    registerKnownPlace('  Test  Outlet, Kesarpur ', 12.9352, 77.6245);
     const window = await loadInto('/stand-in/maps/api/js?key=k');
     const maps = window.google.maps;
     const origin = new maps.LatLng(12.9716, 77.5946);
@@ -64,7 +64,7 @@ describe('maps stand-in', () => {
 
     const response = await new maps.DistanceMatrixService().getDistanceMatrix({
       origins: [origin],
-      destinations: [{ lat: 12.9352, lng: 77.6245 }, 'test outlet, bengaluru', 'Nowhere at all'],
+      destinations: [{ lat: 12.9352, lng: 77.6245 }, 'test outlet, kesarpur', 'Nowhere at all'],
       travelMode: maps.TravelMode.DRIVING,
     });
     const [toPoint, toText, unknown] = response.rows[0].elements;
@@ -94,7 +94,7 @@ describe('maps stand-in', () => {
     const byType = (t: string) =>
       first.address_components.find((c: any) => c.types[0] === t)?.long_name;
     assert.equal(byType('postal_code'), '560038');
-    assert.equal(byType('administrative_area_level_1'), 'Karnataka');
+    assert.equal(byType('administrative_area_level_1'), 'Vindhara');
     assert.ok(Math.abs(first.geometry.location.lat() - 12.979) < 0.001);
   });
 
@@ -102,12 +102,12 @@ describe('maps stand-in', () => {
     const window = await loadInto('/stand-in/maps/api/js?key=k');
     const { places } = window.google.maps;
     const { predictions } = await new places.AutocompleteService().getPlacePredictions({
-      input: 'kora',
+      input: 'nila',
     });
     // The area, then the vendor there, as the platform's own suggestions list them.
     assert.deepEqual(
       Array.from(predictions, (p: any) => String(p.description)),
-      ['Koramangala, Bengaluru, Karnataka, India', '80 Feet Road, Koramangala 4th Block, Bengaluru 560034'],
+      ['Nilavanam, Kesarpur, Vindhara, India', '80 Feet Road, Nilavanam 4th Block, Kesarpur 560034'],
     );
     const place = await new Promise<any>((resolve) =>
       new places.PlacesService(window.document.createElement('div')).getDetails(

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+import { describe, test } from 'node:test';
 import { orderId } from '../src/fixtures/catalogue/customers';
 import { GREEN_BASKET_ID } from '../src/fixtures/catalogue/ids';
 import { STAFF_ORDER_NUMBERS as N, STORE_NUMBERS } from '../src/fixtures/catalogue/staff-orders';
-import { buildServer } from '../src/server';
+import { app, useDemoServer } from './demo-server';
 import { STORE_ID } from '../src/state';
 
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+useDemoServer();
 
 const S = STORE_ID;
 type Row = { _id: string; status: string; store: string; deliveryman?: { user: string }; address?: { area: string } };

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/server';
+import { describe, test } from 'node:test';
+import { app, useDemoServer } from './demo-server';
 import { STORE_ID } from '../src/state';
 import { addressId } from '../src/fixtures/catalogue/customers';
 import { PROD, prodId } from '../src/fixtures/catalogue/products';
 import { addDays, deliveryDays, today } from '../src/subscriptions/calendar';
 import { subscriptionId } from '../src/subscriptions/records';
 
-let app: FastifyInstance;
-before(async () => {
-  app = buildServer();
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+useDemoServer();
 
 const S = STORE_ID;
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, token?: string, payload?: object) {

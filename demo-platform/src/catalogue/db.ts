@@ -218,7 +218,7 @@ function seedOrder(seed: OrderSeed, products: Map<string, Product>): Order {
     readableDeliveryMode: 'Home Delivery',
     address,
     user: { _id: seed.user, name: account?.name ?? address.name, mobile: account?.mobile ?? address.mobile, callingCode: '91' },
-    ...(seed.vendor ? { vendor: { _id: seed.vendor, name: 'Green Basket', address: '5 Indiranagar 100 Feet Road, Bengaluru 560038', placeId: 'demo-place-green-basket' } } : {}),
+    ...(seed.vendor ? { vendor: { _id: seed.vendor, name: 'Green Basket', address: '5 Chandrapet 100 Feet Road, Kesarpur 560038', placeId: 'demo-place-green-basket' } } : {}),
     ...(seed.deliveryman && deliveryman ? { deliveryman: { name: deliveryman.name, user: deliveryman._id } } : {}),
     ...(seed.community ? { community: seed.community } : {}),
     items,

@@ -16,6 +16,9 @@ export interface StoredEntry {
   replacedBy?: string;
 }
 
+/** The coupon fields of a subscription subscribed without a coupon. */
+export const NO_COUPON = { code: '', coupon: '', discount: 0, cashback: 0, discountOn: '', isCashback: false, isDeliveryFree: false };
+
 export interface StoredSubscription {
   _id: string;
   sid: string;
@@ -156,13 +159,7 @@ function seeded(seed: Seed, day: string): StoredSubscription {
     notes: '',
     isPostpaid: false,
     isPrepayment,
-    code: '',
-    coupon: '',
-    discount: 0,
-    cashback: 0,
-    discountOn: '',
-    isCashback: false,
-    isDeliveryFree: false,
+    ...NO_COUPON,
     deliveryCharge: figures.deliveryCharge,
     perDeliveryTotal: figures.perDeliveryTotal,
     total: figures.total,

@@ -9,7 +9,7 @@ import { type CreationBody, type Refusal, checkCreation } from './checks';
 import { type EditBody, applyEdit, remove, skip, undo } from './editing';
 import { couponTerms, round2, sameMoney } from './money';
 import { markPaymentUsed } from './payments';
-import { type StoredSubscription, addSubscription, newEntryId, newSubscriptionId, nextSid, subscriptions } from './records';
+import { NO_COUPON, type StoredSubscription, addSubscription, newEntryId, newSubscriptionId, nextSid, subscriptions } from './records';
 
 const id = idParam;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -172,13 +172,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
       const address = db.addresses.find((a) => a._id === addressId);
       const record: StoredSubscription = {
         notes: '',
-        code: '',
-        coupon: '',
-        discount: 0,
-        cashback: 0,
-        discountOn: '',
-        isCashback: false,
-        isDeliveryFree: false,
+        ...NO_COUPON,
         isPostpaid: false,
         gst: check.product.gst ?? 0,
         ...fields,

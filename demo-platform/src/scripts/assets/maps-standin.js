@@ -423,7 +423,7 @@
       },
       {
         long_name: place.state,
-        short_name: 'KA',
+        short_name: 'VD',
         types: ['administrative_area_level_1', 'political'],
       },
       { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },

@@ -21,9 +21,9 @@ const SAVED_BILLING: Address = {
   _id: 'a2',
   name: 'Verma Consulting',
   mobile: '9876500001',
-  street: '12 Lavelle Road',
-  city: 'Bengaluru',
-  state: 'Karnataka',
+  street: '12 Corvale Road',
+  city: 'Kesarpur',
+  state: 'Vindhara',
   pincode: '560001',
   lat: 12.97,
   long: 77.59,
@@ -67,7 +67,7 @@ describe('AddAddressPage', () => {
   const create = () => TestBed.runInInjectionContext(() => new AddAddressPage());
   /** What the map fills in for a new address. */
   const located = (page: AddAddressPage) =>
-    Object.assign(page.address, { street: '7 Lake View Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001', lat: 12.97, long: 77.59 });
+    Object.assign(page.address, { street: '7 Lake View Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001', lat: 12.97, long: 77.59 });
 
   it('a new address starts from the customer, is sent without an id and returns to the book choosing nothing', async () => {
     g.user.set({ _id: 'u1', name: 'Asha Verma', mobile: '9876500001' });

@@ -2,9 +2,9 @@ import { addressLine, hintKey } from './address-card';
 
 describe('address card', () => {
   it.each([
-    [{ street: '12 Park Road', area: 'Sector 5', landmark: 'Near the lake', city: 'Pune', state: 'Maharashtra', pincode: '411001' }, '12 Park Road, Sector 5, Near the lake, Pune, Maharashtra - 411001'],
-    [{ street: '12 Park Road', area: '', city: 'Pune', state: 'Maharashtra', pincode: '411001' }, '12 Park Road, Pune, Maharashtra - 411001'],
-    [{ street: '12 Park Road', landmark: 'Near the lake', city: 'Pune', state: 'Maharashtra', pincode: '411001' }, '12 Park Road, Near the lake, Pune, Maharashtra - 411001'],
+    [{ street: '12 Park Road', area: 'Sector 5', landmark: 'Near the lake', city: 'Kalyavani', state: 'Tarangadesh', pincode: '411001' }, '12 Park Road, Sector 5, Near the lake, Kalyavani, Tarangadesh - 411001'],
+    [{ street: '12 Park Road', area: '', city: 'Kalyavani', state: 'Tarangadesh', pincode: '411001' }, '12 Park Road, Kalyavani, Tarangadesh - 411001'],
+    [{ street: '12 Park Road', landmark: 'Near the lake', city: 'Kalyavani', state: 'Tarangadesh', pincode: '411001' }, '12 Park Road, Near the lake, Kalyavani, Tarangadesh - 411001'],
   ])('reads %j as one line', (address, line) => expect(addressLine(address)).toBe(line));
 
   it.each<[Record<string, unknown>, number, boolean, string | null]>([

@@ -14,8 +14,8 @@ import { AddressesPage } from './addresses.page';
 // The page's module gives its template the controls it uses.
 void AddressesPageModule;
 
-const HOME: Address = { _id: 'a1', name: 'Asha Verma', mobile: '9876500001', street: '221 Residency Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560025' };
-const OFFICE: Address = { _id: 'a2', name: 'Asha Verma', mobile: '9876500001', street: '12 Lavelle Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' };
+const HOME: Address = { _id: 'a1', name: 'Asha Verma', mobile: '9876500001', street: '221 Parijata Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560025' };
+const OFFICE: Address = { _id: 'a2', name: 'Asha Verma', mobile: '9876500001', street: '12 Corvale Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
 
 describe('AddressesPage', () => {
   let g: FakeAddressGlobal;
@@ -89,7 +89,7 @@ describe('AddressesPage', () => {
     await page.edit(page.addresses()[0]);
     expect(g.data).toEqual({ ...HOME, action: 'edit', type: 'billing', isNextCart: true });
     g.data['street'] = 'changed';
-    expect(page.addresses()[0].street).toBe('221 Residency Road');
+    expect(page.addresses()[0].street).toBe('221 Parijata Road');
     expect(nav.navigateForward).toHaveBeenCalledWith('/add-address');
   });
 

@@ -48,16 +48,16 @@ describe('LocationPickerComponent', () => {
 
   it('set-my-location stores the location and closes with added', async () => {
     const picker = create(never);
-    location.set({ area: 'MG Road', city: 'Bengaluru', pincode: '560001', lat: 12.97, long: 77.59 });
+    location.set({ area: 'Tarangini Road', city: 'Kesarpur', pincode: '560001', lat: 12.97, long: 77.59 });
     await picker.setLocation();
     expect(overlays.dismiss).toHaveBeenCalledWith('modal', { added: true });
     expect(JSON.parse(localStorage.getItem('currentLocation')!)).toEqual(location());
   });
 
   it.each<[string, Partial<CurrentLocation>]>([
-    ['an area at latitude zero', { area: 'MG Road', lat: 0, long: 77.59 }],
+    ['an area at latitude zero', { area: 'Tarangini Road', lat: 0, long: 77.59 }],
     ['no area', { lat: 12.97, long: 77.59 }],
-    ['a latitude that is no number', { area: 'MG Road', lat: Number('x'), long: 77.59 }],
+    ['a latitude that is no number', { area: 'Tarangini Road', lat: Number('x'), long: 77.59 }],
   ])('with %s nothing is stored and the caller is not told added', async (_, given) => {
     const picker = create(never);
     location.set({ ...blankLocation(), ...given });

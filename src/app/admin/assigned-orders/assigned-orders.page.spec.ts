@@ -33,7 +33,7 @@ function setUp() {
   return { page, global, pending, completed, prompts, loader };
 }
 
-const AREAS = ['Koramangala', 'Jayanagar', 'HSR Layout'];
+const AREAS = ['Nilavanam', 'Malligevana', 'Sugandha Layout'];
 const order = (n: number, status = 'shipped'): Order => ({
   _id: `64a1f0c2b7e4d93a1c5e52${String(n).padStart(2, '0')}`,
   oid: `PLN${1300 + n}`,
@@ -65,7 +65,7 @@ describe('assigned orders', () => {
     expect([screen.ordersObject().totalItems, screen.hasMore(), screen.areasArray()]).toEqual([
       12,
       true,
-      ['Jayanagar', 'HSR Layout', 'Koramangala'],
+      ['Malligevana', 'Sugandha Layout', 'Nilavanam'],
     ]);
 
     const more = loader();
@@ -90,13 +90,13 @@ describe('assigned orders', () => {
     screen.segmentChanged('history');
     await settle();
     await completed.answer(0, page(1, 13));
-    prompts.choose.mockResolvedValueOnce('Koramangala');
+    prompts.choose.mockResolvedValueOnce('Nilavanam');
     await screen.showFilters();
     expect(prompts.choose.mock.calls[0]?.[1]).toEqual([
-      ...['Jayanagar', 'HSR Layout', 'Koramangala'].map((a) => ({ text: a, value: a })),
+      ...['Malligevana', 'Sugandha Layout', 'Nilavanam'].map((a) => ({ text: a, value: a })),
       { text: 'reset', value: '' },
     ]);
-    expect([ns(screen.orders()), screen.area()]).toEqual([[3, 6, 9], 'Koramangala']);
+    expect([ns(screen.orders()), screen.area()]).toEqual([[3, 6, 9], 'Nilavanam']);
     const more = screen.loadOrders({ target: loader() });
     await settle();
     await completed.answer(1, page(2, 13));

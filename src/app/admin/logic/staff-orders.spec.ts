@@ -19,16 +19,16 @@ const orders: Order[] = [
   order('64a1f0c2b7e4d93a1c5e5101', 'PLN1257', {
     name: 'Nisha Menon',
     street: '14 Rose Lane',
-    area: 'Koramangala',
+    area: 'Nilavanam',
     landmark: 'Near the water tank',
   }),
   order('64a1f0c2b7e4d93a1c5e5102', 'PLN1258', {
     name: 'Arjun Pillai',
     street: '3 Temple Street',
-    area: 'Jayanagar',
+    area: 'Malligevana',
   }),
   order('64a1f0c2b7e4d93a1c5e5103', 'PLN1259'),
-  order('64a1f0c2b7e4d93a1c5e5104', 'PLN1260', { name: 'Farah Khan', area: 'koramangala' }),
+  order('64a1f0c2b7e4d93a1c5e5104', 'PLN1260', { name: 'Farah Khan', area: 'nilavanam' }),
 ];
 const ids = (list: Order[]) => list.map((o) => o._id.slice(-3));
 
@@ -42,7 +42,7 @@ describe('searching staff order lists', () => {
     ['5102', ['102'], ['102']],
     // Street, area and landmark are delivery fields only.
     ['temple', [], ['102']],
-    ['KORAMANGALA', [], ['101', '104']],
+    ['NILAVANAM', [], ['101', '104']],
     ['water tank', [], ['101']],
     ['nobody', [], []],
   ])('"%s"', (text, admin, deliveries) => {
@@ -51,17 +51,17 @@ describe('searching staff order lists', () => {
   });
 
   it('an area is matched exactly; an order without an address belongs to none', () => {
-    expect(ids(ordersInArea(orders, 'Koramangala'))).toEqual(['101']);
+    expect(ids(ordersInArea(orders, 'Nilavanam'))).toEqual(['101']);
     expect(ids(ordersInArea(orders, ''))).toHaveLength(4);
-    expect(collectAreas(['Jayanagar'], orders)).toEqual([
-      'Jayanagar',
-      'Koramangala',
-      'koramangala',
+    expect(collectAreas(['Malligevana'], orders)).toEqual([
+      'Malligevana',
+      'Nilavanam',
+      'nilavanam',
     ]);
   });
 
   it('the filter chosen last decides, and its result holds the loaded records themselves', () => {
-    expect(ids(shownDeliveries(orders, { by: 'area', area: 'Jayanagar' }))).toEqual(['102']);
+    expect(ids(shownDeliveries(orders, { by: 'area', area: 'Malligevana' }))).toEqual(['102']);
     expect(ids(shownDeliveries(orders, { by: 'search', text: 'farah' }))).toEqual(['104']);
     expect(shownDeliveries(orders, { by: 'search', text: 'nisha' })[0]).toBe(orders[0]);
     expect(shownDeliveries(orders, null)).toBe(orders);

@@ -70,8 +70,8 @@ describe('slots', () => {
 describe('communities', () => {
   const all: Community[] = [
     { _id: 'a', name: 'Lakeview Residency' },
-    { _id: 'b', name: 'Bengaluru Heights' },
-    { _id: 'c', name: 'Indiranagar Court' },
+    { _id: 'b', name: 'Kesarpur Heights' },
+    { _id: 'c', name: 'Chandrapet Court' },
   ];
 
   it('finds by name in any mix of capitals; an empty text shows all', () => {
@@ -80,10 +80,10 @@ describe('communities', () => {
   });
 
   it.each([
-    ['the city written as in a name', { city: 'Bengaluru', area: 'Nowhere', landmark: 'Tower' }, 'b'],
-    ['the area, case-sensitively', { city: 'Mysuru', area: 'Indiranagar', landmark: '' }, 'c'],
-    ['the wrong capitals match nothing', { city: 'bengaluru', area: 'Qq', landmark: 'Zz' }, undefined],
-    ['empty area and landmark match nothing', { city: 'Mysuru', area: '', landmark: '' }, undefined],
+    ['the city written as in a name', { city: 'Kesarpur', area: 'Nowhere', landmark: 'Tower' }, 'b'],
+    ['the area, case-sensitively', { city: 'Ilampuri', area: 'Chandrapet', landmark: '' }, 'c'],
+    ['the wrong capitals match nothing', { city: 'kesarpur', area: 'Qq', landmark: 'Zz' }, undefined],
+    ['empty area and landmark match nothing', { city: 'Ilampuri', area: '', landmark: '' }, undefined],
   ])('chooses by %s', (_case, address, expected) => {
     expect(autoCommunity(all, address as Address)?._id).toBe(expected);
   });
@@ -135,8 +135,8 @@ describe('delivery date bounds', () => {
 
 describe('texts', () => {
   it('writes an address card as name, phone and place, skipping empty area and landmark', () => {
-    const address: Address = { name: 'Asha', callingCode: '', mobile: '98765', street: '1 Road', area: '', landmark: 'Park', city: 'Town', state: 'KA', pincode: '560001' };
-    expect(addressLines(address)).toEqual({ name: 'Asha', phone: '+91 98765', place: '1 Road, Park,  Town, KA - 560001' });
+    const address: Address = { name: 'Asha', callingCode: '', mobile: '98765', street: '1 Road', area: '', landmark: 'Park', city: 'Town', state: 'VD', pincode: '560001' };
+    expect(addressLines(address)).toEqual({ name: 'Asha', phone: '+91 98765', place: '1 Road, Park,  Town, VD - 560001' });
   });
 
   it.each([

@@ -56,7 +56,7 @@ describe('offers', () => {
   it('lists the kind asked for, "orders" by default, with what each coupon gives', async () => {
     const { el, shown } = await open();
     http.expectOne(`${API}coupon/list/orders/store1/active`).flush([
-      { code: 'DESC', description: 'Flat off', discountBy: 'amount', discount: 50 },
+      { code: 'DESC', description: 'Flat <a href="javascript:alert(1)" onclick="alert(2)">off</a>', discountBy: 'amount', discount: 50 },
       { code: 'PCT', description: '', discountBy: 'percent', discount: 10 },
       { code: 'AMT', discountBy: 'amount', discount: 50 },
       { code: 'ODD', discountBy: 'other', discount: 5 },
@@ -64,6 +64,10 @@ describe('offers', () => {
     await shown();
     const texts = [...el.querySelectorAll('[data-testid="offer"] p')].map((p) => p.textContent?.trim());
     expect(texts).toEqual(['Flat off', 'Get 10% off', 'Get ₹50.00 off']);
+    // A store-written description is rich text: its script link keeps its words and loses the rest.
+    const link = el.querySelector('[data-testid="offer"] p a');
+    expect(link?.getAttribute('href')).toBeNull();
+    expect(link?.getAttribute('onclick')).toBeNull();
   });
 
   it('shows loading, then a failure with a retry rather than "no offers"', async () => {

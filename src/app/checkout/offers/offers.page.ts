@@ -15,6 +15,7 @@ import { close, copyOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CouponKind, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
+import { safeRichText } from '../../core/global/rich-text';
 import { Overlays } from '../../core/global/overlays';
 import { Coupon } from '../../core/models';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
@@ -46,7 +47,7 @@ export class OffersPage implements OnInit {
   protected readonly cards = computed(() =>
     this.offers().map((offer) => ({
       code: offer.code ?? '',
-      text: offer.description || offerText(offer, (value) => this.global.getAmount(value), this.global.t('discount-message')),
+      text: offer.description ? safeRichText(offer.description) : offerText(offer, (value) => this.global.getAmount(value), this.global.t('discount-message')),
     })),
   );
 

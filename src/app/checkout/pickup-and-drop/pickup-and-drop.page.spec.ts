@@ -30,8 +30,8 @@ const ENUMS = {
   deliveryModes: [{ _id: 'home-delivery' }, { _id: 'pick-up' }],
   paymentMethods: [{ _id: 'Online' }, { _id: 'COD' }, { _id: 'PAS' }, { _id: 'CPU' }, { _id: 'BT' }],
 };
-const HOME: Address = { _id: 'a1', name: 'Asha', callingCode: '91', mobile: '9876500001', street: '221 Residency Road', area: 'Ashok Nagar', city: 'Bengaluru', state: 'Karnataka', pincode: '560025', lat: 12.9698, long: 77.6068 };
-const OFFICE: Address = { _id: 'a2', name: 'Asha', mobile: '9876500001', street: '12 Lavelle Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001', lat: 12.9719, long: 77.5985 };
+const HOME: Address = { _id: 'a1', name: 'Asha', callingCode: '91', mobile: '9876500001', street: '221 Parijata Road', area: 'Kamalvan Nagar', city: 'Kesarpur', state: 'Vindhara', pincode: '560025', lat: 12.9698, long: 77.6068 };
+const OFFICE: Address = { _id: 'a2', name: 'Asha', mobile: '9876500001', street: '12 Corvale Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001', lat: 12.9719, long: 77.5985 };
 const TEXTS: Record<string, string> = {
   'pickup-drop-heading-description': 'We carry it for you',
   'pickup-drop-dc-description': '{{amount}} up to {{km}} km ({{amount}})',
@@ -144,7 +144,7 @@ describe('pickup-and-drop screen', () => {
     expect(lines(byId('pickup-address'))).toEqual([
       'Asha',
       '+91 9876500001',
-      '221 Residency Road, Ashok Nagar,  Bengaluru, Karnataka - 560025',
+      '221 Parijata Road, Kamalvan Nagar,  Kesarpur, Vindhara - 560025',
     ]);
     expect(byId('drop-address')!.textContent).toContain('+91 9876500001');
     expect([value('total-distance'), value('total-delivery-charge'), value('total-tax'), value('total-payable')]).toEqual([

@@ -44,8 +44,8 @@ describe('SearchService', () => {
   });
 
   it('place search carries the headers and always the keyword', () => {
-    search.searchPlaces('MG Road & 5th').subscribe();
-    const req = http.expectOne(`${api}place/store1?keyword=MG%20Road%20%26%205th`);
+    search.searchPlaces('Tarangini Road & 5th').subscribe();
+    const req = http.expectOne(`${api}place/store1?keyword=Tarangini%20Road%20%26%205th`);
     expect(req.request.headers.get('X-Request-User-Agent')).toBe('application/mobile-app');
     req.flush([]);
   });

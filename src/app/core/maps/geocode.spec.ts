@@ -7,9 +7,9 @@ const part = (long_name: string, ...types: string[]): AddressComponent => ({ lon
 
 describe('located address', () => {
   it.each([
-    ['12 Park Road, Sector 5, Gurugram, Haryana, India', '12 Park Road,  Sector 5,  Gurugram'],
+    ['12 Park Road, Sector 5, Rohilkot, Sarsavana, India', '12 Park Road,  Sector 5,  Rohilkot'],
     ['1, 2, 3, 4, 5, 6, 7', '1,  2,  3'],
-    ['Haryana, India', ''],
+    ['Sarsavana, India', ''],
     ['India', ''],
     [undefined, ''],
   ])('street of %s', (formatted, street) => expect(streetOf(formatted)).toBe(street));
@@ -23,13 +23,13 @@ describe('located address', () => {
 
   it('reads fields by first type and takes the position of the result', () => {
     const result: GeocoderResult = {
-      formatted_address: '9 Demo Street, Indiranagar, Bengaluru, Karnataka 560038, India',
+      formatted_address: '9 Demo Street, Chandrapet, Kesarpur, Vindhara 560038, India',
       address_components: [
-        part('Indiranagar', 'sublocality_level_1', 'sublocality'),
-        part('HAL 2nd Stage', 'sublocality_level_1'),
-        part('Bengaluru', 'locality', 'political'),
-        part('Bengaluru Urban', 'administrative_area_level_2'),
-        part('Karnataka', 'administrative_area_level_1'),
+        part('Chandrapet', 'sublocality_level_1', 'sublocality'),
+        part('Ambara 2nd Stage', 'sublocality_level_1'),
+        part('Kesarpur', 'locality', 'political'),
+        part('Kesarpur Urban', 'administrative_area_level_2'),
+        part('Vindhara', 'administrative_area_level_1'),
         part('Not a state', 'political', 'administrative_area_level_1'),
         part('India', 'country'),
       ],
@@ -37,30 +37,30 @@ describe('located address', () => {
     };
     const fields = locatedFields(result, { pincode: '560001', landmark: 'kept', lat: 1, long: 2 });
     expect(fields).toEqual({
-      street: '9 Demo Street,  Indiranagar,  Bengaluru',
-      area: 'HAL 2nd Stage',
-      city: 'Bengaluru Urban',
-      state: 'Karnataka',
+      street: '9 Demo Street,  Chandrapet,  Kesarpur',
+      area: 'Ambara 2nd Stage',
+      city: 'Kesarpur Urban',
+      state: 'Vindhara',
       country: 'India',
       pincode: '',
       lat: 12.9784,
       long: 77.6408,
     });
-    expect(locationFrom(fields)).toEqual({ area: 'HAL 2nd Stage', city: 'Bengaluru Urban', pincode: '', lat: 12.9784, long: 77.6408 });
+    expect(locationFrom(fields)).toEqual({ area: 'Ambara 2nd Stage', city: 'Kesarpur Urban', pincode: '', lat: 12.9784, long: 77.6408 });
   });
 
   it.each<[string, AddressComponent[], Partial<Record<'state' | 'city' | 'pincode' | 'country', string>>]>([
-    ['without a postal code', [part('Karnataka', 'administrative_area_level_1'), part('Bengaluru Urban', 'administrative_area_level_2')], { state: 'Karnataka', city: 'Bengaluru Urban', pincode: '', country: 'Bharat' }],
+    ['without a postal code', [part('Vindhara', 'administrative_area_level_1'), part('Kesarpur Urban', 'administrative_area_level_2')], { state: 'Vindhara', city: 'Kesarpur Urban', pincode: '', country: 'Bharat' }],
     ['with nothing but a country', [part('India', 'country')], { state: '', city: '', pincode: '', country: 'India' }],
   ])('a spot %s clears what it does not name, except the country', (_, parts, expected) => {
-    const previous = { state: 'Goa', city: 'Panaji', pincode: '403001', country: 'Bharat' };
+    const previous = { state: 'Kelvona', city: 'Ravonim', pincode: '403001', country: 'Bharat' };
     expect(locatedFields({ address_components: parts }, previous)).toMatchObject(expected);
   });
 
   it.each([
-    [[part('Koramangala', 'neighborhood'), part('Bengaluru', 'locality')], 'Koramangala'],
-    [[part('Bengaluru', 'locality')], 'Bengaluru'],
-    [[part('Karnataka', 'administrative_area_level_1')], ''],
+    [[part('Nilavanam', 'neighborhood'), part('Kesarpur', 'locality')], 'Nilavanam'],
+    [[part('Kesarpur', 'locality')], 'Kesarpur'],
+    [[part('Vindhara', 'administrative_area_level_1')], ''],
   ])('area falls back through the broader parts', (parts, area) => {
     expect(locatedFields({ address_components: parts }, {}).area).toBe(area);
   });

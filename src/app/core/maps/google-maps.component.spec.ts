@@ -55,7 +55,7 @@ describe('GoogleMapsComponent', () => {
   /** A result for a spot, as the geocoder names it. */
   const spot = (area: string, pincode: string | null, at: LatLngLiteral): GeocoderResult => ({
     types: ['street_address'],
-    formatted_address: `1 Lane, ${area}, Bengaluru, Karnataka, India`,
+    formatted_address: `1 Lane, ${area}, Kesarpur, Vindhara, India`,
     address_components: [
       { long_name: area, types: ['sublocality_level_1'] },
       ...(pincode ? [{ long_name: pincode, types: ['postal_code'] }] : []),
@@ -71,10 +71,10 @@ describe('GoogleMapsComponent', () => {
     toasts = [];
     const result: GeocoderResult = {
       types: ['street_address'],
-      formatted_address: '9 Demo Street, MG Road, Bengaluru, Karnataka 560001, India',
+      formatted_address: '9 Demo Street, Tarangini Road, Kesarpur, Vindhara 560001, India',
       address_components: [
-        { long_name: 'MG Road', types: ['sublocality_level_1'] },
-        { long_name: 'Bengaluru Urban', types: ['administrative_area_level_2'] },
+        { long_name: 'Tarangini Road', types: ['sublocality_level_1'] },
+        { long_name: 'Kesarpur Urban', types: ['administrative_area_level_2'] },
         { long_name: '560001', types: ['postal_code'] },
       ],
       geometry: { location: latLng({ lat: 12.97005, lng: 77.59005 }) },
@@ -115,8 +115,8 @@ describe('GoogleMapsComponent', () => {
     await render(true);
     expect(fake.maps[0].center).toEqual({ lat: 12.97, lng: 77.59 });
     expect(fake.markers[0].position).toEqual({ lat: 12.97, lng: 77.59 });
-    expect(location()).toEqual({ area: 'MG Road', city: 'Bengaluru Urban', pincode: '560001', lat: 12.97005, long: 77.59005 });
-    expect(address).toMatchObject({ name: 'Asha', landmark: 'Near the park', street: '9 Demo Street,  MG Road,  Bengaluru', lat: 12.97005 });
+    expect(location()).toEqual({ area: 'Tarangini Road', city: 'Kesarpur Urban', pincode: '560001', lat: 12.97005, long: 77.59005 });
+    expect(address).toMatchObject({ name: 'Asha', landmark: 'Near the park', street: '9 Demo Street,  Tarangini Road,  Kesarpur', lat: 12.97005 });
   });
 
   it('outside picker mode starts at the device; the locate button at the device does nothing', async () => {
@@ -133,10 +133,10 @@ describe('GoogleMapsComponent', () => {
 
   it('shows the answer to the latest place search, and an empty text sends nothing', async () => {
     const maps = await render(true);
-    maps.searchPlace('mg');
-    maps.searchPlace('mg road');
-    searches[1].next([{ description: 'MG Road, Bengaluru', placeId: 'p2' }]);
-    searches[0].next([{ description: 'MG', placeId: 'p1' }]);
+    maps.searchPlace('tar');
+    maps.searchPlace('tarangini road');
+    searches[1].next([{ description: 'Tarangini Road, Kesarpur', placeId: 'p2' }]);
+    searches[0].next([{ description: 'Tar', placeId: 'p1' }]);
     expect(maps.places().map((p) => p.placeId)).toEqual(['p2']);
     maps.searchPlace('');
     expect(searches.length).toBe(2);
@@ -148,7 +148,7 @@ describe('GoogleMapsComponent', () => {
     placeLocation = async (id) => (id === 'known' ? { lat: 12.93, lng: 77.62 } : null);
     await maps.itemSelected({ description: 'Somewhere', placeId: 'unknown' });
     expect([fake.maps.length, toasts.at(-1)]).toEqual([1, 'please-try-again']);
-    await maps.itemSelected({ description: 'Koramangala', placeId: 'known' });
+    await maps.itemSelected({ description: 'Nilavanam', placeId: 'known' });
     expect(fake.maps.at(-1)?.center).toEqual({ lat: 12.93, lng: 77.62 });
   });
 

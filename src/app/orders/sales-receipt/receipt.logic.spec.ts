@@ -50,7 +50,7 @@ describe('sales receipt', () => {
     const full: Store = {
       invoiceName: 'Demo Mart',
       name: 'Ignored',
-      invoiceAddress: '12 MG Road',
+      invoiceAddress: '12 Tarangini Road',
       contactNumber: '080 1',
       invoiceEmail: 'a@b.test',
       gstn: '29AAA',
@@ -59,7 +59,7 @@ describe('sales receipt', () => {
     };
     expect(receiptView(order(), ctx(full)).header).toEqual([
       'Demo Mart',
-      '12 MG Road',
+      '12 Tarangini Road',
       'Contact: 080 1',
       'Email: a@b.test',
       'GSTN: 29AAA',
@@ -77,10 +77,10 @@ describe('sales receipt', () => {
   });
 
   it('the customer block: from the address when there is one; none without a customer or for a vendor kept from them', () => {
-    const address = { name: 'Asha', callingCode: '', mobile: '900', street: '1 Road', area: '', landmark: 'Park', city: 'Pune', state: 'MH', country: 'India', pincode: '411001' };
+    const address = { name: 'Asha', callingCode: '', mobile: '900', street: '1 Road', area: '', landmark: 'Park', city: 'Kalyavani', state: 'TD', country: 'India', pincode: '411001' };
     expect(receiptView(order({ user: { name: 'A' }, address }), ctx()).customer).toEqual({
       nameLine: 'Name: Asha\u00a0•\u00a0Mobile: +91 900',
-      addressLine: 'Address: Asha, 1 Road, Park, Pune, MH, India - 411001',
+      addressLine: 'Address: Asha, 1 Road, Park, Kalyavani, TD, India - 411001',
     });
     expect(receiptView(order({ user: { name: '', mobile: '800', callingCode: '44' } }), ctx()).customer).toEqual({
       nameLine: 'Name: 800\u00a0•\u00a0Mobile: +44 800',

@@ -195,8 +195,8 @@ describe('subscription card', () => {
   });
 
   it('leaves an empty area out of the address line', () => {
-    const address = { name: 'Asha', street: '7 Lake Road', area: '', landmark: 'Gate 2', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' };
-    expect(addressLine(address)).toBe('Asha, 7 Lake Road, Gate 2, Bengaluru, Karnataka - 560001');
-    expect(addressLine({ ...address, area: 'MG Road' })).toBe('Asha, 7 Lake Road, MG Road, Gate 2, Bengaluru, Karnataka - 560001');
+    const address = { name: 'Asha', street: '7 Lake Road', area: '', landmark: 'Gate 2', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
+    expect(addressLine(address)).toBe('Asha, 7 Lake Road, Gate 2, Kesarpur, Vindhara - 560001');
+    expect(addressLine({ ...address, area: 'Tarangini Road' })).toBe('Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001');
   });
 });

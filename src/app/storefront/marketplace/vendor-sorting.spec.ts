@@ -9,7 +9,7 @@ import { MarketVendor } from './vendor-types';
 
 /** Vendor i stands i km away; the maps stand-in answers from the destination's latitude. */
 const vendor = (id: string, km: number, sequenceNumber = 0): MarketVendor => ({ _id: id, lat: km, long: 1, sequenceNumber, businessAddress: `${id} road` });
-const here: CurrentLocation = { area: 'MG Road', city: 'Bengaluru', pincode: '560001', lat: 12.97, long: 77.59 };
+const here: CurrentLocation = { area: 'Tarangini Road', city: 'Kesarpur', pincode: '560001', lat: 12.97, long: 77.59 };
 
 describe('VendorSorting', () => {
   let drivingDistances: ReturnType<typeof vi.fn>;

@@ -15,7 +15,7 @@ const honey: Product = {
   quantity: 10,
   isSubscribable: true,
   category: { _id: 'c', name: 'Staples' },
-  productBrand: { name: 'Nilgiri Bees' },
+  productBrand: { name: 'Neelvana Bees' },
   soldBy: { name: 'Tribal Collective' },
   pricing: [
     { gqty: 3, price: 330 },
@@ -67,7 +67,7 @@ describe('product page II view', () => {
       '1kg',
     ]);
     // The variant has no category name of its own, so the product's shows; brand is the product's.
-    expect([variant.category, variant.brand]).toEqual(['Staples', 'Nilgiri Bees']);
+    expect([variant.category, variant.brand]).toEqual(['Staples', 'Neelvana Bees']);
   });
 
   it('a guest with an active discount sees on every tier the price the cart would charge', () => {

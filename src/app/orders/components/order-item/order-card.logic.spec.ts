@@ -181,12 +181,12 @@ describe('order card texts', () => {
   });
 
   it('names and numbers come from the delivery address, else from the customer', () => {
-    const address = { name: 'Asha V', callingCode: '', mobile: '900', street: '1 Road', area: '', landmark: 'Park', city: 'Pune', state: 'MH', pincode: '411001' };
+    const address = { name: 'Asha V', callingCode: '', mobile: '900', street: '1 Road', area: '', landmark: 'Park', city: 'Kalyavani', state: 'TD', pincode: '411001' };
     expect(nameLine(order({ address, user: { name: 'Asha' } }))).toBe('Asha V');
     expect(nameLine(order({ user: { name: '', mobile: '800' } }))).toBe('800');
     expect(contactOf(order({ address }))).toEqual({ callingCode: '91', mobile: '900' });
     expect(contactOf(order({ user: { callingCode: '44', mobile: '700' } }))).toEqual({ callingCode: '44', mobile: '700' });
-    expect(addressLine(address)).toBe('Asha V, 1 Road, Park,  Pune, MH - 411001');
+    expect(addressLine(address)).toBe('Asha V, 1 Road, Park,  Kalyavani, TD - 411001');
   });
 
   it('an item shows what was ordered at the price charged, zero and empty values included', () => {
