@@ -1,7 +1,6 @@
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { AuthService } from '../core/auth/auth.service';
 import { CartService } from '../core/cart/cart.service';
 import { GlobalService } from '../core/global/global.service';
 import { Mode } from '../core/models';
@@ -38,14 +37,15 @@ export function preloadAtStart(): EnvironmentProviders {
 /**
  * Creates the root component a task after the app's providers and initializers: on a slow phone,
  * two shorter tasks than one long one. The first page's code is already asked for by then. The
- * root services the component needs are created in the first task, in the component's order.
- * Listed after the other initializers: Ionic's set-up comes first.
+ * global state and the cart, the first two services the component needs, are created in the first
+ * task, in that order; the authentication service still comes with the component, so its token
+ * check follows the component's choice of language, as before. Listed after the other
+ * initializers: Ionic's set-up comes first.
  */
 export function bootstrapInNextTask(): EnvironmentProviders {
   return provideAppInitializer(() => {
     inject(GlobalService);
     inject(CartService);
-    inject(AuthService);
     return inNextTask(undefined);
   });
 }
