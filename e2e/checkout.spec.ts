@@ -250,6 +250,7 @@ test.describe('checkout loads refused', () => {
     ['enumerations', 'common-enums'],
     ['wallet', `wallet/${STORE_ID}/${user}`],
     ['payment settings', `integration/list/payment/${STORE_ID}`],
+    ['membership', `user/membership/${STORE_ID}/${user}`],
   ];
   // One checkout per load meets each fault in turn: the first on opening, the others on retries.
   const faults: Record<string, unknown>[] = [{ status: 500 }, { malformed: true }, { delayMs: 10_000 }];

@@ -21,7 +21,7 @@ describe('checkout loads', () => {
     expect(state.deliveryMode).toBe('home-delivery');
     expect(state.bankAccount?.accountNumber).toBe('1');
     expect(state.aoid).toBe('ao1');
-    expect(state.loads).toEqual({ enums: 'done', wallet: 'done', payment: 'done', misc: 'done' });
+    expect(state.loads).toEqual({ enums: 'done', wallet: 'done', payment: 'done', misc: 'done', membership: 'done' });
     expect(bed.session.pendingLoads()).toEqual([]);
   });
 
@@ -112,6 +112,7 @@ describe('checkout loads', () => {
     ['an unreadable wallet', { wallet: { balance: 'lots' } }, ['wallet']],
     ['enumerations without lists', { enums: {} }, ['enums']],
     ['misc settings failed', { misc: new Error('down') }, ['misc']],
+    ['membership failed', { membership: new Error('down') }, ['membership']],
   ])('marks a first load failed on %s, and a retry asks only for it', async (_case, replies, failed) => {
     const bed = setUpCheckout();
     bed.loads.startAll();

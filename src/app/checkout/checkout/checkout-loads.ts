@@ -76,6 +76,7 @@ export class CheckoutLoads {
           if (load === 'misc') return this.fetchStoreMiscSettings(false);
           if (load === 'wallet') return this.fetchWallet();
           if (load === 'enums') return this.fetchEnums(false);
+          if (load === 'membership') return this.getMembership();
           return this.fetchPaymentSettings();
         }),
       ),
@@ -239,12 +240,15 @@ export class CheckoutLoads {
     }
   }
 
+  /** A member's discount and coupon rights: without them the totals would not be the platform's. */
   async getMembership(): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.users.getMembership());
+      const reply = await this.firstLoad(this.users.getMembership());
+      if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('membership: unreadable reply');
       this.session.patch(readMembership(reply));
+      this.session.setLoad('membership', 'done');
     } catch (error) {
-      console.error(error);
+      this.failed('membership', error);
     }
   }
 

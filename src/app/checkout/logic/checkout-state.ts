@@ -21,7 +21,7 @@ import { TotalsInput } from './totals';
 import { CheckoutWallet } from './wallet';
 
 /** The loads placing waits for; each must have answered before an order may go. */
-export const FIRST_LOADS = ['enums', 'wallet', 'payment', 'misc'] as const;
+export const FIRST_LOADS = ['enums', 'wallet', 'payment', 'misc', 'membership'] as const;
 export type FirstLoad = (typeof FIRST_LOADS)[number];
 export type LoadStatus = 'pending' | 'done' | 'failed';
 
@@ -163,7 +163,7 @@ export function initialCheckoutState(store: Store, now: Date): CheckoutState {
     msloading: false,
     errors: {},
     appVersion: '',
-    loads: { enums: 'pending', wallet: 'pending', payment: 'pending', misc: 'pending' },
+    loads: { enums: 'pending', wallet: 'pending', payment: 'pending', misc: 'pending', membership: 'pending' },
     showNotes: false,
     showSlots: true,
     showCommunities: false,

@@ -222,6 +222,16 @@ describe('edit subscription', () => {
     expect(browser.client.undoSchedule).toHaveBeenCalledWith('s1', { scheduleId: 'e3' });
   });
 
+  it('a second tap while a change is asking or sending starts nothing more', async () => {
+    const { page, start, client, prompts } = setUp({ mobile: true });
+    await start();
+    await Promise.all([page.submit(), page.submit()]);
+    await Promise.all([page.actions.removeConfirmation(entry(4)), page.actions.removeConfirmation(entry(4)), page.submit()]);
+    await Promise.all([page.actions.skipConfirmation(entry(5)), page.actions.skipConfirmation(entry(5))]);
+    expect([client.editSubscription.mock.calls.length, prompts.confirm.mock.calls.length, client.removeSchedule.mock.calls.length]).toEqual([1, 1, 1]);
+    expect([prompts.choose.mock.calls.length, client.skipSchedule.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps a prepaid subscription\'s quantity, and leaving resets the working record', async () => {
     const { page, start, service, toasts } = setUp({ handed: stored({ isPrepayment: true }) });
     await start();

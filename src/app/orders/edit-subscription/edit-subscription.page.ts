@@ -198,7 +198,11 @@ export class EditSubscriptionPage implements OnInit {
   }
 
   /** Sends the whole record; never without an end date or without a delivery left. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.actions.exclusive(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const g = this.global;
     const record = this.record();
     if (!record.endDate) return this.toast('end-date-error');

@@ -15,9 +15,25 @@ export class ScheduleActions {
   private readonly global = inject(GlobalService);
   private readonly service = inject(SubscriptionService);
   private readonly prompts = inject(Prompts);
+  private working = false;
+
+  /** One change of the screen at a time: a tap while another change is asking or sending does nothing. */
+  async exclusive(work: () => Promise<void>): Promise<void> {
+    if (this.working) return;
+    this.working = true;
+    try {
+      await work();
+    } finally {
+      this.working = false;
+    }
+  }
 
   /** Asks whether a delivery should come in the skipped one's place; cancel does nothing. */
-  async skipConfirmation(entry: ScheduleEntry): Promise<void> {
+  skipConfirmation(entry: ScheduleEntry): Promise<void> {
+    return this.exclusive(() => this.askSkip(entry));
+  }
+
+  private async askSkip(entry: ScheduleEntry): Promise<void> {
     const g = this.global;
     let type: SkipType | undefined;
     try {
@@ -39,16 +55,20 @@ export class ScheduleActions {
     return this.act((id) => this.service.skipSchedule(id, { scheduleId: entry._id ?? '', type }), 'schedule-skipped-description');
   }
 
-  async undoConfirmation(entry: ScheduleEntry): Promise<void> {
-    if (await this.confirmed('undo-schedule-confirmation-description', 'undo-schedule-confirmation')) await this.undoSchedule(entry);
+  undoConfirmation(entry: ScheduleEntry): Promise<void> {
+    return this.exclusive(async () => {
+      if (await this.confirmed('undo-schedule-confirmation-description', 'undo-schedule-confirmation')) await this.undoSchedule(entry);
+    });
   }
 
   undoSchedule(entry: ScheduleEntry): Promise<void> {
     return this.act((id) => this.service.undoSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-undo-description');
   }
 
-  async removeConfirmation(entry: ScheduleEntry): Promise<void> {
-    if (await this.confirmed('remove-schedule-confirmation-description', 'remove-schedule-confirmation')) await this.removeSchedule(entry);
+  removeConfirmation(entry: ScheduleEntry): Promise<void> {
+    return this.exclusive(async () => {
+      if (await this.confirmed('remove-schedule-confirmation-description', 'remove-schedule-confirmation')) await this.removeSchedule(entry);
+    });
   }
 
   removeSchedule(entry: ScheduleEntry): Promise<void> {

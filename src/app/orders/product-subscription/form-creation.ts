@@ -27,11 +27,24 @@ export class FormCreation {
   private readonly payments = inject(PaymentService);
   private readonly recharges = inject(WalletRecharge);
 
+  /** True from a tap on the footer until its road has ended: a second tap meanwhile does nothing. */
+  private going = false;
+
   private toast(key: string, color = '', params?: Record<string, unknown>): void {
     void this.global.showToast(this.global.t(key, params), color);
   }
 
   async proceed(): Promise<void> {
+    if (this.going) return;
+    this.going = true;
+    try {
+      await this.goOn();
+    } finally {
+      this.going = false;
+    }
+  }
+
+  private async goOn(): Promise<void> {
     const form = this.form;
     if (form.failedLoads().length) return this.toast('subscription-load-failed-message', 'danger');
     if (form.pendingLoads().length) return this.toast('subscription-still-loading-message');

@@ -278,6 +278,18 @@ describe('subscription form: going on', () => {
     expect(service.subscription()).toMatchObject({ qty: 0, period: '', schedule: [] });
   });
 
+  it('a second tap while the first is still asking or creating starts nothing more', async () => {
+    const { open, dated, creation, client, prompts } = setUp();
+    await open();
+    dated();
+    prompts.confirm.mockResolvedValueOnce(false);
+    await Promise.all([creation.proceed(), creation.proceed()]);
+    expect([prompts.confirm.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([1, 0]);
+    // Once that road has ended, the footer works again.
+    await Promise.all([creation.proceed(), creation.proceed()]);
+    expect([prompts.confirm.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('declining the confirmation creates nothing; a build that is no phone creates at once', async () => {
     const phone = setUp();
     await phone.open();
