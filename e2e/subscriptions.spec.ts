@@ -275,6 +275,39 @@ test.describe('subscribing', () => {
     expect(attempts[1].body.paymentId).toBe(payments[0].id);
   });
 
+  test('a creation made whose reply was lost is found again, pay-later and prepaid: one subscription each, one payment', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await subscribeTo(page, COW_MILK, 'Fresh Cow Milk');
+    await earliestEnd(page);
+    await activePage(page).getByTestId('pay-postpaid').click();
+    await fault({ path: 'subscription/*', method: 'POST', afterHandler: true, status: 504, times: 1 });
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await alertButton(page, 'OK').click();
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
+
+    await followLink(page, `/product-ii/${BUFFALO_MILK}`);
+    await activePage(page).getByTestId('subscribe').click();
+    await expect(activePage(page).getByTestId('subscription-product-name')).toHaveText('A2 Buffalo Milk');
+    await earliestEnd(page);
+    await fault({ path: 'subscription/*', method: 'POST', afterHandler: true, malformed: true, times: 1 });
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await page.getByTestId('razorpay-standin').getByTestId('razorpay-standin-pay').click();
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
+
+    const attempts = (await requestsTo('subscription/')).filter((r) => r.method === 'POST' && !r.url.includes('schedule'));
+    expect(attempts.map((r) => [r.status, r.body.isPostpaid, r.body.isPrepayment])).toEqual([
+      [504, true, false],
+      [200, false, true],
+    ]);
+    expect((await gatewayRecord()).payments).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('pendingSubscriptionPayment'))).toBeNull();
+    await page.getByTestId('success-list').click();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
+    await expect(card(page, 'SUB1007')).toContainText('Fresh Cow Milk');
+    await expect(card(page, 'SUB1008')).toContainText('A2 Buffalo Milk');
+    await expect(card(page, 'SUB1009')).toHaveCount(0);
+  });
+
   test('below the wallet minimum the shortfall is paid into the wallet first', async ({ page }) => {
     await patchStore({ minimumWalletBalanceForSubscription: 500 });
     await signInAs(page, 'customer');

@@ -1,4 +1,5 @@
 import { calendarDay } from '../../checkout/logic/delivery-date';
+import { toCents } from '../../core/cart/pricing';
 import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
 import { Product, Subscription } from '../../core/models';
 import { NO_SUBSCRIPTION_COUPON } from './subscription-coupon';
@@ -93,4 +94,36 @@ export function creationRequest(working: Subscription, extras: CreationExtras): 
   if (extras.outlet) request.outlet = extras.outlet;
   if (extras.paymentId) request.paymentId = extras.paymentId;
   return request;
+}
+
+/** Phones' clocks run apart from the platform's: a record made this long before the first attempt still counts. */
+const CLOCK_DRIFT_MS = 10 * 60_000;
+
+const idOf = (value: unknown): string =>
+  typeof value === 'string' ? value : isRecord(value) && typeof value['_id'] === 'string' ? value['_id'] : '';
+
+/**
+ * Whether a stored subscription is the one a creation request made, so that a creation whose
+ * reply was lost is found again rather than made a second time: a prepaid one by its payment; any
+ * other by its product, quantity, days, delivery and total, made since the first attempt.
+ */
+export function isCreatedBy(stored: Subscription, request: Subscription, firstAttemptAt: number): boolean {
+  if (stored.status !== 'new' && stored.status !== 'active') return false;
+  if (request.paymentId) return stored.paymentId === request.paymentId;
+  if (stored.paymentId) return false;
+  const made = Date.parse(stored.createdAt ?? '');
+  if (!Number.isFinite(made) || made < firstAttemptAt - CLOCK_DRIFT_MS) return false;
+  const record = normaliseStored(stored);
+  return (
+    idOf(record.product) === idOf(request.product) &&
+    record.qty === request.qty &&
+    record.cycle === request.cycle &&
+    record.period === request.period &&
+    record.deliveryMode === request.deliveryMode &&
+    idOf(record.address) === idOf(request.address) &&
+    calendarDay(record.startDate ?? '') === request.startDate &&
+    calendarDay(record.endDate ?? '') === request.endDate &&
+    typeof record.total === 'number' &&
+    toCents(record.total) === toCents(request.total ?? NaN)
+  );
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -9,7 +10,8 @@ import { keptSubscriptionPayments } from '../../checkout/payment/kept-payments';
 import { PAYMENT_PURPOSES } from '../../checkout/payment/online-payment';
 import { PaymentService } from '../../checkout/payment/payment.service';
 import { WalletRecharge } from '../../checkout/payment/wallet-recharge';
-import { creationRequest } from '../logic/subscription-record';
+import { Subscription } from '../../core/models';
+import { creationRequest, isCreatedBy } from '../logic/subscription-record';
 import { walletShortfall } from '../logic/subscription-money';
 import { SubscriptionService } from '../subscription.service';
 import { FormLoads } from './form-loads';
@@ -29,6 +31,8 @@ export class FormCreation {
 
   /** True from a tap on the footer until its road has ended: a second tap meanwhile does nothing. */
   private going = false;
+  /** When this form first sent a creation: what was made since then may be its lost reply's. */
+  private firstAttemptAt: number | null = null;
 
   private toast(key: string, color = '', params?: Record<string, unknown>): void {
     void this.global.showToast(this.global.t(key, params), color);
@@ -131,6 +135,7 @@ export class FormCreation {
       },
     );
     await g.presentLoading();
+    this.firstAttemptAt ??= Date.now();
     let id = '';
     try {
       const reply = await firstValueFrom(this.service.createSubscription(request));
@@ -138,15 +143,33 @@ export class FormCreation {
       if (!id) throw new Error('the created subscription came back without its id');
     } catch (error) {
       console.error(error);
-      await g.dismissLoading();
-      // A payment taken for it stays kept: going on again uses it, nothing is paid twice.
-      this.toast(paymentId ? 'subscription-not-created-paid' : 'subscription-not-created', 'danger');
-      return;
+      // The platform may have made it and only its reply was lost: then it is not made twice. A
+      // refusal made nothing, unless it refuses a payment that this request already used.
+      const refused = error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
+      id = refused && !paymentId ? '' : await this.createdMeanwhile(request, this.firstAttemptAt);
+      if (!id) {
+        await g.dismissLoading();
+        // A payment taken for it stays kept: going on again uses it, nothing is paid twice.
+        this.toast(paymentId ? 'subscription-not-created-paid' : 'subscription-not-created', 'danger');
+        return;
+      }
     }
     if (paymentId) keptSubscriptionPayments.remove(paymentId);
     this.service.reset();
     g.replaceData({ orderId: id, isSubscription: true });
     await this.nav.navigateRoot('/success');
     await g.dismissLoading();
+  }
+
+  /** The id of a running subscription that this request already made, or "" (also when the list cannot be read). */
+  private async createdMeanwhile(request: Subscription, firstAttemptAt: number): Promise<string> {
+    try {
+      const list = await firstValueFrom(this.service.getSubscriptions('active'));
+      const made = Array.isArray(list) ? list.find((stored) => isCreatedBy(stored, request, firstAttemptAt)) : undefined;
+      return typeof made?._id === 'string' ? made._id : '';
+    } catch (error) {
+      console.error(error);
+      return '';
+    }
   }
 }

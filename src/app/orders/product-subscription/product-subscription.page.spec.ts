@@ -98,6 +98,7 @@ function setUp(options: Options = {}) {
   const client = {
     validateCoupon: vi.fn((_request: unknown): ReturnType<SubscriptionClient['validateCoupon']> => of({ status: 200, coupon: 'k1', discount: 2.66, discountOn: 'ao' })),
     createSubscription: vi.fn((_request: Subscription) => of<Subscription>({ _id: 'new1' })),
+    getSubscriptions: vi.fn((_kind: string) => of<Subscription[]>([])),
   };
   const users = {
     getLastOrderAddress: vi.fn(() => of(options.lastAddress === undefined ? HOME : options.lastAddress)),
@@ -332,6 +333,51 @@ describe('subscription form: going on', () => {
     expect(again.payments.processOnlinePayment).not.toHaveBeenCalled();
     expect(again.client.createSubscription.mock.calls[0][0].paymentId).toBe('pay_1');
     expect(again.prompts.confirm).not.toHaveBeenCalled();
+    expect(keptSubscriptionPayments.all()).toEqual([]);
+  });
+
+  it('a creation whose reply was lost is found among the running subscriptions, so it is not made again', async () => {
+    const { open, dated, creation, client, nav, global, toasts } = setUp();
+    await open();
+    dated();
+    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 504 })));
+    client.getSubscriptions.mockImplementationOnce(() => {
+      const sent = client.createSubscription.mock.calls[0][0];
+      return of([{ ...sent, _id: 'made1', status: 'active', product: { _id: 'p1' }, address: { _id: 'a1' }, createdAt: new Date().toISOString() }]);
+    });
+    await creation.proceed();
+    expect(client.getSubscriptions).toHaveBeenCalledWith('active');
+    expect(client.createSubscription).toHaveBeenCalledTimes(1);
+    expect(global.data).toEqual({ orderId: 'made1', isSubscription: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
+    expect(toasts).not.toContain('subscription-not-created');
+  });
+
+  it('a refusal, or a lost reply that left nothing made, says it was not created', async () => {
+    const { open, dated, creation, client, nav, toasts } = setUp();
+    await open();
+    dated();
+    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 409 })));
+    await creation.proceed();
+    expect(client.getSubscriptions).not.toHaveBeenCalled();
+    expect(toasts.at(-1)).toBe('subscription-not-created');
+    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 0 })));
+    client.getSubscriptions.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 0 })));
+    await creation.proceed();
+    expect(toasts.at(-1)).toBe('subscription-not-created');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a prepaid creation refused for a payment it already used is the subscription made with it, and the payment is let go', async () => {
+    const { open, dated, creation, client, payments, global } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
+    keptSubscriptionPayments.add({ paymentId: 'pay_0', amount: 252.8, currencyCode: 'INR', user: 'asha' });
+    await open();
+    dated();
+    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 402 })));
+    client.getSubscriptions.mockImplementationOnce(() => of([{ _id: 'paid1', status: 'active', paymentId: 'pay_0', createdAt: '2026-01-01T00:00:00Z' }]));
+    await creation.proceed();
+    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(global.data).toEqual({ orderId: 'paid1', isSubscription: true });
     expect(keptSubscriptionPayments.all()).toEqual([]);
   });
 
