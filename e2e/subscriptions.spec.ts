@@ -168,6 +168,32 @@ test.describe('editing a subscription', () => {
     await expect(rows(page)).toHaveCount(5);
   });
 
+  test('a skip and a save the platform made while their replies were lost show as made, and are not sent again', async ({ page }) => {
+    await openSubscriptions(page);
+    await card(page, 'SUB1001').getByTestId('edit-subscription').click();
+    await expect(rows(page)).toHaveCount(14);
+    await fault({ path: `subscription/schedule/skip/${SUB1001}`, afterHandler: true, status: 504, times: 1 });
+    await row(page, dayFromToday(1)).getByTestId('skip').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Yes' }).click();
+    await expect(toast(page)).toContainText('has been skipped');
+    await expect(row(page, dayFromToday(1)).getByTestId('undo')).toBeVisible();
+    // The delivery made in its place is on the screen too.
+    await expect(rows(page)).toHaveCount(15);
+
+    await activePage(page).getByTestId('qty-plus').click();
+    await fault({ path: `subscription/${SUB1001}`, method: 'PUT', afterHandler: true, malformed: true, times: 1 });
+    await activePage(page).getByTestId('submit-subscription').click();
+    await expect(toast(page)).toContainText('has been updated');
+    await expect(activePage(page).locator('ion-title')).toHaveText('Subscriptions');
+    // Two litres at 53.20 pass the threshold of 100: no charge a delivery.
+    await expect(card(page, 'SUB1001').getByTestId('card-per-delivery')).toContainText('₹106.40');
+    const sentAgain = await requestsTo('subscription/');
+    expect(sentAgain.filter((r) => r.method !== 'GET').map((r) => [r.method, r.status])).toEqual([
+      ['POST', 504],
+      ['PUT', 200],
+    ]);
+  });
+
   test('opened by its address alone (a link, a reload), the screen fetches its subscription; an unknown one leaves with a message', async ({ page }) => {
     await signInAs(page, 'customer');
     await openInApp(page, `/edit-subscription/${SUB1001}`);

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -220,6 +221,37 @@ describe('edit subscription', () => {
     await browser.page.actions.undoConfirmation(entry(3, { skipped: true }));
     expect(browser.prompts.confirm).not.toHaveBeenCalled();
     expect(browser.client.undoSchedule).toHaveBeenCalledWith('s1', { scheduleId: 'e3' });
+  });
+
+  it('a change or a save the platform made while its reply was lost shows as made; a refusal keeps what was typed', async () => {
+    const lost = () => throwError(() => new HttpErrorResponse({ status: 504 }));
+    const { page, start, client, global, toasts } = setUp();
+    await start();
+    page.plus();
+    client.skipSchedule.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 400 })));
+    await page.actions.skipSchedule(entry(4), 'just-skip');
+    expect([client.getSubscription.mock.calls.length, page.record().qty, toasts.at(-1)]).toEqual([0, 2, 'schedule-change-failed']);
+
+    // Skipped on the platform, reply lost: the screen takes the platform's copy, with the skip.
+    client.skipSchedule.mockImplementationOnce(lost);
+    client.getSubscription.mockReturnValueOnce(of(stored({ schedule: stored().schedule!.map((e) => (e._id === 'e4' ? { ...e, skipped: true } : e)) })));
+    await page.actions.skipSchedule(entry(4), 'just-skip');
+    expect(toasts.at(-1)).toBe('schedule-skipped-description');
+    expect(page.record().schedule!.find((e) => e._id === 'e4')?.skipped).toBe(true);
+    // Not made: the screen stays as it was.
+    client.removeSchedule.mockImplementationOnce(lost);
+    await page.actions.removeSchedule(entry(5));
+    expect([toasts.at(-1), page.record().schedule!.find((e) => e._id === 'e5')?.status]).toEqual(['schedule-change-failed', 'pending']);
+
+    // Saved on the platform, reply lost: saved, the list reloads, the screen goes back.
+    page.pickCycle('weekly');
+    client.editSubscription.mockImplementationOnce(lost);
+    client.getSubscription.mockImplementationOnce(() => {
+      const sent = client.editSubscription.mock.calls.at(-1)![1];
+      return of({ ...sent, schedule: sent.schedule!.filter((e) => !e.hidden) });
+    });
+    await page.submit();
+    expect([toasts.at(-1), global.meta.refresh, global.goback.mock.calls.length]).toEqual(['subscription-modified-successfully', true, 1]);
   });
 
   it('a second tap while a change is asking or sending starts nothing more', async () => {

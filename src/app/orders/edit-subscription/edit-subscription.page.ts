@@ -8,13 +8,13 @@ import { StoreService } from '../../core/api/store.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Product, Subscription } from '../../core/models';
-import { EditBounds, EditOutcome, OpeningDates, afterChoice, openingBounds, startChanged } from '../logic/edit-form';
+import { EditBounds, EditOutcome, OpeningDates, afterChoice, holdsEdit, openingBounds, startChanged } from '../logic/edit-form';
 import { deliveryCount, isOneDelivered, rowKind, rowMark, statusKey } from '../logic/edit-schedule';
 import { NO_ENUMS, SubscriptionEnums, readSubscriptionEnums } from '../logic/subscription-enums';
 import { dateText, spanSettingsOf } from '../logic/subscription-dates';
 import { normaliseStored, productOf } from '../logic/subscription-record';
 import { SubscriptionService } from '../subscription.service';
-import { ScheduleActions } from './schedule-actions';
+import { ScheduleActions, refusedOutright } from './schedule-actions';
 
 /** One subscription's quantity, dates, cycle, time of day and schedule, changed and submitted. */
 @Component({
@@ -212,9 +212,13 @@ export class EditSubscriptionPage implements OnInit {
       await firstValueFrom(this.service.editSubscription(record._id ?? '', record));
     } catch (error) {
       console.error(error);
-      await g.dismissLoading();
-      void g.showToast(g.t('subscription-not-saved'), 'danger');
-      return;
+      // A save whose reply was lost is found in the platform's copy rather than sent again.
+      const stored = refusedOutright(error) ? null : await this.actions.platformCopy();
+      if (!stored || !holdsEdit(stored, record)) {
+        await g.dismissLoading();
+        void g.showToast(g.t('subscription-not-saved'), 'danger');
+        return;
+      }
     }
     void g.showToast(g.t('subscription-modified-successfully'));
     g.meta.refresh = true;

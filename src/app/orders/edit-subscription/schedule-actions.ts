@@ -1,10 +1,21 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { ScheduleEntry, SkipType, Subscription } from '../../core/models';
+import { actionTookEffect } from '../logic/edit-form';
 import { normaliseStored } from '../logic/subscription-record';
 import { SubscriptionService } from '../subscription.service';
+
+/**
+ * A refusal that changed nothing: the platform answered no to the request as sent. A conflict
+ * (409), an error of the platform or a reply that did not come or could not be read leaves
+ * open whether the change was made.
+ */
+export function refusedOutright(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500 && error.status !== 409;
+}
 
 /**
  * The single-delivery actions of the edit screen: skip (with or without a delivery in its
@@ -52,7 +63,7 @@ export class ScheduleActions {
   }
 
   skipSchedule(entry: ScheduleEntry, type: SkipType): Promise<void> {
-    return this.act((id) => this.service.skipSchedule(id, { scheduleId: entry._id ?? '', type }), 'schedule-skipped-description');
+    return this.act(entry, (id) => this.service.skipSchedule(id, { scheduleId: entry._id ?? '', type }), 'schedule-skipped-description');
   }
 
   undoConfirmation(entry: ScheduleEntry): Promise<void> {
@@ -62,7 +73,7 @@ export class ScheduleActions {
   }
 
   undoSchedule(entry: ScheduleEntry): Promise<void> {
-    return this.act((id) => this.service.undoSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-undo-description');
+    return this.act(entry, (id) => this.service.undoSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-undo-description');
   }
 
   removeConfirmation(entry: ScheduleEntry): Promise<void> {
@@ -72,7 +83,7 @@ export class ScheduleActions {
   }
 
   removeSchedule(entry: ScheduleEntry): Promise<void> {
-    return this.act((id) => this.service.removeSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-removed-description');
+    return this.act(entry, (id) => this.service.removeSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-removed-description');
   }
 
   /** Phones ask with their own dialog, "yes" going on; other builds act at once. */
@@ -87,20 +98,39 @@ export class ScheduleActions {
     }
   }
 
-  private async act(request: (id: string) => Observable<unknown>, success: string): Promise<void> {
+  private async act(entry: ScheduleEntry, request: (id: string) => Observable<unknown>, success: string): Promise<void> {
     const g = this.global;
     await g.presentLoading();
     try {
       await firstValueFrom(request(this.service.subscription()._id ?? ''));
     } catch (error) {
       console.error(error);
+      // When the platform made the change and only its reply was lost, the screen shows it made.
+      const stored = refusedOutright(error) ? null : await this.platformCopy();
+      if (stored && actionTookEffect(this.service.subscription(), stored, entry._id)) {
+        this.service.subscription.set(stored);
+        void g.showToast(g.t(success));
+      } else {
+        void g.showToast(g.t('schedule-change-failed'), 'danger');
+      }
       await g.dismissLoading();
-      void g.showToast(g.t('schedule-change-failed'), 'danger');
       return;
     }
     void g.showToast(g.t(success));
     await g.dismissLoading();
     await this.fetchSubscription();
+  }
+
+  /** The working subscription as the platform holds it now, or null when it cannot be read. */
+  async platformCopy(): Promise<Subscription | null> {
+    const id = this.service.subscription()._id ?? '';
+    try {
+      const reply = await firstValueFrom(this.service.getSubscription(id));
+      return reply && typeof reply === 'object' && reply._id === id ? normaliseStored(reply as Subscription) : null;
+    } catch (error) {
+      console.error(error);
+      return null;
+    }
   }
 
   /** The platform's copy replaces the record as a whole: changes not yet submitted are gone. */

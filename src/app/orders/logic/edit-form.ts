@@ -1,3 +1,5 @@
+import { calendarDay } from '../../checkout/logic/delivery-date';
+import { toCents } from '../../core/cart/pricing';
 import { Subscription } from '../../core/models';
 import { editStartBounds, keptSpanEnd, mergeSchedule } from './edit-schedule';
 import { EndBounds, SpanSettings, StartBounds, checkSpan, endDateBounds, scheduleDates, spanMessage } from './subscription-dates';
@@ -50,3 +52,41 @@ export function startChanged(
     bounds: { ...bounds, ...endDateBounds(startDate, span, bounds.maxEndDate) },
   };
 }
+
+/**
+ * Whether a single-delivery action (skip, undo, remove) took effect on the platform although its
+ * reply did not arrive: the entry stands otherwise in the platform's copy than on the screen.
+ */
+export function actionTookEffect(shown: Subscription, stored: Subscription, entryId: string | undefined): boolean {
+  const before = (shown.schedule ?? []).find((entry) => entry._id === entryId);
+  const after = (stored.schedule ?? []).find((entry) => entry._id === entryId);
+  return !!entryId && !!before && !!after && (before.status !== after.status || !!before.skipped !== !!after.skipped);
+}
+
+const deliveryDays = (record: Subscription, visibleOnly: boolean): string[] =>
+  (record.schedule ?? [])
+    .filter((entry) => !visibleOnly || !entry.hidden)
+    .map((entry) => calendarDay(entry.date ?? ''))
+    .sort();
+
+const sameInstant = (a: string | undefined, b: string | undefined): boolean => (!a && !b) || (!!a && !!b && Date.parse(a) === Date.parse(b));
+
+/**
+ * Whether the platform's copy already holds a submitted edit, so that a save whose reply was lost
+ * counts as saved: its quantity, price, dates, cycle, time and the days of its deliveries.
+ */
+export function holdsEdit(stored: Subscription, sent: Subscription): boolean {
+  return (
+    stored._id === sent._id &&
+    stored.qty === sent.qty &&
+    typeof stored.price === 'number' &&
+    toCents(stored.price) === toCents(Number(sent.price)) &&
+    stored.cycle === sent.cycle &&
+    stored.period === sent.period &&
+    calendarDay(stored.startDate ?? '') === calendarDay(sent.startDate ?? '') &&
+    calendarDay(stored.endDate ?? '') === calendarDay(sent.endDate ?? '') &&
+    (!sent.preferredTiming || sameInstant(stored.preferredTiming, sent.preferredTiming)) &&
+    deliveryDays(stored, false).join() === deliveryDays(sent, true).join()
+  );
+}
+
