@@ -325,6 +325,33 @@ test.describe('refusals and failures', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('cash collected and recorded while the reply was lost: the second tap says the order changed, and the list shows it delivered', async ({
+    page,
+  }) => {
+    await signInAs(page, 'deliveryman');
+    await started(page);
+    const order = card(page, PENDING_CASH);
+    await order.locator('[data-action="mark-as-shipped"]').click();
+    await confirm(page, 'Mark this order as Shipped?');
+    await expect(order).toHaveAttribute('data-status', 'shipped');
+    await dismissToasts(page);
+
+    await fault({ path: `order/delivered/${PENDING_CASH}/true`, method: 'PUT', afterHandler: true, status: 504, times: 1 });
+    await order.locator('[data-action="mark-as-delivered"]').click();
+    await sheetButton(page, 'CASH').click();
+    await confirm(page, 'Mark this order as Delivered?');
+    await expect(page.locator('ion-toast')).toContainText('could not be changed');
+    await dismissToasts(page);
+    await order.locator('[data-action="mark-as-delivered"]').click();
+    await sheetButton(page, 'CASH').click();
+    await confirm(page, 'Mark this order as Delivered?');
+    await expect(page.locator('ion-toast')).toContainText('changed in the meantime');
+    await expect(card(page, PENDING_CASH)).toHaveCount(0);
+    await activePage(page).getByTestId('tab-history').click();
+    await expect(card(page, PENDING_CASH)).toHaveAttribute('data-status', 'delivered');
+    expect((await sent(`order/delivered/${PENDING_CASH}`)).map((r) => r.status)).toEqual([504, 409]);
+  });
+
   test('failed numbers say so instead of showing the earlier ones; failed recent orders keep the earlier ones', async ({
     page,
   }) => {

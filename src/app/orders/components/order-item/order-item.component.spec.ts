@@ -80,17 +80,34 @@ describe('order card actions', () => {
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused change says so and keeps the old status', async () => {
+  it('a failed change says so and keeps the old status; a conflict says the order changed meanwhile', async () => {
     const order = record({ status: 'accepted' });
-    const { button, http, settle, toasts, loading } = await render(order);
+    const { button, http, settle, toasts, loading, refreshed } = await render(order);
     button('mark-as-shipped')!.click();
     await settle();
-    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
+    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(order.status).toBe('accepted');
     expect(button('mark-as-shipped')).not.toBeNull();
     expect(toasts).toEqual([['order-status-change-failed', 'danger']]);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+
+    // Shipped elsewhere, or by the first tap whose reply was lost: trying again cannot help.
+    button('mark-as-shipped')!.click();
+    await settle();
+    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'order-status-out-of-step' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect([order.status, toasts.at(-1), refreshed.mock.calls.length]).toEqual(['accepted', ['order-changed-meanwhile', 'danger'], 0]);
+  });
+
+  it("a delivery man's conflict reloads his list, which shows where the order stands", async () => {
+    const order = record({ status: 'shipped', paymentMethod: 'Online' });
+    const { button, http, settle, toasts, refreshed } = await render(order, { mode: 'employee', deliveryman: true });
+    button('mark-as-delivered')!.click();
+    await settle();
+    http.expectOne('http://api.test/order/delivered/o1/true').flush({ message: 'order-status-final' }, { status: 409, statusText: 'Conflict' });
+    await settle();
+    expect([toasts.at(-1), refreshed.mock.calls.length]).toEqual([['order-changed-meanwhile', 'danger'], 1]);
   });
 
   it('delivering an unpaid cash order asks how the cash came; closing the sheet sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../../../core/api/order.service';
@@ -71,6 +72,12 @@ export class OrderWork {
     } catch (error) {
       console.error(error);
       await this.global.dismissLoading();
+      // A conflict: the order is no longer where the card shows it (changed elsewhere, or by a
+      // change whose reply was lost), so asking again cannot help; the delivery man's list reloads.
+      if (error instanceof HttpErrorResponse && error.status === 409) {
+        void this.global.showToast(this.global.t('order-changed-meanwhile'), 'danger');
+        return isDeliveryman;
+      }
       void this.global.showToast(this.global.t('order-status-change-failed'), 'danger');
       return false;
     }
