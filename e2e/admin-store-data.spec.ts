@@ -67,6 +67,31 @@ test.describe('transactions', () => {
   });
 });
 
+test.describe('lists that cannot be read', () => {
+  const lists = [
+    { entry: 'Manage Products', path: `product/list/p/${STORE_ID}/*`, fault: { status: 500 }, notice: 'products-not-loaded', empty: 'no-products-yet', item: 'admin-product' },
+    { entry: 'Categories', path: `category/list/${STORE_ID}/all`, fault: { malformed: true }, notice: 'categories-not-loaded', empty: 'no-categories-yet', item: 'admin-category' },
+    { entry: 'Manage Customers', path: `user/list/customers/${STORE_ID}/*`, fault: { malformed: true }, notice: 'customers-not-loaded', empty: 'no-customers-yet', item: 'customer-card' },
+    { entry: 'Reports', path: `report/list/${STORE_ID}`, fault: { status: 503 }, notice: 'reports-not-loaded', empty: 'no-reports-yet', item: 'report-card' },
+  ];
+  test('a failed first load says the list could not be loaded, never that the store has none; opened again, it lists', async ({ page }) => {
+    await signInAs(page, 'owner');
+    for (const list of lists) {
+      await fault({ path: list.path, method: 'GET', times: 1, ...list.fault });
+      await openAdminPage(page, list.entry);
+      const screen = activePage(page);
+      await expect(screen.getByTestId(list.notice)).toContainText('could not be loaded');
+      await expect(screen.getByTestId(list.empty)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.reload();
+      await openAdminPage(page, list.entry);
+      await expect(activePage(page).getByTestId(list.item).first()).toBeVisible();
+      await expect(activePage(page).getByTestId(list.notice)).toHaveCount(0);
+      await page.reload();
+    }
+  });
+});
+
 test.describe('reports', () => {
   // The demo store is in India: its reports' days are Indian days.
   test.use({ timezoneId: 'Asia/Kolkata' });

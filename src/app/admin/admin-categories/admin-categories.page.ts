@@ -30,6 +30,8 @@ export class AdminCategoriesPage implements OnInit {
 
   readonly loading = signal(true);
   readonly allCategories = signal<Category[]>([]);
+  /** The last load failed or its reply was no list: said so, rather than "no categories yet". */
+  readonly failed = signal(false);
   readonly input = signal('');
   /** The filter stays applied when the list loads again. */
   readonly categories = computed(() => filterCategories(this.allCategories(), this.input()));
@@ -45,10 +47,12 @@ export class AdminCategoriesPage implements OnInit {
   async load(): Promise<void> {
     this.loading.set(true);
     const loaded = await underOverlay(this.global, this.categoryService.getAdminCategories());
-    if (loaded) {
-      this.allCategories.set(Array.isArray(loaded.reply) ? loaded.reply : []);
+    const list = loaded && Array.isArray(loaded.reply) ? loaded.reply : null;
+    if (list) {
+      this.allCategories.set(list);
       this.shownStatus.set({});
     }
+    this.failed.set(!list);
     this.loading.set(false);
   }
 

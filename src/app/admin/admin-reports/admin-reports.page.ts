@@ -26,6 +26,8 @@ export class AdminReportsPage implements OnInit {
 
   readonly loading = signal(true);
   readonly reports = signal<Report[]>([]);
+  /** The last load failed or its reply was no list: said so, rather than "no reports yet". */
+  readonly failed = signal(false);
 
   ngOnInit(): void {
     void this.load();
@@ -34,7 +36,9 @@ export class AdminReportsPage implements OnInit {
   async load(): Promise<void> {
     this.loading.set(true);
     const loaded = await underOverlay(this.global, this.storeService.getReports());
-    if (loaded) this.reports.set(Array.isArray(loaded.reply) ? loaded.reply : []);
+    const list = loaded && Array.isArray(loaded.reply) ? loaded.reply : null;
+    if (list) this.reports.set(list);
+    this.failed.set(!list);
     this.loading.set(false);
   }
 

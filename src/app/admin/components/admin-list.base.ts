@@ -25,8 +25,10 @@ export abstract class AdminListBase<T> implements OnInit, OnDestroy {
   /** The last reply: its `totalItems` counts the matches of the current text. */
   readonly last = computed(() => this.list().last);
   readonly canLoadMore = computed(() => hasMore(this.list()));
+  /** The list could not be read and nothing is on show: a notice says so, rather than "none yet". */
+  readonly failed = signal(false);
   /** Nothing on the platform and nothing searched: the notice stands in place of the search bar. */
-  readonly empty = computed(() => !this.loading() && !this.last().totalItems && !this.input());
+  readonly empty = computed(() => !this.loading() && !this.failed() && !this.last().totalItems && !this.input());
 
   private readonly loader = new PagedListLoader<T>(
     (page, size, text) => this.fetchPage(page, size, text),
@@ -58,7 +60,8 @@ export abstract class AdminListBase<T> implements OnInit, OnDestroy {
     // The request goes first, so that no later keystroke can be overtaken by this one.
     const done = this.loader.reload(text);
     const overlay = text ? undefined : g.presentLoading();
-    await done;
+    const outcome = await done;
+    if (outcome !== 'superseded') this.failed.set(outcome === 'failed' && !this.items().length);
     if (overlay) {
       await overlay;
       await g.dismissLoading();
