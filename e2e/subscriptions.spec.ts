@@ -109,6 +109,20 @@ test.describe('subscriptions list', () => {
   });
 });
 
+test.describe('a cancellation whose reply was lost', () => {
+  test('counts as made: the card leaves the active tab and is not cancelled twice', async ({ page }) => {
+    await openSubscriptions(page);
+    await fault({ path: `subscription/cancelled/${SUB1001}`, method: 'PUT', afterHandler: true, status: 502, times: 1 });
+    await card(page, 'SUB1001').getByTestId('cancel-subscription').click();
+    await alertButton(page, 'Yes').click();
+    await expect(toast(page)).toContainText('has been cancelled');
+    await expect(card(page, 'SUB1001')).toHaveCount(0);
+    await activePage(page).getByTestId('tab-cancelled').click();
+    await expect(card(page, 'SUB1001')).toBeVisible();
+    expect((await requestsTo(`subscription/cancelled/${SUB1001}`)).map((r) => r.status)).toEqual([502]);
+  });
+});
+
 test.describe('editing a subscription', () => {
   test('skip, undo, remove a delivery, move the end date, submit: the list shows the change', async ({ page }) => {
     await openSubscriptions(page);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
@@ -6,16 +5,7 @@ import { Prompts } from '../../core/global/prompts';
 import { ScheduleEntry, SkipType, Subscription } from '../../core/models';
 import { actionTookEffect } from '../logic/edit-form';
 import { normaliseStored } from '../logic/subscription-record';
-import { SubscriptionService } from '../subscription.service';
-
-/**
- * A refusal that changed nothing: the platform answered no to the request as sent. A conflict
- * (409), an error of the platform or a reply that did not come or could not be read leaves
- * open whether the change was made.
- */
-export function refusedOutright(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500 && error.status !== 409;
-}
+import { SubscriptionService, refusedOutright } from '../subscription.service';
 
 /**
  * The single-delivery actions of the edit screen: skip (with or without a delivery in its

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -41,6 +42,7 @@ function setUp() {
       return reply;
     }),
     cancelSubscription: vi.fn(() => of({})),
+    getSubscription: vi.fn((id: string) => of<Subscription>({ _id: id, status: 'active' })),
   };
   const prompts = { confirm: vi.fn(async () => true) };
   const nav = { navigateForward: vi.fn(async () => true) };
@@ -137,6 +139,24 @@ describe('subscriptions page', () => {
     await page.presentAlertConfirm('a1');
     expect(toasts.at(-1)).toBe('subscription-not-cancelled');
     expect(requests).toHaveLength(2);
+  });
+
+  it('a cancellation made while its reply was lost counts as made and reloads; a refusal is not looked up', async () => {
+    const { page, requests, answer, service, toasts } = setUp();
+    page.ngOnInit();
+    await settle();
+    await answer(0, list('a1'));
+    service.cancelSubscription.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 403 })));
+    await page.presentAlertConfirm('a1');
+    expect([toasts.at(-1), service.getSubscription.mock.calls.length, requests.length]).toEqual(['subscription-not-cancelled', 0, 1]);
+
+    service.cancelSubscription.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+    service.getSubscription.mockReturnValueOnce(of({ _id: 'a1', status: 'cancelled' }));
+    const cancelled = page.presentAlertConfirm('a1');
+    await settle();
+    expect([toasts.at(-1), requests.length]).toEqual(['subscription-cancelled-message', 2]);
+    await answer(1, []);
+    await cancelled;
   });
 
   it('hands the edit screen a copy of the record and opens it by the record\'s id', async () => {

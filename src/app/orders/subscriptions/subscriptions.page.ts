@@ -10,7 +10,7 @@ import { Prompts } from '../../core/global/prompts';
 import { Subscription } from '../../core/models';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { normaliseStored } from '../logic/subscription-record';
-import { SubscriptionService } from '../subscription.service';
+import { SubscriptionService, refusedOutright } from '../subscription.service';
 import { CardContext, subscriptionCardView } from './subscription-card.view';
 
 export type CardDisplay = 'info' | 'schedule';
@@ -132,13 +132,26 @@ export class SubscriptionsPage implements OnInit {
       await firstValueFrom(this.service.cancelSubscription(id));
     } catch (error) {
       console.error(error);
-      await g.dismissLoading();
-      void g.showToast(g.t('subscription-not-cancelled'), 'danger');
-      return;
+      // Cancelled on the platform while the reply was lost: the card goes as after a cancellation.
+      if (refusedOutright(error) || !(await this.isCancelled(id))) {
+        await g.dismissLoading();
+        void g.showToast(g.t('subscription-not-cancelled'), 'danger');
+        return;
+      }
     }
     await g.dismissLoading();
     void g.showToast(g.t('subscription-cancelled-message'));
     await this.load();
+  }
+
+  private async isCancelled(id: string): Promise<boolean> {
+    try {
+      const stored = await firstValueFrom(this.service.getSubscription(id));
+      return stored?._id === id && stored.status === 'cancelled';
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
   }
 
   /** The edit screen gets a copy: a change left unsaved there never shows on this card. */
