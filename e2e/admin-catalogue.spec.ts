@@ -128,6 +128,26 @@ test.describe('products', () => {
     await expect(form).toBeHidden();
   });
 
+  test('a product the platform added while the reply was lost is added once', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Manage Products');
+    const list = activePage(page);
+    await expect(list.getByTestId('admin-product')).toHaveCount(10);
+    await list.getByTestId('add-product').click();
+    const form = modal(page);
+    await form.getByTestId('pf-name').locator('input').fill('Hill Forest Honey');
+    await choose(page, form.getByTestId('pf-category'), 'Staples');
+    await form.getByTestId('pf-quantity').locator('input').fill('4');
+    await form.getByTestId('pf-price').locator('input').fill('240.50');
+    await fault({ path: `product/${STORE_ID}`, method: 'POST', afterHandler: true, status: 504, times: 1 });
+    await form.getByTestId('pf-submit').click();
+    await toast(page, 'Product added successfully');
+    await expect(form).toBeHidden();
+    await expect(list.getByTestId('admin-product').first().getByTestId('product-name')).toHaveText('Hill Forest Honey');
+    expect((await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([504]);
+    await expect(list.getByTestId('admin-product').filter({ hasText: 'Hill Forest Honey' })).toHaveCount(1);
+  });
+
   test('searching waits for a pause in typing and shows what matched', async ({ page }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Manage Products');

@@ -6,11 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { AdminToolbarComponent } from './admin-toolbar.component';
-import { underOverlay } from './under-overlay';
 
 /** What every admin form's template uses: the frame, the title bar, labelled fields and the submit button. */
 export const FORM_FRAME = [
@@ -44,12 +43,22 @@ export abstract class AdminFormBase {
 
   /**
    * Sends a save under the loading overlay. Resolves with the reply, or null when it failed:
-   * the form then stays as it was typed, and says so.
+   * the form then stays as it was typed, and says so. `recover` may find, from the error, that
+   * the platform saved it all the same (its reply was lost) and answer in the reply's place.
    */
-  protected async send<T>(request: Observable<T>): Promise<{ reply: T } | null> {
-    const sent = await underOverlay(this.global, request);
-    if (!sent) void this.global.showToast(this.global.t('try-again'), 'danger');
-    return sent;
+  protected async send<T>(request: Observable<T>, recover?: (error: unknown) => Promise<T | null>): Promise<{ reply: T } | null> {
+    await this.global.presentLoading();
+    try {
+      return { reply: await firstValueFrom(request) };
+    } catch (error) {
+      console.error(error);
+      const found = recover ? await recover(error) : null;
+      if (found) return { reply: found };
+      void this.global.showToast(this.global.t('try-again'), 'danger');
+      return null;
+    } finally {
+      await this.global.dismissLoading();
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { Category, Product } from '../../core/models';
 import {
   ProductDraft,
   canRemove,
+  isProductMadeBy,
   parentCandidates,
   photoBoxes,
   productBody,
@@ -164,5 +165,24 @@ describe('product form rules', () => {
     ] as Product[];
     expect(parentCandidates(products, 'p1').map((p) => p._id)).toEqual(['p2']);
     expect(parentCandidates(products, undefined).map((p) => p._id)).toEqual(['p1', 'p2']);
+  });
+});
+
+describe('finding a product added while the reply was lost', () => {
+  const firstAttemptAt = Date.parse('2026-12-30T10:00:00Z');
+  const body = { name: 'Hill Honey ', category: 'c1', size: '500', unit: 'g', price: 240.5, quantity: 3 };
+  const listed: Product = { _id: 'p9', name: 'Hill Honey', category: { _id: 'c1' }, size: '500', unit: 'g', price: 240.5, quantity: 3, createdAt: '2026-12-30T10:00:01Z' };
+
+  it.each<[string, Partial<Product>, boolean]>([
+    ['the same, just added', {}, true],
+    ['added by a clock a few minutes behind', { createdAt: '2026-12-30T09:55:00Z' }, true],
+    ['an older one alike', { createdAt: '2026-12-30T09:00:00Z' }, false],
+    ['without a time it was added', { createdAt: undefined }, false],
+    ['another price', { price: 240.4 }, false],
+    ['another category', { category: { _id: 'c2' } }, false],
+    ['another size', { size: '250' }, false],
+    ['another name', { name: 'Hill Honey Jar' }, false],
+  ])('%s', (_case, change, expected) => {
+    expect(isProductMadeBy({ ...listed, ...change }, body, firstAttemptAt)).toBe(expected);
   });
 });

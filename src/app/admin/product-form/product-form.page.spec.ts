@@ -130,7 +130,7 @@ describe('product form', () => {
     expect(overlays.dismiss).toHaveBeenCalledWith('modal', { dismissed: true, added: true });
   });
 
-  it('a refused save keeps the form open with its input and says so', async () => {
+  it('a refused save keeps the form open with its input and says so; a product added while the reply was lost is not added again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { form, http, global, overlays } = await open({});
     const set = (form as unknown as { set: (f: string, v: unknown) => void }).set.bind(form);
@@ -138,14 +138,37 @@ describe('product form', () => {
     set('category', 'c1');
     set('quantity', '0');
     set('price', '240');
-    const saving = form.processsProduct();
-    await new Promise((resolve) => setTimeout(resolve));
+    const tick = () => new Promise((resolve) => setTimeout(resolve));
+    const lookup = api + 'product/list/p/store1/1/10?keyword=Hill%20Honey';
+
+    let saving = form.processsProduct();
+    await tick();
     const req = http.expectOne(api + 'product/store1');
     expect(req.request.body).toMatchObject({ inStock: true, isActive: true, name: 'Hill Honey' });
-    req.flush({ message: 'demo-fault' }, { status: 500, statusText: 'Server Error' });
+    req.flush({ message: 'price' }, { status: 400, statusText: 'Bad Request' });
     await saving;
     expect(global.toasts).toEqual(['try-again']);
+
+    // A fault of the platform: was it added? The newest of that name say no.
+    saving = form.processsProduct();
+    await tick();
+    http.expectOne(api + 'product/store1').flush({ message: 'demo-fault' }, { status: 500, statusText: 'Server Error' });
+    await tick();
+    http.expectOne(lookup).flush({ items: [{ ...listed, name: 'Hill Honey', price: 240, createdAt: '2020-01-01T00:00:00Z' }], totalItems: 1 });
+    await saving;
+    expect(global.toasts).toEqual(['try-again', 'try-again']);
     expect(overlays.dismiss).not.toHaveBeenCalled();
     expect((form as unknown as { draft: () => Product }).draft().name).toBe('Hill Honey');
+
+    // Added, and the reply lost: found among them, it counts as added.
+    saving = form.processsProduct();
+    await tick();
+    http.expectOne(api + 'product/store1').error(new ProgressEvent('error'));
+    await tick();
+    const added = { _id: 'p9', name: 'Hill Honey', category: { _id: 'c1' }, price: 240, quantity: 0, size: '', unit: '', createdAt: new Date().toISOString() };
+    http.expectOne(lookup).flush({ items: [added], totalItems: 1 });
+    await saving;
+    expect(global.toasts.at(-1)).toBe('product-added-successfully');
+    expect(overlays.dismiss).toHaveBeenCalledWith('modal', { dismissed: true, added: true });
   });
 });

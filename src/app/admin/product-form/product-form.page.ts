@@ -15,9 +15,11 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, person, trash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
 import { ProductService } from '../../core/api/product.service';
 import { PhotoUploadService } from '../../core/files/photo-upload.service';
@@ -30,6 +32,7 @@ import {
   ProductMarks,
   canRemove,
   categoryIdOf,
+  isProductMadeBy,
   parentCandidates,
   productBody,
   productMarks,
@@ -63,6 +66,8 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
   private readonly productService = inject(ProductService);
   private readonly photoUpload = inject(PhotoUploadService);
   private readonly translator = inject(TranslateService);
+  /** When this form first sent a new product: one added since then may be that send's. */
+  private firstAttemptAt: number | null = null;
 
   protected readonly draft = signal<ProductDraft>(startProduct(undefined));
   /** The record to edit; the form works on a copy, so closing without saving changes nothing. */
@@ -160,10 +165,12 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
     }
     if (Object.keys(marks).length) return;
     const body = productBody(draft) as Partial<Product>;
-    const sent = await this.send(
+    if (!draft._id) this.firstAttemptAt ??= Date.now();
+    const sent = await this.send<unknown>(
       draft._id
         ? this.productService.updateProduct(body as Product)
         : this.productService.addProduct(body),
+      draft._id ? undefined : (error) => this.addedMeanwhile(error, body),
     );
     if (!sent) return;
     void this.global.showToast(
@@ -171,6 +178,22 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
       'success',
     );
     await this.dismissModal(true);
+  }
+
+  /**
+   * A new product the platform added although its reply was lost, found among the owner's newest
+   * of that name, so that submitting again does not add it twice. A refusal added nothing.
+   */
+  private async addedMeanwhile(error: unknown, body: Partial<Product>): Promise<Product | null> {
+    if (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500) return null;
+    try {
+      const page = await firstValueFrom(this.productService.getAProducts(1, 10, String(body.name ?? '').trim()));
+      const items = Array.isArray(page?.items) ? page.items : [];
+      return items.find((product) => isProductMadeBy(product, body as Record<string, unknown>, this.firstAttemptAt ?? Date.now())) ?? null;
+    } catch (lookup) {
+      console.error(lookup);
+      return null;
+    }
   }
 
   protected boxClicked(index: number): void {

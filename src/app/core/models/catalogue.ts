@@ -58,6 +58,8 @@ export interface Product {
   safetyInstructions?: string;
   tags?: string[];
   expiryDate?: string;
+  /** When the platform added it. */
+  createdAt?: string;
   photos?: string[];
   inStock?: boolean;
   /** Units in stock. */
