@@ -221,4 +221,30 @@ test.describe('categories', () => {
     await expect(grid.getByTestId('admin-title')).toHaveText('Categories (1)');
     await page.screenshot({ path: 'test-results/screens/admin-categories.png' });
   });
+
+  test('a category the platform added while the reply was lost is added once; a second one of another name still goes', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Manage Categories');
+    const grid = activePage(page);
+    await expect(grid.getByTestId('admin-category').first()).toBeVisible();
+    await grid.getByTestId('add-category').click();
+    const form = modal(page);
+    await form.getByTestId('cf-name').locator('input').fill('Spices & Masalas');
+    await fault({ path: `category/${STORE_ID}`, method: 'POST', afterHandler: true, malformed: true, times: 1 });
+    await form.getByTestId('cf-submit').click();
+    await toast(page, 'Category added successfully');
+    await expect(form).toBeHidden();
+    await expect(grid.locator('[data-testid="admin-category"]', { hasText: 'Spices & Masalas' })).toHaveCount(1);
+
+    // Not added at all: it says so, and the retry adds it.
+    await grid.getByTestId('add-category').click();
+    await form.getByTestId('cf-name').locator('input').fill('Dry Fruits');
+    await fault({ path: `category/${STORE_ID}`, method: 'POST', status: 502, times: 1 });
+    await form.getByTestId('cf-submit').click();
+    await toast(page, 'Something went wrong');
+    await form.getByTestId('cf-submit').click();
+    await expect(form).toBeHidden();
+    await expect(grid.locator('[data-testid="admin-category"]', { hasText: 'Dry Fruits' })).toHaveCount(1);
+    expect((await sent(`category/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([200, 502, 201]);
+  });
 });

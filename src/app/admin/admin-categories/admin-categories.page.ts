@@ -95,6 +95,7 @@ export class AdminCategoriesPage implements OnInit {
 
   async presentCategoryModal(): Promise<void> {
     const { CategoryFormPage } = await import('../category-form/category-form.page');
-    if (await openAdminForm(this.overlays, CategoryFormPage, {})) void this.load();
+    const knownIds = this.failed() ? null : this.allCategories().map((c) => c._id);
+    if (await openAdminForm(this.overlays, CategoryFormPage, { knownIds })) void this.load();
   }
 }

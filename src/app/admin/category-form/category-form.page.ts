@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
+import { firstValueFrom } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
+import { Category } from '../../core/models';
 import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 
 /** Adds a category by its name; the platform gives it its defaults. */
@@ -14,6 +17,9 @@ import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 export class CategoryFormPage extends AdminFormBase {
   private readonly categoryService = inject(CategoryService);
 
+  /** The categories the list showed when it opened this form; null when it could not list them. */
+  @Input() knownIds: readonly string[] | null = null;
+
   protected readonly category = signal<{ name: string }>({ name: '' });
   /** The name was found missing; the mark stays until the form closes. */
   protected readonly nameMarked = signal(false);
@@ -24,9 +30,26 @@ export class CategoryFormPage extends AdminFormBase {
       this.nameMarked.set(true);
       return;
     }
-    const sent = await this.send(this.categoryService.addCategory({ name }));
+    const sent = await this.send<unknown>(this.categoryService.addCategory({ name }), (error) => this.addedMeanwhile(error, name));
     if (!sent) return;
     void this.global.showToast(this.global.t('category-added-successfully'), 'success');
     await this.dismissModal(true);
+  }
+
+  /**
+   * A category the platform added although the reply was lost: one of this name that the list did
+   * not hold, so that submitting again does not add it twice. A refusal added nothing.
+   */
+  private async addedMeanwhile(error: unknown, name: string): Promise<Category | null> {
+    const known = this.knownIds;
+    if (!known || (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500)) return null;
+    try {
+      const all = await firstValueFrom(this.categoryService.getAdminCategories());
+      const list = Array.isArray(all) ? all : [];
+      return list.find((c) => !!c?._id && !known.includes(c._id) && (c.name ?? '').trim() === name) ?? null;
+    } catch (lookup) {
+      console.error(lookup);
+      return null;
+    }
   }
 }
