@@ -189,6 +189,26 @@ test.describe('reports', () => {
     expect(popups).toEqual([]);
   });
 
+  test('a slow download shows its wait until the file is there; a failed one says so', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Reports');
+    const card = activePage(page).getByTestId('report-card').first();
+    await expect(card).toBeVisible();
+    await fault({ path: 'report/*', method: 'GET', delayMs: 4000, times: 1 });
+    const download = page.waitForEvent('download');
+    await card.getByTestId('report-download').click();
+    // Past the toast's time, the wait still shows.
+    await page.waitForTimeout(3000);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await download;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await fault({ path: 'report/*', method: 'GET', status: 500, times: 1 });
+    await card.getByTestId('report-download').click();
+    await toast(page, 'could not be downloaded');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('an employee without Reports is refused the screen and the platform refuses the list', async ({
     page,
   }) => {

@@ -15,6 +15,8 @@ export class ReportDownloadService {
   async downloadReport(report: Pick<Report, '_id' | 'format'>): Promise<void> {
     const id = report._id ?? '';
     void this.global.showToast(this.global.t('downloading'));
+    // A large report takes longer than the toast stays: the overlay shows the wait to its end.
+    await this.global.presentLoading();
     try {
       const reply = await firstValueFrom(this.store.downloadReport(id));
       if (!reply.body) throw new Error('the report came without a file');
@@ -26,6 +28,8 @@ export class ReportDownloadService {
     } catch (error) {
       console.error(error);
       void this.global.showToast(this.global.t('report-download-failed'), 'danger');
+    } finally {
+      await this.global.dismissLoading();
     }
   }
 }
