@@ -118,6 +118,16 @@ describe('edit subscription', () => {
     expect(page.loaded()).toBe(true);
   });
 
+  it('enumerations that cannot be read say so; the record stays workable', async () => {
+    const { page, enums, toasts } = setUp();
+    page.ngOnInit();
+    await settle();
+    enums.error(new Error('malformed'));
+    await settle();
+    expect(toasts).toEqual(['subscription-load-failed-message']);
+    expect([page.enums().subscriptionCycles, page.loaded(), page.record().cycle]).toEqual([[], true, 'daily']);
+  });
+
   it('fetches its record by the route\'s id on a deep link, and leaves with a message when there is none', async () => {
     const deep = setUp({ handed: null });
     await deep.start();

@@ -140,6 +140,8 @@ export class EditSubscriptionPage implements OnInit {
       this.enums.set(enums);
     } catch (error) {
       console.error(error);
+      // Without them the cycle and time-of-day cards stand empty: the customer is told why.
+      void g.showToast(g.t('subscription-load-failed-message'), 'danger');
     }
     this.loading.set(false);
     await g.dismissLoading();
