@@ -189,6 +189,30 @@ test.describe('reports', () => {
     expect(popups).toEqual([]);
   });
 
+  test('a report the platform defined while the reply was lost is defined once and downloaded', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Reports');
+    const cards = activePage(page).getByTestId('report-card');
+    await expect(cards).toHaveCount(1);
+    await activePage(page).getByTestId('add-report').click();
+    const form = modal(page);
+    await choose(page, form.getByTestId('rf-module'), 'Orders');
+    await pickDay(page, 'from', 1);
+    await pickDay(page, 'to', 2);
+    await choose(page, form.getByTestId('rf-format'), 'JSON');
+    await form.getByTestId('rf-columns').click();
+    await page.locator('ion-alert').getByRole('checkbox', { name: 'Amount' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await fault({ path: `report/${STORE_ID}`, method: 'POST', afterHandler: true, status: 504, times: 1 });
+    const download = page.waitForEvent('download');
+    await form.getByTestId('rf-submit').click();
+    await toast(page, 'Report generated successfully');
+    expect((await download).suggestedFilename()).toMatch(/\.json$/);
+    await expect(form).toBeHidden();
+    await expect(cards).toHaveCount(2);
+    expect((await sent(`report/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([504]);
+  });
+
   test('a slow download shows its wait until the file is there; a failed one says so', async ({ page }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Reports');

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs/esm';
 import { Report } from '../../core/models';
-import { moduleFields, reportBody, reportMarks, startReport } from './report-form.logic';
+import { isReportMadeBy, moduleFields, reportBody, reportMarks, startReport } from './report-form.logic';
 
 describe('report form rules', () => {
   const modules = [
@@ -58,3 +58,21 @@ describe('report form rules', () => {
     expect(startReport(undefined)).toEqual({ module: '', format: '', dates: [], fields: [] });
   });
 });
+
+describe('finding a report defined while the reply was lost', () => {
+  const firstAttemptAt = Date.parse('2026-12-30T10:00:00Z');
+  const body: Report = { module: 'Orders', format: 'json', dates: ['2026-12-01T00:00:00+05:30', '2026-12-02T23:59:59.999+05:30'], fields: ['oid', 'amount'] };
+  const listed: Report = { ...body, _id: 'r9', dates: ['2026-11-30T18:30:00.000Z', '2026-12-02T18:29:59.999Z'], fields: ['amount', 'oid'], createdAt: '2026-12-30T10:00:02Z' };
+
+  it.each<[string, Partial<Report>, boolean]>([
+    ['the same, its dates in another zone and its columns in another order', {}, true],
+    ['an older one alike', { createdAt: '2026-12-29T10:00:00Z' }, false],
+    ['another format', { format: 'pdf' }, false],
+    ['another module', { module: 'Products' }, false],
+    ['another end', { dates: ['2026-11-30T18:30:00.000Z', '2026-12-03T18:29:59.999Z'] }, false],
+    ['another column', { fields: ['oid'] }, false],
+  ])('%s', (_case, change, expected) => {
+    expect(isReportMadeBy({ ...listed, ...change }, body, firstAttemptAt)).toBe(expected);
+  });
+});
+

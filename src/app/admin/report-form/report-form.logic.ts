@@ -62,3 +62,30 @@ export function reportBody(report: Report, offered: readonly string[]): Report {
 export function savedKey(report: Report): string {
   return `report-${report._id ? 'modified' : 'generated'}-successfully`;
 }
+
+/** Phones' clocks run apart from the platform's: a report defined this long before the first save still counts. */
+const CLOCK_DRIFT_MS = 10 * 60_000;
+
+const sameInstant = (a: unknown, b: unknown): boolean =>
+  typeof a === 'string' && typeof b === 'string' && Date.parse(a) === Date.parse(b) && Number.isFinite(Date.parse(a));
+
+/**
+ * Whether a listed report is the one a save of this body defined, so that a save whose reply was
+ * lost is not defined twice: its module, format, dates and columns, defined since the first save.
+ */
+export function isReportMadeBy(listed: Report, body: Report, firstAttemptAt: number): boolean {
+  const made = Date.parse(String(listed['createdAt'] ?? ''));
+  const columns = (report: Report) => [...(report.fields ?? [])].sort().join();
+  const [from, to] = body.dates ?? [];
+  const [listedFrom, listedTo] = listed.dates ?? [];
+  return (
+    Number.isFinite(made) &&
+    made >= firstAttemptAt - CLOCK_DRIFT_MS &&
+    listed.module === body.module &&
+    listed.format === body.format &&
+    sameInstant(listedFrom, from) &&
+    sameInstant(listedTo, to) &&
+    columns(listed) === columns(body)
+  );
+}
+

@@ -7,12 +7,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { Report, ReportModule } from '../../core/models';
 import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
@@ -23,6 +25,7 @@ import {
   ReportMarks,
   moduleFields,
   offeredColumns,
+  isReportMadeBy,
   reportBody,
   reportMarks,
   savedKey,
@@ -51,6 +54,8 @@ const MARKS_MS = 2500;
 export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
   private readonly storeService = inject(StoreService);
   private readonly downloads = inject(ReportDownloadService);
+  /** When this form first sent a new report: one defined since then may be that send's. */
+  private firstAttemptAt: number | null = null;
 
   protected readonly draft = signal<Report>(startReport(undefined));
   /** The definition to edit; the form works on a copy, so closing without saving changes nothing. */
@@ -115,15 +120,30 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
       return;
     }
     const body = reportBody(report, offered);
-    const sent = await this.send(
+    if (!body._id) this.firstAttemptAt ??= Date.now();
+    const sent = await this.send<Report>(
       body._id
         ? this.storeService.editReport(body._id, body)
         : this.storeService.generateReport(body),
+      body._id ? undefined : (error) => this.definedMeanwhile(error, body),
     );
     if (!sent) return;
     void this.global.showToast(this.global.t(savedKey(report)), 'success');
     const id = sent.reply?._id;
     if (id) void this.downloads.downloadReport({ _id: id, format: body.format });
     await this.dismissModal(true);
+  }
+
+  /** A new report the platform defined although the reply was lost; a refusal defined nothing. */
+  private async definedMeanwhile(error: unknown, body: Report): Promise<Report | null> {
+    if (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500) return null;
+    try {
+      const listed = await firstValueFrom(this.storeService.getReports());
+      const all = Array.isArray(listed) ? listed : [];
+      return all.find((report) => isReportMadeBy(report, body, this.firstAttemptAt ?? Date.now())) ?? null;
+    } catch (lookup) {
+      console.error(lookup);
+      return null;
+    }
   }
 }
