@@ -213,6 +213,28 @@ test.describe('reports', () => {
     expect((await sent(`report/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([504]);
   });
 
+  test('a deletion the platform made while the reply was lost takes the card away without a failure; a refused one keeps it', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Reports');
+    const cards = activePage(page).getByTestId('report-card');
+    await expect(cards).toHaveCount(1);
+    const remove = async () => {
+      await cards.first().getByTestId('report-delete').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    };
+    await fault({ path: 'report/*', method: 'DELETE', status: 503, times: 1 });
+    await remove();
+    await toast(page, 'Something went wrong');
+    await expect(cards).toHaveCount(1);
+    await page.locator('ion-toast').evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+
+    await fault({ path: 'report/*', method: 'DELETE', afterHandler: true, status: 504, times: 1 });
+    await remove();
+    await expect(cards).toHaveCount(0);
+    await expect(activePage(page).getByTestId('no-reports-yet')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('a slow download shows its wait until the file is there; a failed one says so', async ({ page }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Reports');
