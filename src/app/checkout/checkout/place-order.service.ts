@@ -5,11 +5,11 @@ import { OrderService } from '../../core/api/order.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { Order, OrderRequest } from '../../core/models';
-import { PAYMENT_PURPOSES, orderFailureKey, refusalOf } from '../payment/online-payment';
+import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
 import { keptPayments } from '../payment/kept-payments';
+import { UnpaidOrderService } from '../payment/unpaid-orders.service';
 import {
   DeviceFacts,
   PlacingContext,
@@ -20,7 +20,6 @@ import {
   placingStep,
 } from './place-order.logic';
 import type { PlaceOrderHandler } from './place-order';
-import { isPlacedFrom, newestOrderIdOf } from './placed-order';
 
 /** What placing needs of the checkout screen besides its state and money. */
 export interface PlacingScreen {
@@ -43,16 +42,10 @@ export class PlaceOrderService implements PlaceOrderHandler {
   private readonly orders = inject(OrderService);
   private readonly payments = inject(PaymentService);
   private readonly nav = inject(NavController);
+  private readonly unpaid = inject(UnpaidOrderService);
 
   /** True from the tap until the order request has been answered, so a second tap sends nothing. */
   readonly placing = signal(false);
-
-  /**
-   * After an order without payment whose outcome is unknown (no answer, or an outage answered
-   * after the platform may have acted): the customer and their newest order before it, so that
-   * the next tap looks for that order before sending it a second time.
-   */
-  private unconfirmed: { user: string; newestBefore: string } | null = null;
 
   /** The checkout screen's place-order button. */
   placeOrder(session: CheckoutSession): Promise<void> {
@@ -139,7 +132,7 @@ export class PlaceOrderService implements PlaceOrderHandler {
     const request = buildOrderRequest(state, money, this.context(), paymentId, await this.deviceFacts(state.appVersion));
     await g.presentLoading();
     try {
-      const order = paymentId ? await firstValueFrom(this.orders.placeOrder(request)) : await this.placeUnpaid(request);
+      const order = paymentId ? await firstValueFrom(this.orders.placeOrder(request)) : await this.unpaid.place(request);
       if (paymentId) keptPayments.remove(paymentId);
       this.cart.clear();
       g.replaceData({ orderId: order?._id ?? '' });
@@ -151,50 +144,6 @@ export class PlaceOrderService implements PlaceOrderHandler {
     } finally {
       await g.dismissLoading();
     }
-  }
-
-  /**
-   * Sends an order that carries no payment. The platform cannot tell a second such request from
-   * a new order, so when an answer is lost the customer's newest order tells whether it was
-   * placed; a cash or pay-later order is never placed twice, nor the wallet charged twice.
-   */
-  private async placeUnpaid(request: OrderRequest): Promise<Order> {
-    const user = this.global.user()._id ?? '';
-    const earlier = this.unconfirmed?.user === user ? this.unconfirmed : null;
-    if (earlier) {
-      const placed = await this.placedSince(request, earlier.newestBefore);
-      if (placed) return placed;
-    }
-    const newestBefore = earlier ? earlier.newestBefore : await this.newestOrderId();
-    try {
-      const order = await firstValueFrom(this.orders.placeOrder(request));
-      this.unconfirmed = null;
-      return order;
-    } catch (error) {
-      if (newestBefore === null || refusalOf(error) !== null) throw error;
-      this.unconfirmed = { user, newestBefore };
-      const placed = await this.placedSince(request, newestBefore).catch(() => null);
-      if (!placed) throw error;
-      return placed;
-    }
-  }
-
-  /** The customer's newest order id, '' when there is none, null when it could not be read. */
-  private async newestOrderId(): Promise<string | null> {
-    try {
-      return newestOrderIdOf(await firstValueFrom(this.orders.getLastOrder()));
-    } catch (error) {
-      console.error(error);
-      return null;
-    }
-  }
-
-  /** The order this request created after newestBefore, or null; fails when the platform cannot say. */
-  private async placedSince(request: OrderRequest, newestBefore: string): Promise<Order | null> {
-    const newest = await firstValueFrom(this.orders.getLastOrder());
-    if (!isPlacedFrom(request, newest, newestBefore)) return null;
-    this.unconfirmed = null;
-    return newest;
   }
 
   private async deviceFacts(appVersion: string | undefined): Promise<DeviceFacts | undefined> {
