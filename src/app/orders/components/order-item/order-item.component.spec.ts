@@ -122,6 +122,13 @@ describe('order card actions', () => {
     expect(http.expectOne('http://api.test/order/delivered/o1/true').request.body).toEqual({ isCancelledByCustomer: false });
   });
 
+  it('an order without a readable amount shows dashes, never 0 to pay or nothing to collect', async () => {
+    const { q } = await render(record({ amount: undefined, amountFromWallet: 50 }), { deliveryman: true, mode: 'employee' });
+    expect(q('order-amount')!.textContent!.trim()).toBe('-');
+    expect(q('paid-from-wallet')!.textContent).toContain('50.00');
+    expect(q('collectable-amount')!.textContent!.trim()).toBe('-');
+  });
+
   it('the delivery man\'s card asks its list to reload after delivering, not after shipping', async () => {
     const paid = { transaction: { paymentStatus: 'paid' } };
     const shipping = await render(record({ status: 'accepted', ...paid }), { mode: 'employee', deliveryman: true });
