@@ -80,17 +80,24 @@ describe('order card actions', () => {
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused change says so and keeps the old status', async () => {
+  // A conflict or an outage may mean the order moved on (a reply lost after the platform acted):
+  // the list reloads to show its status; a plain refusal changes nothing.
+  it.each([
+    [409, true],
+    [502, true],
+    [403, false],
+  ])('a change answered %s says so, keeps the old status, and asks the list to reload: %s', async (status, reloads) => {
     const order = record({ status: 'accepted' });
-    const { button, http, settle, toasts, loading } = await render(order);
+    const { button, http, settle, toasts, loading, refreshed } = await render(order);
     button('mark-as-shipped')!.click();
     await settle();
-    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status: 409, statusText: 'Conflict' });
+    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status, statusText: 'Refused' });
     await settle();
     expect(order.status).toBe('accepted');
     expect(button('mark-as-shipped')).not.toBeNull();
     expect(toasts).toEqual([['order-status-change-failed', 'danger']]);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(refreshed).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('delivering an unpaid cash order asks how the cash came; closing the sheet sends nothing', async () => {

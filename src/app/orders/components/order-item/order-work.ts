@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../../../core/api/order.service';
@@ -6,6 +7,10 @@ import { Prompts } from '../../../core/global/prompts';
 import { Deliveryman, Order } from '../../../core/models';
 import { OrderRecords } from '../order-records';
 import { COD_RECEIVING_METHODS, needsReceivingMethod, nextStatus } from './order-card.logic';
+
+/** A failure after which the order's status on the platform may differ from the card's. */
+const mayHaveMovedOn = (error: unknown): boolean =>
+  !(error instanceof HttpErrorResponse) || error.status === 409 || error.status === 0 || error.status >= 500;
 
 const replaceFirst = (text: string, placeholder: string, value: string): string => text.replace(placeholder, () => value);
 
@@ -63,7 +68,12 @@ export class OrderWork {
     return yes ? this.changeStatus(order, 'cancelled', '', isDeliveryman) : false;
   }
 
-  /** Only the status changes on success; a refusal says so and leaves the record as it was. */
+  /**
+   * Only the status changes on success; a refusal says so and leaves the record as it was.
+   * When the order may have moved on meanwhile (no answer, an outage after the platform may
+   * have acted, or a conflict with its current status) the list is asked to reload, so the card
+   * shows the platform's status rather than offer a change that can no longer be made.
+   */
   async changeStatus(order: Order, status: string, method: string, isDeliveryman: boolean): Promise<boolean> {
     await this.global.presentLoading();
     try {
@@ -72,7 +82,7 @@ export class OrderWork {
       console.error(error);
       await this.global.dismissLoading();
       void this.global.showToast(this.global.t('order-status-change-failed'), 'danger');
-      return false;
+      return mayHaveMovedOn(error);
     }
     this.records.change(order, { status });
     await this.global.dismissLoading();
