@@ -232,6 +232,26 @@ describe('placing a pickup-and-drop order', () => {
     expect(localStorage.getItem('cart')).not.toBeNull();
   });
 
+  it('without the store\'s payment methods nothing is paid or sent; a retry brings them', async () => {
+    const bed = await openPickupDrop({ ...ready, store: { ...STORE, paymentMethods: ['COD'] } });
+    // The methods' load fails (here a second one: the first came while the screen opened).
+    bed.stores.getCommonEnums.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    bed.page.retryMethods();
+    await bed.render();
+    describeIt(bed.page);
+    expect(bed.byId('methods-load-failed')).not.toBeNull();
+    expect(bed.byId('payment-method-card')).toBeNull();
+    await bed.place();
+    expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(bed.sent).toEqual([]);
+    expect(bed.toasts.at(-1)).toEqual(['payment-methods-load-failed-message', undefined]);
+
+    bed.page.retryMethods();
+    await bed.render();
+    expect(bed.byId('methods-load-failed')).toBeNull();
+    expect(bed.byId('payment-method-card')).not.toBeNull();
+  });
+
   it('a cash trip whose answer was lost is found among the orders, not placed a second time', async () => {
     const { page, place, sent, orders, global, nav } = await openPickupDrop(ready);
     describeIt(page);

@@ -31,6 +31,12 @@ export class PickupDropPlacing {
 
   async checkAndProcess(): Promise<void> {
     if (this.placing()) return;
+    // Without the store's methods the default one may not be the store's: nothing is paid or sent.
+    const methods = this.session.methodsLoad();
+    if (methods !== 'done') {
+      void this.global.showToast(this.global.t(methods === 'failed' ? 'payment-methods-load-failed-message' : 'please-wait'));
+      return;
+    }
     this.placing.set(true);
     try {
       const money = await this.checked();
