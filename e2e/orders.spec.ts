@@ -207,6 +207,21 @@ test.describe('orders page faults', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a cancellation whose reply was lost after the platform cancelled shows the order as cancelled, with no cancel left to tap', async ({ page }) => {
+    await openOrders(page);
+    await fault({ path: `order/cancelled/${NEW_WALLET}/true`, method: 'PUT', status: 502, afterHandler: true, times: 1 });
+    await card(page, NEW_WALLET).getByTestId('cancel-order').click();
+    await alertButton(page, 'Yes').click();
+    await expect(toast(page)).toContainText("The order's status could not be changed");
+    // The list is read again: the order has left the upcoming ones and is cancelled in the history.
+    await expect(entries(page)).toHaveCount(UPCOMING.length - 1);
+    await expect(entry(page, NEW_WALLET)).toHaveCount(0);
+    await tab(page, 'history');
+    await expect(card(page, NEW_WALLET)).toHaveAttribute('data-status', 'cancelled');
+    await expect(card(page, NEW_WALLET).getByTestId('cancel-order')).toHaveCount(0);
+    expect((await requestsTo(page, 'order/cancelled/')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
   test('the platform refuses a cancellation the store does not allow', async ({ page }) => {
     await patchStore({ canCanceOrderOnceAccepted: true });
     await openOrders(page);

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { activePage, demo, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, started, tap } from './session-helpers';
 
+const STORE = '64a1f0c2b7e4d93a1c5e8f20';
 const ROOT_VEG = demoCategory(7);
 const POTATO = demoProduct(13); // 35, 33.25 for a member
 const BEETROOT = demoProduct(16); // 45, 42.75 for a member
@@ -242,6 +243,39 @@ test('an order created whose reply was lost is found again on the next tap: one 
   await activePage(page).getByTestId('success-list').click();
   await expect(page).toHaveURL(/\/orders$/);
   await expect(activePage(page).locator(`[data-testid="order-entry"][data-order-id="${payment.usedBy}"]`)).toHaveCount(1);
+});
+
+test('a cash order whose reply was lost is never placed twice: the next tap finds it, and the wallet pays once', async ({ page }) => {
+  await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
+  // The platform creates the order, its reply is lost, and right after it cannot say either.
+  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, delayMs: 1000, status: 502, times: 1 });
+  const checkout = await checkoutAsAsha(page, 'COD');
+  await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
+  const sent = page.waitForRequest((request) => request.url().includes('/order/create/') && request.method() === 'POST');
+  await checkout.getByTestId('place-order').click();
+  await sent;
+  await fault({ path: 'order/last-order/*', status: 503, times: 1 });
+  await expect(toast(page, 'The order could not be placed')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/checkout$/);
+  expect(await storedCart(page)).not.toBeNull();
+
+  await checkout.getByTestId('place-order').click();
+  await expect(page).toHaveURL(/\/success$/);
+  const attempts = await ordersPlaced();
+  expect(attempts.map((a) => a.status)).toEqual([502]);
+  expect(await storedCart(page)).toBeNull();
+
+  // Asha holds that one order once, and the wallet gave 100 of its 250 once.
+  const api = await demo();
+  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
+  const headers = { authorization: `Bearer ${token}` };
+  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
+  const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
+  await api.dispose();
+  const placed = upcoming.filter((order: { amount: number }) => order.amount === 200.75);
+  expect(placed).toHaveLength(1);
+  await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
+  expect(wallet.balance).toBe(150);
 });
 
 test('the platform refuses an order whose amount was tampered with, and nothing is placed', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, ReplaySubject, of, throwError } from 'rxjs';
 import { FakeAddressGlobal, fakeAddressGlobal } from '../../core/addresses/fake-address-global.testing';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
@@ -139,6 +139,19 @@ describe('AddressesPage', () => {
     expect(g.toasts).toEqual(['something-went-wrong']);
     expect(g.selectedAddress()._id).toBe('a1');
     expect(page.addresses()).toHaveLength(2);
+  });
+
+  it('says the book is empty only once the list has come, not while it is awaited', async () => {
+    const reply = new ReplaySubject<Address[]>(1);
+    list = () => reply;
+    const page = TestBed.runInInjectionContext(() => new AddressesPage());
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(g.presentLoading).toHaveBeenCalled());
+    expect(page.listed()).toBe(false);
+    reply.next([]);
+    reply.complete();
+    await vi.waitFor(() => expect(page.listed()).toBe(true));
+    expect(page.addresses()).toEqual([]);
   });
 
   it('a failed load keeps what was listed and says so until a retry succeeds', async () => {

@@ -24,6 +24,8 @@ export class AddressesPage {
   readonly addresses = signal<Address[]>([]);
   /** The last load failed: what is listed may be out of date. */
   readonly loadFailed = signal(false);
+  /** A list has arrived: before it, an empty book is no reason to say there are no addresses. */
+  readonly listed = signal(false);
   /** The hand-over as it stood when the screen was entered. */
   private readonly handover = signal<Record<string, unknown>>({});
   protected readonly choice = computed(() => bookChoice(this.handover()));
@@ -56,6 +58,7 @@ export class AddressesPage {
       const list = await firstValueFrom(this.users.getAddresses());
       if (!Array.isArray(list)) throw new Error('the address list is no list');
       this.addresses.set(list);
+      this.listed.set(true);
       this.loadFailed.set(false);
       const data = this.g.data;
       if (entering && list.length && (data['isNextCart'] || data['isNextPickupDrop'])) {

@@ -141,10 +141,11 @@ describe('checkout coupon', () => {
     expect(bed.session.totals().discount).toBe(50);
   });
 
-  it.each([
+  it.each<[string, object, number, string]>([
     ['a refusal in the reply shows its message', { status: 403, message: 'coupon-expired' }, 200, 'coupon-expired|danger'],
     ['an HTTP 403 shows invalid-code', { message: 'nope' }, 403, 'invalid-code|danger'],
-    ['another failure shows nothing', { message: 'down' }, 500, undefined],
+    ['an outage says the code could not be checked', { message: 'down' }, 500, 'coupon-not-checked|danger'],
+    ['an unreadable reply says the code could not be checked', { status: 200, discount: 'ten' }, 200, 'coupon-not-checked|danger'],
   ])('%s, and the earlier coupon is gone', async (_case, reply, status, toast) => {
     const bed = await started();
     await apply(bed, 'FIRST', { status: 200, coupon: { code: 'FIRST' }, discount: 30 });

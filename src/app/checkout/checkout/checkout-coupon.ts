@@ -56,14 +56,20 @@ export class CheckoutCoupon {
       if (asked !== this.checks || this.session.state().paymentMethod !== paymentMethod) return;
       const outcome = couponOutcome(reply);
       if (outcome.kind === 'refused') this.toast(outcome.message, 'danger');
-      else if (outcome.kind === 'malformed') console.error('coupon check: unreadable reply', reply);
-      else {
+      else if (outcome.kind === 'malformed') {
+        console.error('coupon check: unreadable reply', reply);
+        this.toast('coupon-not-checked', 'danger');
+      } else {
         this.toast('code-applied', 'success');
         this.session.patch(outcome.applied);
       }
     } catch (error) {
       if (error instanceof HttpErrorResponse && error.status === 403) this.toast('invalid-code', 'danger');
-      else console.error(error);
+      else {
+        console.error(error);
+        // Nothing was applied: the customer may try the code again.
+        if (asked === this.checks) this.toast('coupon-not-checked', 'danger');
+      }
     } finally {
       await this.global.dismissLoading();
     }

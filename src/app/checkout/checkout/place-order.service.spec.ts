@@ -51,6 +51,9 @@ function setUp() {
       return (replies.shift() ?? (() => of({ _id: 'order1' })))();
     }),
     updatedAbandonedOrder: vi.fn(() => of({})),
+    /** The customer's newest order, as the platform would answer it now. */
+    newest: null as unknown,
+    getLastOrder: vi.fn((): Observable<unknown> => of(orders.newest)),
   };
   const payments = fakePayments(global);
   const cart = { items: signal<CartLine[]>([{ _id: 'p1', qty: 2, price: 100 } as CartLine]), clear: vi.fn() };
@@ -143,6 +146,58 @@ describe('PlaceOrderService', () => {
     bed.failNext(0);
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
     expect(bed.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
+  });
+
+  it('finds a cash order whose answer was lost instead of placing it twice, also on the next tap', async () => {
+    const bed = setUp();
+    bed.orders.newest = { _id: 'o0', amount: 99, paymentMethod: 'COD', address: { _id: 'addr1' }, items: [] };
+    const created = { _id: 'o1', amount: 240, paymentMethod: 'COD', address: { _id: 'addr1' }, items: [{ _id: { _id: 'p1' }, qty: 2 }] };
+    // The platform placed it, but its answer was lost; asked right after, it shows the order.
+    bed.orders.placeOrder.mockImplementationOnce(() => {
+      bed.orders.newest = created;
+      return throwError(() => new HttpErrorResponse({ status: 502 }));
+    });
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.orders.placeOrder).toHaveBeenCalledTimes(1);
+    expect(bed.global.data).toEqual({ orderId: 'o1' });
+    expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/success');
+
+    // Lost again, and the platform cannot say right after: the customer is told, and the next tap
+    // asks before sending, finds the order and sends nothing.
+    TestBed.resetTestingModule();
+    const again = setUp();
+    again.orders.newest = { _id: 'o0' };
+    again.orders.placeOrder.mockImplementationOnce(() => {
+      again.orders.getLastOrder.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 0 })));
+      again.orders.newest = created;
+      return throwError(() => new HttpErrorResponse({ status: 0 }));
+    });
+    await again.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(again.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
+    expect(again.cart.clear).not.toHaveBeenCalled();
+    await again.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(again.orders.placeOrder).toHaveBeenCalledTimes(1);
+    expect(again.global.data).toEqual({ orderId: 'o1' });
+  });
+
+  it('sends a cash order again when the lost attempt placed nothing, and never while the platform cannot say', async () => {
+    const bed = setUp();
+    bed.orders.newest = { _id: 'o0' };
+    bed.failNext(503);
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
+    // The next tap cannot learn whether the first placed it: nothing is sent.
+    bed.orders.getLastOrder.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 503 })));
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.orders.placeOrder).toHaveBeenCalledTimes(1);
+    // Once it can, and no such order exists, the order is sent again.
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.orders.placeOrder).toHaveBeenCalledTimes(2);
+    expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/success');
+    // A refusal is an answer: the order the platform held before is never taken for this one.
+    bed.failNext(400, 'minimum-order');
+    await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(bed.toasts.at(-1)).toEqual(['minimum-order', 'danger']);
   });
 
   it('places at once when the wallet pays everything', async () => {

@@ -9,6 +9,7 @@ import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
 import type { CheckoutSession } from './checkout-session';
 import { keptPayments } from '../payment/kept-payments';
+import { UnpaidOrderService } from '../payment/unpaid-orders.service';
 import {
   DeviceFacts,
   PlacingContext,
@@ -41,6 +42,7 @@ export class PlaceOrderService implements PlaceOrderHandler {
   private readonly orders = inject(OrderService);
   private readonly payments = inject(PaymentService);
   private readonly nav = inject(NavController);
+  private readonly unpaid = inject(UnpaidOrderService);
 
   /** True from the tap until the order request has been answered, so a second tap sends nothing. */
   readonly placing = signal(false);
@@ -130,7 +132,7 @@ export class PlaceOrderService implements PlaceOrderHandler {
     const request = buildOrderRequest(state, money, this.context(), paymentId, await this.deviceFacts(state.appVersion));
     await g.presentLoading();
     try {
-      const order = await firstValueFrom(this.orders.placeOrder(request));
+      const order = paymentId ? await firstValueFrom(this.orders.placeOrder(request)) : await this.unpaid.place(request);
       if (paymentId) keptPayments.remove(paymentId);
       this.cart.clear();
       g.replaceData({ orderId: order?._id ?? '' });

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { SharedModule } from '../../shell/shared.module';
+import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BankTransferCardComponent } from '../components/bank-transfer-card.component';
 import { CheckoutCardComponent } from '../components/checkout-card.component';
@@ -18,6 +19,7 @@ import { PickupAndDropPage } from './pickup-and-drop.page';
     CheckoutCardComponent,
     PaymentMethodRadiosComponent,
     BankTransferCardComponent,
+    LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: PickupAndDropPage }]),
   ],
   declarations: [PickupAndDropPage],

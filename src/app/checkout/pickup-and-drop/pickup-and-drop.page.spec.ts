@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { OrderService } from '../../core/api/order.service';
 import { StoreService } from '../../core/api/store.service';
@@ -68,6 +68,9 @@ async function openPickupDrop(options: {
       sent.push(body);
       return orderFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({ _id: 'order1' });
     }),
+    /** The customer's newest order, as the platform would answer it now. */
+    newest: null as unknown,
+    getLastOrder: vi.fn((): Observable<unknown> => of(orders.newest)),
   };
   TestBed.configureTestingModule({
     imports: [PickupAndDropPageModule],
@@ -227,6 +230,42 @@ describe('placing a pickup-and-drop order', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(cart.items()).toHaveLength(1);
     expect(localStorage.getItem('cart')).not.toBeNull();
+  });
+
+  it('without the store\'s payment methods nothing is paid or sent; a retry brings them', async () => {
+    const bed = await openPickupDrop({ ...ready, store: { ...STORE, paymentMethods: ['COD'] } });
+    // The methods' load fails (here a second one: the first came while the screen opened).
+    bed.stores.getCommonEnums.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    bed.page.retryMethods();
+    await bed.render();
+    describeIt(bed.page);
+    expect(bed.byId('methods-load-failed')).not.toBeNull();
+    expect(bed.byId('payment-method-card')).toBeNull();
+    await bed.place();
+    expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(bed.sent).toEqual([]);
+    expect(bed.toasts.at(-1)).toEqual(['payment-methods-load-failed-message', undefined]);
+
+    bed.page.retryMethods();
+    await bed.render();
+    expect(bed.byId('methods-load-failed')).toBeNull();
+    expect(bed.byId('payment-method-card')).not.toBeNull();
+  });
+
+  it('a cash trip whose answer was lost is found among the orders, not placed a second time', async () => {
+    const { page, place, sent, orders, global, nav } = await openPickupDrop(ready);
+    describeIt(page);
+    page.pickMethod('COD');
+    orders.newest = { _id: 'order0' };
+    orders.placeOrder.mockImplementationOnce((body: OrderRequest) => {
+      sent.push(body);
+      orders.newest = { _id: 'order7', items: [], amount: 78.33, paymentMethod: 'COD', address: { _id: 'a2' }, pickupAddress: { _id: 'a1' } };
+      return throwError(() => new HttpErrorResponse({ status: 504 }));
+    });
+    await place();
+    expect(sent).toHaveLength(1);
+    expect(global.data).toEqual({ orderId: 'order7' });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
   });
 
   it('online: pays the payable on the payment road with the store\'s active key, then orders with the payment id', async () => {

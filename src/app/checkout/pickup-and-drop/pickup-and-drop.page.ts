@@ -40,6 +40,7 @@ export class PickupAndDropPage implements OnInit {
       errors: s.errors(),
       open: s.open(),
       showMethods: !store['hidePaymentMethods'],
+      methodsFailed: s.methodsLoad() === 'failed',
       methods: s.methods(),
       method,
       deliveryMode: s.deliveryMode(),
@@ -84,6 +85,10 @@ export class PickupAndDropPage implements OnInit {
   /** Measures the trip again after a failed measuring. */
   remeasure(): void {
     void this.session.measure(this.global.selectedPickupAddress(), this.global.selectedDropAddress());
+  }
+
+  retryMethods(): void {
+    void this.session.fetchEnums();
   }
 
   checkAndProcess(): Promise<void> {

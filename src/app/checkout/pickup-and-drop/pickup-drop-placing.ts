@@ -8,6 +8,7 @@ import { PickupDropMoney, pickupDropCheck, pickupDropOrderBody } from '../logic/
 import { keptPickupDropPayments } from '../payment/kept-payments';
 import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
 import { PaymentService } from '../payment/payment.service';
+import { UnpaidOrderService } from '../payment/unpaid-orders.service';
 import { PickupDropSession } from './pickup-drop-session';
 
 const ERROR_TOAST_MS = '5000';
@@ -22,6 +23,7 @@ export class PickupDropPlacing {
   private readonly orders = inject(OrderService);
   private readonly payments = inject(PaymentService);
   private readonly nav = inject(NavController);
+  private readonly unpaid = inject(UnpaidOrderService);
   private readonly session = inject(PickupDropSession);
 
   /** True from the tap until the order request has been answered, so a second tap sends nothing. */
@@ -29,6 +31,12 @@ export class PickupDropPlacing {
 
   async checkAndProcess(): Promise<void> {
     if (this.placing()) return;
+    // Without the store's methods the default one may not be the store's: nothing is paid or sent.
+    const methods = this.session.methodsLoad();
+    if (methods !== 'done') {
+      void this.global.showToast(this.global.t(methods === 'failed' ? 'payment-methods-load-failed-message' : 'please-wait'));
+      return;
+    }
     this.placing.set(true);
     try {
       const money = await this.checked();
@@ -109,7 +117,7 @@ export class PickupDropPlacing {
     });
     await g.presentLoading();
     try {
-      const order = await firstValueFrom(this.orders.placeOrder(body));
+      const order = paymentId ? await firstValueFrom(this.orders.placeOrder(body)) : await this.unpaid.place(body);
       if (paymentId) keptPickupDropPayments.remove(paymentId);
       g.replaceData({ orderId: order?._id ?? '' });
       await this.nav.navigateRoot('/success');

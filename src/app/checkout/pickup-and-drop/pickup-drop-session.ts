@@ -39,6 +39,8 @@ export class PickupDropSession {
 
   readonly description = signal('');
   readonly methods = signal<EnumEntry[]>([]);
+  /** The store's payment methods: until they are known no method is the store's to pay with. */
+  readonly methodsLoad = signal<'loading' | 'done' | 'failed'>('loading');
   readonly paymentMethod = signal('Online');
   readonly deliveryMode = signal(HOME_DELIVERY);
   readonly bankAccount = signal<BankAccount>({});
@@ -73,6 +75,7 @@ export class PickupDropSession {
   }
 
   async fetchEnums(): Promise<void> {
+    this.methodsLoad.set('loading');
     try {
       const reply: unknown = await firstValueFrom(this.stores.getCommonEnums());
       if (!isRecord(reply)) throw new Error('enumerations: unreadable reply');
@@ -82,9 +85,11 @@ export class PickupDropSession {
       this.methods.set(methods);
       this.deliveryMode.set(modes[0]?._id ?? HOME_DELIVERY);
       this.paymentMethod.set(methods[0]?._id ?? 'Online');
+      this.methodsLoad.set('done');
       if (methods.some((entry) => entry._id === 'BT')) void this.getBankDetails();
     } catch (error) {
       console.error(error);
+      this.methodsLoad.set('failed');
     }
   }
 

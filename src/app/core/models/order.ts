@@ -75,6 +75,8 @@ export interface Order {
   tax?: number;
   taxInAmount?: number;
   amountFromWallet?: number;
+  /** A wallet debt the order settled, part of its amount. */
+  outstandingAmount?: number;
   transaction?: OrderTransaction;
   readableDeliveryMode?: string;
   slot?: { title?: string; [field: string]: unknown };

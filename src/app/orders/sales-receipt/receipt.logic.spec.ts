@@ -101,6 +101,11 @@ describe('sales receipt', () => {
       'Subtotal=₹211.99 --', 'Delivery Charge=₹40.00', 'Packaging Charge=₹5.00', 'Service=₹2.00', 'Discount (-)=₹12.00', 'Tax (5%)=₹10.60 --',
       'Total=₹256.99 --', 'paid-from-wallet=₹100.00', 'collectable-amount-cod=₹156.99 --',
     ]],
+    // A wallet debt settled with the order: the lines add up to the total.
+    ['with a wallet debt settled', { paymentMethod: 'BT', amount: 296.99, outstandingAmount: 40 }, {}, 'customer', [
+      'Subtotal=₹211.99 --', 'Delivery Charge=₹40.00', 'Packaging Charge=₹5.00', 'Other Charges=', 'Discount (-)=', 'Outstanding Amount (+)=₹40.00 --',
+      'Total=₹296.99 --',
+    ]],
     ['tax amount without a rate', { paymentMethod: 'Online', taxInAmount: 10.6 }, {}, 'customer', [
       'Subtotal=₹211.99 --', 'Delivery Charge=₹40.00', 'Packaging Charge=₹5.00', 'Other Charges=', 'Discount (-)= --', 'Total=₹256.99 --',
     ]],

@@ -145,12 +145,14 @@ function totals(order: Order, ctx: ReceiptContext): ReceiptTotal[] {
     line('Discount (-)', order.discount),
   );
   if (num(order.tax) !== 0 && num(order.taxInAmount) !== 0) lines.push(line(`Tax (${order.tax}%)`, order.taxInAmount));
+  // A wallet debt settled with the order is part of its total: without this line the lines would not add up to it.
+  if (num(order.outstandingAmount) !== 0) lines.push(line('Outstanding Amount (+)', order.outstandingAmount));
   lines[lines.length - 1]!.ruleAfter = true;
-  lines.push(line('Total', shownAmount(order, { mode, store }), true, true));
+  lines.push(line('Total', shownAmount(order, { mode, store }) ?? undefined, true, true));
   const wallet = num(order.amountFromWallet) !== 0;
   const cash = order.paymentMethod === 'COD';
   if (wallet) lines.push(line(ctx.t('paid-from-wallet'), order.amountFromWallet, true));
-  if (cash) lines.push(line(ctx.t('collectable-amount-cod'), collectableAmount(order), true));
+  if (cash) lines.push(line(ctx.t('collectable-amount-cod'), collectableAmount(order) ?? undefined, true));
   if (wallet || cash) lines[lines.length - 1]!.ruleAfter = true;
   return lines;
 }

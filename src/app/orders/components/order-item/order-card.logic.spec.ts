@@ -139,13 +139,17 @@ describe('order card parts by viewer', () => {
 
 describe('order amounts', () => {
   const hides = { hideDeliveryChargeFromVendors: true };
-  it.each<[string, Mode, Store, Partial<Order>, number, number]>([
+  it.each<[string, Mode, Store, Partial<Order>, number | null, number | null]>([
     ['owner sees the whole amount', 'owner', hides, { amount: 500, deliveryCharge: 40, amountFromWallet: 100 }, 500, 400],
     ['a vendor kept from the charge', 'vendor', hides, { amount: 500, deliveryCharge: 40, amountFromWallet: 100 }, 460, 400],
     ['a vendor who sees it', 'vendor', {}, { amount: 500, deliveryCharge: 40 }, 500, 500],
     ['no charge on the order', 'vendor', hides, { amount: 500, deliveryCharge: 0 }, 500, 500],
     ['cents stay exact', 'vendor', hides, { amount: 100.3, deliveryCharge: 0.1, amountFromWallet: 0.2 }, 100.2, 100.1],
-    ['a malformed amount', 'vendor', hides, { amount: 'x' as unknown as number, deliveryCharge: 40 }, 0, 0],
+    // Unreadable, it is no amount at all: never shown as 0, nor as nothing to collect.
+    ['a malformed amount', 'vendor', hides, { amount: 'x' as unknown as number, deliveryCharge: 40 }, null, null],
+    ['no amount', 'owner', {}, { amountFromWallet: 50 }, null, null],
+    ['an amount as text', 'owner', {}, { amount: '182.50' as unknown as number, amountFromWallet: 50 }, 182.5, 132.5],
+    ['a wallet share that is no number', 'owner', {}, { amount: 182, amountFromWallet: 'abc' as unknown as number }, 182, null],
     ['wallet above the amount', 'owner', {}, { amount: 50, amountFromWallet: 80 }, 50, 0],
   ])('%s', (_, mode, store, fields, shown, collect) => {
     const record = order(fields);

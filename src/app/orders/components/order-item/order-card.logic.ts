@@ -30,22 +30,37 @@ const amount = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The total the viewer sees: a vendor kept from the delivery charge sees the amount without it. */
-export function shownAmount(order: Order, ctx: Pick<CardContext, 'mode' | 'store'>): number {
+/** A money amount as the platform sends it, a number or its text; null for anything else. */
+const readMoney = (value: unknown): number | null => {
+  if (typeof value === 'string' && !value.trim()) return null;
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+/**
+ * The total the viewer sees: a vendor kept from the delivery charge sees the amount without it.
+ * Null when the order carries no readable amount, so that it never reads as nothing to pay.
+ */
+export function shownAmount(order: Order, ctx: Pick<CardContext, 'mode' | 'store'>): number | null {
+  const total = readMoney(order.amount);
+  if (total === null) return null;
   const charge = amount(order.deliveryCharge);
   if (ctx.mode === 'vendor' && ctx.store.hideDeliveryChargeFromVendors === true && charge !== 0) {
-    const rest = round2(settle(Number(order.amount) - charge));
-    return Number.isFinite(rest) ? rest : 0;
+    return round2(settle(total - charge));
   }
-  return amount(order.amount);
+  return total;
 }
 
 /**
  * Cash still to collect: the whole order's amount less what the wallet paid. Taken from the
  * amount itself, not the shown one, so a vendor who does not see the delivery charge still collects it.
+ * Null when either is unreadable: a delivery man is never told there is nothing to collect.
  */
-export function collectableAmount(order: Order): number {
-  return Math.max(0, round2(settle(amount(order.amount) - amount(order.amountFromWallet))));
+export function collectableAmount(order: Order): number | null {
+  const total = readMoney(order.amount);
+  const wallet = order.amountFromWallet === undefined || order.amountFromWallet === null ? 0 : readMoney(order.amountFromWallet);
+  if (total === null || wallet === null) return null;
+  return Math.max(0, round2(settle(total - wallet)));
 }
 
 /** Part of a cash-on-delivery order was paid from the wallet. */

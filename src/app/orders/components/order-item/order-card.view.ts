@@ -51,6 +51,9 @@ function paymentText(order: Order, ctx: CardViewContext): string {
   return code ? ctx.t(code.toLowerCase()) : '';
 }
 
+/** An amount the order does not carry readably shows as a dash, never as 0. */
+const moneyOrDash = (value: number | null, ctx: CardViewContext): string => (value === null ? '-' : ctx.money(value));
+
 export function orderCardView(order: Order, ctx: CardViewContext): OrderCardView {
   const parts = cardParts(order, ctx);
   const vendor = vendorOf(order);
@@ -63,10 +66,10 @@ export function orderCardView(order: Order, ctx: CardViewContext): OrderCardView
     name: nameLine(order),
     collapsed: !!order.collapsed,
     display: order.display === 'items' ? 'items' : 'info',
-    amount: ctx.money(shownAmount(order, ctx)),
+    amount: moneyOrDash(shownAmount(order, ctx), ctx),
     paymentMethod: paymentText(order, ctx),
     wallet: parts.walletSplit ? ctx.money(Number(order.amountFromWallet)) : '',
-    collectable: parts.walletSplit ? ctx.money(collectableAmount(order)) : '',
+    collectable: parts.walletSplit ? moneyOrDash(collectableAmount(order), ctx) : '',
     deliveryMode: order.readableDeliveryMode || '-',
     slot: order.slot?.title || '-',
     distance: `${order.distance ?? ''}${ctx.t('km')}`,

@@ -80,24 +80,25 @@ describe('order card actions', () => {
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed change says so and keeps the old status; a conflict says the order changed meanwhile', async () => {
+  // A conflict or an outage may mean the order moved on (a reply lost after the platform acted):
+  // the list reloads to show its status; a plain refusal changes nothing. A conflict cannot be
+  // mended by trying again, so it says the order changed meanwhile.
+  it.each([
+    [409, 'order-changed-meanwhile', true],
+    [502, 'order-status-change-failed', true],
+    [403, 'order-status-change-failed', false],
+  ])('a change answered %s says %s, keeps the old status, and asks the list to reload: %s', async (status, toast, reloads) => {
     const order = record({ status: 'accepted' });
     const { button, http, settle, toasts, loading, refreshed } = await render(order);
     button('mark-as-shipped')!.click();
     await settle();
-    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status: 503, statusText: 'Unavailable' });
+    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'no' }, { status, statusText: 'Refused' });
     await settle();
     expect(order.status).toBe('accepted');
     expect(button('mark-as-shipped')).not.toBeNull();
-    expect(toasts).toEqual([['order-status-change-failed', 'danger']]);
+    expect(toasts).toEqual([[toast, 'danger']]);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
-
-    // Shipped elsewhere, or by the first tap whose reply was lost: trying again cannot help.
-    button('mark-as-shipped')!.click();
-    await settle();
-    http.expectOne('http://api.test/order/shipped/o1/true').flush({ message: 'order-status-out-of-step' }, { status: 409, statusText: 'Conflict' });
-    await settle();
-    expect([order.status, toasts.at(-1), refreshed.mock.calls.length]).toEqual(['accepted', ['order-changed-meanwhile', 'danger'], 0]);
+    expect(refreshed).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it("a delivery man's conflict reloads his list, which shows where the order stands", async () => {
@@ -137,6 +138,13 @@ describe('order card actions', () => {
     await settle();
     expect(prompts.choose).not.toHaveBeenCalled();
     expect(http.expectOne('http://api.test/order/delivered/o1/true').request.body).toEqual({ isCancelledByCustomer: false });
+  });
+
+  it('an order without a readable amount shows dashes, never 0 to pay or nothing to collect', async () => {
+    const { q } = await render(record({ amount: undefined, amountFromWallet: 50 }), { deliveryman: true, mode: 'employee' });
+    expect(q('order-amount')!.textContent!.trim()).toBe('-');
+    expect(q('paid-from-wallet')!.textContent).toContain('50.00');
+    expect(q('collectable-amount')!.textContent!.trim()).toBe('-');
   });
 
   it('the delivery man\'s card asks its list to reload after delivering, not after shipping', async () => {

@@ -42,7 +42,7 @@ export class OrderItemComponent {
   readonly isDeliveryman = input(false, { transform: booleanAttribute });
   /** Delivery men the caller already knows; the card keeps what it loads for its whole life. */
   readonly deliverymen = input<Deliveryman[]>([]);
-  /** A delivery man's card after it delivered or cancelled: the assigned-orders list reloads. */
+  /** A delivery man's card after it delivered or cancelled, or any card whose order may have moved on: its list reloads. */
   readonly refresh = output<void>();
 
   protected readonly global = inject(GlobalService);

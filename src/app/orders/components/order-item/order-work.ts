@@ -8,12 +8,16 @@ import { Deliveryman, Order } from '../../../core/models';
 import { OrderRecords } from '../order-records';
 import { COD_RECEIVING_METHODS, needsReceivingMethod, nextStatus } from './order-card.logic';
 
+/** A failure after which the order's status on the platform may differ from the card's. */
+const mayHaveMovedOn = (error: unknown): boolean =>
+  !(error instanceof HttpErrorResponse) || error.status === 409 || error.status === 0 || error.status >= 500;
+
 const replaceFirst = (text: string, placeholder: string, value: string): string => text.replace(placeholder, () => value);
 
 /**
  * What a card does to its order: status changes with their confirmations, the cash receiving
  * method and the delivery man. One per card; it keeps the delivery men it loaded.
- * The methods that change a status answer whether a delivery man's list must reload.
+ * The methods that change a status answer whether the card's list must reload.
  */
 @Injectable()
 export class OrderWork {
@@ -64,7 +68,12 @@ export class OrderWork {
     return yes ? this.changeStatus(order, 'cancelled', '', isDeliveryman) : false;
   }
 
-  /** Only the status changes on success; a refusal says so and leaves the record as it was. */
+  /**
+   * Only the status changes on success; a refusal says so and leaves the record as it was.
+   * When the order may have moved on meanwhile (no answer, an outage after the platform may
+   * have acted, or a conflict with its current status) the list is asked to reload, so the card
+   * shows the platform's status rather than offer a change that can no longer be made.
+   */
   async changeStatus(order: Order, status: string, method: string, isDeliveryman: boolean): Promise<boolean> {
     await this.global.presentLoading();
     try {
@@ -73,13 +82,13 @@ export class OrderWork {
       console.error(error);
       await this.global.dismissLoading();
       // A conflict: the order is no longer where the card shows it (changed elsewhere, or by a
-      // change whose reply was lost), so asking again cannot help; the delivery man's list reloads.
+      // change whose reply was lost), so asking again cannot help; the list reloads to show it.
       if (error instanceof HttpErrorResponse && error.status === 409) {
         void this.global.showToast(this.global.t('order-changed-meanwhile'), 'danger');
-        return isDeliveryman;
+        return true;
       }
       void this.global.showToast(this.global.t('order-status-change-failed'), 'danger');
-      return false;
+      return mayHaveMovedOn(error);
     }
     this.records.change(order, { status });
     await this.global.dismissLoading();

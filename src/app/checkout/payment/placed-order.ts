@@ -1,0 +1,44 @@
+import { Order, OrderRequest } from '../../core/models';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The id of an order the platform returned: '' for an empty reply, null for a reply that is no order. */
+export function newestOrderIdOf(reply: unknown): string | null {
+  if (reply === null || reply === undefined || reply === '') return '';
+  if (!isRecord(reply)) return null;
+  return typeof reply['_id'] === 'string' && reply['_id'] ? reply['_id'] : null;
+}
+
+const idOf = (value: unknown): string =>
+  typeof value === 'string' ? value : isRecord(value) && typeof value['_id'] === 'string' ? value['_id'] : '';
+
+const cents = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? Math.round(value * 100) : null);
+
+/** The lines of an order or request as "product×qty", sorted, so that two lists compare as sets. */
+function linesOf(items: unknown): string[] | null {
+  if (!Array.isArray(items)) return null;
+  return items.map((item) => (isRecord(item) ? `${idOf(item['_id'])}×${String(item['qty'])}` : '?')).sort();
+}
+
+/**
+ * Whether the customer's newest order is the one this request creates, placed by an earlier
+ * attempt whose reply was lost on the way back: an order that was not the newest before the
+ * attempt, with the request's lines, amount, method and address.
+ */
+export function isPlacedFrom(request: OrderRequest, newest: unknown, newestBefore: string): newest is Order {
+  if (!isRecord(newest)) return false;
+  const id = idOf(newest);
+  if (!id || id === newestBefore) return false;
+  const amount = cents(newest['amount']);
+  const lines = linesOf(newest['items']);
+  return (
+    amount !== null &&
+    amount === cents(request.amount) &&
+    newest['paymentMethod'] === request.paymentMethod &&
+    idOf(newest['address']) === (request.address ?? '') &&
+    lines !== null &&
+    lines.join() === linesOf(request.items)?.join()
+  );
+}
