@@ -325,7 +325,7 @@ test.describe('refusals and failures', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('cash collected and recorded while the reply was lost: the second tap says the order changed, and the list shows it delivered', async ({
+  test('cash collected and recorded while the reply was lost: the failure is said, and the reloaded list shows it delivered', async ({
     page,
   }) => {
     await signInAs(page, 'deliveryman');
@@ -341,15 +341,11 @@ test.describe('refusals and failures', () => {
     await sheetButton(page, 'CASH').click();
     await confirm(page, 'Mark this order as Delivered?');
     await expect(page.locator('ion-toast')).toContainText('could not be changed');
-    await dismissToasts(page);
-    await order.locator('[data-action="mark-as-delivered"]').click();
-    await sheetButton(page, 'CASH').click();
-    await confirm(page, 'Mark this order as Delivered?');
-    await expect(page.locator('ion-toast')).toContainText('changed in the meantime');
+    // The platform recorded it: the list, read again, no longer offers the delivery.
     await expect(card(page, PENDING_CASH)).toHaveCount(0);
     await activePage(page).getByTestId('tab-history').click();
     await expect(card(page, PENDING_CASH)).toHaveAttribute('data-status', 'delivered');
-    expect((await sent(`order/delivered/${PENDING_CASH}`)).map((r) => r.status)).toEqual([504, 409]);
+    expect((await sent(`order/delivered/${PENDING_CASH}`)).map((r) => r.status)).toEqual([504]);
   });
 
   test('failed numbers say so instead of showing the earlier ones; failed recent orders keep the earlier ones', async ({
