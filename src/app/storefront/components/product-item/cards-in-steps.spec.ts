@@ -5,7 +5,7 @@ import { CARDS_PER_TASK, cardsInSteps } from './cards-in-steps';
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('cards in steps across lists', () => {
-  it('lists arriving together take turns: each task adds cards to one list only', async () => {
+  it('lists arriving together share one batch of cards, then take turns: each rendering adds cards to one list only', async () => {
     const first = signal<readonly number[]>([]);
     const second = signal<readonly number[]>([]);
     const [a, b] = TestBed.runInInjectionContext(() => [cardsInSteps(first), cardsInSteps(second)]);
@@ -20,9 +20,10 @@ describe('cards in steps across lists', () => {
     }
     const step = CARDS_PER_TASK;
     expect(counts).toEqual([
-      [step, step],
+      [step, 0],
+      [2 * step, 0],
       [2 * step, step],
-      [2 * step, 2 * step],
+      [12, step],
       [12, 2 * step],
       [12, 12],
     ]);
