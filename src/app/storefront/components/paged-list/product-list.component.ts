@@ -12,7 +12,7 @@ import { ProductItemComponent } from '../product-item/product-item.component';
 import { LoadFailedComponent } from '../../../widgets/load-failed/load-failed.component';
 import { ListNoticeComponent } from './list-notice.component';
 
-export { CARDS_PER_TASK } from '../product-item/cards-in-steps';
+export { CARDS_PER_TASK, FIRST_CARDS } from '../product-item/cards-in-steps';
 
 /** Cards per group: the browser skips a group out of sight as a whole, not card by card. */
 const CARDS_PER_GROUP = 20;

@@ -16,6 +16,9 @@ import {
  */
 export const CARDS_PER_TASK = 5;
 
+/** A list's first cards come with the section or screen around it, so that rendering draws fewer. */
+export const FIRST_CARDS = 2;
+
 /** A step whose rendering never comes (nothing on screen reads it) still frees the next one. */
 const RENDER_FALLBACK_MS = 100;
 
@@ -92,7 +95,8 @@ export class CardSteps {
 }
 
 /**
- * The first items of `list` that have cards so far: what the shared budget allows at once, then
+ * The first items of `list` that have cards so far: `FIRST_CARDS` at once (as the shared budget
+ * allows; a list that grows takes up to `CARDS_PER_TASK` for its new items), then
  * `CARDS_PER_TASK` more each step (`CardSteps`) until all have. A list that grows (same first item)
  * keeps its cards; any other starts over.
  * The work left counts as pending, so the screen is stable (and testable) once every card is in.
@@ -105,7 +109,7 @@ export function cardsInSteps<T>(list: Signal<readonly T[]>): Signal<readonly T[]
     computation: (items, previous) => {
       const grown = previous && previous.source.length > 0 && items[0] === previous.source[0];
       const kept = Math.min(items.length, grown ? previous.value : 0);
-      return kept + steps.grant(Math.min(items.length - kept, CARDS_PER_TASK));
+      return kept + steps.grant(Math.min(items.length - kept, grown ? CARDS_PER_TASK : FIRST_CARDS));
     },
   });
   const pending = inject(PendingTasks);
