@@ -15,6 +15,7 @@ import { languageOrDefault } from '../core/global/language';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
+import { inNextTask } from './first-page-preloading';
 import { resetStatusBar, setStatusBarColor } from './status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 
@@ -75,6 +76,8 @@ export class AppComponent implements OnDestroy {
       this.scheduleSideMenu();
     }, SPLASH_MS);
     this.handleBackButton();
+    // The rest in a task of its own: the root component and the first navigation fill this one.
+    await inNextTask(undefined);
     this.watchNetwork();
     if (this.global.isMobile) {
       try {

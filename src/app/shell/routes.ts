@@ -54,7 +54,8 @@ export const APP_ROUTES: Routes = [
   { path: 'about-us', loadChildren: () => import('../account/about-us/about-us.module').then((m) => m.AboutUsPageModule) },
   { path: 'wishlist', loadChildren: () => import('../storefront/wishlist/wishlist.module').then((m) => m.WishlistPageModule) },
   { path: 'recently-ordered', loadChildren: () => import('../storefront/recently-ordered/recently-ordered.module').then((m) => m.RecentlyOrderedPageModule) },
-  { path: 'app', loadChildren: () => import('../shell/root-blank/root-blank.module').then((m) => m.RootBlankPageModule) },
+  // Built in a task of its own, not in the one that creates the root component.
+  { path: 'app', loadChildren: () => import('../shell/root-blank/root-blank.module').then(inNextTask).then((m) => m.RootBlankPageModule) },
   { path: 'sales-receipt', loadChildren: () => import('../orders/sales-receipt/sales-receipt.module').then((m) => m.SalesReceiptPageModule) },
   { path: 'edit-subscription/:_id', loadChildren: () => import('../orders/edit-subscription/edit-subscription.module').then((m) => m.EditSubscriptionPageModule) },
   { path: 'pickup-and-drop', loadChildren: () => import('../checkout/pickup-and-drop/pickup-and-drop.module').then((m) => m.PickupAndDropPageModule) },

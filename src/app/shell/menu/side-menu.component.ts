@@ -28,7 +28,11 @@ import {
   socialLink,
 } from './menu-actions';
 import { registerMenuIcons } from './menu-icons';
+import { drawnInSteps } from './drawn-in-steps';
 import { menuEntryOpens } from './routed';
+
+/** Menu rows drawn per task: the menu is drawn while the first screen is already in use. */
+const ROWS_PER_TASK = 4;
 
 /** The side menu's content for every mode: greeting, the list of the mode, store links, sign-out. */
 @Component({
@@ -59,6 +63,21 @@ export class SideMenuComponent {
       .appPages()
       .map((entry, index) => ({ entry, index, routed: this.opens(entry) }))
       .filter(({ entry }) => entry.auth === undefined || entry.auth === this.signedIn()),
+  );
+  /** Rows drawn so far, counted down the menu: pages, then the two link lists, then the rest. */
+  private readonly drawn = drawnInSteps(
+    computed(() => this.pages().length + this.mlabels().length + this.labels().length + 1),
+    ROWS_PER_TASK,
+  );
+  protected readonly shownPages = computed(() => this.pages().slice(0, this.drawn()));
+  protected readonly linkBlocks = computed(() => {
+    const first = Math.max(0, this.drawn() - this.pages().length);
+    const mlabels = this.mlabels().slice(0, first);
+    return [mlabels, this.labels().slice(0, Math.max(0, first - this.mlabels().length))];
+  });
+  /** Sign-out and the social buttons come last. */
+  protected readonly tailShown = computed(
+    () => this.drawn() > this.pages().length + this.mlabels().length + this.labels().length,
   );
   protected readonly socials = computed(() => {
     const store = this.g.store();

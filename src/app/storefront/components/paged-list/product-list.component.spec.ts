@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Product } from '../../../core/models';
 import { ProductItemComponent } from '../product-item/product-item.component';
-import { CARDS_PER_TASK, ProductListComponent } from './product-list.component';
+import { CARDS_PER_TASK, FIRST_CARDS, ProductListComponent } from './product-list.component';
 
 @Component({ selector: 'app-product-item', template: '{{ product()._id }}' })
 class StubCard {
@@ -34,7 +34,7 @@ describe('product list drawing', () => {
     const { fixture, cards } = setUp();
     fixture.componentInstance.products.set(items(0, 12));
     fixture.detectChanges();
-    expect(cards().length).toBe(CARDS_PER_TASK);
+    expect(cards().length).toBe(FIRST_CARDS);
     await fixture.whenStable();
     expect(cards()).toEqual(items(0, 12).map((p) => p._id));
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -12,7 +12,10 @@ import { ProductItemComponent } from '../product-item/product-item.component';
 import { LoadFailedComponent } from '../../../widgets/load-failed/load-failed.component';
 import { ListNoticeComponent } from './list-notice.component';
 
-export { CARDS_PER_TASK } from '../product-item/cards-in-steps';
+export { CARDS_PER_TASK, FIRST_CARDS } from '../product-item/cards-in-steps';
+
+/** Cards per group: the browser skips a group out of sight as a whole, not card by card. */
+const CARDS_PER_GROUP = 20;
 
 /**
  * The layout the catalogue lists share: the empty-list notice or the search bar, one product card
@@ -50,6 +53,12 @@ export class ProductListComponent {
 
   /** The products that have cards so far: a page's cards come a few per task. */
   protected readonly shown = cardsInSteps(this.products);
+  protected readonly groups = computed(() => {
+    const shown = this.shown();
+    const groups: (readonly Product[])[] = [];
+    for (let at = 0; at < shown.length; at += CARDS_PER_GROUP) groups.push(shown.slice(at, at + CARDS_PER_GROUP));
+    return groups;
+  });
 
   protected onInput(event: Event): void {
     this.searchChange.emit(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));

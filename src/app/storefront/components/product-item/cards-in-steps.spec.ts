@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CARDS_PER_TASK, cardsInSteps } from './cards-in-steps';
+import { CARDS_PER_TASK, FIRST_CARDS, cardsInSteps } from './cards-in-steps';
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('cards in steps across lists', () => {
-  it('lists arriving together take turns: each task adds cards to one list only', async () => {
+  it('lists arriving together share one batch of first cards, then take turns: each rendering adds cards to one list only', async () => {
     const first = signal<readonly number[]>([]);
     const second = signal<readonly number[]>([]);
     const [a, b] = TestBed.runInInjectionContext(() => [cardsInSteps(first), cardsInSteps(second)]);
@@ -18,12 +18,12 @@ describe('cards in steps across lists', () => {
       TestBed.tick();
       counts.push([a().length, b().length]);
     }
-    const step = CARDS_PER_TASK;
+    const [start, step] = [FIRST_CARDS, CARDS_PER_TASK];
     expect(counts).toEqual([
-      [step, step],
-      [2 * step, step],
-      [2 * step, 2 * step],
-      [12, 2 * step],
+      [start, start],
+      [start + step, start],
+      [start + step, start + step],
+      [12, start + step],
       [12, 12],
     ]);
   });

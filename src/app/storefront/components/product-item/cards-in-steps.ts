@@ -1,22 +1,61 @@
-import { Injectable, PendingTasks, Signal, computed, effect, inject, linkedSignal } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  PendingTasks,
+  Signal,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 
 /**
- * Cards created per task when a list arrives: a whole list of cards at once is a long task on a
- * slow phone, a few at a time leave it free to scroll and answer taps.
+ * Cards created per rendering when a list arrives: a whole list of cards at once is a long task on
+ * a slow phone, a few at a time leave it free to scroll and answer taps.
  */
 export const CARDS_PER_TASK = 5;
 
+/** A list's first cards come with the section or screen around it, so that rendering draws fewer. */
+export const FIRST_CARDS = 2;
+
+/** A step whose rendering never comes (nothing on screen reads it) still frees the next one. */
+const RENDER_FALLBACK_MS = 100;
+
 /**
- * Hands out the next few cards one list per task, across every list on the screen, so that lists
- * arriving together (the home's sections) still add no more than `CARDS_PER_TASK` cards a task.
+ * Shares one budget of `CARDS_PER_TASK` new cards per rendering across every list on the screen,
+ * and hands out further steps one list per rendering: lists arriving together (the home's
+ * sections) still add no more than `CARDS_PER_TASK` cards to one frame.
  */
 @Injectable({ providedIn: 'root' })
 export class CardSteps {
-  private readonly waiting: (() => void)[] = [];
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly waiting: (() => boolean)[] = [];
   private timer?: ReturnType<typeof setTimeout>;
+  /** A step ran and its rendering has not happened yet. */
+  private awaitingRender = false;
+  private budget = CARDS_PER_TASK;
+  private refillAsked = false;
 
-  /** `grow` runs in a task of its own, after those asked before it; the result cancels it. */
-  next(grow: () => void): () => void {
+  /** How many of `wanted` new cards may join the coming rendering; the rest wait for a step. */
+  grant(wanted: number): number {
+    const given = Math.max(0, Math.min(wanted, this.budget));
+    this.budget -= given;
+    if (!this.refillAsked) {
+      this.refillAsked = true;
+      this.afterRender(() => {
+        this.refillAsked = false;
+        this.budget = CARDS_PER_TASK;
+      });
+    }
+    return given;
+  }
+
+  /**
+   * `grow` runs in a task of its own, once those asked before it have been drawn; it says whether
+   * it drew anything (else it is asked again after the next rendering). The result cancels it.
+   */
+  next(grow: () => boolean): () => void {
     this.waiting.push(grow);
     this.schedule();
     return () => {
@@ -26,37 +65,64 @@ export class CardSteps {
   }
 
   private schedule(): void {
-    if (this.timer !== undefined || !this.waiting.length) return;
+    if (this.timer !== undefined || this.awaitingRender || !this.waiting.length) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.waiting.shift()?.();
-      this.schedule();
+      const grow = this.waiting.shift();
+      if (!grow) return;
+      this.awaitingRender = true;
+      this.afterRender(() => {
+        this.awaitingRender = false;
+        this.schedule();
+      });
+      if (!grow()) this.waiting.unshift(grow);
     });
+  }
+
+  /** After the next rendering, or shortly when none comes. */
+  private afterRender(then: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      hook.destroy();
+      then();
+    };
+    const fallback = setTimeout(once, RENDER_FALLBACK_MS);
+    const hook = afterNextRender({ read: once }, { injector: this.injector });
   }
 }
 
 /**
- * The first items of `list` that have cards so far: `CARDS_PER_TASK` at once, then as many more
- * each turn (`CardSteps`) until all have. A list that grows (same first item) keeps its cards; any other starts over.
+ * The first items of `list` that have cards so far: `FIRST_CARDS` at once (as the shared budget
+ * allows; a list that grows takes up to `CARDS_PER_TASK` for its new items), then
+ * `CARDS_PER_TASK` more each step (`CardSteps`) until all have. A list that grows (same first item)
+ * keeps its cards; any other starts over.
  * The work left counts as pending, so the screen is stable (and testable) once every card is in.
  * Call in an injection context.
  */
 export function cardsInSteps<T>(list: Signal<readonly T[]>): Signal<readonly T[]> {
+  const steps = inject(CardSteps);
   const drawn = linkedSignal<readonly T[], number>({
     source: list,
     computation: (items, previous) => {
       const grown = previous && previous.source.length > 0 && items[0] === previous.source[0];
-      return Math.min(items.length, (grown ? previous.value : 0) + CARDS_PER_TASK);
+      const kept = Math.min(items.length, grown ? previous.value : 0);
+      return kept + steps.grant(Math.min(items.length - kept, grown ? CARDS_PER_TASK : FIRST_CARDS));
     },
   });
-  const steps = inject(CardSteps);
   const pending = inject(PendingTasks);
   effect((onCleanup) => {
     const total = list().length;
     const count = drawn();
     if (count >= total) return;
     const settled = pending.add();
-    const cancel = steps.next(() => drawn.set(Math.min(total, count + CARDS_PER_TASK)));
+    const cancel = steps.next(() => {
+      const more = steps.grant(Math.min(total - count, CARDS_PER_TASK));
+      if (more) drawn.set(count + more);
+      return more > 0;
+    });
     onCleanup(() => {
       cancel();
       settled();
