@@ -348,6 +348,22 @@ test.describe('refusals and failures', () => {
     expect((await sent(`order/delivered/${PENDING_CASH}`)).map((r) => r.status)).toEqual([504]);
   });
 
+  test("the owner's acceptance recorded while its reply was lost: the failure is said, and the reloaded list no longer offers it", async ({
+    page,
+  }) => {
+    await signInAs(page, 'owner');
+    await started(page);
+    await activePage(page).getByTestId('tile-orders').click();
+    await expect(title(page)).toHaveText('Orders (7)');
+    await fault({ path: `order/accepted/${NEW_CASH}/true`, method: 'PUT', afterHandler: true, status: 502, times: 1 });
+    await card(page, NEW_CASH).locator('[data-action="mark-as-accepted"]').click();
+    await confirm(page, 'Mark this order as Accepted?');
+    await expect(page.locator('ion-toast')).toContainText('could not be changed');
+    await expect(title(page)).toHaveText('Orders (6)');
+    await expect(card(page, NEW_CASH)).toHaveCount(0);
+    expect((await sent(`order/accepted/${NEW_CASH}`)).map((r) => r.status)).toEqual([502]);
+  });
+
   test('failed numbers say so instead of showing the earlier ones; failed recent orders keep the earlier ones', async ({
     page,
   }) => {
