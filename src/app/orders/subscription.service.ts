@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SubscriptionClient, SubscriptionListKind } from '../core/api/subscription-client.service';
@@ -15,15 +14,6 @@ import {
   storeChargeTerms,
 } from './logic/subscription-money';
 import { blankSubscription, initialSubscription } from './logic/subscription-record';
-
-/**
- * A refusal that changed nothing: the platform answered no to the request as sent. A conflict
- * (409), an error of the platform or a reply that did not come or could not be read leaves
- * open whether the change was made.
- */
-export function refusedOutright(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500 && error.status !== 409;
-}
 
 /** Every amount of the working subscription, worked out afresh from it. */
 export interface SubscriptionMoney {

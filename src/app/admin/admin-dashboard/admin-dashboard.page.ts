@@ -13,13 +13,10 @@ import { OrderService } from '../../core/api/order.service';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { LatestRequest } from '../../core/lists/latest-request';
-import { Order, StoreNumbers } from '../../core/models';
+import { Order, StoreNumbers, isRecord } from '../../core/models';
 import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
 import { dashboardTiles, tileValue } from '../logic/dashboard-tiles';
 import { withoutTesting } from '../logic/staff-orders';
-
-const isRecord = (value: unknown): boolean =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The first page of the people who run the store: a few numbers, and the latest orders on the order card. */
 @Component({

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { refused } from '../../core/api/refusals';
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
@@ -42,7 +42,7 @@ export class CategoryFormPage extends AdminFormBase {
    */
   private async addedMeanwhile(error: unknown, name: string): Promise<Category | null> {
     const known = this.knownIds;
-    if (!known || (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500)) return null;
+    if (!known || refused(error)) return null;
     try {
       const all = await firstValueFrom(this.categoryService.getAdminCategories());
       const list = Array.isArray(all) ? all : [];

@@ -1,4 +1,5 @@
-import { Category, Product } from '../../core/models';
+import { toCents } from '../../core/cart/pricing';
+import { Category, Product, madeSince } from '../../core/models';
 
 export const PHOTO_BOXES = 6;
 
@@ -146,22 +147,17 @@ export function parentCandidates(
     .sort((a, b) => (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase()));
 }
 
-/** Phones' clocks run apart from the platform's: a product added this long before the first send still counts. */
-const CLOCK_DRIFT_MS = 10 * 60_000;
-
 const sameAmount = (a: unknown, b: unknown): boolean =>
-  typeof a === 'number' && typeof b === 'number' && Math.round(a * 100) === Math.round(b * 100);
+  typeof a === 'number' && typeof b === 'number' && toCents(a) === toCents(b);
 
 /**
  * Whether a listed product is the one a send of this body added: its name, category, size, unit,
  * price and stock, added since the form first sent it.
  */
 export function isProductMadeBy(product: Product, body: Record<string, unknown>, firstAttemptAt: number): boolean {
-  const made = Date.parse(product.createdAt ?? '');
   const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
   return (
-    Number.isFinite(made) &&
-    made >= firstAttemptAt - CLOCK_DRIFT_MS &&
+    madeSince(product.createdAt, firstAttemptAt) &&
     text(product.name) === text(body['name']) &&
     categoryIdOf(product.category) === categoryIdOf(body['category'] as string | Category | undefined) &&
     text(product.size) === text(body['size']) &&

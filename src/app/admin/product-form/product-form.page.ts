@@ -15,7 +15,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { HttpErrorResponse } from '@angular/common/http';
+import { refused } from '../../core/api/refusals';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, person, trash } from 'ionicons/icons';
@@ -185,7 +185,7 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
    * of that name, so that submitting again does not add it twice. A refusal added nothing.
    */
   private async addedMeanwhile(error: unknown, body: Partial<Product>): Promise<Product | null> {
-    if (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500) return null;
+    if (refused(error)) return null;
     try {
       const page = await firstValueFrom(this.productService.getAProducts(1, 10, String(body.name ?? '').trim()));
       const items = Array.isArray(page?.items) ? page.items : [];

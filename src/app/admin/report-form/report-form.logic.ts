@@ -1,5 +1,5 @@
 import dayjs from 'dayjs/esm';
-import { Report, ReportFormat, ReportModule } from '../../core/models';
+import { Report, ReportFormat, ReportModule, madeSince } from '../../core/models';
 
 /** The export formats, in the order offered; the choice shows the key's translation. */
 export const REPORT_FORMATS: { key: ReportFormat; value: string }[] = [
@@ -63,9 +63,6 @@ export function savedKey(report: Report): string {
   return `report-${report._id ? 'modified' : 'generated'}-successfully`;
 }
 
-/** Phones' clocks run apart from the platform's: a report defined this long before the first save still counts. */
-const CLOCK_DRIFT_MS = 10 * 60_000;
-
 const sameInstant = (a: unknown, b: unknown): boolean =>
   typeof a === 'string' && typeof b === 'string' && Date.parse(a) === Date.parse(b) && Number.isFinite(Date.parse(a));
 
@@ -74,13 +71,11 @@ const sameInstant = (a: unknown, b: unknown): boolean =>
  * lost is not defined twice: its module, format, dates and columns, defined since the first save.
  */
 export function isReportMadeBy(listed: Report, body: Report, firstAttemptAt: number): boolean {
-  const made = Date.parse(String(listed['createdAt'] ?? ''));
   const columns = (report: Report) => [...(report.fields ?? [])].sort().join();
   const [from, to] = body.dates ?? [];
   const [listedFrom, listedTo] = listed.dates ?? [];
   return (
-    Number.isFinite(made) &&
-    made >= firstAttemptAt - CLOCK_DRIFT_MS &&
+    madeSince(listed['createdAt'], firstAttemptAt) &&
     listed.module === body.module &&
     listed.format === body.format &&
     sameInstant(listedFrom, from) &&

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
+import { refused } from '../../core/api/refusals';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -136,7 +136,7 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
 
   /** A new report the platform defined although the reply was lost; a refusal defined nothing. */
   private async definedMeanwhile(error: unknown, body: Report): Promise<Report | null> {
-    if (error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500) return null;
+    if (refused(error)) return null;
     try {
       const listed = await firstValueFrom(this.storeService.getReports());
       const all = Array.isArray(listed) ? listed : [];

@@ -5,7 +5,7 @@ import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { Address, currencyOf } from '../../core/models';
+import { Address, currencyOf, idOf, isRecord } from '../../core/models';
 import { FirstLoad } from '../logic/checkout-state';
 import { readBankAccount } from '../logic/bank-transfer';
 import { NO_COUPON } from '../logic/coupon';
@@ -20,9 +20,6 @@ import { CheckoutSession } from './checkout-session';
 
 /** How long a first load may take before the screen offers to ask again. */
 export const FIRST_LOAD_TIMEOUT_MS = 8000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** What the checkout loads from the platform when it opens, and asks again after a failure. */
 @Injectable()
@@ -229,8 +226,7 @@ export class CheckoutLoads {
         void this.distance.calculateDistance(address, false);
       }
       // An id, or the community's record where the platform filled it in.
-      const raw = order['community'];
-      const community = typeof raw === 'string' ? raw : isRecord(raw) && typeof raw['_id'] === 'string' ? raw['_id'] : '';
+      const community = idOf(order['community']);
       if (community) {
         this.session.patch({ lastCommunity: community });
         this.choices.selectCommunity(community);

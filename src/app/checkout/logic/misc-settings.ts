@@ -1,4 +1,4 @@
-import { Community, DeliverySlot, ServiceLocation } from '../../core/models';
+import { Community, DeliverySlot, ServiceLocation, isRecord } from '../../core/models';
 
 export interface ReadMiscSettings {
   slots: DeliverySlot[];
@@ -6,9 +6,6 @@ export interface ReadMiscSettings {
   locations: ServiceLocation[];
   communities: Community[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The entries of a list that carry the key field as a text; an absent list is empty. */
 function entries<T>(list: unknown, key: string): T[] {

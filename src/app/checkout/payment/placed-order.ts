@@ -1,8 +1,5 @@
-import { Order, OrderRequest } from '../../core/models';
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => !!value && typeof value === 'object' && !Array.isArray(value);
+import { Order, OrderRequest, idOf, isRecord } from '../../core/models';
+import { toCents } from '../../core/cart/pricing';
 
 /** The id of an order the platform returned: '' for an empty reply, null for a reply that is no order. */
 export function newestOrderIdOf(reply: unknown): string | null {
@@ -11,10 +8,7 @@ export function newestOrderIdOf(reply: unknown): string | null {
   return typeof reply['_id'] === 'string' && reply['_id'] ? reply['_id'] : null;
 }
 
-const idOf = (value: unknown): string =>
-  typeof value === 'string' ? value : isRecord(value) && typeof value['_id'] === 'string' ? value['_id'] : '';
-
-const cents = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? Math.round(value * 100) : null);
+const cents = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? toCents(value) : null);
 
 /** The lines of an order or request as "product×qty", sorted, so that two lists compare as sets. */
 function linesOf(items: unknown): string[] | null {

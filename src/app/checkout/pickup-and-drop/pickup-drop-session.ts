@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { MapsService } from '../../core/maps/maps.service';
-import { Address, BankAccount, PaymentIntegration } from '../../core/models';
+import { Address, BankAccount, PaymentIntegration, isRecord } from '../../core/models';
 import { readBankAccount } from '../logic/bank-transfer';
 import { EnumEntry, HOME_DELIVERY, narrowEntries } from '../logic/payment-methods';
 import { PickupDropMoney, chargedDistance, pickupDropMoney, pickupDropSettingsOf, tripKilometres } from '../logic/pickup-drop';
@@ -23,9 +23,6 @@ export type Trip =
   | { status: 'asking' }
   | { status: 'known'; km: number }
   | { status: 'failed' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** One pickup-and-drop screen's state, loads and trip; provided by the page, so it lives as long as the screen. */
 @Injectable()

@@ -6,16 +6,13 @@ import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
-import { BankAccount, PaymentIntegration, Wallet } from '../../core/models';
+import { BankAccount, PaymentIntegration, Wallet, isRecord } from '../../core/models';
 import { dateTimeText } from '../../orders/components/order-dates';
 import { readBankAccount } from '../logic/bank-transfer';
 import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
 import { RechargeOutcome, WalletRecharge } from '../payment/wallet-recharge';
 import { readWallet } from '../logic/wallet';
 import { HistoryRow, historyRows } from '../logic/wallet-history';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The wallet's balance and history, a recharge by online payment, and the store's bank details. */
 @Component({

@@ -67,3 +67,26 @@ export function num<T extends object>(record: T | null | undefined, field: keyof
   const value = Number(record?.[field]);
   return Number.isFinite(value) ? value : 0;
 }
+
+/** A reply that is an object with fields: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The id of a reference: the id itself, or the `_id` of the record the platform filled in; else "". */
+export function idOf(value: unknown): string {
+  return typeof value === 'string' ? value : isRecord(value) && typeof value['_id'] === 'string' ? value['_id'] : '';
+}
+
+/** Phones' clocks run apart from the platform's: a record made this long before an attempt still counts. */
+const CLOCK_DRIFT_MS = 10 * 60_000;
+
+/**
+ * Whether a record's `createdAt` (as the platform stamped it) falls after an attempt that began
+ * at `attemptAt` on the phone's clock: how a record made by a request whose reply was lost is told
+ * from an older one. An unreadable stamp never counts.
+ */
+export function madeSince(createdAt: unknown, attemptAt: number): boolean {
+  const made = Date.parse(typeof createdAt === 'string' ? createdAt : '');
+  return Number.isFinite(made) && made >= attemptAt - CLOCK_DRIFT_MS;
+}

@@ -13,7 +13,8 @@ import { deliveryCount, isOneDelivered, rowKind, rowMark, statusKey } from '../l
 import { NO_ENUMS, SubscriptionEnums, readSubscriptionEnums } from '../logic/subscription-enums';
 import { dateText, spanSettingsOf } from '../logic/subscription-dates';
 import { normaliseStored, productOf } from '../logic/subscription-record';
-import { SubscriptionService, refusedOutright } from '../subscription.service';
+import { refusedOutright } from '../../core/api/refusals';
+import { SubscriptionService } from '../subscription.service';
 import { ScheduleActions } from './schedule-actions';
 
 /** One subscription's quantity, dates, cycle, time of day and schedule, changed and submitted. */

@@ -5,7 +5,8 @@ import { Prompts } from '../../core/global/prompts';
 import { ScheduleEntry, SkipType, Subscription } from '../../core/models';
 import { actionTookEffect } from '../logic/edit-form';
 import { normaliseStored } from '../logic/subscription-record';
-import { SubscriptionService, refusedOutright } from '../subscription.service';
+import { refusedOutright } from '../../core/api/refusals';
+import { SubscriptionService } from '../subscription.service';
 
 /**
  * The single-delivery actions of the edit screen: skip (with or without a delivery in its

@@ -1,5 +1,5 @@
 import { round2 } from '../../core/cart/pricing';
-import { SubscriptionCouponRequest } from '../../core/models';
+import { SubscriptionCouponRequest, isRecord } from '../../core/models';
 
 /** The coupon fields of a working subscription. */
 export interface SubscriptionCoupon {
@@ -51,9 +51,6 @@ export type SubscriptionCouponOutcome =
   | { kind: 'applied'; applied: SubscriptionCoupon }
   | { kind: 'refused'; message: string }
   | { kind: 'invalid' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The coupon a reply names: its text, or a record's id or code. */
 function couponName(value: unknown): string {

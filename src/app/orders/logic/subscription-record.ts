@@ -1,7 +1,7 @@
 import { calendarDay } from '../../checkout/logic/delivery-date';
 import { toCents } from '../../core/cart/pricing';
 import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
-import { Product, Subscription } from '../../core/models';
+import { Product, Subscription, idOf, isRecord, madeSince } from '../../core/models';
 import { NO_SUBSCRIPTION_COUPON } from './subscription-coupon';
 
 /** The template of a fresh working subscription; each call a new record. */
@@ -32,9 +32,6 @@ export function blankSubscription(): Subscription {
 export function initialSubscription(): Subscription {
   return { ...blankSubscription(), period: 'morning' };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A stored subscription as the screens read it: older records hold the product, quantity,
@@ -96,12 +93,6 @@ export function creationRequest(working: Subscription, extras: CreationExtras): 
   return request;
 }
 
-/** Phones' clocks run apart from the platform's: a record made this long before the first attempt still counts. */
-const CLOCK_DRIFT_MS = 10 * 60_000;
-
-const idOf = (value: unknown): string =>
-  typeof value === 'string' ? value : isRecord(value) && typeof value['_id'] === 'string' ? value['_id'] : '';
-
 /**
  * Whether a stored subscription is the one a creation request made, so that a creation whose
  * reply was lost is found again rather than made a second time: a prepaid one by its payment; any
@@ -111,8 +102,7 @@ export function isCreatedBy(stored: Subscription, request: Subscription, firstAt
   if (stored.status !== 'new' && stored.status !== 'active') return false;
   if (request.paymentId) return stored.paymentId === request.paymentId;
   if (stored.paymentId) return false;
-  const made = Date.parse(stored.createdAt ?? '');
-  if (!Number.isFinite(made) || made < firstAttemptAt - CLOCK_DRIFT_MS) return false;
+  if (!madeSince(stored.createdAt, firstAttemptAt)) return false;
   const record = normaliseStored(stored);
   return (
     idOf(record.product) === idOf(request.product) &&

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { refused } from '../../core/api/refusals';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -145,8 +145,7 @@ export class FormCreation {
       console.error(error);
       // The platform may have made it and only its reply was lost: then it is not made twice. A
       // refusal made nothing, unless it refuses a payment that this request already used.
-      const refused = error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
-      id = refused && !paymentId ? '' : await this.createdMeanwhile(request, this.firstAttemptAt);
+      id = refused(error) && !paymentId ? '' : await this.createdMeanwhile(request, this.firstAttemptAt);
       if (!id) {
         await g.dismissLoading();
         // A payment taken for it stays kept: going on again uses it, nothing is paid twice.

@@ -3,7 +3,7 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
-import { Address } from '../../core/models';
+import { Address, isRecord } from '../../core/models';
 import { readMembership } from '../../checkout/logic/membership';
 import { readMiscSettings } from '../../checkout/logic/misc-settings';
 import { firstChoices, readSubscriptionEnums } from '../logic/subscription-enums';
@@ -12,9 +12,6 @@ import { FormLoad, SubscriptionForm } from './subscription-form';
 
 /** How long a load may take before the form offers to ask again. */
 export const FORM_LOAD_TIMEOUT_MS = 8000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** What the creation form asks the platform for when it opens, all at once, and again after a failure. */
 @Injectable()

@@ -10,7 +10,8 @@ import { Prompts } from '../../core/global/prompts';
 import { Subscription } from '../../core/models';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { normaliseStored } from '../logic/subscription-record';
-import { SubscriptionService, refusedOutright } from '../subscription.service';
+import { refusedOutright } from '../../core/api/refusals';
+import { SubscriptionService } from '../subscription.service';
 import { CardContext, subscriptionCardView } from './subscription-card.view';
 
 export type CardDisplay = 'info' | 'schedule';
