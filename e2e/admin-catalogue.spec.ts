@@ -1,20 +1,25 @@
 import { expect, test } from './fixtures';
-import { activePage, fault, resetDemo, signInAs } from './helpers';
+import { Page } from '@playwright/test';
+import { Role, activePage, fault, resetDemo, signInAs } from './helpers';
 import { STORE_ID, choose, modal, openAdminPage, sent, toast } from './admin-helpers';
 
 test.beforeEach(resetDemo);
+
+/** Opens the product list as the role, then the form for a new product over it. */
+async function openNewProduct(page: Page, role: Role) {
+  await signInAs(page, role);
+  await openAdminPage(page, 'Manage Products');
+  const list = activePage(page);
+  await expect(list.getByTestId('admin-product')).toHaveCount(10);
+  await list.getByTestId('add-product').click();
+  return { list, form: modal(page) };
+}
 
 test.describe('products', () => {
   test('an employee with Products adds a product with a photo, then changes its price', async ({
     page,
   }) => {
-    await signInAs(page, 'employee');
-    await openAdminPage(page, 'Manage Products');
-    const list = activePage(page);
-    await expect(list.getByTestId('admin-product')).toHaveCount(10);
-    await list.getByTestId('add-product').click();
-
-    const form = modal(page);
+    const { list, form } = await openNewProduct(page, 'employee');
     await expect(form.getByTestId('product-form')).toBeVisible();
     await form.getByTestId('pf-submit').click();
     for (const field of ['pf-name', 'pf-category', 'pf-quantity', 'pf-price']) {
@@ -128,13 +133,51 @@ test.describe('products', () => {
     await expect(form).toBeHidden();
   });
 
+  test('a price past what one payment carries, a fractional stock, a cap below 1 and an overlong name are said under their fields and nothing is sent', async ({ page }) => {
+    const adds: string[] = [];
+    page.on('request', (r) => void (r.method() === 'POST' && /\/product\/[0-9a-f]{24}$/.test(r.url()) && adds.push(r.url())));
+    const { form } = await openNewProduct(page, 'owner');
+    await form.getByTestId('pf-name').locator('input').fill('H'.repeat(10_000));
+    await choose(page, form.getByTestId('pf-category'), 'Staples');
+    await form.getByTestId('pf-quantity').locator('input').fill('1.5');
+    await form.getByTestId('pf-price').locator('input').fill('1e12');
+    await form.getByTestId('pf-order-cap').locator('input').fill('-2');
+    await form.getByTestId('pf-submit').click();
+    const said = {
+      'pf-name': 'At most 200 characters.',
+      'pf-quantity': 'Enter the stock as a whole number, 0 or more.',
+      'pf-price': 'Enter a price above 0 and at most ₹1,000,000.',
+      'pf-order-cap': 'Enter a whole number of at least 1, or leave it empty.',
+    };
+    for (const [field, text] of Object.entries(said)) {
+      await expect(form.getByTestId(`${field}-error`)).toHaveText(text);
+      await expect(form.locator('ion-item', { has: page.getByTestId(field) })).toHaveClass(/error/);
+    }
+    await expect(form.getByTestId('pf-category-error')).toHaveText('');
+    await expect(form).toBeVisible();
+    expect(adds).toEqual([]);
+    expect((await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST')).toEqual([]);
+
+    // Corrected, the product goes; a refusal naming a field marks that field with the platform's reason.
+    await form.getByTestId('pf-name').locator('input').fill('Hill Forest Honey');
+    await expect(form.getByTestId('pf-name-error')).toHaveText('');
+    await form.getByTestId('pf-quantity').locator('input').fill('4');
+    await form.getByTestId('pf-price').locator('input').fill('240');
+    await form.getByTestId('pf-order-cap').locator('input').fill('');
+    await fault({ path: `product/${STORE_ID}`, method: 'POST', status: 400, times: 1, body: { message: 'price must be a multiple of 0.05' } });
+    await form.getByTestId('pf-submit').click();
+    await toast(page, 'Please correct the marked fields.');
+    await expect(form.getByTestId('pf-price-error')).toHaveText('The store did not accept this: price must be a multiple of 0.05');
+    await form.getByTestId('pf-submit').click();
+    await toast(page, 'Product added successfully');
+    await expect(form).toBeHidden();
+    const posts = (await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.status)).toEqual([400, 201]);
+    expect(posts[1].body).toMatchObject({ name: 'Hill Forest Honey', quantity: 4, price: 240, orderCap: null });
+  });
+
   test('a product the platform added while the reply was lost is added once', async ({ page }) => {
-    await signInAs(page, 'owner');
-    await openAdminPage(page, 'Manage Products');
-    const list = activePage(page);
-    await expect(list.getByTestId('admin-product')).toHaveCount(10);
-    await list.getByTestId('add-product').click();
-    const form = modal(page);
+    const { list, form } = await openNewProduct(page, 'owner');
     await form.getByTestId('pf-name').locator('input').fill('Hill Forest Honey');
     await choose(page, form.getByTestId('pf-category'), 'Staples');
     await form.getByTestId('pf-quantity').locator('input').fill('4');

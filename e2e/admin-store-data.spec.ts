@@ -135,7 +135,7 @@ test.describe('reports', () => {
       (r) => r.method === 'GET' && !r.url.includes('/list/'),
     );
     expect(fetched.headers['authorization']).toMatch(/^Bearer /);
-    expect(fetched.url).toContain('x-request-user-agent=application/admin-app&token=');
+    expect(fetched.url).toMatch(/\?x-request-user-agent=application\/admin-app$/);
 
     // A new definition: refused until complete, kept as typed when the platform fails.
     await list.getByTestId('add-report').click();
@@ -233,6 +233,29 @@ test.describe('reports', () => {
     await expect(cards).toHaveCount(0);
     await expect(activePage(page).getByTestId('no-reports-yet')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('no address the app asks for carries the sign-in token, the report download included', async ({ page }) => {
+    const addresses: string[] = [];
+    page.on('request', (request) => addresses.push(request.url()));
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Reports');
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'));
+    expect(token).toBeTruthy();
+    const download = page.waitForEvent('download');
+    await activePage(page).getByTestId('report-card').first().getByTestId('report-download').click();
+    expect((await download).suggestedFilename()).toMatch(/\.xls$/);
+
+    const [fetched] = (await sent('report/')).filter((r) => r.method === 'GET' && !r.url.includes('/list/'));
+    expect(fetched.status).toBe(200);
+    expect(fetched.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(addresses.some((url) => url.includes(`/report/`) && !url.includes('/list/'))).toBe(true);
+    const logged = (await sent('')).map((r) => r.url);
+    for (const url of [...addresses, ...logged]) {
+      expect(url).not.toContain(token!);
+      expect(url).not.toContain(encodeURIComponent(token!));
+      expect(url).not.toMatch(/[?&]token=/i);
+    }
   });
 
   test('a slow download shows its wait until the file is there; a failed one says so', async ({ page }) => {

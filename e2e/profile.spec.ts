@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, demo, fault, resetDemo, signInAs, withoutPopups } from './helpers';
+import { activePage, demo, fault, requestsTo, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started, tap } from './session-helpers';
 
 const STORE = '64a1f0c2b7e4d93a1c5e8f20';
@@ -85,6 +85,51 @@ test.describe('profile', () => {
     expect((await sent).postDataJSON().name).toBe('Asha Verma');
     await expect(toast(page, 'Profile updated successfully')).toHaveCount(1);
     expect((await platformProfile()).name).toBe('Asha Verma');
+  });
+
+  test('an e-mail of the wrong shape and an overlong name are said under their fields and nothing is sent; corrected, they save', async ({ page }) => {
+    const saves: string[] = [];
+    page.on('request', (r) => void (r.method() === 'PUT' && r.url().includes('/profile/') && saves.push(r.url())));
+    await signInAs(page, 'customer');
+    await started(page);
+    await openProfile(page);
+    await tap(page, 'edit-profile');
+    const form = activePage(page);
+    await form.getByTestId('profile-email-input').locator('input').fill('not-an-email');
+    await typeName(page, 'A'.repeat(10_000));
+    await tap(page, 'profile-submit');
+    await expect(form.getByTestId('profile-email-error')).toHaveText('Enter a valid email');
+    await expect(form.getByTestId('profile-name-error')).toHaveText('At most 120 characters.');
+    await expect(form.locator('ion-item', { has: page.getByTestId('profile-email-input') })).toHaveClass(/error/);
+    await expect(form.getByTestId('profile-gender-error')).toHaveText('');
+    await expect(form.getByTestId('profile-form')).toBeVisible();
+    expect(saves).toEqual([]);
+    expect(await requestsTo(`profile/${STORE}`).then((all) => all.filter((r) => r.method === 'PUT'))).toEqual([]);
+
+    await form.getByTestId('profile-email-input').locator('input').fill('asha.v@example.com');
+    await expect(form.getByTestId('profile-email-error')).toHaveText('');
+    await typeName(page, 'Asha V. Verma');
+    await tap(page, 'profile-submit');
+    await expect(toast(page, 'Profile updated successfully')).toHaveCount(1);
+    expect(saves).toHaveLength(1);
+    expect(await platformProfile()).toMatchObject({ name: 'Asha V. Verma', email: 'asha.v@example.com' });
+  });
+
+  test('a refusal of the platform naming a field marks that field with its reason; the typed values stay for the next try', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await started(page);
+    await openProfile(page);
+    await fault({ path: `profile/${STORE}/*`, method: 'PUT', times: 1, status: 400, body: { message: 'email is not an e-mail address' } });
+    await tap(page, 'edit-profile');
+    const form = activePage(page);
+    await form.getByTestId('profile-email-input').locator('input').fill('asha@example.travel');
+    await tap(page, 'profile-submit');
+    await expect(form.getByTestId('profile-email-error')).toHaveText('The store did not accept this: email is not an e-mail address');
+    await expect(toast(page, 'Please correct the marked fields.')).toHaveCount(1);
+    await expect(form.getByTestId('profile-email-input').locator('input')).toHaveValue('asha@example.travel');
+    await tap(page, 'profile-submit');
+    await expect(toast(page, 'Profile updated successfully')).toHaveCount(1);
+    await expect(shown(page, 'email')).toHaveText('asha@example.travel');
   });
 
   test('the date picker offers no day after the day the screen opened', async ({ page }) => {

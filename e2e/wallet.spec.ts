@@ -63,6 +63,21 @@ test.describe('wallet', () => {
     expect((await gatewayRecord()).orders).toEqual([]);
   });
 
+  test('an amount past what one payment carries is said under the field, and no gateway order is asked for', async ({ page }) => {
+    const wallet = await openWallet(page);
+    const field = wallet.getByTestId('recharge-amount');
+    await field.locator('input').fill('1000000000');
+    await wallet.getByTestId('proceed-to-add').click();
+    await expect(wallet.getByTestId('recharge-amount-error')).toHaveText('One recharge can add at most ₹1,000,000.');
+    await expect(field).toHaveClass(/error/);
+    await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
+    expect(await requestsTo(`order/razorpay/${STORE}`)).toEqual([]);
+    // A new amount takes the message away.
+    await field.locator('input').fill('1000');
+    await expect(wallet.getByTestId('recharge-amount-error')).toHaveText('');
+    await expect(field).not.toHaveClass(/error/);
+  });
+
   test('a credit that fails after the payment keeps it: the retry credits the same payment, with no second charge', async ({ page }) => {
     const wallet = await openWallet(page);
     await fault({ path: `wallet/add/${STORE}/${ASHA}`, method: 'POST', status: 503, times: 1 });

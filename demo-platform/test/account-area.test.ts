@@ -51,9 +51,9 @@ describe('profile', () => {
     const token = await tokenOf('customer');
     const profile = (await call('GET', url, token)).body;
     assert.equal(profile.gender, 'Female');
-    const saved = await call('PUT', url, token, { ...profile, name: 'Asha V.', email: 'no-at-sign' });
+    const saved = await call('PUT', url, token, { ...profile, name: 'Asha V.', email: 'asha.v@mail.example.in' });
     assert.equal(saved.status, 200);
-    assert.deepEqual(saved.body, { ...profile, name: 'Asha V.', email: 'no-at-sign' });
+    assert.deepEqual(saved.body, { ...profile, name: 'Asha V.', email: 'asha.v@mail.example.in' });
     const me = await call('GET', `/a/v/${S}?dt=&udid=u&platform=web&version=1`, token);
     assert.equal(me.body.profile.name, 'Asha V.');
   });
@@ -66,6 +66,26 @@ describe('profile', () => {
       assert.equal((await call('PUT', url, token, body)).status, 400, JSON.stringify(body));
     }
     assert.equal((await call('PUT', `/profile/${S}/${RAVI._id}`, token, { name: 'x' })).status, 403);
+    assert.deepEqual((await call('GET', url, token)).body, profile);
+  });
+
+  test('refuses a malformed e-mail and overlong texts with a message naming the field; the profile stays', async () => {
+    const token = await tokenOf('customer');
+    const profile = (await call('GET', url, token)).body;
+    const cases: [Record<string, unknown>, RegExp][] = [
+      [{ email: 'not-an-email' }, /^email is not an e-mail address$/],
+      [{ email: 'asha@example' }, /^email /],
+      [{ email: `${'a'.repeat(200)}@example.com` }, /^email must be at most 200 characters$/],
+      [{ name: 'n'.repeat(10_000) }, /^name must be at most 120 characters$/],
+      [{ role: 'admin' }, /^role is not a field of this record$/],
+    ];
+    for (const [change, message] of cases) {
+      const res = await call('PUT', url, token, { ...profile, ...change });
+      assert.equal(res.status, 400, JSON.stringify(change).slice(0, 60));
+      assert.match(res.body.message, message);
+    }
+    assert.equal((await call('PUT', url, token, { ...profile, email: '' })).status, 200, 'a profile may have no e-mail');
+    assert.equal((await call('PUT', url, token, profile)).status, 200);
     assert.deepEqual((await call('GET', url, token)).body, profile);
   });
 

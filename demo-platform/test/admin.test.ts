@@ -182,6 +182,30 @@ describe('products', () => {
       assert.ok(res.body.message, name);
     }
   });
+  test('refuses what the product form refuses, with a 400 whose message names the field first', async () => {
+    const token = await tokenOf('owner');
+    const listed = (await call('GET', `/product/list/${S}`, token)).body.find((p: { _id: string }) => p._id === PROD.kiwi);
+    const cases: [string, Method, string, unknown, RegExp][] = [
+      ['a price of 1e12', 'POST', `/product/${S}`, newProduct({ price: 1e12 }), /^price must be <= 1000000$/],
+      ['a market price of 1e12', 'PUT', `/product/${PROD.kiwi}`, { ...listed, category: listed.category._id, marketPrice: 1e12 }, /^marketPrice /],
+      ['a stock of 1.5', 'POST', `/product/${S}`, newProduct({ quantity: 1.5 }), /^quantity must be integer$/],
+      ['a stock past a whole number', 'POST', `/product/${S}`, newProduct({ quantity: 2 ** 53 }), /^quantity /],
+      ['an order cap of -2', 'POST', `/product/${S}`, newProduct({ orderCap: -2 }), /^orderCap must be >= 1$/],
+      ['an order cap of 0', 'PUT', `/product/${PROD.kiwi}`, { ...listed, category: listed.category._id, orderCap: 0 }, /^orderCap /],
+      ['10,000 characters of name', 'POST', `/product/${S}`, newProduct({ name: 'n'.repeat(10_000) }), /^name must be at most 200 characters$/],
+      ['10,000 characters of description', 'POST', `/product/${S}`, newProduct({ description: 'd'.repeat(10_000) }), /^description must be at most 5000 characters$/],
+      ['a size longer than kept', 'POST', `/product/${S}`, newProduct({ size: 's'.repeat(61) }), /^size /],
+      ['no price', 'POST', `/product/${S}`, newProduct({ price: undefined }), /^price is required$/],
+    ];
+    for (const [name, method, url, body, message] of cases) {
+      const res = await call(method, url, token, body);
+      assert.equal(res.status, 400, name);
+      assert.match(res.body.message, message, name);
+    }
+    const edge = await call('POST', `/product/${S}`, token, newProduct({ price: 1_000_000, marketPrice: 1_000_000, orderCap: 1, name: 'n'.repeat(200) }));
+    assert.equal(edge.status, 201, 'the bounds themselves are accepted');
+    assert.equal((await call('GET', `/product/list/${S}`, token)).body.find((p: { _id: string }) => p._id === PROD.kiwi).orderCap, listed.orderCap);
+  });
 });
 
 describe('categories', () => {
@@ -256,6 +280,8 @@ describe('reports', () => {
     assert.deepEqual(byHeader.body.map((row: Record<string, string>) => Object.keys(row)), [['oid', 'amount']]);
     assert.equal(byHeader.body[0].oid, 'PLN1005');
     assert.equal((await call('GET', `/report/${made._id}?token=${token}`)).status, 200);
+    // As the app fetches it: the token in the header alone, none in the address.
+    assert.equal((await call('GET', `/report/${made._id}?x-request-user-agent=application/admin-app`, token)).status, 200);
     const other = await tokenOf('employee');
     assert.equal((await call('GET', `/report/${made._id}?token=${token}`, other)).status, 401, 'two tokens of two users');
     assert.equal((await call('GET', `/report/${made._id}`, other)).status, 403);

@@ -49,6 +49,16 @@ describe('wallet', () => {
       assert.equal((await add(payload)).status, status, JSON.stringify(payload));
     }
     assert.equal(await balance(), 250);
+    // What no payment can carry is refused by name before any payment is looked at.
+    for (const [amount, message] of [
+      [1_000_000_000, /^amount is more than one payment can carry/],
+      [1_000_000.01, /^amount is more than one payment can carry/],
+      [0, /^amount must be > 0$/],
+    ] as const) {
+      const res = await add({ amount, paymentId });
+      assert.equal(res.status, 400, String(amount));
+      assert.match(res.body.message, message);
+    }
     // Nobody credits another customer's wallet, and another customer cannot use her payment.
     assert.equal((await add({ amount: 100, paymentId }, RAVI)).status, 403);
     const asha = session.token;

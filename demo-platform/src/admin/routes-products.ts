@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { db, newId } from '../catalogue/db';
+import { namingTheField } from '../catalogue/field-errors';
 import { checkOwner, idParam, keywordQuery, matches, paged, pageParams, paramsSchema } from '../catalogue/http';
 import { PRODUCT_ENUMS } from '../fixtures/admin';
 import type { DemoUser, Json } from '../fixtures/types';
@@ -15,6 +16,8 @@ export const PRODUCT_EDITABLE = [
 ] as const;
 
 const id = { type: 'string', pattern: '^[0-9a-f]{24}$' } as const;
+/** The highest price: what one gateway payment carries (100,000,000 paise). */
+const MAX_PRICE = 1_000_000;
 const productBody = {
   type: 'object',
   required: ['name', 'category', 'price', 'quantity'],
@@ -24,10 +27,10 @@ const productBody = {
     parent: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 0 }, id] },
     size: { type: ['string', 'null'], maxLength: 60 },
     unit: { type: ['string', 'null'], maxLength: 40 },
-    quantity: { type: 'number', minimum: 0 },
-    marketPrice: { type: ['number', 'null'], minimum: 0 },
-    price: { type: 'number', exclusiveMinimum: 0 },
-    orderCap: { type: ['integer', 'null'], minimum: 0 },
+    quantity: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    marketPrice: { type: ['number', 'null'], minimum: 0, maximum: MAX_PRICE },
+    price: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PRICE },
+    orderCap: { type: ['integer', 'null'], minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
     inStock: { type: 'boolean' },
     isActive: { type: 'boolean' },
     description: { type: ['string', 'null'], maxLength: 5000 },
@@ -112,7 +115,7 @@ export function registerProductAdmin(app: FastifyInstance): void {
     return user && ownerFor(req.params.owner, user, reply) ? PRODUCT_ENUMS : reply;
   });
 
-  app.post<OwnerRoute & { Body: Body }>('/product/:owner', { schema: { params: ownerSchema.params, body: productBody } }, async (req, reply) => {
+  app.post<OwnerRoute & { Body: Body }>('/product/:owner', { schema: { params: ownerSchema.params, body: productBody }, schemaErrorFormatter: namingTheField }, async (req, reply) => {
     const user = requireModule(req, reply, 'Products');
     const owner = user && ownerFor(req.params.owner, user, reply);
     if (!owner) return reply;
@@ -142,7 +145,7 @@ export function registerProductAdmin(app: FastifyInstance): void {
     return reply.code(201).send(product);
   });
 
-  app.put<{ Params: { id: string }; Body: Body }>('/product/:id', { schema: { params: paramsSchema({ id: idParam }), body: productBody } }, async (req, reply) => {
+  app.put<{ Params: { id: string }; Body: Body }>('/product/:id', { schema: { params: paramsSchema({ id: idParam }), body: productBody }, schemaErrorFormatter: namingTheField }, async (req, reply) => {
     const user = requireModule(req, reply, 'Products');
     if (!user) return reply;
     const current = db.products.get(req.params.id);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Profile } from '../fixtures/catalogue/types';
 import { isUploadOf } from '../admin/uploads';
 import { db } from './db';
+import { namingTheField } from './field-errors';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 import { newest } from './orders-logic';
 
@@ -17,6 +18,9 @@ const profileBody = {
     photo: text(300), callingCode: text(4), mobile: text(15),
   },
 } as const;
+
+/** An e-mail address's shape, as the app checks it: a local part, "@", and a domain of dotted labels. */
+const EMAIL = /^[A-Z0-9._%+-]{1,64}@(?:[A-Z0-9-]{1,63}\.){1,8}[A-Z]{2,63}$/i;
 
 type StoreUser = { Params: { store: string; user: string } };
 const storeUserSchema = { schema: { params: paramsSchema({ store: idParam, user: idParam }) } };
@@ -37,13 +41,14 @@ export function registerUser(app: FastifyInstance): void {
     if (!user) return reply;
     return db.profiles.get(user._id) ?? reply.send();
   });
-  app.put<StoreUser & { Body: Partial<Profile> }>('/profile/:store/:user', { schema: { ...storeUserSchema.schema, body: profileBody } }, async (req, reply) => {
+  app.put<StoreUser & { Body: Partial<Profile> }>('/profile/:store/:user', { schema: { ...storeUserSchema.schema, body: profileBody }, schemaErrorFormatter: namingTheField }, async (req, reply) => {
     checkVerifiedStore(req.params.store);
     const user = requireSelf(req, reply, req.params.user);
     if (!user) return reply;
     const current = db.profiles.get(user._id) ?? { _id: user._id, name: user.name, email: user.email, callingCode: user.callingCode, mobile: user.mobile };
     // Who the user is and whether the store approved them are not the user's to change.
     const { _id: _i, isApproved: _a, callingCode: _c, mobile: _m, ...changes } = req.body;
+    if (changes.email && !EMAIL.test(changes.email)) return reply.code(400).send({ message: 'email is not an e-mail address' });
     if (changes.dob && Date.parse(changes.dob) > Date.now()) return reply.code(400).send({ message: 'dob-in-future' });
     // A new photo must be a file uploaded to the store's profiles folder.
     if (changes.photo && changes.photo !== current.photo && !isUploadOf(req.params.store, 'profiles', changes.photo)) {

@@ -4,10 +4,14 @@ import { markPaymentUsed, minorUnitsOf, paymentProblem, paymentUsedBy } from '..
 import { requireUser } from '../session';
 import { store } from '../state';
 import { db, newId } from './db';
+import { namingTheField } from './field-errors';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf, round2 } from './http';
 
 type StoreUser = { Params: { store: string; user: string } };
 const storeUserSchema = { schema: { params: paramsSchema({ store: idParam, user: idParam }) } };
+
+/** The most one gateway payment carries, in minor units, as the gateway order path takes it. */
+const MAX_PAYMENT_MINOR_UNITS = 100_000_000;
 
 /** Whole hundredths only: a finer amount is not money the gateway could have taken. */
 const inWholeCents = (amount: number): boolean => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
@@ -57,6 +61,7 @@ export function registerWallet(app: FastifyInstance): void {
           properties: { amount: { type: 'number', exclusiveMinimum: 0 }, paymentId: { type: 'string', minLength: 1, maxLength: 100 } },
         },
       },
+      schemaErrorFormatter: namingTheField,
     },
     async (req, reply) => {
       checkVerifiedStore(req.params.store);
@@ -65,6 +70,7 @@ export function registerWallet(app: FastifyInstance): void {
       if (!inWholeCents(amount)) return reply.code(400).send({ message: 'the amount has more than two decimals' });
       const currency = store().userCountry?.currencyCode || 'INR';
       const minor = minorUnitsOf(amount, currency);
+      if (minor > MAX_PAYMENT_MINOR_UNITS) return reply.code(400).send({ message: `amount is more than one payment can carry (${MAX_PAYMENT_MINOR_UNITS} minor units)` });
       const credit = `wallet-credit:${req.params.user}:${minor}`;
       // A credit asked again for the payment it already credited (its answer was lost) changes nothing.
       if (paymentUsedBy(paymentId) === credit) return walletOf(req.params.user);

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { EMAIL_PATTERN } from '../../core/forms/field-marks';
 import { Store } from '../../core/models';
 
 /** What the user typed on the sign-in screen. */
@@ -12,7 +13,6 @@ export interface LoginForm {
   otp: string;
 }
 
-export const EMAIL_PATTERN = /^[A-Z0-9._%+-]{1,64}@(?:[A-Z0-9-]{1,63}\.){1,8}[A-Z]{2,63}$/i;
 export const RESEND_SECONDS = 59;
 
 const code = (form: LoginForm) => form.callingCode || '91';

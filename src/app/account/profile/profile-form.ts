@@ -1,22 +1,39 @@
+import { EMAIL_PATTERN, FieldMark, FieldMarks, fieldMark, isTooLong } from '../../core/forms/field-marks';
 import { formatDate } from '../../core/global/dates';
 import { Profile } from '../../core/models';
 
-/** The required fields in the order they are checked, each with the toast of its absence. */
-const REQUIRED: readonly [keyof Profile, string][] = [
-  ['name', 'name-required-error'],
-  ['email', 'email-required-error'],
-  ['gender', 'gender-required-error'],
-  ['dob', 'dob-required-error'],
-];
+export type ProfileField = 'name' | 'email' | 'gender' | 'dob';
+
+/** The fields the form checks, in the order they are checked. */
+export const PROFILE_FIELDS: readonly ProfileField[] = ['name', 'email', 'gender', 'dob'];
+
+/** The longest name and e-mail address the platform keeps, in characters. */
+export const NAME_MAX = 120;
+export const EMAIL_MAX = 200;
 
 export const GENDERS = [
   { value: 'Male', label: 'male' },
   { value: 'Female', label: 'female' },
 ] as const;
 
-/** The first missing field's message key, or null when the profile may be saved (the e-mail's form is not checked). */
-export function profileProblem(profile: Profile): string | null {
-  return REQUIRED.find(([field]) => !profile[field])?.[1] ?? null;
+/** Each field the profile cannot be saved with, with what to say under it. */
+export function profileMarks(profile: Profile): FieldMarks<ProfileField> {
+  const marks: FieldMarks<ProfileField> = {};
+  const { name, email } = profile;
+  if (!name) marks.name = fieldMark('name-required-error');
+  else if (isTooLong(name, NAME_MAX)) marks.name = fieldMark('field-too-long', { max: NAME_MAX });
+  if (!email) marks.email = fieldMark('email-required-error');
+  else if (isTooLong(email, EMAIL_MAX)) marks.email = fieldMark('field-too-long', { max: EMAIL_MAX });
+  else if (!EMAIL_PATTERN.test(email)) marks.email = fieldMark('enter-valid-email');
+  if (!profile.gender) marks.gender = fieldMark('gender-required-error');
+  if (!profile.dob) marks.dob = fieldMark('dob-required-error');
+  return marks;
+}
+
+/** The first field's mark in the order of the checks, said in a toast; null when the profile may be saved. */
+export function profileProblem(profile: Profile): FieldMark | null {
+  const marks = profileMarks(profile);
+  return PROFILE_FIELDS.map((field) => marks[field]).find((mark) => !!mark) ?? null;
 }
 
 /** The platform keeps a profile for the user only when the record carries an `_id`. */

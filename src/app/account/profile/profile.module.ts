@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SharedModule } from '../../shell/shared.module';
+import { FieldErrorComponent } from '../../widgets/field-error/field-error.component';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProfilePage } from './profile.page';
 
@@ -22,6 +23,7 @@ import { ProfilePage } from './profile.page';
     IonSelect,
     IonSelectOption,
     LoadFailedComponent,
+    FieldErrorComponent,
     RouterModule.forChild([{ path: '', component: ProfilePage }]),
   ],
   declarations: [ProfilePage],

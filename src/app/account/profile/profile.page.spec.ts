@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -64,11 +65,11 @@ describe('ProfilePage', () => {
     const { page, global, users, toasts } = await setUp(of(SAVED));
     page.edit();
     page.set('name', 'Asha V.');
-    page.set('email', 'no-at-sign');
+    page.set('email', 'asha.v@example.com');
     expect(await page.submit()).toBe(true);
-    expect(users.editProfile).toHaveBeenCalledWith({ ...SAVED, name: 'Asha V.', email: 'no-at-sign' });
+    expect(users.editProfile).toHaveBeenCalledWith({ ...SAVED, name: 'Asha V.', email: 'asha.v@example.com' });
     expect(page.editMode()).toBe(false);
-    expect(global.user().profile).toEqual({ ...SAVED, name: 'Asha V.', email: 'no-at-sign' });
+    expect(global.user().profile).toEqual({ ...SAVED, name: 'Asha V.', email: 'asha.v@example.com' });
     expect(toasts()).toEqual([['profile-modified-successfully', 'success']]);
     // What was saved is what closing a later edit goes back to.
     page.edit();
@@ -100,6 +101,46 @@ describe('ProfilePage', () => {
     expect(users.editProfile).not.toHaveBeenCalled();
     expect(toasts()).toEqual([['gender-required-error', '']]);
     expect(page.editMode()).toBe(true);
+  });
+
+  it('an e-mail of the wrong shape is marked on its field and sends nothing; corrected, it saves', async () => {
+    const { page, users, toasts } = await setUp(of(SAVED));
+    page.edit();
+    page.set('email', 'not-an-email');
+    page.set('name', 'n'.repeat(121));
+    expect(await page.submit()).toBe(false);
+    expect(users.editProfile).not.toHaveBeenCalled();
+    expect(page.marks()).toEqual({ name: { key: 'field-too-long', params: { max: 120 } }, email: { key: 'enter-valid-email' } });
+    expect(toasts()).toEqual([['field-too-long', '']]);
+    // Typing into a field takes its mark away; the other stays until the next press.
+    page.set('name', 'Asha V.');
+    expect(Object.keys(page.marks())).toEqual(['email']);
+    page.set('email', 'asha.v@example.com');
+    expect(await page.submit()).toBe(true);
+    expect(page.marks()).toEqual({});
+    expect(users.editProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a platform refusal naming a field marks that field with the reason; one naming none says something went wrong', async () => {
+    const { page, users, toasts } = await setUp(of(SAVED));
+    const refusal = (message: string) => () =>
+      throwError(() => new HttpErrorResponse({ status: 400, error: { message } }));
+    users.editProfile.mockImplementationOnce(refusal('email is not an e-mail address'));
+    page.edit();
+    page.set('email', 'asha@example.travel');
+    expect(await page.submit()).toBe(false);
+    expect(page.marks()).toEqual({ email: { key: 'field-refused', params: { reason: 'email is not an e-mail address' } } });
+    expect(page.editMode()).toBe(true);
+    expect(page.profile().email).toBe('asha@example.travel');
+
+    users.editProfile.mockImplementationOnce(refusal('photo is not an uploaded profile photo'));
+    expect(await page.submit()).toBe(false);
+    expect(page.marks()).toEqual({});
+    expect(toasts()).toEqual([
+      ['check-marked-fields', 'danger'],
+      ['something-went-wrong', 'danger'],
+    ]);
+    expect(await page.submit()).toBe(true);
   });
 
   it('closing edit mode drops what was typed, and the next save does not send it', async () => {

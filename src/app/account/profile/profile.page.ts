@@ -9,9 +9,8 @@ import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { loadOrFail } from '../../core/global/screen-load';
 import { Profile } from '../../core/models';
-import { GENDERS, dobText, hasProfile, profileProblem, profileRows } from './profile-form';
-
-type EditableField = 'name' | 'email' | 'gender' | 'dob';
+import { FieldMarks, hasMarks, refusalMarks, unmark } from '../../core/forms/field-marks';
+import { GENDERS, PROFILE_FIELDS, ProfileField, dobText, hasProfile, profileMarks, profileProblem, profileRows } from './profile-form';
 
 /** The signed-in user's profile for this store: shown, edited and saved, with the photo. */
 @Component({
@@ -32,6 +31,8 @@ export class ProfilePage {
   readonly editMode = signal(false);
   /** What the screen shows and edits. */
   readonly profile = signal<Profile>({});
+  /** The fields the last save refused (the form's own checks or the platform's), each with why. */
+  readonly marks = signal<FieldMarks<ProfileField>>({});
   /** The record as the platform last confirmed it; closing edit mode goes back to it. */
   private saved: Profile = {};
   /** The latest day the date picker offers: the moment the screen was created, with the local offset. */
@@ -75,11 +76,13 @@ export class ProfilePage {
   /** Leaves edit mode without saving: what was typed since the last save is dropped. */
   closeEdit(): void {
     this.profile.set(structuredClone(this.saved));
+    this.marks.set({});
     this.editMode.set(false);
   }
 
-  set(field: EditableField, value: unknown): void {
+  set(field: ProfileField, value: unknown): void {
     this.profile.update((profile) => ({ ...profile, [field]: typeof value === 'string' ? value : '' }));
+    this.marks.update((marks) => unmark(marks, field));
   }
 
   /** Opens the date-only picker, no date after `maxDate`; a confirmed date replaces the one shown. */
@@ -104,15 +107,17 @@ export class ProfilePage {
   }
 
   /**
-   * Checks and saves the record on screen. Only a confirmed save (a reply with content) ends edit
+   * Checks and saves the record on screen: a field the checks refuse is marked with why and nothing
+   * is sent; a field the platform refuses by name is marked with its reason. Only a confirmed save (a reply with content) ends edit
    * mode, becomes the signed-in user's profile and says so; an empty reply or a failure keeps
    * edit mode and the typed values. Resolves whether the profile was saved.
    */
   async submit(): Promise<boolean> {
     const profile = this.profile();
     const problem = profileProblem(profile);
+    this.marks.set(profileMarks(profile));
     if (problem) {
-      void this.g.showToast(this.g.t(problem));
+      void this.g.showToast(this.g.t(problem.key, problem.params));
       return false;
     }
     let saved = false;
@@ -121,10 +126,11 @@ export class ProfilePage {
       saved = !!(await firstValueFrom(this.users.editProfile(profile)));
     } catch (error) {
       console.error(error);
+      this.marks.set(refusalMarks(error, PROFILE_FIELDS, (key) => this.g.t(key)) ?? {});
     }
     await this.g.dismissLoading();
     if (!saved) {
-      void this.g.showToast(this.g.t('something-went-wrong'), 'danger');
+      void this.g.showToast(this.g.t(hasMarks(this.marks()) ? 'check-marked-fields' : 'something-went-wrong'), 'danger');
       return false;
     }
     this.saved = structuredClone(profile);

@@ -44,9 +44,14 @@ export abstract class AdminFormBase {
   /**
    * Sends a save under the loading overlay. Resolves with the reply, or null when it failed:
    * the form then stays as it was typed, and says so. `recover` may find, from the error, that
-   * the platform saved it all the same (its reply was lost) and answer in the reply's place.
+   * the platform saved it all the same (its reply was lost) and answer in the reply's place;
+   * `markRefusal` marks the field a refusal names, and tells whether it did.
    */
-  protected async send<T>(request: Observable<T>, recover?: (error: unknown) => Promise<T | null>): Promise<{ reply: T } | null> {
+  protected async send<T>(
+    request: Observable<T>,
+    recover?: (error: unknown) => Promise<T | null>,
+    markRefusal?: (error: unknown) => boolean,
+  ): Promise<{ reply: T } | null> {
     await this.global.presentLoading();
     try {
       return { reply: await firstValueFrom(request) };
@@ -54,7 +59,8 @@ export abstract class AdminFormBase {
       console.error(error);
       const found = recover ? await recover(error) : null;
       if (found) return { reply: found };
-      void this.global.showToast(this.global.t('try-again'), 'danger');
+      const marked = markRefusal?.(error) ?? false;
+      void this.global.showToast(this.global.t(marked ? 'check-marked-fields' : 'try-again'), 'danger');
       return null;
     } finally {
       await this.global.dismissLoading();

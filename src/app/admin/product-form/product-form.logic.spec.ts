@@ -54,6 +54,20 @@ describe('product form rules', () => {
     ['a price of 0', { price: 0 }, ['price']],
     ['an empty price', { price: '' as never }, ['price']],
     ['market price and cap left empty', { marketPrice: undefined, orderCap: undefined }, []],
+    ['market price and cap typed and cleared', { marketPrice: '' as never, orderCap: '' as never }, []],
+    ['the highest price one payment carries', { price: 1_000_000, marketPrice: 1_000_000 }, []],
+    ['a cap of 1, texts as long as kept', { orderCap: 1, name: 'n'.repeat(200), size: 's'.repeat(60), description: 'd'.repeat(5000) }, []],
+    ['a price of 1e12', { price: '1e12' as never }, ['price']],
+    ['a price past what one payment carries', { price: 1_000_000.01 }, ['price']],
+    ['a price that is not a number', { price: 'abc' as never }, ['price']],
+    ['a stock of 1.5', { quantity: 1.5 }, ['quantity']],
+    ['a stock past what a number holds whole', { quantity: 2 ** 53 }, ['quantity']],
+    ['a cap of -2', { orderCap: -2 }, ['orderCap']],
+    ['a cap of 0', { orderCap: 0 }, ['orderCap']],
+    ['a cap of 2.5', { orderCap: '2.5' as never }, ['orderCap']],
+    ['a negative market price', { marketPrice: -1 }, ['marketPrice']],
+    ['10,000 characters of name and description', { name: 'n'.repeat(10_000), description: 'd'.repeat(10_000) }, ['name', 'description']],
+    ['a size longer than kept', { size: 's'.repeat(61) }, ['size']],
     [
       'everything missing',
       { name: '', category: undefined, quantity: undefined, price: undefined },
@@ -61,6 +75,19 @@ describe('product form rules', () => {
     ],
   ])('marks for %s', (_case, change, marked) => {
     expect(Object.keys(productMarks({ ...valid, ...change })).sort()).toEqual([...marked].sort());
+  });
+
+  it('says under each field what is wrong, with the bound it breaks', () => {
+    expect(
+      productMarks({ ...valid, name: '', quantity: 1.5, price: 1e12, marketPrice: -3, orderCap: -2, size: 's'.repeat(61) }, (n) => `₹${n}`),
+    ).toEqual({
+      name: { key: 'field-required' },
+      size: { key: 'field-too-long', params: { max: 60 } },
+      quantity: { key: 'stock-whole-number' },
+      marketPrice: { key: 'amount-out-of-range', params: { max: '₹1000000' } },
+      price: { key: 'price-out-of-range', params: { max: '₹1000000' } },
+      orderCap: { key: 'order-cap-whole-number' },
+    });
   });
 
   it('sends the record whole: the category as its id, numbers as numbers, empty boxes as null', () => {

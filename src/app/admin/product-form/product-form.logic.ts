@@ -1,4 +1,6 @@
+import { MAX_PRICE } from '../../core/cart/payment-limit';
 import { toCents } from '../../core/cart/pricing';
+import { FieldMark, FieldMarks, fieldMark, isBlank, textMark } from '../../core/forms/field-marks';
 import { Category, Product, madeSince } from '../../core/models';
 
 export const PHOTO_BOXES = 6;
@@ -10,7 +12,15 @@ export type ProductDraft = Omit<Partial<Product>, 'category' | 'photos' | 'paren
   photos: (string | null)[];
 };
 
-export type ProductMarks = Partial<Record<'name' | 'category' | 'quantity' | 'price', true>>;
+/** The fields of the form, as the record names them (and the platform in its refusals). */
+export const PRODUCT_FIELDS = [
+  'name', 'category', 'parent', 'size', 'unit', 'quantity', 'marketPrice', 'price', 'orderCap', 'inStock', 'isActive', 'description', 'photos',
+] as const;
+export type ProductField = (typeof PRODUCT_FIELDS)[number];
+export type ProductMarks = FieldMarks<ProductField>;
+
+/** The longest texts the platform keeps, in characters. */
+export const TEXT_MAX = { name: 200, size: 60, description: 5000 } as const;
 
 /** What the form edits: a copy of the product handed in, or a new product in stock and active. */
 export function startProduct(record: Partial<Product> | null | undefined): ProductDraft {
@@ -56,25 +66,46 @@ export function putPhoto(
   return boxes;
 }
 
-const blank = (value: unknown): boolean =>
-  value === undefined || value === null || String(value).trim() === '';
-
 /** A number field's value, or null when it is blank or not a number. */
 export function numberOf(value: unknown): number | null {
-  if (blank(value)) return null;
+  if (isBlank(value)) return null;
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
 }
 
-/** Name and category are needed, a price above 0 and a stock of 0 or more. */
-export function productMarks(product: ProductDraft): ProductMarks {
+/** A price: required ones above 0, others 0 or more, and none above what one payment can carry. */
+function priceMark(value: unknown, required: boolean, money: (amount: number) => string): FieldMark | null {
+  if (isBlank(value)) return required ? fieldMark('field-required') : null;
+  const price = numberOf(value);
+  const lowest = required ? price !== null && price > 0 : price !== null && price >= 0;
+  if (lowest && price! <= MAX_PRICE) return null;
+  return fieldMark(required ? 'price-out-of-range' : 'amount-out-of-range', { max: money(MAX_PRICE) });
+}
+
+/** A count: a whole number from `least` up, one JavaScript can hold exactly. */
+function countMark(value: unknown, least: number, key: string): FieldMark | null {
+  const count = numberOf(value);
+  return count !== null && Number.isSafeInteger(count) && count >= least ? null : fieldMark(key);
+}
+
+/**
+ * Each field the product cannot be saved with, and why: name and category are needed, texts as
+ * long as the platform keeps, a price above 0, a whole stock of 0 or more, a cap of at least 1 when set.
+ * `money` writes the highest price as the screen shows money.
+ */
+export function productMarks(product: ProductDraft, money: (amount: number) => string = String): ProductMarks {
   const marks: ProductMarks = {};
-  if (blank(product.name)) marks.name = true;
-  if (blank(categoryIdOf(product.category))) marks.category = true;
-  const quantity = numberOf(product.quantity);
-  if (quantity === null || quantity < 0) marks.quantity = true;
-  const price = numberOf(product.price);
-  if (price === null || price <= 0) marks.price = true;
+  const put = (field: ProductField, mark: FieldMark | null) => {
+    if (mark) marks[field] = mark;
+  };
+  put('name', textMark(product.name, TEXT_MAX.name, true));
+  if (isBlank(categoryIdOf(product.category))) put('category', fieldMark('field-required'));
+  put('size', textMark(product.size, TEXT_MAX.size, false));
+  put('quantity', isBlank(product.quantity) ? fieldMark('field-required') : countMark(product.quantity, 0, 'stock-whole-number'));
+  put('marketPrice', priceMark(product.marketPrice, false, money));
+  put('price', priceMark(product.price, true, money));
+  if (!isBlank(product.orderCap)) put('orderCap', countMark(product.orderCap, 1, 'order-cap-whole-number'));
+  put('description', textMark(product.description, TEXT_MAX.description, false));
   return marks;
 }
 

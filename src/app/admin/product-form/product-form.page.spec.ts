@@ -145,9 +145,14 @@ describe('product form', () => {
     await tick();
     const req = http.expectOne(api + 'product/store1');
     expect(req.request.body).toMatchObject({ inStock: true, isActive: true, name: 'Hill Honey' });
-    req.flush({ message: 'price' }, { status: 400, statusText: 'Bad Request' });
+    req.flush({ message: 'price must be <= 1000000' }, { status: 400, statusText: 'Bad Request' });
     await saving;
-    expect(global.toasts).toEqual(['try-again']);
+    expect(global.toasts).toEqual(['check-marked-fields']);
+    const marks = (form as unknown as { marks: () => Record<string, unknown> }).marks;
+    expect(marks()).toEqual({ price: { key: 'field-refused', params: { reason: 'price must be <= 1000000' } } });
+    // Typing a new price takes the mark away.
+    set('price', '240');
+    expect(marks()).toEqual({});
 
     // A fault of the platform: was it added? The newest of that name say no.
     saving = form.processsProduct();
@@ -156,7 +161,7 @@ describe('product form', () => {
     await tick();
     http.expectOne(lookup).flush({ items: [{ ...listed, name: 'Hill Honey', price: 240, createdAt: '2020-01-01T00:00:00Z' }], totalItems: 1 });
     await saving;
-    expect(global.toasts).toEqual(['try-again', 'try-again']);
+    expect(global.toasts).toEqual(['check-marked-fields', 'try-again']);
     expect(overlays.dismiss).not.toHaveBeenCalled();
     expect((form as unknown as { draft: () => Product }).draft().name).toBe('Hill Honey');
 
@@ -170,5 +175,29 @@ describe('product form', () => {
     await saving;
     expect(global.toasts.at(-1)).toBe('product-added-successfully');
     expect(overlays.dismiss).toHaveBeenCalledWith('modal', { dismissed: true, added: true });
+  });
+
+  it('a price past what one payment carries, a fractional stock, a cap below 1 and an overlong name are marked under their fields and nothing is sent', async () => {
+    const { fixture, form, el } = await open({ ...listed });
+    const set = (form as unknown as { set: (f: string, v: unknown) => void }).set.bind(form);
+    set('price', '1e12');
+    set('quantity', '1.5');
+    set('orderCap', '-2');
+    set('name', 'n'.repeat(10_000));
+    await form.processsProduct();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const note = (id: string) => el.querySelector(`[data-testid="${id}-error"]`)?.textContent?.trim() ?? '';
+    expect(['pf-price', 'pf-quantity', 'pf-order-cap', 'pf-name', 'pf-size'].map(note)).toEqual([
+      'price-out-of-range',
+      'stock-whole-number',
+      'order-cap-whole-number',
+      'field-too-long',
+      '',
+    ]);
+    const item = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.closest('ion-item')!;
+    expect(item('pf-price').classList).toContain('error');
+    expect(item('pf-size').classList).not.toContain('error');
+    // afterEach's verify() finds no request sent.
   });
 });

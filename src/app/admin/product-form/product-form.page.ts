@@ -16,6 +16,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { refused } from '../../core/api/refusals';
+import { hasMarks, refusalMarks, unmark } from '../../core/forms/field-marks';
+import { FieldErrorComponent } from '../../widgets/field-error/field-error.component';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, person, trash } from 'ionicons/icons';
@@ -28,6 +30,7 @@ import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 import { underOverlay } from '../components/under-overlay';
 import {
   CategoryChoice,
+  PRODUCT_FIELDS,
   ProductDraft,
   ProductMarks,
   canRemove,
@@ -59,6 +62,7 @@ import {
     IonSelect,
     IonSelectOption,
     IonActionSheet,
+    FieldErrorComponent,
   ],
 })
 export class ProductFormPage extends AdminFormBase implements OnInit {
@@ -140,6 +144,7 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
 
   protected set<K extends keyof ProductDraft>(field: K, value: ProductDraft[K]): void {
     this.draft.update((draft) => ({ ...draft, [field]: value }));
+    this.marks.update((marks) => unmark(marks, field as keyof ProductMarks));
   }
 
   protected categoryText(choice: CategoryChoice): string {
@@ -158,12 +163,12 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
 
   async processsProduct(): Promise<void> {
     const draft = this.draft();
-    const marks = productMarks(draft);
+    const marks = productMarks(draft, (amount) => this.global.getAmount(amount, '1.0-2'));
     this.marks.set(marks);
     if (marks.category && this.categoriesSettled() && !this.choices().length) {
       void this.global.showToast(this.global.t('add-a-category-first'), 'danger');
     }
-    if (Object.keys(marks).length) return;
+    if (hasMarks(marks)) return;
     const body = productBody(draft) as Partial<Product>;
     if (!draft._id) this.firstAttemptAt ??= Date.now();
     const sent = await this.send<unknown>(
@@ -171,6 +176,7 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
         ? this.productService.updateProduct(body as Product)
         : this.productService.addProduct(body),
       draft._id ? undefined : (error) => this.addedMeanwhile(error, body),
+      (error) => this.markRefusal(error),
     );
     if (!sent) return;
     void this.global.showToast(
@@ -178,6 +184,13 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
       'success',
     );
     await this.dismissModal(true);
+  }
+
+  /** Marks the field a refusal of the platform names, with its reason; whether it named one. */
+  private markRefusal(error: unknown): boolean {
+    const marks = refusalMarks(error, PRODUCT_FIELDS, (key) => this.global.t(key));
+    if (marks) this.marks.set(marks);
+    return !!marks;
   }
 
   /**

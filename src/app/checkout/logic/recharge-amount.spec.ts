@@ -1,4 +1,4 @@
-import { isChosenAmount, rechargeAmountOf } from './recharge-amount';
+import { isChosenAmount, largestRecharge, rechargeAmountOf } from './recharge-amount';
 
 describe('rechargeAmountOf', () => {
   it.each([
@@ -10,8 +10,9 @@ describe('rechargeAmountOf', () => {
     ['100.', 100],
     [5000, 5000],
     ['1000000', 1000000],
+    ['999999.99', 999999.99],
   ])('takes %j as %d', (typed, amount) => {
-    expect(rechargeAmountOf(typed)).toBe(amount);
+    expect(rechargeAmountOf(typed, 'INR')).toEqual({ amount });
   });
 
   it.each([
@@ -29,7 +30,25 @@ describe('rechargeAmountOf', () => {
     [Number.NaN, 'not a number'],
     [Number.POSITIVE_INFINITY, 'infinite'],
   ])('refuses %j (%s)', (typed, _why) => {
-    expect(rechargeAmountOf(typed)).toBeNull();
+    expect(rechargeAmountOf(typed, 'INR')).toEqual({ mark: { key: 'enter-valid-amount' } });
+  });
+
+  it.each<[string, string, string]>([
+    ['1000000.01', 'INR', '₹1000000'],
+    ['1000000000', 'INR', '₹1000000'],
+    ['100000001', 'JPY', '₹100000000'],
+    ['100001', 'KWD', '₹100000'],
+  ])('refuses %s %s, more than one payment carries, naming the most: %s', (typed, currency, most) => {
+    expect(rechargeAmountOf(typed, currency, (n) => '₹' + n)).toEqual({
+      mark: { key: 'recharge-amount-too-large', params: { max: most } },
+    });
+  });
+
+  it('takes the most one payment carries, whatever the currency\'s minor unit', () => {
+    for (const currency of ['INR', 'JPY', 'KWD']) {
+      expect(rechargeAmountOf(largestRecharge(currency), currency)).toEqual({ amount: largestRecharge(currency) });
+    }
+    expect(largestRecharge('INR')).toBe(1_000_000);
   });
 });
 

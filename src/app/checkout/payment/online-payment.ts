@@ -1,5 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { refusalOf } from '../../core/api/refusals';
 import { PaymentIntegration, Store } from '../../core/models';
+
+export { refusalOf };
 
 /** What each paying screen tells the gateway the money is for. */
 export const PAYMENT_PURPOSES = {
@@ -34,16 +36,6 @@ export function paymentIdOf(response: unknown): string | null {
   if (!record || typeof record !== 'object') return null;
   const id = (record as { razorpay_payment_id?: unknown }).razorpay_payment_id;
   return typeof id === 'string' && id.trim() ? id : null;
-}
-
-/**
- * The platform's reason when it refused a request (a 4xx with a message); null for an outage or
- * no answer, after which the same request may be tried again.
- */
-export function refusalOf(error: unknown): string | null {
-  if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) return null;
-  const message = (error.error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : null;
 }
 
 /**

@@ -142,11 +142,26 @@ describe('wallet page', () => {
     expect(byId('quick-500')!.classList).not.toContain('chosen');
   });
 
-  it.each(['', '0.5', '100a', '10.005'])('refuses the amount %j before any payment', async (typed) => {
-    const { page, toasts } = await open();
+  it.each([
+    ['', 'enter-valid-amount'],
+    ['0.5', 'enter-valid-amount'],
+    ['100a', 'enter-valid-amount'],
+    ['10.005', 'enter-valid-amount'],
+    ['1000000000', 'recharge-amount-too-large'],
+  ])('refuses the amount %j before any payment, and says why under the field', async (typed, key) => {
+    const { page, toasts, render, byId, payments } = await open();
     page.setAmount(typed);
     await page.proceed();
-    expect(toasts).toEqual(['enter-valid-amount']);
+    await render();
+    expect(toasts).toEqual([key]);
+    expect(byId('recharge-amount-error')!.textContent!.trim()).toBe(key);
+    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
+    // A new amount takes the message away; one within bounds goes to pay.
+    page.setAmount('1000000');
+    await render();
+    expect(byId('recharge-amount-error')!.textContent!.trim()).toBe('');
+    await page.proceed();
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 1_000_000 }));
   });
 
   it('a credited recharge clears the amount and shows the balance and history again', async () => {

@@ -6,7 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
-import { BankAccount, PaymentIntegration, Wallet, isRecord } from '../../core/models';
+import { FieldMark } from '../../core/forms/field-marks';
+import { BankAccount, PaymentIntegration, Wallet, currencyOf, isRecord } from '../../core/models';
 import { dateTimeText } from '../../orders/components/order-dates';
 import { readBankAccount } from '../logic/bank-transfer';
 import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
@@ -36,6 +37,8 @@ export class WalletPage implements OnInit {
   readonly payment = signal<PaymentIntegration | null>(null);
   /** The amount typed or picked, as text. */
   readonly amount = signal('');
+  /** Why the amount was refused, said under the field until it is changed. */
+  readonly amountMark = signal<FieldMark | null>(null);
   readonly loading = signal(true);
   /** The balance could not be read: a message instead of a balance of 0. */
   readonly failed = signal(false);
@@ -125,17 +128,19 @@ export class WalletPage implements OnInit {
 
   setAmount(value: string | number | null | undefined): void {
     this.amount.set(value === null || value === undefined ? '' : String(value));
+    this.amountMark.set(null);
   }
 
   /** The recharge button: the amount checked, paid online, then credited. */
   async proceed(): Promise<void> {
     const g = this.global;
-    const amount = rechargeAmountOf(this.amount());
-    if (amount === null) {
-      void g.showToast(g.t('enter-valid-amount'));
+    const checked = rechargeAmountOf(this.amount(), currencyOf(g.store()), (most) => g.getAmount(most, '1.0-2'));
+    if ('mark' in checked) {
+      this.amountMark.set(checked.mark);
+      void g.showToast(g.t(checked.mark.key, checked.mark.params));
       return;
     }
-    await this.run(() => this.recharge.recharge(amount, this.payment()));
+    await this.run(() => this.recharge.recharge(checked.amount, this.payment()));
   }
 
   /** Credits the recharge that was paid and not credited, with its own payment. */

@@ -1,6 +1,6 @@
 /** Names this app to the platform. */
 export const CLIENT_MARKER = 'application/mobile-app';
-/** Download links opened in the system browser name themselves this way. */
+/** Report downloads name themselves this way. */
 export const DOWNLOAD_MARKER = 'application/admin-app';
 
 export function guestHeaders(): Record<string, string> {
@@ -20,7 +20,7 @@ export function tokenHeaders(token: string): Record<string, string> {
   };
 }
 
-/** A report or invoice link: the token is the last query value, empty when unknown. */
-export function downloadLink(api: string, path: string, token: string): string {
-  return `${api}${path}?x-request-user-agent=${DOWNLOAD_MARKER}&token=${encodeURIComponent(token)}`;
+/** A report's address: the token goes in the Authorization header only, never where logs keep URLs. */
+export function downloadLink(api: string, path: string): string {
+  return `${api}${path}?x-request-user-agent=${DOWNLOAD_MARKER}`;
 }

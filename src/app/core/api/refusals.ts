@@ -16,3 +16,13 @@ export function refused(error: unknown): boolean {
 export function refusedOutright(error: unknown): boolean {
   return refused(error) && (error as HttpErrorResponse).status !== 409;
 }
+
+/**
+ * The platform's reason when it refused a request (a 4xx with a message); null for an outage or
+ * no answer, after which the same request may be tried again.
+ */
+export function refusalOf(error: unknown): string | null {
+  if (!refused(error)) return null;
+  const message = ((error as HttpErrorResponse).error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : null;
+}

@@ -103,14 +103,15 @@ describe('StoreService', () => {
     req.flush([]);
   });
 
-  it('a report download fetches the token link with the bearer header too', () => {
+  it('a report download carries the token in the Authorization header and nowhere in its address', () => {
     global.meta.authToken = 'tok/en';
+    global.httpOptions = { headers: { ...global.httpOptions.headers, Authorization: 'Bearer tok/en' } };
     let blob: Blob | null = null;
     store.downloadReport('r1').subscribe((reply) => (blob = reply.body));
-    const req = http.expectOne(
-      api + 'report/r1?x-request-user-agent=application/admin-app&token=tok%2Fen',
-    );
-    expect(req.request.headers.get('Authorization')).toBe('Bearer t');
+    const req = http.expectOne(api + 'report/r1?x-request-user-agent=application/admin-app');
+    expect(req.request.urlWithParams).not.toMatch(/token|tok(\/|%2F)en/i);
+    expect(req.request.params.keys()).toEqual([]);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok/en');
     expect(req.request.responseType).toBe('blob');
     req.flush(new Blob(['a,b']));
     expect(blob).toBeInstanceOf(Blob);

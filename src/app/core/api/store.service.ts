@@ -164,11 +164,11 @@ export class StoreService {
   }
 
   /**
-   * The report's file, fetched by the app at the link the platform expects (with the bearer
-   * header besides) rather than opened in the system browser, whose history would keep the token.
+   * The report's file, fetched by the app with the bearer header rather than opened in the system
+   * browser, so the token never stands in an address that a history, proxy or log keeps.
    */
   downloadReport(id: string): Observable<HttpResponse<Blob>> {
-    return this.http.get(downloadLink(this.global.api, path('report', id), this.global.meta.authToken), {
+    return this.http.get(downloadLink(this.global.api, path('report', id)), {
       observe: 'response',
       responseType: 'blob',
     });

@@ -34,7 +34,6 @@ import {
   RazorpayOptions,
   assetLink,
   originalPhotoLink,
-  photoLink,
   s3Link,
   sortProducts,
   storeS3,
@@ -222,16 +221,9 @@ export class GlobalService {
 
   private links(): LinkSettings {
     return {
-      api: this.api,
-      storeId: this.storeId,
-      authToken: this.meta.authToken,
       cf: this.meta.aws.cf,
       s3Host: environment.s3Host,
     };
-  }
-
-  getPhoto(photo: unknown): string {
-    return photoLink(photo, this.links());
   }
 
   storeS3(ownerId: string): string {

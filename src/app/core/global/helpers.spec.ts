@@ -1,10 +1,8 @@
 import { formatMoney } from './money';
-import { assetLink, isWebLink, photoLink, sortProducts, storeS3, translateField, whatsappLink } from './helpers';
+import { assetLink, isWebLink, sortProducts, storeS3, translateField, whatsappLink } from './helpers';
 
+const STORE_ID = '64a1f0c2b7e4d93a1c5e8f20';
 const links = {
-  api: 'http://api.test/',
-  storeId: '64a1f0c2b7e4d93a1c5e8f20',
-  authToken: 'tok',
   cf: 'https://cdn.test/',
   s3Host: 's3.test',
 };
@@ -24,19 +22,6 @@ describe('money text', () => {
 
 describe('photo and asset links', () => {
   it.each([
-    [undefined, './assets/imgs/placeholder.png'],
-    [[], './assets/imgs/placeholder.png'],
-    ['1234567890', 'https://graph.facebook.com/1234567890/picture?height=450'],
-    [
-      ['64a1f0c2b7e4d93a1c5e0001', 'x'],
-      'http://api.test/file/64a1f0c2b7e4d93a1c5e0001/?token=tok&x-request-user-agent=application/mobile-app',
-    ],
-    ['https://example.com/a.jpg', 'https://example.com/a.jpg'],
-  ])('getPhoto(%j)', (value, expected) => {
-    expect(photoLink(value, links)).toBe(expected);
-  });
-
-  it.each([
     ['apple.png', 'https://64a1f0c2b7e4d93a1c5e8f20.s3.test/apple.png'],
     ['64a1f0c2b7e4d93a1c5e8f20/apple.png', 'https://cdn.test/64a1f0c2b7e4d93a1c5e8f20/apple.png'],
     ['apple.jpg', 'apple.jpg'],
@@ -44,7 +29,7 @@ describe('photo and asset links', () => {
     ['quorvane-master-inventory.png', 'quorvane-master-inventory.png'],
     ['clip.mp4', 'https://64a1f0c2b7e4d93a1c5e8f20.s3.test/clip.mp4'],
   ])('getAssetURL(%s)', (name, expected) => {
-    expect(assetLink(name, links.storeId, links)).toBe(expected);
+    expect(assetLink(name, STORE_ID, links)).toBe(expected);
   });
 
   it.each([

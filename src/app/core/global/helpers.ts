@@ -1,6 +1,5 @@
 import { Translations } from '../models';
 
-export const PLACEHOLDER_PHOTO = './assets/imgs/placeholder.png';
 export const MASTER_INVENTORY = 'quorvane-master-inventory';
 
 /** A record's field in the current language when the merchant translated it, else the field. */
@@ -16,25 +15,8 @@ export function translateField(
 }
 
 export interface LinkSettings {
-  api: string;
-  storeId: string;
-  authToken: string;
   cf: string;
   s3Host: string;
-}
-
-export function photoLink(value: unknown, links: LinkSettings): string {
-  let photo = value;
-  if (photo == null || photo === '' || (Array.isArray(photo) && photo.length === 0)) {
-    return PLACEHOLDER_PHOTO;
-  }
-  if (Array.isArray(photo)) photo = photo[0];
-  const text = String(photo);
-  if (/^\d+$/.test(text)) return `https://graph.facebook.com/${text}/picture?height=450`;
-  if (new TextEncoder().encode(text).length === 24) {
-    return `${links.api}file/${text}/?token=${links.authToken}&x-request-user-agent=application/mobile-app`;
-  }
-  return text;
 }
 
 /** The owner's storage: the owner id is the first host label; a host setting may name its own scheme. */
