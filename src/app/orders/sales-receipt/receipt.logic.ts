@@ -270,16 +270,21 @@ export function pdfPlacement(receiptWidth: number, receiptHeight: number, pageWi
   };
 }
 
+const beyondLatin1 = (character: string): boolean => character.charCodeAt(0) > 0xff;
+
 /**
- * A text of the receipt as the PDF's standard font can carry it (Latin-1 only): the currency's
- * symbol, when it is not Latin-1 (₹, €), becomes its code, the bullet a hyphen; any other character it cannot carry is left out.
+ * A text of the receipt as the PDF's standard font can carry it (Latin-1 only): a currency symbol
+ * beyond it (₹, €) becomes the currency's code, the bullet a hyphen, and any other character
+ * beyond it is left out.
  */
 export function pdfText(text: string, currencyCode: string): string {
   const symbol = getCurrencySymbol(currencyCode, 'narrow', 'en-US');
-  const spelled = /[^\u0000-\u00ff]/.test(symbol) ? text.split(symbol).join(`${currencyCode} `) : text;
+  const spelled = [...symbol].some(beyondLatin1) ? text.split(symbol).join(`${currencyCode} `) : text;
   return spelled
     .replace(/\u2022/g, '-')
     .replace(/\s+/g, ' ')
-    .replace(/[^\u0000-\u00ff]/g, '')
+    .split('')
+    .filter((character) => !beyondLatin1(character))
+    .join('')
     .trim();
 }
