@@ -208,6 +208,42 @@ test.describe('editing a subscription', () => {
     ]);
   });
 
+  test('pages opened over the screen and closed (the store\'s popups, a menu entry) leave it with its subscription and the changes made', async ({ page }) => {
+    await openSubscriptions(page);
+    await card(page, 'SUB1001').getByTestId('edit-subscription').click();
+    await expect(rows(page)).toHaveCount(14);
+    await activePage(page).getByTestId('qty-plus').click();
+    await activePage(page).getByTestId('cycle-weekly').click();
+    await expect(rows(page)).toHaveCount(5);
+    const editing = async () => {
+      await expect(page).toHaveURL(new RegExp(`/edit-subscription/${SUB1001}$`));
+      await expect(activePage(page).getByTestId('subscription-product-name')).toHaveText('Fresh Cow Milk');
+      await expect(activePage(page).getByTestId('qty')).toHaveText('2');
+      await expect(activePage(page).getByTestId('cycle-weekly')).toHaveClass(/chosen/);
+      await expect(rows(page)).toHaveCount(5);
+    };
+
+    // A menu entry opens its page over the screen; its back button returns.
+    await (await openMenu(page)).getByTestId('menu-orders').click();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Orders');
+    await activePage(page).locator('ion-back-button').click();
+    await editing();
+
+    // The popups page takes the place of a page over the screen (as a link does) and is closed.
+    await (await openMenu(page)).getByTestId('menu-orders').click();
+    await expect(activePage(page).locator('ion-title')).toHaveText('Orders');
+    await followLink(page, '/popups');
+    await expect(page).toHaveURL(/\/popups$/);
+    await activePage(page).getByTestId('popups-close').click();
+    await editing();
+    await page.screenshot({ path: test.info().outputPath('edit-subscription-after-popups.png') });
+
+    await activePage(page).getByTestId('submit-subscription').click();
+    await expect(toast(page)).toContainText('has been updated');
+    const [put] = (await requestsTo(`subscription/${SUB1001}`)).filter((r) => r.method === 'PUT');
+    expect([put.status, put.body.qty, put.body.cycle]).toEqual([200, 2, 'weekly']);
+  });
+
   test('opened by its address alone (a link, a reload), the screen fetches its subscription; an unknown one leaves with a message', async ({ page }) => {
     await signInAs(page, 'customer');
     await openInApp(page, `/edit-subscription/${SUB1001}`);

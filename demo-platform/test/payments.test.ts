@@ -5,7 +5,8 @@ import { buildServer } from '../src/server';
 import { STORE_ID } from '../src/state';
 import { addressId } from '../src/fixtures/catalogue/customers';
 import { COUPONS } from '../src/fixtures/catalogue/store-data';
-import { PROD, prodId } from '../src/fixtures/catalogue/products';
+import { PROD, addonId, prodId } from '../src/fixtures/catalogue/products';
+import { SLOTS, slotId } from '../src/fixtures/catalogue/checkout-data';
 import { paymentProblem } from '../src/checkout/gateway';
 import { replayedOrderId } from '../src/checkout/replays';
 import { cents2, minorUnitsOf, totalsOf, unitPriceOf } from '../src/checkout/money';
@@ -134,6 +135,33 @@ describe('order creation checks the money', () => {
     assert.match((await place(order({ ...freeDelivery, deliveryCharge: 20, amount: 219.5, taxableAmount: 219.5 }))).body.message, /deliveryCharge is 0\.00/);
     assert.match((await place(order({ coupon: coupon('WELCOME50'), discount: 50, amount: 169.5, taxableAmount: 169.5 }))).body.message, /coupon-minimum-order-not-reached/);
     assert.match((await place(order({ coupon: coupon('FRESH10'), discount: 19.95, amount: 199.55, taxableAmount: 199.55 }))).body.message, /coupon-not-valid-for-payment-method/);
+  });
+});
+
+describe('what an order keeps', () => {
+  // A cake at Asha's member price with its tax with a message card and candles on it: free delivery above 499.
+  const cake = (addons: unknown[][]) => order({
+    items: [{ ...line(PROD.truffleCake, 1, 728.65), name: 'A cake of my naming', size: '9', selectedAddons: addons }],
+    amount: 798.65, taxableAmount: 798.65, deliveryCharge: 0, slot: slotId(3),
+  });
+
+  test('each unit\'s add-ons as the product offers them, the slot\'s record, and the item\'s own values, in the lists too', async () => {
+    const res = await place(cake([[{ _id: addonId(1), name: 'Free cake', price: 50 }, { _id: { _id: addonId(2) }, price: 20 }]]));
+    assert.equal(res.status, 201, JSON.stringify(res.body));
+    const listed = ((await call('GET', `/order/list/${STORE_ID}/${userId}/upcoming`)).body as any[]).find((o) => o._id === res.body._id);
+    for (const stored of [res.body, listed]) {
+      const [item] = stored.items;
+      assert.deepEqual([item.name, item.size, item.unit, item.price, item.qty], ['Chocolate Truffle Cake', '1', 'kg', 728.65, 1]);
+      assert.deepEqual(item.selectedAddons.map((unit: any[]) => unit.map((a) => [a._id, a.name, a.price])), [[[addonId(1), 'Message card', 50], [addonId(2), 'Birthday candles', 20]]]);
+      assert.deepEqual([stored.slot._id, stored.slot.title], [SLOTS.evening._id, SLOTS.evening.title]);
+    }
+  });
+
+  test('an order without add-ons or slot keeps none', async () => {
+    const res = await place(order());
+    assert.equal(res.status, 201, JSON.stringify(res.body));
+    assert.equal(res.body.slot, undefined);
+    assert.deepEqual(res.body.items.map((item: any) => item.selectedAddons), [[], []]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { holdsModule } from '../admin/access';
 import type { DemoUser } from '../fixtures/types';
-import type { Order, OrderItem } from '../fixtures/catalogue/types';
+import type { DeliverySlot, Order, OrderAddon, OrderItem, Product } from '../fixtures/catalogue/types';
+import { miscSettingsFor } from '../fixtures/catalogue/store-data';
 import { STORE_ID } from '../state';
-import { db } from './db';
+import { currentRecord, db } from './db';
 
 export const UPCOMING = ['new', 'accepted', 'shipped'];
 export const HISTORY = ['delivered', 'cancelled', 'rejected'];
@@ -108,30 +109,54 @@ interface LineBody {
   _id: string;
   qty: number;
   price?: number;
-  name?: string;
-  size?: string;
-  unit?: string;
-  gst?: number;
-  marketPrice?: number;
+  selectedAddons?: ({ _id?: unknown } | null)[][] | null;
 }
 
-/** Order items from cart lines; undefined when a line names a product that is not on offer. */
+const addonIdOf = (chosen: { _id?: unknown }): string | undefined =>
+  typeof chosen._id === 'string' ? chosen._id : (chosen._id as { _id?: unknown } | undefined)?._id as string | undefined;
+
+/** Each unit's add-ons as the product offers them (its names and prices, not the request's); an unknown one is left out. */
+function chosenAddons(product: Product, units: LineBody['selectedAddons']): OrderAddon[][] {
+  return (units ?? []).map((unit) =>
+    (unit ?? []).flatMap((chosen) => {
+      const addon = chosen ? product.addons.find((a) => a._id === addonIdOf(chosen)) : undefined;
+      return addon ? [structuredClone(addon)] : [];
+    }),
+  );
+}
+
+/**
+ * Order items from cart lines; undefined when a line names a product that is not on offer. An
+ * item keeps what was sold: the product's name, size, unit and tax as they stand, the price
+ * charged and the add-ons of each unit; the request's own texts are not taken.
+ */
 export function orderItems(lines: LineBody[]): OrderItem[] | undefined {
   const items: OrderItem[] = [];
   for (const line of lines) {
-    const product = db.products.get(line._id);
-    if (!product || product.deleted || !product.isActive) return undefined;
+    const record = db.products.get(line._id);
+    if (!record || record.deleted || !record.isActive) return undefined;
+    const product = currentRecord(record);
     items.push({
       // A copy: later catalogue edits must not rewrite what was ordered.
-      _id: structuredClone(product),
-      name: line.name ?? product.name,
-      size: line.size ?? product.size,
-      unit: line.unit ?? product.unit,
+      _id: structuredClone(record),
+      name: product.name,
+      size: product.size,
+      unit: product.unit,
       qty: line.qty,
-      gst: line.gst ?? product.gst ?? 0,
+      gst: product.gst ?? 0,
       price: line.price ?? product.price,
-      marketPrice: line.marketPrice ?? product.marketPrice ?? product.price,
+      marketPrice: product.marketPrice ?? product.price,
+      selectedAddons: chosenAddons(product, line.selectedAddons),
     });
   }
   return items;
+}
+
+/** The slot record an order keeps, from the seller's slots (the store's for its own orders); none for an id of no slot. */
+export function orderSlot(owner: string, id: unknown): DeliverySlot | undefined {
+  if (typeof id !== 'string' || !id) return undefined;
+  const own = miscSettingsFor(owner);
+  const store = owner === STORE_ID ? own : miscSettingsFor(STORE_ID);
+  const slot = [...own.slots, ...own.allSlots, ...store.slots, ...store.allSlots].find((s) => s._id === id);
+  return slot ? structuredClone(slot) : undefined;
 }

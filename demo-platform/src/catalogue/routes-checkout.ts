@@ -5,7 +5,7 @@ import { requireUser } from '../session';
 import { STORE_ID } from '../state';
 import { db, newId } from './db';
 import { checkStore, idParam, paramsSchema, round2 } from './http';
-import { orderItems } from './orders-logic';
+import { orderItems, orderSlot } from './orders-logic';
 import {
   checkOrder, checkPickupDropOrder, couponOn, markPaymentUsed, rememberPlacedOrder, replayedOrderId, takeFailureAfterPayment, type OrderRequestBody,
 } from '../checkout';
@@ -97,7 +97,7 @@ export function registerCheckout(app: FastifyInstance): void {
         checkStore(req.params.store);
         const user = requireUser(req, reply);
         if (!user) return reply;
-        const { items: lines, address: addressId, vendor, ...fields } = req.body;
+        const { items: lines, address: addressId, vendor, slot: slotId, ...fields } = req.body;
         const paymentId = typeof fields.paymentId === 'string' ? fields.paymentId : '';
         // The same paid request again (its reply was lost): the order it placed, not a second one.
         const replayed = paymentId ? replayedOrderId(paymentId, user._id, req.body) : undefined;
@@ -144,6 +144,9 @@ export function registerCheckout(app: FastifyInstance): void {
           ...(listing ? { vendor: { _id: listing.business._id, name: listing.businessName, address: listing.businessAddress, placeId: listing.placeId } } : {}),
           items,
         };
+        // The order keeps the slot's record, as the order lists and the receipt read it.
+        const slot = orderSlot(vendor ?? STORE_ID, slotId);
+        if (slot) order.slot = slot;
         if (paymentId) {
           markPaymentUsed(paymentId, order._id);
           rememberPlacedOrder(paymentId, user._id, order._id, req.body);

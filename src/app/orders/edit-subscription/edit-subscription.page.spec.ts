@@ -283,4 +283,30 @@ describe('edit subscription', () => {
     page.ionViewWillLeave();
     expect(service.subscription()).toMatchObject({ qty: 0, schedule: [], period: '' });
   });
+
+  it('covered by another page and shown again, it has its record back as it was, and works on it', async () => {
+    const { page, start, service, client } = setUp();
+    await start();
+    page.plus();
+    page.pickCycle('weekly');
+    const before = page.view();
+    // The store's popups open over the screen, then close.
+    page.ionViewWillLeave();
+    expect(page.view().rows).toEqual([]);
+    page.ionViewWillEnter();
+    expect(page.record()).toMatchObject({ _id: 's1', qty: 2, cycle: 'weekly' });
+    expect(page.view()).toEqual(before);
+    await page.submit();
+    expect(client.editSubscription).toHaveBeenCalledWith('s1', expect.objectContaining({ qty: 2, cycle: 'weekly' }));
+
+    // A page that took the working record for its own (a subscription form opened meanwhile) gives it back too.
+    page.ionViewWillLeave();
+    service.subscription.set(stored({ _id: '', qty: 9 }));
+    page.ionViewWillEnter();
+    expect(page.record()).toMatchObject({ _id: 's1', qty: 2 });
+    // The first showing, and a record the screen already holds, are left alone.
+    page.pickPeriod('evening');
+    page.ionViewWillEnter();
+    expect(page.record().period).toBe('evening');
+  });
 });

@@ -47,6 +47,8 @@ export class EditSubscriptionPage implements OnInit {
   readonly bounds = signal<EditBounds>(openingBounds({}, new Date(), spanSettingsOf({})));
   readonly today = new Date();
   private opening: OpeningDates = { startDate: '', endDate: '' };
+  /** The record as it stood when another page covered this one (the store's popups, a linked product). */
+  private covered: Subscription | null = null;
 
   readonly view = computed(() => {
     const g = this.global;
@@ -91,8 +93,17 @@ export class EditSubscriptionPage implements OnInit {
     else void this.fetchById(id);
   }
 
+  /** The working record is reset whenever the screen is left; the screen keeps its own for when it shows again. */
   ionViewWillLeave(): void {
+    this.covered = this.record();
     this.service.resetSubscription();
+  }
+
+  /** Shown again after another page covered it: its record comes back as it was, unsaved changes included. */
+  ionViewWillEnter(): void {
+    const covered = this.covered;
+    this.covered = null;
+    if (covered?._id && this.record()._id !== covered._id) this.record.set(covered);
   }
 
   private async fetchById(id: string): Promise<void> {

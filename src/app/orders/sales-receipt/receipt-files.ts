@@ -2,7 +2,36 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { pdfPlacement } from './receipt.logic';
+import { pdfPlacement, pdfText } from './receipt.logic';
+
+/** Sharp enough to print at the receipt's size, yet a file of a few hundred kilobytes as a JPEG. */
+const PDF_PIXEL_RATIO = 2;
+const JPEG_QUALITY = 0.9;
+
+interface TextRun {
+  text: string;
+  /** CSS pixels from the receipt's top left corner. */
+  left: number;
+  top: number;
+  fontSize: number;
+}
+
+/** Every element's own text with where it stands in the receipt. */
+function textRuns(root: HTMLElement, box: DOMRect): TextRun[] {
+  const runs: TextRun[] = [];
+  for (const element of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+    const text = [...element.childNodes]
+      .filter((child) => child.nodeType === Node.TEXT_NODE)
+      .map((child) => child.textContent ?? '')
+      .join(' ')
+      .trim();
+    if (!text) continue;
+    const rect = element.getBoundingClientRect();
+    const fontSize = parseFloat(getComputedStyle(element).fontSize) || 12;
+    runs.push({ text, left: rect.left - box.left, top: rect.top - box.top, fontSize });
+  }
+  return runs;
+}
 
 export interface SavedFile {
   name: string;
@@ -33,17 +62,34 @@ export class ReceiptFiles {
     return toPng(node, { backgroundColor: '#ffffff', pixelRatio: 2 });
   }
 
-  /** A PDF of the image on the writer's default page, scaled to its width, over as many pages as it needs; as Base64. */
-  async pdf(png: string): Promise<string> {
-    const { jsPDF } = await import('jspdf');
+  /**
+   * A one-page PDF of the receipt where it fits (see `pdfPlacement`), as Base64: the receipt drawn
+   * as a JPEG, which keeps the file small enough to send from a phone, under an invisible layer of
+   * its texts, so the PDF can be searched, copied and read aloud.
+   */
+  async pdf(node: HTMLElement, currencyCode: string): Promise<string> {
+    const [{ toCanvas }, { jsPDF }] = await Promise.all([import('html-to-image'), import('jspdf')]);
+    const canvas = await toCanvas(node, { backgroundColor: '#ffffff', pixelRatio: PDF_PIXEL_RATIO });
     const doc = new jsPDF();
-    const image = doc.getImageProperties(png);
     const page = doc.internal.pageSize;
-    const place = pdfPlacement(image.width, image.height, page.getWidth(), page.getHeight());
+    const pageHeight = page.getHeight();
+    const box = node.getBoundingClientRect();
+    const place = pdfPlacement(box.width, box.height, page.getWidth(), pageHeight);
+    const jpeg = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
     place.offsets.forEach((top, index) => {
       if (index > 0) doc.addPage();
-      doc.addImage(png, 'PNG', 0, top, place.width, place.height);
+      doc.addImage(jpeg, 'JPEG', place.x, top, place.width, place.height);
     });
+    doc.setFont('courier');
+    for (const run of textRuns(node, box)) {
+      const text = pdfText(run.text, currencyCode);
+      if (!text) continue;
+      const y = run.top * place.scale;
+      const sheet = Math.min(place.offsets.length - 1, Math.floor(y / pageHeight));
+      doc.setPage(sheet + 1);
+      doc.setFontSize((run.fontSize * place.scale * 72) / 25.4);
+      doc.text(text, place.x + run.left * place.scale, y - sheet * pageHeight, { baseline: 'top', renderingMode: 'invisible' });
+    }
     // The raw output holds one byte per character code.
     return btoa(doc.output());
   }

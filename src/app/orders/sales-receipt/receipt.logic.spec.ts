@@ -1,5 +1,5 @@
 import { Mode, Order, Store } from '../../core/models';
-import { ReceiptContext, pdfPlacement, receiptFileName, receiptView, subtotal } from './receipt.logic';
+import { MM_PER_PX, ReceiptContext, pdfPlacement, pdfText, receiptFileName, receiptView, subtotal } from './receipt.logic';
 
 const money = (value: number | undefined) => (value == null ? '' : '₹' + Number(value).toFixed(2));
 const ctx = (store: Store = {}, mode: Mode = 'customer'): ReceiptContext => ({ store, mode, money, t: (key) => key });
@@ -35,15 +35,63 @@ describe('sales receipt', () => {
     expect(view.columns.reduce((sum, c) => sum + c.width, 0)).toBe(12);
   });
 
-  it('rows: the product\'s own name with size and unit, "-" for a missing SKU or MRP, line totals to the cent', () => {
+  it('rows: the item as ordered with size and unit, "-" for a missing SKU or MRP, line totals to the cent', () => {
     const view = receiptView(order(), ctx({ thermalInvoiceColumns: ['SKU', 'MRP'] }));
     expect(view.rows.map((r) => r.cells)).toEqual([
-      ['1.', 'Fresh Cow Milk (1litre)', 'MLK-1', '2', '₹60.00', '₹56.00', '₹112.00'],
+      ['1.', 'Milk (1litre)', 'MLK-1', '2', '₹60.00', '₹56.00', '₹112.00'],
       ['2.', 'Bread (400g)', '-', '3', '-', '₹33.33', '₹99.99'],
     ]);
     expect(view.rows.map((r) => r.color)).toEqual(['#ffffff', '']);
     expect(subtotal(order())).toBe(211.99);
     expect(subtotal(order({ items: undefined }))).toBe(0);
+  });
+
+  it('an item whose product changed since shows what was ordered: its name, size, price and MRP', () => {
+    const today = { _id: 'p9', name: 'Other Variant', size: '5', unit: 'kg', price: 999, marketPrice: 1200, sku: 'OV-5' };
+    const item = { _id: today, name: 'Ordered Thing', size: '1', unit: 'kg', qty: 1, price: 50, marketPrice: 60 };
+    const view = receiptView(order({ items: [item] }), ctx({ thermalInvoiceColumns: ['SKU', 'MRP'] }));
+    expect(view.rows.map((r) => r.cells)).toEqual([['1.', 'Ordered Thing (1kg)', 'OV-5', '1', '₹60.00', '₹50.00', '₹50.00']]);
+  });
+
+  // A cake with a message card on each of its two units and candles on one: ₹70 of add-ons each time.
+  const cake = {
+    _id: { _id: 'c1', name: 'Chocolate Truffle Cake' },
+    name: 'Chocolate Truffle Cake', size: '1', unit: 'kg', qty: 2, price: 728.65,
+    selectedAddons: [
+      [{ _id: 'a1', name: 'Message card', price: 50 }, { _id: { _id: 'a2', name: 'Birthday candles' }, price: 20 }],
+      [{ _id: 'a1', name: 'Message card', price: 50 }],
+      null,
+    ],
+  };
+
+  it('add-ons: a row each under their item, the same one on several units counted; the subtotal counts them', () => {
+    const view = receiptView(order({ items: [cake], deliveryCharge: 0, packagingCharge: 0, amount: 1577.3 }), ctx({ thermalInvoiceColumns: ['MRP'] }));
+    expect(view.rows.map((r) => [r.addon, r.cells])).toEqual([
+      [false, ['1.', 'Chocolate Truffle Cake (1kg)', '2', '-', '₹728.65', '₹1457.30']],
+      [true, ['', '+ Message card', '2', '', '₹50.00', '₹100.00']],
+      [true, ['', '+ Birthday candles', '1', '', '₹20.00', '₹20.00']],
+    ]);
+    expect(subtotal(order({ items: [cake] }))).toBe(1577.3);
+  });
+
+  /** The amount each line of the totals adds, by its sign: the rows, charges and tax up, the discount down. */
+  const addsUp = (view: ReturnType<typeof receiptView>): boolean => {
+    const value = (text: string) => Number(text.replace(/[^0-9.]/g, '')) || 0;
+    let sum = 0;
+    for (const row of view.rows) sum += value(row.cells.at(-1)!);
+    const total = view.totals.find((t) => t.label === 'Total')!;
+    for (const line of view.totals.slice(1, view.totals.indexOf(total))) sum += (line.label.startsWith('Discount') ? -1 : 1) * value(line.amount);
+    return Math.round(sum * 100) === Math.round(value(total.amount) * 100);
+  };
+
+  it.each<[string, Partial<Order>, Store, Mode]>([
+    ['items and charges', {}, {}, 'customer'],
+    ['add-ons, a discount, tax and a wallet debt', { items: [cake, order().items![1]!], deliveryCharge: 0, discount: 50, tax: 5, taxInAmount: 84.37, outstandingAmount: 40, amount: 1756.66 }, {}, 'customer'],
+    ['a vendor kept from the delivery charge', { items: [cake], amount: 1622.3 }, { hideDeliveryChargeFromVendors: true }, 'vendor'],
+  ])('every receipt\'s lines add up to its total: %s', (_, fields, store, mode) => {
+    const view = receiptView(order(fields), ctx(store, mode));
+    expect(view.rows.length).toBeGreaterThan(0);
+    expect(addsUp(view)).toBe(true);
   });
 
   it('header lines from the invoice settings, else the store\'s own', () => {
@@ -132,10 +180,27 @@ describe('sales receipt', () => {
     expect(receiptFileName(order({ _id: '64a1f0c2b7e4d93a1c5e5005/x' }), 'pdf', true, now)).toBe(`Invoice-${now}.pdf`);
   });
 
-  it('the PDF scales the image to the page width and adds pages for a long receipt', () => {
-    expect(pdfPlacement(780, 1000, 210, 297)).toEqual({ width: 210, height: (1000 * 210) / 780, offsets: [0] });
-    expect(pdfPlacement(780, 2300, 210, 297).offsets).toEqual([0, -297, -594]);
-    expect(pdfPlacement(100, 1414.2857142857142, 210, 297).offsets).toEqual([0, -297, -594, -891, -1188, -1485, -1782, -2079, -2376, -2673]);
+  it('the PDF shows the receipt at its screen size, centred; a little too tall shrinks onto one page, a long one continues', () => {
+    const mm = MM_PER_PX;
+    // A phone's receipt of 366 by 700 pixels: 96.8 by 185.2 mm, one page.
+    expect(pdfPlacement(366, 700, 210, 297)).toEqual({ x: (210 - 366 * mm) / 2, width: 366 * mm, height: 700 * mm, scale: mm, offsets: [0] });
+    // 1200 pixels is 317.5 mm: shrunk by 0.935 onto the page.
+    const shrunk = pdfPlacement(366, 1200, 210, 297);
+    expect([shrunk.height, shrunk.offsets, shrunk.scale / mm]).toEqual([297, [0], 297 / (1200 * mm)]);
+    // Shrinking 2300 pixels (608.5 mm) would leave it unreadable: three pages at its own size.
+    expect(pdfPlacement(366, 2300, 210, 297)).toMatchObject({ height: 2300 * mm, offsets: [0, -297, -594] });
+    // A receipt wider than the page takes the page's width.
+    expect(pdfPlacement(1000, 500, 210, 297)).toMatchObject({ x: 0, width: 210, height: 105, scale: 0.21, offsets: [0] });
     expect(pdfPlacement(0, 0, 210, 297).offsets).toEqual([0]);
+  });
+
+  it.each([
+    ['Total ₹1,561.50', 'INR', 'Total INR 1,561.50'],
+    ['Name: Asha\u00a0•\u00a0Mobile: +91 900', 'INR', 'Name: Asha - Mobile: +91 900'],
+    ['+ Crème brûlée संदेश', 'INR', '+ Crème brûlée'],
+    ['Total $5.00', 'USD', 'Total $5.00'],
+    ['Total €5.00', 'EUR', 'Total EUR 5.00'],
+  ])('the PDF\'s text layer carries %j as %s would: %j', (text, currency, expected) => {
+    expect(pdfText(text, currency)).toBe(expected);
   });
 });

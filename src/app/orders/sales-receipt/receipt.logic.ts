@@ -1,5 +1,6 @@
+import { getCurrencySymbol } from '@angular/common';
 import { round2, settle, sumMoney } from '../../core/cart/pricing';
-import { Mode, Order, OrderItem, Product, Store } from '../../core/models';
+import { Mode, Order, OrderItem, Product, SelectedAddon, Store } from '../../core/models';
 import {
   collectableAmount,
   hidesCustomerInfo,
@@ -26,6 +27,8 @@ export interface ReceiptColumn {
 export interface ReceiptRow {
   cells: string[];
   color: string;
+  /** An add-on sold with the item above it. */
+  addon: boolean;
 }
 
 export interface ReceiptTotal {
@@ -79,24 +82,67 @@ const num = (value: unknown): number => (Number.isFinite(Number(value)) ? Number
 
 export const lineTotal = (item: OrderItem): number => round2(settle(num(item.qty) * num(item.price)));
 
-/** The sum of quantity times unit price over the items, to the cent. */
-export function subtotal(order: Order): number {
-  return sumMoney((order.items ?? []).map(lineTotal));
+export interface ItemAddon {
+  name: string;
+  price: number;
+  /** Units that carry it. */
+  count: number;
 }
 
+const addonName = (entry: SelectedAddon): string =>
+  entry.name ?? (typeof entry._id === 'object' ? (entry._id?.name ?? '') : '');
+
+/** The add-ons sold with an item, the same add-on at the same price on several units counted once. */
+export function itemAddons(item: OrderItem): ItemAddon[] {
+  const found = new Map<string, ItemAddon>();
+  for (const unit of item.selectedAddons ?? []) {
+    for (const entry of unit ?? []) {
+      if (!entry) continue;
+      const name = addonName(entry);
+      const price = num(entry.price);
+      const key = `${typeof entry._id === 'object' ? entry._id?._id : entry._id}|${name}|${price}`;
+      const seen = found.get(key);
+      if (seen) seen.count += 1;
+      else found.set(key, { name, price, count: 1 });
+    }
+  }
+  return [...found.values()];
+}
+
+const addonTotal = (addon: ItemAddon): number => round2(settle(addon.count * addon.price));
+
+/** What every row of the receipt adds: quantity times unit price of each item, then its add-ons, to the cent. */
+export function subtotal(order: Order): number {
+  return sumMoney((order.items ?? []).flatMap((item) => [lineTotal(item), ...itemAddons(item).map(addonTotal)]));
+}
+
+/** Each item as it was ordered (its own name, size and price), followed by the add-ons sold with it. */
 export function receiptRows(order: Order, columns: readonly ReceiptColumn[], money: ReceiptContext['money']): ReceiptRow[] {
-  return (order.items ?? []).map((item, index) => {
+  return (order.items ?? []).flatMap((item, index) => {
     const product = productOf(item);
+    const marketPrice = item.marketPrice ?? product?.marketPrice;
     const cell: Record<ReceiptColumn['key'], () => string> = {
       number: () => `${index + 1}.`,
-      description: () => `${product?.name ?? item.name ?? ''} (${item.size ?? ''}${item.unit ?? ''})`,
+      description: () => `${item.name || product?.name || ''} (${item.size ?? ''}${item.unit ?? ''})`,
       sku: () => product?.sku || '-',
       qty: () => String(item.qty ?? ''),
-      mrp: () => (product?.marketPrice != null ? money(product.marketPrice) : '-'),
+      mrp: () => (marketPrice != null ? money(marketPrice) : '-'),
       price: () => money(item.price),
       total: () => money(lineTotal(item)),
     };
-    return { cells: columns.map((column) => cell[column.key]()), color: item.color ?? '' };
+    const addonRows = itemAddons(item).map((addon): ReceiptRow => {
+      const addonCell: Record<ReceiptColumn['key'], () => string> = {
+        number: () => '',
+        description: () => `+ ${addon.name}`,
+        sku: () => '',
+        qty: () => String(addon.count),
+        mrp: () => '',
+        price: () => money(addon.price),
+        total: () => money(addonTotal(addon)),
+      };
+      return { cells: columns.map((column) => addonCell[column.key]()), color: '', addon: true };
+    });
+    return [{ cells: columns.map((column) => cell[column.key]()), color: item.color ?? '', addon: false }, ...addonRows];
   });
 }
 
@@ -187,19 +233,58 @@ export function receiptFileName(order: Order, extension: 'pdf' | 'png', taken: b
   return taken ? `${base}-${now}.${extension}` : `${base}.${extension}`;
 }
 
+/** Millimetres per CSS pixel (96 to the inch): the receipt on paper at the size it has on screen. */
+export const MM_PER_PX = 25.4 / 96;
+/** A receipt a little taller than the page is shrunk onto one page down to this share of its size, still legible. */
+export const PDF_MIN_FIT = 0.8;
+
 export interface PdfPlacement {
+  /** The image's left edge: centred on the page. */
+  x: number;
   width: number;
   height: number;
+  /** Millimetres per CSS pixel of the receipt as placed. */
+  scale: number;
   /** The image's top on each page, from the first page's 0 up. */
   offsets: number[];
 }
 
 /**
- * The image scaled to the page's width; a receipt taller than one page continues on the next,
- * each page showing the next slice of the same image.
+ * The receipt at its screen size on the page (narrowed to the page's width when wider); one a
+ * little taller than a page is shrunk onto it, a long one continues on the next pages, each page
+ * showing the next slice of the same image. Sizes in CSS pixels in, millimetres out.
  */
-export function pdfPlacement(imageWidth: number, imageHeight: number, pageWidth: number, pageHeight: number): PdfPlacement {
-  const height = imageWidth > 0 ? (imageHeight * pageWidth) / imageWidth : 0;
+export function pdfPlacement(receiptWidth: number, receiptHeight: number, pageWidth: number, pageHeight: number): PdfPlacement {
+  let scale = receiptWidth > 0 ? Math.min(MM_PER_PX, pageWidth / receiptWidth) : 0;
+  const natural = receiptHeight * scale;
+  if (natural > pageHeight && pageHeight / natural >= PDF_MIN_FIT) scale *= pageHeight / natural;
+  const width = receiptWidth * scale;
+  const height = receiptHeight * scale;
   const pages = Math.max(1, Math.ceil(height / pageHeight - 1e-9));
-  return { width: pageWidth, height, offsets: Array.from({ length: pages }, (_, page) => 0 - page * pageHeight) };
+  return {
+    x: (pageWidth - width) / 2,
+    width,
+    height,
+    scale,
+    offsets: Array.from({ length: pages }, (_, page) => 0 - page * pageHeight),
+  };
+}
+
+const beyondLatin1 = (character: string): boolean => character.charCodeAt(0) > 0xff;
+
+/**
+ * A text of the receipt as the PDF's standard font can carry it (Latin-1 only): a currency symbol
+ * beyond it (₹, €) becomes the currency's code, the bullet a hyphen, and any other character
+ * beyond it is left out.
+ */
+export function pdfText(text: string, currencyCode: string): string {
+  const symbol = getCurrencySymbol(currencyCode, 'narrow', 'en-US');
+  const spelled = [...symbol].some(beyondLatin1) ? text.split(symbol).join(`${currencyCode} `) : text;
+  return spelled
+    .replace(/\u2022/g, '-')
+    .replace(/\s+/g, ' ')
+    .split('')
+    .filter((character) => !beyondLatin1(character))
+    .join('')
+    .trim();
 }

@@ -23,7 +23,7 @@ async function render(mode: Mode = 'customer') {
   const written: string[] = [];
   const files = {
     render: vi.fn(async (_node: HTMLElement) => 'data:image/png;base64,iVBORw0K'),
-    pdf: vi.fn(async (_png: string) => 'JVBERi0='),
+    pdf: vi.fn(async (_node: HTMLElement, _currency: string) => 'JVBERi0='),
     exists: vi.fn(async (name: string) => written.includes(name)),
     write: vi.fn(async (name: string, content: string, type: string): Promise<SavedFile> => {
       written.push(name);
@@ -52,7 +52,8 @@ describe('sales receipt exports', () => {
     const { page, files, toasts } = await render();
     await page.downloadAsPDF();
     await page.downloadAsPDF();
-    expect(files.pdf).toHaveBeenCalledWith('data:image/png;base64,iVBORw0K');
+    expect(files.pdf).toHaveBeenCalledWith(expect.any(HTMLElement), 'INR');
+    expect(files.render).not.toHaveBeenCalled();
     expect(files.write.mock.calls.map(([name, content, type]) => [name, content, type])).toEqual([
       ['Invoice-64a1f0c2b7e4d93a1c5e5005.pdf', 'JVBERi0=', 'application/pdf'],
       ['Invoice-64a1f0c2b7e4d93a1c5e5005-1764580000000.pdf', 'JVBERi0=', 'application/pdf'],
@@ -74,7 +75,7 @@ describe('sales receipt exports', () => {
   });
 
   it.each<[string, (files: Awaited<ReturnType<typeof render>>['files']) => void, string, number]>([
-    ['rendering', (f) => f.render.mockRejectedValueOnce(new Error('canvas')), 'receipt-export-failed', 0],
+    ['rendering', (f) => f.pdf.mockRejectedValueOnce(new Error('canvas')), 'receipt-export-failed', 0],
     ['writing the file', (f) => f.write.mockRejectedValueOnce(new Error('disk full')), 'receipt-export-failed', 0],
     ['the share sheet', (f) => f.share.mockRejectedValueOnce(new Error('no sheet')), 'receipt-share-failed', 1],
   ])('a failure in %s says so', async (_, fail, key, shares) => {

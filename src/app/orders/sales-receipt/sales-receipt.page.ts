@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
-import { Order } from '../../core/models';
+import { Order, currencyOf } from '../../core/models';
 import { ReceiptFiles, SavedFile } from './receipt-files';
 import { receiptFileName, receiptView } from './receipt.logic';
 
@@ -55,29 +55,36 @@ export class SalesReceiptPage {
   }
 
   async downloadAsImage(): Promise<void> {
-    await this.exportAs(async (png) => this.save(png, 'png', 'image/png'));
+    await this.exportAs(
+      (node) => this.files.render(node),
+      (png) => this.save(png, 'png', 'image/png'),
+    );
   }
 
   async downloadAsPDF(): Promise<void> {
-    await this.exportAs(async (png) => this.save(await this.files.pdf(png), 'pdf', 'application/pdf'));
+    const currency = currencyOf(this.global.store());
+    await this.exportAs(
+      (node) => this.files.pdf(node, currency),
+      (pdf) => this.save(pdf, 'pdf', 'application/pdf'),
+    );
   }
 
-  /** One export at a time: render, make the file, save it, then share it; each failure says so. */
-  private async exportAs(make: (png: string) => Promise<SavedFile>): Promise<void> {
+  /** One export at a time: render, save the file, then share it; each failure says so. */
+  private async exportAs(render: (node: HTMLElement) => Promise<string>, save: (content: string) => Promise<SavedFile>): Promise<void> {
     if (this.exporting()) return;
     this.exporting.set(true);
     try {
       void this.global.showToast('Downloading...');
-      let png: string;
+      let content: string;
       try {
-        png = await this.files.render(this.block().nativeElement);
+        content = await render(this.block().nativeElement);
       } catch (error) {
         console.error('oops, something went wrong!', error);
         return this.failed('receipt-export-failed');
       }
       let saved: SavedFile;
       try {
-        saved = await make(png);
+        saved = await save(content);
       } catch (error) {
         console.error('Cannot Create File ' + JSON.stringify(error), error);
         return this.failed('receipt-export-failed');

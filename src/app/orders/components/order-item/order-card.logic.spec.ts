@@ -200,6 +200,19 @@ describe('order card texts', () => {
     expect(product.price).toBe(60);
     expect(itemProduct({ _id: 'p2', price: 5 })).toEqual({ _id: 'p2', price: 5 });
   });
+
+  it('an item whose product is out of stock today shows as ordered, not as an in-stock variant, in every language', () => {
+    const variant = { _id: 'v1', name: 'Other Variant', size: '5', unit: 'kg', price: 999, inStock: true, quantity: 8 };
+    const product = {
+      _id: 'p1', name: 'Thing (renamed)', size: '1', unit: 'kg', price: 60, inStock: false, children: [variant],
+      translations: { name: { hi: 'नया नाम' }, unit: { hi: 'किलो' } },
+    };
+    const shown = itemProduct({ _id: product, name: 'Ordered Thing', size: '1', unit: 'kg', qty: 1, price: 50 });
+    expect(shown).toMatchObject({ _id: 'p1', name: 'Ordered Thing', size: '1', price: 50, children: [] });
+    // The renamed product's translation is not the ordered name; the unit's still is.
+    expect(shown.translations).toEqual({ unit: { hi: 'किलो' } });
+    expect([product.children.length, product.translations.name.hi]).toEqual([1, 'नया नाम']);
+  });
 });
 
 describe('expanding and collapsing', () => {

@@ -229,4 +229,26 @@ describe('order card actions', () => {
     await settle();
     expect(modals.create.mock.calls[0]![0]).toMatchObject({ componentProps: { order }, backdropDismiss: true });
   });
+
+  it('the item lines show what was ordered, with each unit\'s add-ons, never an in-stock variant of today', async () => {
+    const variant = { _id: 'v1', name: 'Other Variant', size: '5', unit: 'kg', price: 999, inStock: true, quantity: 8 };
+    const order = record({
+      display: 'items',
+      items: [
+        {
+          _id: { _id: 'p1', name: 'Thing', size: '2', unit: 'kg', price: 80, inStock: false, children: [variant] },
+          name: 'Ordered Thing', size: '1', unit: 'kg', qty: 2, price: 50,
+          selectedAddons: [[{ _id: 'a1', name: 'Message card', price: 50 }], [{ _id: 'a2', name: 'Candles', price: 20 }]],
+        },
+      ],
+    });
+    const { el } = await render(order, { mode: 'customer', customer: true });
+    const line = el.querySelector<HTMLElement>('[data-testid="product-card"]')!;
+    expect(line.getAttribute('data-product-id')).toBe('p1');
+    expect(line.querySelector('[data-testid="product-name"]')!.textContent).toMatch(/Ordered Thing\s*\(x2\)/);
+    expect(line.querySelector('[data-testid="order-price"]')!.textContent).toContain('50.00');
+    expect(line.querySelector('[data-testid="variant-button"]')!.textContent).toMatch(/1\s*kg/);
+    const units = [...line.querySelectorAll('[data-testid="unit-addons"]')].map((unit) => unit.textContent!.replace(/\s+/g, ' ').trim());
+    expect(units).toEqual([expect.stringMatching(/Message card\s*₹50\.00/), expect.stringMatching(/Candles\s*₹20\.00/)]);
+  });
 });

@@ -75,7 +75,7 @@ export class OrderItemComponent {
 
   /** Items change only with a new record, so their product cards are not rebuilt by view changes. */
   protected readonly items = computed(() =>
-    (this.order()?.items ?? []).map((item) => ({ product: itemProduct(item), qty: item.qty })),
+    (this.order()?.items ?? []).map((item) => ({ product: itemProduct(item), qty: item.qty, addons: item.selectedAddons ?? [] })),
   );
 
   constructor() {

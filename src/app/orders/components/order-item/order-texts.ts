@@ -77,15 +77,22 @@ const ITEM_FIELDS = ['name', 'size', 'unit', 'qty', 'gst', 'price', 'marketPrice
 
 /**
  * The product an item shows: the record in `_id`, with every value the order holds laid over it,
- * 0 and empty included (a free item shows 0, not today's price). The record itself is not changed.
+ * 0 and empty included (a free item shows 0, not today's price). It shows as ordered, never as
+ * one of the product's variants today, and a translation of a name or size it no longer has is
+ * not taken. The record itself is not changed.
  */
 export function itemProduct(item: OrderItem): Product {
   const record = item._id;
   const product: Product = record && typeof record === 'object' ? { ...record } : { _id: String(record ?? '') };
   const target = product as unknown as Record<string, unknown>;
+  const translations = { ...product.translations };
   for (const field of ITEM_FIELDS) {
     const value = item[field];
-    if (value !== undefined && value !== null) target[field] = value;
+    if (value === undefined || value === null) continue;
+    if (target[field] !== value) delete translations[field];
+    target[field] = value;
   }
+  if (product.translations) product.translations = translations;
+  if (record && typeof record === 'object') product.children = [];
   return product;
 }
