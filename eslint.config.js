@@ -50,6 +50,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screens stand on core and widgets; the shell (start-up, menu, routes) stands on them.
+    files: ['src/app/{storefront,account,checkout,orders,admin}/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [ionicBarrel],
+          patterns: [
+            {
+              regex: '^(\\.\\./)+shell(/|$)',
+              message: 'Screens import nothing from the shell; move what they share into widgets/ or core/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Each browser worker has a demo platform of its own, which only the fixtures' `test` connects its browser to.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures.ts'],

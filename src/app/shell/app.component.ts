@@ -16,7 +16,7 @@ import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
 import { inNextTask } from './first-page-preloading';
-import { resetStatusBar, setStatusBarColor } from './status-bar';
+import { resetStatusBar, setStatusBarColor } from '../widgets/status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 
 export const SPLASH_MS = 1500;

@@ -1,7 +1,7 @@
-import { refused } from '../../core/api/refusals';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
+import { refused } from '../../core/api/refusals';
 import { sumMoney } from '../../core/cart/pricing';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
