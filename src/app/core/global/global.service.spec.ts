@@ -3,7 +3,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { FeedbackService } from './feedback.service';
 import { GlobalService } from './global.service';
+import { SessionStateService } from './session-state.service';
 
 function setup(storage: Record<string, string> = {}) {
   localStorage.clear();
@@ -19,7 +21,7 @@ function setup(storage: Record<string, string> = {}) {
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
     ],
   });
-  return { global: TestBed.inject(GlobalService), overlay, loading, nav };
+  return { global: TestBed.inject(GlobalService), state: TestBed.inject(SessionStateService), feedback: TestBed.inject(FeedbackService), overlay, loading, nav };
 }
 
 describe('GlobalService', () => {
@@ -35,19 +37,19 @@ describe('GlobalService', () => {
   });
 
   it('waits for a user before showing the admin menu of a stored owner', () => {
-    const { global } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
+    const { global, state } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
     expect(global.appPages()).toEqual([]);
     expect(global.selectedOutlet()).toEqual({ _id: 'o1' });
-    global.session.next({ kind: 'absent' });
-    global.session.next({ kind: 'restored', user: {} });
+    state.session.next({ kind: 'absent' });
+    state.session.next({ kind: 'restored', user: {} });
     expect(global.appPages()).toEqual([]);
-    global.session.next({ kind: 'restored', user: { _id: 'u1', amIOwner: true } });
+    state.session.next({ kind: 'restored', user: { _id: 'u1', amIOwner: true } });
     expect(global.appPages()).toBe(global.adminPages());
   });
 
   it('a dismiss during the overlay build still leaves no overlay', async () => {
-    const { global, overlay } = setup();
-    global.hideSplash();
+    const { global, feedback, overlay } = setup();
+    feedback.hideSplash();
     const shown = global.presentLoading();
     await global.dismissLoading();
     await shown;
@@ -58,23 +60,23 @@ describe('GlobalService', () => {
 
   describe('loading under the start-up splash', () => {
     it('a wait over before the splash lifts builds no overlay', async () => {
-      const { global, loading } = setup();
+      const { global, feedback, loading } = setup();
       await global.presentLoading();
       await global.dismissLoading();
-      global.hideSplash();
+      feedback.hideSplash();
       // A wait after the splash is built and shown, and is the only one built.
       await global.presentLoading();
       expect(loading.create).toHaveBeenCalledTimes(1);
-      expect(global.splashUp()).toBe(false);
+      expect(feedback.splashUp()).toBe(false);
     });
 
     it('a wait outlasting the splash shows one overlay once it lifts, and its dismiss removes it', async () => {
-      const { global, loading, overlay } = setup();
+      const { global, feedback, loading, overlay } = setup();
       await global.presentLoading();
       await global.presentLoading();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(loading.create).not.toHaveBeenCalled();
-      global.hideSplash();
+      feedback.hideSplash();
       await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledTimes(1));
       expect(loading.create).toHaveBeenCalledTimes(1);
       await global.dismissLoading();
