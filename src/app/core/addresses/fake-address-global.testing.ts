@@ -10,7 +10,9 @@ export function fakeAddressGlobal() {
   const toasts: string[] = [];
   return Object.assign(global, {
     toasts,
-    showToast: vi.fn(async (message: string, _color?: string, _duration?: string) => void toasts.push(message)),
+    showToast: vi.fn(
+      async (message: string, _color?: string, _duration?: string) => void toasts.push(message),
+    ),
   });
 }
 

@@ -4,7 +4,9 @@ import { Public } from './public.testing';
 
 /** Device actions recorded, never run; a browser that is no iPhone, with fixed device facts. */
 export class FakeDeviceActions implements Public<DeviceActionsService> {
-  openWhatsapp = vi.fn(async (_phone: string, _noPrefix?: boolean, _text?: string): Promise<void> => undefined);
+  openWhatsapp = vi.fn(
+    async (_phone: string, _noPrefix?: boolean, _text?: string): Promise<void> => undefined,
+  );
   call = vi.fn((_phone: string): void => undefined);
   gohome = vi.fn(async (): Promise<boolean> => true);
   goback = vi.fn((): void => undefined);

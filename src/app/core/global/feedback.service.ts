@@ -59,7 +59,11 @@ export class FeedbackService {
   async showToast(message: string, color = '', duration = '2500'): Promise<void> {
     if (this.isMobile && Capacitor.isNativePlatform()) {
       try {
-        await Toast.show({ text: message, duration: Number(duration) > 2500 ? 'long' : 'short', position: 'bottom' });
+        await Toast.show({
+          text: message,
+          duration: Number(duration) > 2500 ? 'long' : 'short',
+          position: 'bottom',
+        });
       } catch (error) {
         console.error(error);
       }

@@ -5,6 +5,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { FeedbackService } from './feedback.service';
 import { GlobalService } from './global.service';
+import { HandOverService } from './hand-over.service';
+import { OrderChoicesService } from './order-choices.service';
 import { SessionStateService } from './session-state.service';
 
 function setup(storage: Record<string, string> = {}) {
@@ -91,6 +93,23 @@ describe('GlobalService', () => {
     expect(global.data).toEqual({ isNextCart: true, type: 'billing' });
     global.replaceData({ photos: [] });
     expect(global.data).toEqual({ photos: [] });
+  });
+
+  it('reads and writes the state of the service that does each job', async () => {
+    const { global, state } = setup();
+    const handOver = TestBed.inject(HandOverService);
+    const choices = TestBed.inject(OrderChoicesService);
+    global.setData({ isNextCart: true });
+    global.replaceData({ orderId: 'o1' });
+    expect(handOver.data).toEqual({ orderId: 'o1' });
+    expect(global.data).toBe(handOver.data);
+    global.address = { _id: 'a1' };
+    global.slots = [{ _id: 's1' }];
+    expect([choices.address, choices.slots]).toEqual([{ _id: 'a1' }, [{ _id: 's1' }]]);
+    await global.appendTokenHeaders('t1');
+    expect(state.httpOptions.headers['Authorization']).toBe('Bearer t1');
+    expect(global.httpOptions).toBe(state.httpOptions);
+    expect(global.store).toBe(state.store);
   });
 
   it('builds the payment checkout options from the store and user', () => {

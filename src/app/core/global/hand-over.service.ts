@@ -28,7 +28,12 @@ export interface StaffHandover {
  * The hand-over area between screens, each caller's keys declared; an address being edited
  * rides in the area itself, with the address book's keys beside its fields.
  */
-export type HandOverData = Address & AddressHandover & CreatedHandover & PhotosHandover & ProductHandover & StaffHandover;
+export type HandOverData = Address &
+  AddressHandover &
+  CreatedHandover &
+  PhotosHandover &
+  ProductHandover &
+  StaffHandover;
 
 /** The subscription form's product, handed from the product card and pages. */
 export interface SubscriptionHandover {

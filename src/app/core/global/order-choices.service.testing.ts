@@ -1,5 +1,13 @@
 import { signal } from '@angular/core';
-import { Address, Community, DeliverySlot, Outlet, ServiceLocation, blankAddress, blankLocation } from '../models';
+import {
+  Address,
+  Community,
+  DeliverySlot,
+  Outlet,
+  ServiceLocation,
+  blankAddress,
+  blankLocation,
+} from '../models';
 import { OrderChoicesService } from './order-choices.service';
 import { Public } from './public.testing';
 

@@ -44,5 +44,6 @@ export class FakeSessionState implements Public<SessionStateService> {
   guestHeaders = (): void => {
     this.httpOptions = { headers: guestHeaders() };
   };
-  isServiceBusiness = (): boolean => !!this.store().isServiceBusiness || !!this.activeVendor().isServiceBusiness;
+  isServiceBusiness = (): boolean =>
+    !!this.store().isServiceBusiness || !!this.activeVendor().isServiceBusiness;
 }

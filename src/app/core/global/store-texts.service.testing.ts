@@ -10,15 +10,23 @@ export class FakeStoreTexts implements Public<StoreTextsService> {
   getAmount = (value: number, _digits?: string): string => '₹' + Number(value).toFixed(2);
   translate = (record: { translations?: Translations } & object, field: string): string =>
     String((record as Record<string, unknown>)[field] ?? '');
-  getPhoto = (photo: unknown): string => (photo ? String(Array.isArray(photo) ? photo[0] : photo) : './assets/imgs/placeholder.png');
+  getPhoto = (photo: unknown): string =>
+    photo ? String(Array.isArray(photo) ? photo[0] : photo) : './assets/imgs/placeholder.png';
   storeS3 = (ownerId: string): string => `https://${ownerId}.files.test/`;
   getS3URL = (ownerId: string, name: string): string => this.storeS3(ownerId) + name;
-  getAssetURL = (name = '', _owner = ''): string => (name ? 'https://files.test/' + name : 'https://files.test/logo.png');
+  getAssetURL = (name = '', _owner = ''): string =>
+    name ? 'https://files.test/' + name : 'https://files.test/logo.png';
   getPhotoURL = (name: string): string => this.getAssetURL(name);
   getOriginalPhotoURL = (link: string): string => originalPhotoLink(link);
   processProductsSorting = <T extends Sortable>(_list: T[]): void => undefined;
   getRazorpayOptions = vi.fn(
-    (currency: string, amount: number, purpose: string, key = '', orderId = ''): RazorpayOptions => ({
+    (
+      currency: string,
+      amount: number,
+      purpose: string,
+      key = '',
+      orderId = '',
+    ): RazorpayOptions => ({
       description: 'Store - ' + purpose,
       currency,
       key: key || 'rzp_test_key',

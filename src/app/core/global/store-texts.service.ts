@@ -74,9 +74,7 @@ export class StoreTextsService {
     return originalPhotoLink(link);
   }
 
-  processProductsSorting<T extends Sortable>(
-    list: T[],
-  ): void {
+  processProductsSorting<T extends Sortable>(list: T[]): void {
     sortProducts(list, this.state.store().sortProductsBy);
   }
 
