@@ -8,8 +8,6 @@ import { OrderChoicesService } from './order-choices.service';
 import { SessionStateService } from './session-state.service';
 import { StoreTextsService } from './store-texts.service';
 
-export type { Meta } from './session-state.service';
-
 /**
  * The process-wide state every screen shares and the helpers every screen uses, each handed on to
  * the service that does that one job; code that needs one job may inject that service instead.
