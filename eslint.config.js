@@ -19,7 +19,7 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // Pages are declared in their page modules, as the route table expects.
       '@angular-eslint/prefer-standalone': 'off',
-      // Platform records are loosely typed JSON in a few hand-over places.
+      // The browser journeys read the page's objects loosely; the app's own code is typed (below).
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The barrel drags every used Ionic control into the start-up bundle.
@@ -30,6 +30,11 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Platform records and hand-overs are typed: a field is declared before it is read.
+    files: ['src/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Core is the ground floor: the shell and the screens stand on it, never the other way.
@@ -43,6 +48,24 @@ module.exports = tseslint.config(
             {
               regex: '^(\\.\\./)+(shell|widgets|storefront|account|checkout|orders|admin)(/|$)',
               message: 'core/ imports nothing from the shell or the screens; move what it needs into core/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens stand on core and widgets; the shell (start-up, menu, routes) stands on them.
+    files: ['src/app/{storefront,account,checkout,orders,admin}/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [ionicBarrel],
+          patterns: [
+            {
+              regex: '^(\\.\\./)+shell(/|$)',
+              message: 'Screens import nothing from the shell; move what they share into widgets/ or core/.',
             },
           ],
         },

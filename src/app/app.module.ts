@@ -14,7 +14,7 @@ import { apiInterceptors } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { bootstrapInNextTask } from './shell/first-page-preloading';
-import { PAGE_FRAME } from './shell/page-frame';
+import { PAGE_FRAME } from './widgets/page-frame';
 import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { NgModule, signal } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -11,7 +11,7 @@ import { vi } from 'vitest';
 import { AuthService } from '../core/auth/auth.service';
 import { fakeCart, fakeGlobal } from '../core/auth/testing/fake-global';
 import { CartService } from '../core/cart/cart.service';
-import { GlobalService } from '../core/global/global.service';
+import { provideFakeGlobal } from '../core/global/global.service.testing';
 import { Overlays } from '../core/global/overlays';
 import { FakeOverlays, fakeOverlays } from '../core/global/overlays.testing';
 import { AppComponent, SPLASH_MS } from './app.component';
@@ -35,7 +35,9 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => {
     overlays = fakeOverlays();
-    const splashUp = signal(true);
+    const global = fakeGlobal();
+    global.isMobile = false;
+    global.jobs.feedback.splashUp.set(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     verification = {
       registerNotifications: vi.fn(async () => undefined),
@@ -44,7 +46,7 @@ describe('AppComponent start-up', () => {
     TestBed.configureTestingModule({
       imports: [AppComponentTestingModule],
       providers: [
-        { provide: GlobalService, useValue: { ...fakeGlobal(), isMobile: false, splashUp, hideSplash: () => splashUp.set(false) } },
+        ...provideFakeGlobal(global),
         { provide: CartService, useValue: fakeCart() },
         { provide: AuthService, useValue: {} },
         { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn() } },

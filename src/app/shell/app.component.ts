@@ -10,13 +10,14 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../core/auth/auth.service';
 import { CartService } from '../core/cart/cart.service';
+import { FeedbackService } from '../core/global/feedback.service';
 import { GlobalService } from '../core/global/global.service';
 import { languageOrDefault } from '../core/global/language';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
 import { inNextTask } from './first-page-preloading';
-import { resetStatusBar, setStatusBarColor } from './status-bar';
+import { resetStatusBar, setStatusBarColor } from '../widgets/status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 
 export const SPLASH_MS = 1500;
@@ -30,6 +31,7 @@ export const SPLASH_MS = 1500;
 export class AppComponent implements OnDestroy {
   // Created in this order: the auth service needs the other two.
   private readonly global = inject(GlobalService);
+  private readonly feedback = inject(FeedbackService);
   private readonly cart = inject(CartService);
   private readonly auth = inject(AuthService);
   private readonly translate = inject(TranslateService);
@@ -37,7 +39,7 @@ export class AppComponent implements OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly storeVerification = inject(StoreVerificationService);
 
-  readonly showSplash = this.global.splashUp;
+  readonly showSplash = this.feedback.splashUp;
   /** The menu's content, fetched and drawn only after start-up (see `loadSideMenu`). */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
   private sideMenuLoading?: Promise<void>;
@@ -68,7 +70,7 @@ export class AppComponent implements OnDestroy {
     await resetStatusBar();
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
     setTimeout(() => {
-      this.global.hideSplash();
+      this.feedback.hideSplash();
       // The offline toast must show when nothing can be fetched any more, so its code comes with
       // the first screen; the other overlays come with the taps that open them.
       void this.overlays.preload('toast');

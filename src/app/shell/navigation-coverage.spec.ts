@@ -10,9 +10,6 @@ import { isRouted, menuEntryOpens } from './menu/routed';
 import { APP_ROUTES } from './routes';
 import { storeMenus } from './store/store-menu';
 
-// Every screen the app knows: the live table and the entries still commented until they land.
-const ROUTES_SOURCE = readFileSync('src/app/shell/routes.ts', 'utf8');
-const KNOWN: Route[] = [...ROUTES_SOURCE.matchAll(/\{ path: '([^']*)'/g)].map(([, path]) => ({ path }));
 
 /** A store that switches on every store-driven entry, single store and marketplace alike. */
 const everything: Store = {
@@ -74,7 +71,7 @@ describe('every menu entry and navigation target against the route table', () =>
     'menu entry %s (%s) names a screen of the table, and is tappable only once it is routed',
     (title, url) => {
       const entry = { title, url };
-      expect(isRouted(url, KNOWN), `${url} is no screen of routes.ts`).toBe(true);
+      expect(isRouted(url, APP_ROUTES), `${url} is no screen of routes.ts`).toBe(true);
       expect(menuEntryOpens(entry, APP_ROUTES)).toBe(isRouted(url, APP_ROUTES));
     },
   );
@@ -86,7 +83,7 @@ describe('every menu entry and navigation target against the route table', () =>
   });
 
   it('every literal navigation in the code names a screen of the table', () => {
-    const unknown = navigationTargets().filter(({ url }) => !isRouted(url, KNOWN));
+    const unknown = navigationTargets().filter(({ url }) => !isRouted(url, APP_ROUTES));
     expect(unknown).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { adminGuard } from '../core/auth/admin.guard';
 import { askHomeAhead } from '../storefront/components/home/home-ahead';
 import { inNextTask } from './first-page-preloading';
 
-/** The route table, in its order: the first matching entry wins. Screens not built yet are listed commented. */
+/** The route table, in its order: the first matching entry wins. */
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'app', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('../account/login/login.module').then((m) => m.LoginPageModule) },

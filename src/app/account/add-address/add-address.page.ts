@@ -44,7 +44,7 @@ export class AddAddressPage implements OnDestroy {
     }
     this.address = this.g.address;
     void this.askForAccuracy();
-    if (this.g.store()['countrySelectionEnabled'] === true) void this.fetchCountries();
+    if (this.g.store().countrySelectionEnabled === true) void this.fetchCountries();
   }
 
   ngOnDestroy(): void {
@@ -54,7 +54,7 @@ export class AddAddressPage implements OnDestroy {
   private async askForAccuracy(): Promise<void> {
     if ((await this.accuracy.requestHighAccuracy()).kind !== 'unaskable') return;
     await alertLocationService(this.overlays, (key) => this.g.t(key));
-    if (this.g.store()['isLocationMandatory'] === true) this.g.goback();
+    if (this.g.store().isLocationMandatory === true) this.g.goback();
   }
 
   private async fetchCountries(): Promise<void> {

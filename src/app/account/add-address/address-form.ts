@@ -38,7 +38,7 @@ const RECORD_FIELDS = [
 const OPTIONAL_FIELDS = ['pan', 'fssaiRegistrationNumber'] as const satisfies readonly (keyof Address)[];
 
 /** A copy of the address fields of a record, leaving behind the hand-over flags and view fields riding on it. */
-export function addressFields(record: Address & Record<string, unknown>): Address {
+export function addressFields(record: Address): Address {
   const copy: Address = {};
   for (const field of ['_id', ...RECORD_FIELDS, ...OPTIONAL_FIELDS] as const) {
     if (record[field] !== undefined) (copy as Record<string, unknown>)[field] = record[field];
@@ -77,7 +77,7 @@ export interface AddressFormSettings {
 }
 
 export function formSettings(store: Store): AddressFormSettings {
-  const on = (key: string) => store[key] === true;
+  const on = (key: keyof Store) => store[key] === true;
   return {
     companyName: on('askCompanyNameInAddress'),
     taxCode: on('askTaxCodeInAddress'),

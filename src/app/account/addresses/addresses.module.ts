@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { addIcons } from 'ionicons';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { AddressesPage } from './addresses.page';
 

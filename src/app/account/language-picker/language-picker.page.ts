@@ -9,7 +9,7 @@ import { DEFAULT_LANGUAGE, isLanguageCode } from '../../core/global/language';
 import { loadOrFail } from '../../core/global/screen-load';
 import { Language } from '../../core/models';
 import { webStorage } from '../../core/storage';
-import { restoreStatusBarColor, setStatusBarColor } from '../../shell/status-bar';
+import { restoreStatusBarColor, setStatusBarColor } from '../../widgets/status-bar';
 import { CENTRED_UP_TO, pickableLanguages } from './language-list';
 
 /** The user picks the language of the app's texts among the store's; applied at once and kept. */

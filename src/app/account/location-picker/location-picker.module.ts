@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { LocationPickerComponent } from './location-picker.component';
 import { LocationPickerPage } from './location-picker.page';
 

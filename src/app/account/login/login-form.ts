@@ -28,7 +28,7 @@ export interface SignupSettings {
 }
 
 export function signupSettings(store: Store): SignupSettings {
-  const on = (field: string) => store[field] === true;
+  const on = (field: keyof Store) => store[field] === true;
   return {
     countrySelectionEnabled: on('countrySelectionEnabled'),
     askForEmailOnSignup: on('askForEmailOnSignup'),

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronDown } from 'ionicons/icons';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { LoginPage } from './login.page';
 
 addIcons({ 'arrow-back': arrowBack, 'chevron-down': chevronDown });

@@ -8,8 +8,8 @@ import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Country } from '../../core/models';
 import { AppConfig } from '../../core/app-config';
-import { openInBrowser } from '../../shell/menu/links';
-import { setStatusBarColor } from '../../shell/status-bar';
+import { openInBrowser } from '../../widgets/links';
+import { setStatusBarColor } from '../../widgets/status-bar';
 import { CountryChoice, CountryPickerComponent } from '../country-picker/country-picker.component';
 import { LoginForm, RESEND_SECONDS, isJsonText, isValidOtp, sendOtpBody, sendOtpProblem, signupSettings,
   sendFailureKey, timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';

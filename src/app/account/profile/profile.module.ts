@@ -7,8 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { SharedModule } from '../../shell/shared.module';
 import { FieldErrorComponent } from '../../widgets/field-error/field-error.component';
+import { SharedModule } from '../../widgets/shared.module';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProfilePage } from './profile.page';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { GlobalService } from '../../core/global/global.service';
-import { restoreStatusBarColor, setStatusBarColor } from '../../shell/status-bar';
+import { restoreStatusBarColor, setStatusBarColor } from '../../widgets/status-bar';
 import { downloadText } from './download-text';
 import { QrRenderer } from './qr-renderer';
 

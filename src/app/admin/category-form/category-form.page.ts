@@ -1,8 +1,8 @@
-import { refused } from '../../core/api/refusals';
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
+import { refused } from '../../core/api/refusals';
 import { Category } from '../../core/models';
 import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
 

@@ -7,7 +7,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { AdminNoticeComponent } from './admin-notice.component';
 import { AdminSearchComponent } from './admin-search.component';
 import { AdminToolbarComponent } from './admin-toolbar.component';

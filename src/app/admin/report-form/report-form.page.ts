@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { refused } from '../../core/api/refusals';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -15,6 +14,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { firstValueFrom } from 'rxjs';
+import { refused } from '../../core/api/refusals';
 import { StoreService } from '../../core/api/store.service';
 import { Report, ReportModule } from '../../core/models';
 import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';

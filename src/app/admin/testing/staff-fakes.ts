@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { Mode, Store, User } from '../../core/models';
+import { FakeGlobalService } from '../../core/global/global.service.testing';
+import { Mode, User } from '../../core/models';
 
 /** Lets pending promise callbacks and overlay waits run. */
 export async function settle(): Promise<void> {
@@ -29,21 +29,14 @@ export function pendingReplies<A extends unknown[]>() {
   return { asked, send, answer };
 }
 
-/** The part of the global state the staff lists read, with the overlay and toasts recorded. */
+/** The global state the staff lists read, with the overlay and toasts recorded. */
 export function fakeStaffGlobal(mode: Mode = 'owner', user: User = { _id: 'o', amIOwner: true }) {
+  const global = new FakeGlobalService();
+  global.mode.set(mode);
+  global.user.set(user);
   const toasts: [string, string | undefined][] = [];
-  const global = {
-    mode: signal<Mode>(mode),
-    user: signal<User>(user),
-    store: signal<Store>({}),
-    data: {} as Record<string, unknown>,
-    isLoading: false,
+  return Object.assign(global, {
     toasts,
-    presentLoading: vi.fn(async () => void (global.isLoading = true)),
-    dismissLoading: vi.fn(async () => void (global.isLoading = false)),
-    showToast: vi.fn(async (text: string, color?: string) => void toasts.push([text, color])),
-    t: (key: string) => key,
-    getAmount: (value: number) => '₹' + value.toFixed(2),
-  };
-  return global;
+    showToast: vi.fn(async (text: string, color?: string, _duration?: string) => void toasts.push([text, color])),
+  });
 }

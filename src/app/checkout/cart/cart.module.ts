@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { StorefrontComponentsModule } from '../../storefront/components/storefront-components.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { CartPage } from './cart.page';

@@ -41,7 +41,7 @@ export class CheckoutChoices {
   /** A community for the address, when the store requires one and none is chosen yet. */
   autoCommunitySelection(): void {
     const state = this.session.state();
-    if (!this.global.store()['isCommunitySelectionMandatory'] || state.community) return;
+    if (!this.global.store().isCommunitySelectionMandatory || state.community) return;
     const found = autoCommunity(state.allCommunities, this.global.selectedAddress());
     if (found) this.session.patch({ community: found._id });
   }

@@ -141,8 +141,8 @@ export class CheckoutLoads {
         throw new Error('enumerations: unreadable reply');
       }
       const store = this.global.store();
-      const deliveryModes = narrowEntries(reply['deliveryModes'], store['deliveryModes']);
-      const paymentMethods = narrowEntries(reply['paymentMethods'], store['paymentMethods']);
+      const deliveryModes = narrowEntries(reply['deliveryModes'], store.deliveryModes);
+      const paymentMethods = narrowEntries(reply['paymentMethods'], store.paymentMethods);
       const paymentMethod = paymentMethods[0]?._id ?? 'Online';
       this.session.patch({
         ...(paymentMethod !== this.session.state().paymentMethod ? NO_COUPON : {}),

@@ -7,11 +7,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
-import { GlobalService } from '../../core/global/global.service';
+import { FakeGlobalService, provideFakeGlobal } from '../../core/global/global.service.testing';
 import { Overlays } from '../../core/global/overlays';
 import { fakeOverlays } from '../../core/global/overlays.testing';
 import { MapsService } from '../../core/maps/maps.service';
-import { Address, CartLine, Category, Store, User, Vendor, blankAddress } from '../../core/models';
+import { CartLine, Category, Store, Vendor } from '../../core/models';
 import { CheckoutChoices } from './checkout-choices';
 import { CheckoutCoupon } from './checkout-coupon';
 import { CheckoutDistance } from './checkout-distance';
@@ -29,37 +29,11 @@ export const line = (id: string, price: number, qty = 1, extra: Partial<CartLine
 
 /** The global state checkout reads, with toasts collected as "key" or "key|colour". */
 function checkoutGlobal(store: Store) {
-  const toasts: string[] = [];
-  const global = {
-    api: API,
-    storeId: STORE,
-    isMobile: false,
-    store: signal<Store>(store),
-    user: signal<User>({ _id: USER }),
-    mode: signal('customer'),
-    activeVendor: signal<Vendor>({}),
-    selectedAddress: signal<Address>({}),
-    selectedBillingAddress: signal<Address>({}),
-    isCategoryWiseMultivendor: signal(false),
-    addressObject: blankAddress(),
-    data: {} as Record<string, unknown>,
-    slots: [] as unknown[],
-    locations: [] as unknown[],
-    communities: [] as unknown[],
-    httpOptions: { headers: {} },
-    meta: { authToken: '' },
-    toasts,
-    t: (key: string, params?: Record<string, unknown>) => (params ? `${key}:${JSON.stringify(params)}` : key),
-    showToast: vi.fn(async (message: string, color = '') => void toasts.push(color ? `${message}|${color}` : message)),
-    presentLoading: vi.fn(async () => undefined),
-    dismissLoading: vi.fn(async () => undefined),
-    gohome: vi.fn(async () => true),
-    setData: vi.fn((values: Record<string, unknown>) => Object.assign(global.data, values)),
-    replaceData: vi.fn((values: Record<string, unknown>) => (global.data = { ...values })),
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
-    getAmount: (value: number) => '₹' + Number(value).toFixed(2),
-    isServiceBusiness: () => false,
-  };
+  const global = new FakeGlobalService();
+  global.store.set(store);
+  global.user.set({ _id: USER });
+  global.httpOptions = { headers: {} };
+  global.t = (key: string, params?: Record<string, unknown>) => (params ? `${key}:${JSON.stringify(params)}` : key);
   return global;
 }
 
@@ -93,7 +67,7 @@ export function setUpCheckout(options: BedOptions = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: GlobalService, useValue: global },
+      ...provideFakeGlobal(global),
       { provide: CartService, useValue: cart },
       { provide: AuthService, useValue: { isAuthenticated: () => options.signedIn ?? true } },
       { provide: NavController, useValue: nav },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { AddressCardsComponent } from '../components/address-cards.component';

@@ -6,6 +6,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { selectableBounds } from '../logic/delivery-date';
+import { chargeSettingsOf } from '../logic/settings';
 import { CheckoutChoices } from './checkout-choices';
 import { CheckoutCoupon } from './checkout-coupon';
 import { CheckoutDistance } from './checkout-distance';
@@ -46,7 +47,7 @@ export class CheckoutPage {
   });
 
   constructor() {
-    if (this.global.store()['distanceWiseDCEnabled']) void this.distance.processStorePickupInfo();
+    if (chargeSettingsOf(this.global.store()).distanceWiseDCEnabled) void this.distance.processStorePickupInfo();
     void this.installedVersion().then((appVersion) => {
       if (appVersion) this.session.patch({ appVersion });
     });
@@ -88,7 +89,7 @@ export class CheckoutPage {
   private enter(): void {
     const address = this.global.selectedAddress();
     if (!address.pincode) return;
-    if (this.global.store()['distanceWiseDCEnabled']) {
+    if (chargeSettingsOf(this.global.store()).distanceWiseDCEnabled) {
       this.distance.forget();
       void this.distance.calculateDistance(address, true);
     }
@@ -115,7 +116,7 @@ export class CheckoutPage {
       return;
     }
     const address = g.selectedAddress();
-    if (g.store()['distanceWiseDCEnabled'] && address._id && address.lat && address.long && !s.state().distanceKnown) {
+    if (chargeSettingsOf(g.store()).distanceWiseDCEnabled && address._id && address.lat && address.long && !s.state().distanceKnown) {
       void g.showToast(g.t('distance-not-known-message'));
       void this.distance.calculateDistance(address, true);
       return;

@@ -1,6 +1,7 @@
 import { round2 } from '../../core/cart/pricing';
 import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, currencyOf } from '../../core/models';
 import { OrderRequest } from '../../core/models/order';
+import { chargeSettingsOf } from '../logic/settings';
 import { CheckoutTotals } from '../logic/totals';
 
 /** What placing reads of the checkout screen's state; the screen's own state fits it as it is. */
@@ -98,13 +99,13 @@ export function placingStep(state: PlacingState, money: PlacingMoney, ctx: Placi
   const store = ctx.store;
   if (!ctx.signedIn) return { kind: 'sign-in' };
   if (!ctx.address._id) return { kind: 'choose-address' };
-  if (state.deliveryMode === 'home-delivery' && state.allCommunities.length && store['isCommunitySelectionMandatory'] && !chosen(state.community)) {
+  if (state.deliveryMode === 'home-delivery' && state.allCommunities.length && store.isCommunitySelectionMandatory && !chosen(state.community)) {
     return { kind: 'choose-community', key: 'community-selection-description' };
   }
-  if (state.slots.length && store['isDeliverySlotSelectionMandatory'] && !chosen(state.slot)) {
+  if (state.slots.length && store.isDeliverySlotSelectionMandatory && !chosen(state.slot)) {
     return { kind: 'refuse', key: 'slot-selection-description' };
   }
-  if (store['isDeliveryDateMandatory'] && !chosen(state.deliveryDate)) {
+  if (store.isDeliveryDateMandatory && !chosen(state.deliveryDate)) {
     return { kind: 'refuse', key: 'select-delivery-date-description' };
   }
   if (money.subtotal < state.minimumOrder) {
@@ -117,7 +118,7 @@ export function placingStep(state: PlacingState, money: PlacingMoney, ctx: Placi
   if (maxCOD && state.paymentMethod === 'COD' && money.subtotal > maxCOD) {
     return { kind: 'refuse', key: 'max-cod-order-amount-warning-message', amount: maxCOD };
   }
-  if (store['distanceWiseDCEnabled'] && (!ctx.address.lat || !ctx.address.long)) {
+  if (chargeSettingsOf(store).distanceWiseDCEnabled && (!ctx.address.lat || !ctx.address.long)) {
     return { kind: 'refuse', key: 'invalid-delivery-address-message' };
   }
   // Only a positive amount goes to the gateway; a wallet that pays everything places at once.
@@ -147,7 +148,8 @@ export function buildOrderRequest(
   device?: DeviceFacts,
 ): OrderRequest {
   const store = ctx.store;
-  const taxPercent = store.applyTax && Number(store['tax']) ? Number(store['tax']) : 0;
+  const settings = chargeSettingsOf(store);
+  const taxPercent = settings.applyTax && settings.tax ? settings.tax : 0;
   const request: OrderRequest = {
     items: ctx.items,
     taxableAmount: money.taxableAmount,
@@ -181,10 +183,10 @@ export function buildOrderRequest(
     request.vendor = ctx.vendor._id;
     Object.assign(request, vendorCommission(money.amount, ctx.vendor, store));
   }
-  if (store['distanceWiseDCEnabled']) {
-    request.baseDistance = Number(store['baseKM']) || 0;
-    request.baseDeliveryCharge = Number(store['baseDeliveryCharge']) || 0;
-    request.deliveryChargePerKM = Number(store['deliveryChargePerKM']) || 0;
+  if (settings.distanceWiseDCEnabled) {
+    request.baseDistance = settings.baseKM;
+    request.baseDeliveryCharge = settings.baseDeliveryCharge;
+    request.deliveryChargePerKM = settings.deliveryChargePerKM;
     request.distance = state.totalDistance;
   }
   if (device?.appVersion) Object.assign(request, device);

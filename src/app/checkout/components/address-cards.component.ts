@@ -27,7 +27,7 @@ export class AddressCardsComponent {
   protected readonly view = computed(() => {
     const g = this.global;
     const state = this.session.state();
-    const separate = !!g.store()['billingShippingEnabled'];
+    const separate = !!g.store().billingShippingEnabled;
     const delivery = g.selectedAddress();
     const billing = g.selectedBillingAddress();
     return {

@@ -40,21 +40,21 @@ export class DeliveryCardsComponent {
     const store = g.store();
     const state = this.session.state();
     const service = g.isServiceBusiness();
-    const withTime = !!store['canSelectDeliveryTime'];
+    const withTime = !!store.canSelectDeliveryTime;
     return {
       state,
-      communityMarked: !state.community && !!store['isCommunitySelectionMandatory'],
+      communityMarked: !state.community && !!store.isCommunitySelectionMandatory,
       communities: state.communities.map((c) => ({ _id: c._id, name: g.translate(c, 'name'), address: c.address ?? '' })),
       showCommunities: state.allCommunities.length > 0,
-      showModes: !service && !store['hideDeliveryModes'],
-      canPickDate: !!store['canSelectDeliveryDate'],
-      dateMarked: !state.deliveryDate && !!store['isDeliveryDateMandatory'],
+      showModes: !service && !store.hideDeliveryModes,
+      canPickDate: !!store.canSelectDeliveryDate,
+      dateMarked: !state.deliveryDate && !!store.isDeliveryDateMandatory,
       dateTitle: withTime ? 'delivery-date-and-time' : 'delivery-date',
       dateText: deliveryDateText(state.deliveryDate, withTime),
       dateInvite: withTime ? 'click-to-select-delivery-date-time' : 'click-to-select-delivery-date',
       presentation: withTime ? 'date-time' : 'date',
       slotTitle: g.t(wording('delivery-slot', service)),
-      slotMarked: !state.slot && !!store['isDeliverySlotSelectionMandatory'],
+      slotMarked: !state.slot && !!store.isDeliverySlotSelectionMandatory,
       slots: state.slots.map((s) => ({ _id: s._id, title: g.translate(s, 'title'), description: g.translate(s, 'description') })),
     };
   });

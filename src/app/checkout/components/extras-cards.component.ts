@@ -32,10 +32,10 @@ export class ExtrasCardsComponent {
     const state = this.session.state();
     return {
       state,
-      prescription: isWebLink(store['perscriptionUploadURL']),
+      prescription: isWebLink(store.perscriptionUploadURL),
       couponCard: !state.userMembership || state.userMembership.canApplyCode,
       applied: isCouponApplied(state),
-      taxCode: !!store['taxCodeEnabled'] && !store['askTaxCodeInAddress'],
+      taxCode: !!store.taxCodeEnabled && !store.askTaxCodeInAddress,
     };
   });
 
@@ -52,7 +52,7 @@ export class ExtrasCardsComponent {
   }
 
   async openPerscriptionURL(): Promise<void> {
-    const url = this.global.store()['perscriptionUploadURL'];
+    const url = this.global.store().perscriptionUploadURL;
     if (isWebLink(url)) await openExternal(url);
   }
 }

@@ -55,7 +55,7 @@ export class PaymentCardsComponent {
     const appName = g.translate(store, 'appName');
     const pay = g.t('pay');
     return {
-      showMethods: !store['hidePaymentMethods'],
+      showMethods: !store.hidePaymentMethods,
       marked: !!state.errors.paymentMethod,
       open: state.showPaymentMethods,
       method: state.paymentMethod,
@@ -77,7 +77,7 @@ export class PaymentCardsComponent {
 
   /** The store's own payment page, in the system browser. */
   async customPay(): Promise<void> {
-    const url = this.global.store()['customPaymentURL'];
+    const url = this.global.store().customPaymentURL;
     if (isWebLink(url)) await openExternal(url);
   }
 }

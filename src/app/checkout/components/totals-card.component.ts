@@ -85,7 +85,7 @@ export class TotalsCardComponent {
       cashbackNote: state.isCashback && t.cashback ? g.t('cashback-message', { amount: money(t.cashback) }) : '',
       useWallet: state.useWalletAmount,
       walletLocked: balance < 0,
-      walletBox: state.hasWallet && !store['hideWallet'],
+      walletBox: state.hasWallet && !store.hideWallet,
     };
   });
 

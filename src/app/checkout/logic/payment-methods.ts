@@ -1,7 +1,6 @@
 /** An entry of the platform's lists of delivery modes or payment methods; `_id` is the code. */
 export interface EnumEntry {
   _id: string;
-  [field: string]: unknown;
 }
 
 export const HOME_DELIVERY = 'home-delivery';

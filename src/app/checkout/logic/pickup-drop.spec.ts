@@ -1,4 +1,5 @@
 import { minorUnits } from '../payment/minor-units';
+import { Store } from '../../core/models';
 import {
   PickupDropSettings,
   chargedDistance,
@@ -77,9 +78,9 @@ describe('pickupDropMoney', () => {
 
   it('reads absent or malformed settings as 0', () => {
     expect(pickupDropSettingsOf({})).toEqual({ heading: '', baseKM: 0, baseDeliveryCharge: 0, deliveryChargePerKM: 0 });
-    expect(
-      pickupDropSettingsOf({ pickupDropSettings: { heading: 'Send a parcel', baseKM: '3', baseDeliveryCharge: 'x', deliveryChargePerKM: 12 } }),
-    ).toEqual({ heading: 'Send a parcel', baseKM: 3, baseDeliveryCharge: 0, deliveryChargePerKM: 12 });
+    // As a careless platform might send them: numbers as text.
+    const sent = { pickupDropSettings: { heading: 'Send a parcel', baseKM: '3', baseDeliveryCharge: 'x', deliveryChargePerKM: 12 } } as unknown as Store;
+    expect(pickupDropSettingsOf(sent)).toEqual({ heading: 'Send a parcel', baseKM: 3, baseDeliveryCharge: 0, deliveryChargePerKM: 12 });
   });
 });
 

@@ -27,7 +27,7 @@ export interface ChargeSettings {
 
 /** A cap is set when it is a number of 0 or more and the store says how it counts. */
 function walletCap(store: Store): number | null {
-  const raw = store['maxUseableWalletBalance'];
+  const raw = store.maxUseableWalletBalance;
   const cap = typeof raw === 'number' ? raw : NaN;
   return Number.isFinite(cap) && cap >= 0 && text(store, 'maxUseableWalletBalanceBy') ? cap : null;
 }

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BankTransferCardComponent } from '../components/bank-transfer-card.component';

@@ -77,8 +77,8 @@ export class PickupDropSession {
       const reply: unknown = await firstValueFrom(this.stores.getCommonEnums());
       if (!isRecord(reply)) throw new Error('enumerations: unreadable reply');
       const store = this.global.store();
-      const modes = narrowEntries(reply['deliveryModes'], store['deliveryModes']);
-      const methods = narrowEntries(reply['paymentMethods'], store['paymentMethods']);
+      const modes = narrowEntries(reply['deliveryModes'], store.deliveryModes);
+      const methods = narrowEntries(reply['paymentMethods'], store.paymentMethods);
       this.methods.set(methods);
       this.deliveryMode.set(modes[0]?._id ?? HOME_DELIVERY);
       this.paymentMethod.set(methods[0]?._id ?? 'Online');

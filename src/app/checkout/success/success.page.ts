@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { AppConfig } from '../../core/app-config';
-import { setStatusBarColor } from '../../shell/status-bar';
+import { setStatusBarColor } from '../../widgets/status-bar';
 
 /** How long the confirmation stays before the app goes home by itself. */
 export const SUCCESS_HOME_AFTER_MS = 10_000;

@@ -70,7 +70,7 @@ export class WalletPage implements OnInit {
     const pending = this.recharge.refresh();
     if (pending) this.amount.set(String(pending.amount));
     void this.load();
-    const methods = this.global.store()['paymentMethods'];
+    const methods = this.global.store().paymentMethods;
     if (Array.isArray(methods) && methods.includes('BT')) void this.getBankDetails();
     void this.getPaymentSettings();
   }

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { GlobalService } from '../global/global.service';
+import { provideFakeGlobal } from '../global/global.service.testing';
 import { FakeGlobal, fakeGlobal } from './fake-global.testing';
 import { headersInterceptor } from './headers.interceptor';
 
@@ -10,7 +10,7 @@ export function setUpClients(): { global: FakeGlobal; http: HttpTestingControlle
   const global = fakeGlobal();
   TestBed.configureTestingModule({
     providers: [
-      { provide: GlobalService, useValue: global },
+      ...provideFakeGlobal(global),
       provideHttpClient(withInterceptors([headersInterceptor])),
       provideHttpClientTesting(),
     ],

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { GlobalService } from '../global/global.service';
+import { SessionStateService } from '../global/session-state.service';
 import { EARLY_REPLY_MS, EarlyReplies } from './early-replies';
 import { guestHeaders, tokenHeaders } from './headers';
 import { apiInterceptors } from './headers.interceptor';
@@ -23,6 +24,7 @@ describe('replies asked ahead of their screen', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
+        { provide: SessionStateService, useValue: global },
         provideHttpClient(withInterceptors(apiInterceptors)),
         provideHttpClientTesting(),
       ],

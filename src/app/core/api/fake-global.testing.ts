@@ -1,29 +1,17 @@
-import { signal } from '@angular/core';
-import { Subject } from 'rxjs';
-import { SessionChange } from '../global/session';
-import { Mode, Store, User, Vendor } from '../models';
-import { guestHeaders } from './headers';
+import { FakeGlobalService } from '../global/global.service.testing';
 
-/** A stand-in for GlobalService in client and cart tests: the state the clients read. */
+/** The global state for client and cart tests: a verified store, toasts recorded as their text. */
 export function fakeGlobal() {
+  const global = new FakeGlobalService();
+  global.store.set({ _id: 'verified1' });
   const toasts: string[] = [];
-  return {
-    api: 'http://api.test/',
-    storeId: 'store1',
-    store: signal<Store>({ _id: 'verified1' }),
-    user: signal<User>({}),
-    mode: signal<Mode>('customer'),
-    activeVendor: signal<Vendor>({}),
-    isCategoryWiseMultivendor: signal(false),
-    session: new Subject<SessionChange>(),
-    httpOptions: { headers: guestHeaders() },
-    meta: { authToken: '' },
+  return Object.assign(global, {
+    session: global.jobs.state.session,
     toasts,
-    t: (key: string) => key,
-    showToast: async (message: string) => {
+    showToast: async (message: string, _color?: string, _duration?: string) => {
       toasts.push(message);
     },
-  };
+  });
 }
 
 export type FakeGlobal = ReturnType<typeof fakeGlobal>;

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../global/global.service';
 import { guestHeaders } from './headers';
 import { BLOCKING_WAIT_MS } from '../global/overlays';
+import { SessionStateService } from '../global/session-state.service';
 import { apiInterceptors, headersInterceptor } from './headers.interceptor';
 import { withoutHeaders } from './http-context';
 
@@ -38,7 +39,7 @@ describe('request headers', () => {
   });
 
   it('reads the set when each request starts', async () => {
-    const real = TestBed.runInInjectionContext(() => new GlobalServiceHeaders());
+    const real = TestBed.runInInjectionContext(() => new SessionHeaders());
     await real.appendTokenHeaders('abc');
     global.httpOptions = real.httpOptions;
     http.get(api + 'a').subscribe();
@@ -107,8 +108,8 @@ describe('waits behind the blocking overlay', () => {
   });
 });
 
-// The token set as GlobalService builds it, without the rest of the service.
-class GlobalServiceHeaders {
+// The token set as the session state builds it, without the rest of the service.
+class SessionHeaders {
   httpOptions = { headers: guestHeaders() };
-  appendTokenHeaders = GlobalService.prototype.appendTokenHeaders;
+  appendTokenHeaders = SessionStateService.prototype.appendTokenHeaders;
 }

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { GlobalService } from '../global/global.service';
 import { BLOCKING_WAIT_MS } from '../global/overlays';
+import { SessionStateService } from '../global/session-state.service';
 import { earlyRepliesInterceptor } from './early-replies';
 import { NO_HEADERS, OWN_TOKEN_REJECTION } from './http-context';
 
@@ -20,15 +21,15 @@ export const headersInterceptor: HttpInterceptorFn = (request, next) => {
  * the global state is told, and the authentication service ends it on the device too.
  */
 export const rejectedTokenInterceptor: HttpInterceptorFn = (request, next) => {
-  const global = inject(GlobalService);
+  const state = inject(SessionStateService);
   const sent = request.headers.get('Authorization');
   if (!sent || request.context.get(OWN_TOKEN_REJECTION)) return next(request);
   return next(request).pipe(
     tap({
       error: (error: unknown) => {
-        const current = global.httpOptions.headers['Authorization'];
+        const current = state.httpOptions.headers['Authorization'];
         if (error instanceof HttpErrorResponse && error.status === 401 && sent === current) {
-          global.tokenRejected.next();
+          state.tokenRejected.next();
         }
       },
     }),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
-import { GlobalService } from '../global/global.service';
+import { provideFakeGlobal } from '../global/global.service.testing';
 import { Mode, User } from '../models';
 import { adminGuard } from './admin.guard';
 import { AuthService } from './auth.service';
@@ -18,7 +18,7 @@ describe('adminGuard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: GlobalService, useValue: global },
+        ...provideFakeGlobal(global),
         { provide: AuthService, useValue: { whenTokenChecked: () => checked, isAuthenticated: () => signedIn } },
       ],
     });

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { apiInterceptors } from '../api/headers.interceptor';
 import { withoutHeaders } from '../api/http-context';
-import { GlobalService } from '../global/global.service';
+import { provideFakeGlobal } from '../global/global.service.testing';
 import { SessionChange } from '../global/session';
 import { Mode, User } from '../models';
 import { AuthService } from './auth.service';
@@ -31,7 +31,7 @@ describe('AuthService', () => {
       providers: [
         provideHttpClient(withInterceptors(apiInterceptors)),
         provideHttpClientTesting(),
-        { provide: GlobalService, useValue: global },
+        ...provideFakeGlobal(global),
         { provide: NavController, useValue: nav },
         // The check is started by each test, not by the platform.
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },

@@ -6,6 +6,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, from, switchMap, 
 import { tokenHeaders } from '../api/headers';
 import { handlingTokenRejection, withoutHeaders } from '../api/http-context';
 import { GlobalService } from '../global/global.service';
+import { SessionStateService } from '../global/session-state.service';
 import { SignInReply, Store, User, isEmpty } from '../models';
 import { KEPT_ON_REJECTED_TOKEN, nativeStorage, webStorage } from '../storage';
 import { deliveryPages } from '../menu/menu-entries';
@@ -23,6 +24,7 @@ const statusOf = (error: unknown) => (error instanceof HttpErrorResponse ? error
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly global = inject(GlobalService);
+  private readonly state = inject(SessionStateService);
   private readonly nav = inject(NavController);
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
@@ -42,7 +44,7 @@ export class AuthService {
         void this.checkToken();
         void this.retryPendingLogouts();
       });
-    this.global.tokenRejected.subscribe(() => void this.expireSession());
+    this.state.tokenRejected.subscribe(() => void this.expireSession());
     globalThis.addEventListener?.('online', () => void this.retryPendingLogouts());
   }
 
@@ -70,7 +72,7 @@ export class AuthService {
     const token = await nativeStorage.get(g.tokenKey);
     if (!token) {
       this.authenticationState.next(false);
-      g.session.next({ kind: 'absent' });
+      this.state.session.next({ kind: 'absent' });
       await this.saveDevice();
       return;
     }
@@ -88,18 +90,18 @@ export class AuthService {
         void this.manageVendorRedirection();
       }
       this.loggedInUser.next(user);
-      g.session.next({ kind: 'restored', user });
+      this.state.session.next({ kind: 'restored', user });
       this.checkedUser.next(user);
     } catch (error) {
       this.authenticationState.next(false);
-      g.guestHeaders();
+      this.state.guestHeaders();
       // An unreachable platform says nothing about the token: keep what is stored for the next start.
       if (!isRejection(statusOf(error))) return;
       // A refused token is never valid again: it goes, the cart stays and is repriced as a guest's.
       clearWebStorage(localStorage, KEPT_ON_REJECTED_TOKEN);
       await nativeStorage.remove(g.tokenKey).catch((failure) => console.error(failure));
       g.meta.authToken = '';
-      g.session.next({ kind: 'signed-out' });
+      this.state.session.next({ kind: 'signed-out' });
     }
   }
 
@@ -131,7 +133,7 @@ export class AuthService {
     g.user.set(user);
     this.authenticationState.next(true);
     this.loggedInUser.next(user);
-    g.session.next({ kind: 'signed-in', user });
+    this.state.session.next({ kind: 'signed-in', user });
     return user;
   }
 
@@ -250,11 +252,11 @@ export class AuthService {
     g.user.set({});
     g.activeVendor.set({});
     g.mode.set('customer');
-    g.guestHeaders();
+    this.state.guestHeaders();
     g.meta.authToken = '';
     this.authenticationState.next(false);
     this.loggedInUser.next({});
-    g.session.next({ kind: 'signed-out' });
+    this.state.session.next({ kind: 'signed-out' });
   }
 
   /** The first page after start-up, by mode and role; run once the store is verified. */

@@ -6,6 +6,7 @@ import { path } from '../api/paths';
 import { GlobalService } from '../global/global.service';
 import { Overlays } from '../global/overlays';
 import { SessionChange } from '../global/session';
+import { SessionStateService } from '../global/session-state.service';
 import {
   CartLine,
   Category,
@@ -62,7 +63,7 @@ export class CartService {
   readonly total = computed(() => this.getTotal());
 
   constructor() {
-    this.global.session.pipe(takeUntilDestroyed()).subscribe((change) => this.followSession(change));
+    inject(SessionStateService).session.pipe(takeUntilDestroyed()).subscribe((change) => this.followSession(change));
   }
 
   /** A new session reprices the lines and brings its contract prices; an ended one drops them. */

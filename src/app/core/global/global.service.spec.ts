@@ -3,7 +3,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { FeedbackService } from './feedback.service';
 import { GlobalService } from './global.service';
+import { HandOverService } from './hand-over.service';
+import { OrderChoicesService } from './order-choices.service';
+import { SessionStateService } from './session-state.service';
 
 function setup(storage: Record<string, string> = {}) {
   localStorage.clear();
@@ -19,7 +23,7 @@ function setup(storage: Record<string, string> = {}) {
       { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
     ],
   });
-  return { global: TestBed.inject(GlobalService), overlay, loading, nav };
+  return { global: TestBed.inject(GlobalService), state: TestBed.inject(SessionStateService), feedback: TestBed.inject(FeedbackService), overlay, loading, nav };
 }
 
 describe('GlobalService', () => {
@@ -35,19 +39,19 @@ describe('GlobalService', () => {
   });
 
   it('waits for a user before showing the admin menu of a stored owner', () => {
-    const { global } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
+    const { global, state } = setup({ mode: 'owner', outlet: '{"_id":"o1"}' });
     expect(global.appPages()).toEqual([]);
     expect(global.selectedOutlet()).toEqual({ _id: 'o1' });
-    global.session.next({ kind: 'absent' });
-    global.session.next({ kind: 'restored', user: {} });
+    state.session.next({ kind: 'absent' });
+    state.session.next({ kind: 'restored', user: {} });
     expect(global.appPages()).toEqual([]);
-    global.session.next({ kind: 'restored', user: { _id: 'u1', amIOwner: true } });
+    state.session.next({ kind: 'restored', user: { _id: 'u1', amIOwner: true } });
     expect(global.appPages()).toBe(global.adminPages());
   });
 
   it('a dismiss during the overlay build still leaves no overlay', async () => {
-    const { global, overlay } = setup();
-    global.hideSplash();
+    const { global, feedback, overlay } = setup();
+    feedback.hideSplash();
     const shown = global.presentLoading();
     await global.dismissLoading();
     await shown;
@@ -58,23 +62,23 @@ describe('GlobalService', () => {
 
   describe('loading under the start-up splash', () => {
     it('a wait over before the splash lifts builds no overlay', async () => {
-      const { global, loading } = setup();
+      const { global, feedback, loading } = setup();
       await global.presentLoading();
       await global.dismissLoading();
-      global.hideSplash();
+      feedback.hideSplash();
       // A wait after the splash is built and shown, and is the only one built.
       await global.presentLoading();
       expect(loading.create).toHaveBeenCalledTimes(1);
-      expect(global.splashUp()).toBe(false);
+      expect(feedback.splashUp()).toBe(false);
     });
 
     it('a wait outlasting the splash shows one overlay once it lifts, and its dismiss removes it', async () => {
-      const { global, loading, overlay } = setup();
+      const { global, feedback, loading, overlay } = setup();
       await global.presentLoading();
       await global.presentLoading();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(loading.create).not.toHaveBeenCalled();
-      global.hideSplash();
+      feedback.hideSplash();
       await vi.waitFor(() => expect(overlay.present).toHaveBeenCalledTimes(1));
       expect(loading.create).toHaveBeenCalledTimes(1);
       await global.dismissLoading();
@@ -89,6 +93,23 @@ describe('GlobalService', () => {
     expect(global.data).toEqual({ isNextCart: true, type: 'billing' });
     global.replaceData({ photos: [] });
     expect(global.data).toEqual({ photos: [] });
+  });
+
+  it('reads and writes the state of the service that does each job', async () => {
+    const { global, state } = setup();
+    const handOver = TestBed.inject(HandOverService);
+    const choices = TestBed.inject(OrderChoicesService);
+    global.setData({ isNextCart: true });
+    global.replaceData({ orderId: 'o1' });
+    expect(handOver.data).toEqual({ orderId: 'o1' });
+    expect(global.data).toBe(handOver.data);
+    global.address = { _id: 'a1' };
+    global.slots = [{ _id: 's1' }];
+    expect([choices.address, choices.slots]).toEqual([{ _id: 'a1' }, [{ _id: 's1' }]]);
+    await global.appendTokenHeaders('t1');
+    expect(state.httpOptions.headers['Authorization']).toBe('Bearer t1');
+    expect(global.httpOptions).toBe(state.httpOptions);
+    expect(global.store).toBe(state.store);
   });
 
   it('builds the payment checkout options from the store and user', () => {

@@ -1,274 +1,154 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Toast } from '@capacitor/toast';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { AppConfig } from '../app-config';
-import { adminPages, customerPages } from '../menu/menu-entries';
-import { guestHeaders, tokenHeaders } from '../api/headers';
-import {
-  Address,
-  Community,
-  CurrentLocation,
-  DeliverySlot,
-  MenuEntry,
-  Mode,
-  Outlet,
-  Popup,
-  ServiceLocation,
-  Store,
-  Translations,
-  User,
-  Vendor,
-  blankAddress,
-  blankLocation,
-  callingCodeOf,
-  currencyOf,
-} from '../models';
-import { webStorage, nativeStorage } from '../storage';
-import {
-  LinkSettings,
-  RazorpayOptions,
-  assetLink,
-  originalPhotoLink,
-  s3Link,
-  sortProducts,
-  storeS3,
-  translateField,
-  whatsappLink,
-} from './helpers';
-import { openExternal } from './external-link';
-import { formatMoney } from './money';
-import { Overlays } from './overlays';
-import { SessionChange } from './session';
-import { startUserWatch } from './user-watch';
+import { Injectable, inject } from '@angular/core';
+import { Translations } from '../models';
+import { DeviceActionsService } from './device-actions.service';
+import { FeedbackService } from './feedback.service';
+import { HandOverData, HandOverService, SubscriptionHandover } from './hand-over.service';
+import { RazorpayOptions, Sortable } from './helpers';
+import { OrderChoicesService } from './order-choices.service';
+import { SessionStateService } from './session-state.service';
+import { StoreTextsService } from './store-texts.service';
 
-export interface Meta {
-  authToken: string;
-  hideBackButton: boolean;
-  displayExploreMenu: boolean;
-  refresh?: boolean;
-  googleAPIKey: string;
-  iosMapID: string;
-  androidMapID: string;
-  quorvaneMasterInventory: string;
-  aws: { cf: string; s3: string };
-  razorLiveKey: string;
-  locationSearchbarPlaceholder: string;
-}
-
-/** The process-wide state every screen shares, and the helpers every screen uses. */
+/**
+ * The process-wide state every screen shares and the helpers every screen uses, each handed on to
+ * the service that does that one job; code that needs one job may inject that service instead.
+ */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly translator = inject(TranslateService);
-  private readonly overlays = inject(Overlays);
-  private readonly nav = inject(NavController);
+  private readonly state = inject(SessionStateService);
+  private readonly choices = inject(OrderChoicesService);
+  private readonly handOver = inject(HandOverService);
+  private readonly feedback = inject(FeedbackService);
+  private readonly texts = inject(StoreTextsService);
+  private readonly device = inject(DeviceActionsService);
 
-  readonly api = AppConfig.baseAPI + '/';
-  readonly isMobile = AppConfig.isMobile;
-  readonly storeId = AppConfig.storeId;
-  readonly tokenKey = 'auth-token';
+  readonly api = this.state.api;
+  readonly isMobile = this.state.isMobile;
+  readonly storeId = this.state.storeId;
+  readonly tokenKey = this.state.tokenKey;
 
-  readonly store = signal<Store>({});
-  readonly user = signal<User>({});
-  readonly mode = signal<Mode>('customer');
-  readonly activeVendor = signal<Vendor>({});
-  readonly selectedAddress = signal<Address>({});
-  readonly selectedBillingAddress = signal<Address>({});
-  readonly selectedPickupAddress = signal<Address>({ callingCode: '91' });
-  readonly selectedDropAddress = signal<Address>({ callingCode: '91' });
-  readonly currentLocation = signal<CurrentLocation>(blankLocation());
-  readonly selectedOutlet = signal<Outlet>({});
-  readonly homeMainStore = signal(false);
-  readonly isCategoryWiseMultivendor = signal(false);
-  readonly customerPages = signal<MenuEntry[]>(customerPages());
-  readonly adminPages = signal<MenuEntry[]>(adminPages());
-  readonly appPages = signal<MenuEntry[]>([]);
-  readonly selectedIndex = signal(0);
-  /** Sign-ins and sign-outs as they happen; the authentication service publishes them. */
-  readonly session = new Subject<SessionChange>();
-  /** The platform refused the session's token on a request; the authentication service ends the session. */
-  readonly tokenRejected = new Subject<void>();
-  /** The start-up splash, above every screen and overlay until the root component lifts it. */
-  readonly splashUp = signal(true);
-  /** A wait began under the splash and is not over: its overlay shows when the splash goes. */
-  private loadingOwed = false;
-
-  httpOptions: { headers: Record<string, string> } = { headers: guestHeaders() };
-  meta: Meta = {
-    authToken: '',
-    hideBackButton: false,
-    displayExploreMenu: false,
-    googleAPIKey: environment.googleAPIKey,
-    iosMapID: environment.iosMapID,
-    androidMapID: environment.androidMapID,
-    quorvaneMasterInventory: 'quorvane-master-inventory',
-    aws: environment.aws,
-    razorLiveKey: environment.razorLiveKey,
-    locationSearchbarPlaceholder: 'Eg: Mumbai...',
-  };
-  data: Record<string, any> = {};
-  address: Address = blankAddress();
-  addressObject: Address = blankAddress();
-  subscriptionInfo: Record<string, any> = {};
-  popups: Popup[] = [];
-  slots: DeliverySlot[] = [];
-  locations: ServiceLocation[] = [];
-  communities: Community[] = [];
-  isLoading = false;
-
-  constructor() {
-    void nativeStorage.get(this.tokenKey).then((token) => (this.meta.authToken = token));
-    this.mode.set((webStorage.readText('mode') as Mode) || 'customer');
-    const outlet = webStorage.readJSON<Outlet>('outlet');
-    if (outlet) this.selectedOutlet.set(outlet);
-    if (this.mode() === 'customer') this.appPages.set(this.customerPages());
-    const location = webStorage.readJSON<CurrentLocation>('currentLocation');
-    if (location) this.currentLocation.set(location);
-    const watch = startUserWatch(this, this.session);
-    inject(DestroyRef).onDestroy(() => watch.unsubscribe());
+  readonly store = this.state.store;
+  readonly user = this.state.user;
+  readonly mode = this.state.mode;
+  readonly activeVendor = this.state.activeVendor;
+  readonly homeMainStore = this.state.homeMainStore;
+  readonly isCategoryWiseMultivendor = this.state.isCategoryWiseMultivendor;
+  readonly customerPages = this.state.customerPages;
+  readonly adminPages = this.state.adminPages;
+  readonly appPages = this.state.appPages;
+  readonly selectedIndex = this.state.selectedIndex;
+  get meta() {
+    return this.state.meta;
+  }
+  get httpOptions() {
+    return this.state.httpOptions;
+  }
+  set httpOptions(value) {
+    this.state.httpOptions = value;
   }
 
-  /** Sets single keys of the hand-over area, keeping the others. */
-  setData(values: Record<string, unknown>): void {
-    Object.assign(this.data, values);
+  readonly selectedAddress = this.choices.selectedAddress;
+  readonly selectedBillingAddress = this.choices.selectedBillingAddress;
+  readonly selectedPickupAddress = this.choices.selectedPickupAddress;
+  readonly selectedDropAddress = this.choices.selectedDropAddress;
+  readonly currentLocation = this.choices.currentLocation;
+  readonly selectedOutlet = this.choices.selectedOutlet;
+  get address() {
+    return this.choices.address;
+  }
+  set address(value) {
+    this.choices.address = value;
+  }
+  get addressObject() {
+    return this.choices.addressObject;
+  }
+  get slots() {
+    return this.choices.slots;
+  }
+  set slots(value) {
+    this.choices.slots = value;
+  }
+  get locations() {
+    return this.choices.locations;
+  }
+  set locations(value) {
+    this.choices.locations = value;
+  }
+  get communities() {
+    return this.choices.communities;
+  }
+  set communities(value) {
+    this.choices.communities = value;
   }
 
-  /** Replaces the hand-over area, dropping every key not given. */
-  replaceData(values: Record<string, unknown>): void {
-    this.data = { ...values };
+  get data(): HandOverData {
+    return this.handOver.data;
+  }
+  get subscriptionInfo(): SubscriptionHandover {
+    return this.handOver.subscriptionInfo;
+  }
+  set subscriptionInfo(value: SubscriptionHandover) {
+    this.handOver.subscriptionInfo = value;
+  }
+  get popups() {
+    return this.handOver.popups;
+  }
+  set popups(value) {
+    this.handOver.popups = value;
+  }
+  setData(values: HandOverData): void {
+    this.handOver.setData(values);
+  }
+  replaceData(values: HandOverData): void {
+    this.handOver.replaceData(values);
   }
 
-  async appendTokenHeaders(token: string): Promise<void> {
-    this.httpOptions = { headers: tokenHeaders(token) };
+  appendTokenHeaders(token: string): Promise<void> {
+    return this.state.appendTokenHeaders(token);
+  }
+  isServiceBusiness(): boolean {
+    return this.state.isServiceBusiness();
   }
 
-  guestHeaders(): void {
-    this.httpOptions = { headers: guestHeaders() };
+  get isLoading() {
+    return this.feedback.isLoading;
+  }
+  presentLoading(): Promise<void> {
+    return this.feedback.presentLoading();
+  }
+  dismissLoading(): Promise<void> {
+    return this.feedback.dismissLoading();
+  }
+  showToast(message: string, color = '', duration = '2500'): Promise<void> {
+    return this.feedback.showToast(message, color, duration);
   }
 
-  /** Instant translation of a key (the key itself when no dictionary has it). */
   t(key: string, params?: Record<string, unknown>): string {
-    return this.translator.instant(key, params) as string;
+    return this.texts.t(key, params);
   }
-
-  hideSplash(): void {
-    this.splashUp.set(false);
-    if (!this.loadingOwed) return;
-    this.loadingOwed = false;
-    this.showLoading().catch((error) => console.error(error));
-  }
-
-  async presentLoading(): Promise<void> {
-    this.isLoading = true;
-    // Under the splash the overlay would not be seen, and fetching its code would hold up the
-    // first screen's requests: it is built only if the wait outlasts the splash.
-    if (this.splashUp()) {
-      this.loadingOwed = true;
-      return;
-    }
-    await this.showLoading();
-  }
-
-  private async showLoading(): Promise<void> {
-    const text = this.t('please-wait');
-    const loading = await this.overlays.loading({
-      message: text === 'please-wait' || !text ? 'Please wait...' : text + '...',
-    });
-    await loading.present();
-    // A dismiss that ran while the overlay was being built still wins.
-    if (!this.isLoading) await loading.dismiss();
-  }
-
-  async dismissLoading(): Promise<void> {
-    this.isLoading = false;
-    this.loadingOwed = false;
-    try {
-      await this.overlays.dismiss('loading');
-    } catch {
-      // no overlay up: nothing to remove
-    }
-  }
-
-  async showToast(message: string, color = '', duration = '2500'): Promise<void> {
-    if (this.isMobile && Capacitor.isNativePlatform()) {
-      try {
-        await Toast.show({ text: message, duration: Number(duration) > 2500 ? 'long' : 'short', position: 'bottom' });
-      } catch (error) {
-        console.error(error);
-      }
-      return;
-    }
-    const toast = await this.overlays.toast({
-      header: message,
-      duration: parseInt(duration, 10),
-      color: color || undefined,
-      position: 'bottom',
-    });
-    await toast.present();
-  }
-
   getAmount(value: number, digits = '1.2-2'): string {
-    return formatMoney(value, currencyOf(this.store()), digits);
+    return this.texts.getAmount(value, digits);
   }
-
   translate(record: { translations?: Translations } & object, field: string): string {
-    return translateField(record, field, this.translator.getCurrentLang() ?? undefined);
+    return this.texts.translate(record, field);
   }
-
-  private links(): LinkSettings {
-    return {
-      cf: this.meta.aws.cf,
-      s3Host: environment.s3Host,
-    };
-  }
-
   storeS3(ownerId: string): string {
-    return storeS3(ownerId, environment.s3Host);
+    return this.texts.storeS3(ownerId);
   }
-
   getS3URL(ownerId: string, name: string): string {
-    return s3Link(ownerId, name, this.links());
+    return this.texts.getS3URL(ownerId, name);
   }
-
   getAssetURL(name = '', owner = ''): string {
-    if (!name) return this.getS3URL(this.storeId, this.store().appLogo ?? '');
-    return assetLink(name, owner || this.activeVendor()._id || this.storeId, this.links());
+    return this.texts.getAssetURL(name, owner);
   }
-
   getPhotoURL(name: string): string {
-    if (!name) return this.getS3URL(this.storeId, this.store().appLogo ?? '');
-    return assetLink(name, this.storeId, this.links());
+    return this.texts.getPhotoURL(name);
   }
-
   getOriginalPhotoURL(link: string): string {
-    return originalPhotoLink(link);
+    return this.texts.getOriginalPhotoURL(link);
   }
-
-  processProductsSorting<T extends { name?: string; sequenceNumber?: number; quantity?: number }>(
-    list: T[],
-  ): void {
-    sortProducts(list, this.store().sortProductsBy);
+  processProductsSorting<T extends Sortable>(list: T[]): void {
+    this.texts.processProductsSorting(list);
   }
-
-  async openWhatsapp(phone: string, noPrefix = false, text?: string): Promise<void> {
-    const store = this.store();
-    const prefix = noPrefix ? '' : callingCodeOf(store);
-    const message = text ?? store.whatsappMessage ?? '';
-    await openExternal(whatsappLink(prefix + phone, message));
-  }
-
-  call(phone: string): void {
-    try {
-      globalThis.location.href = 'tel:' + phone;
-    } catch (error) {
-      console.error(error);
-    }
-  }
-
   getRazorpayOptions(
     currencyCode: string,
     amount: number,
@@ -276,62 +156,37 @@ export class GlobalService {
     key = '',
     orderId = '',
   ): RazorpayOptions {
-    const store = this.store();
-    const user = this.user();
-    const options: RazorpayOptions = {
-      description: (store.appName ?? '') + ' - ' + purpose,
-      currency: currencyCode,
-      key: key || this.meta.razorLiveKey,
-      amount,
-      name: store.appName || '',
-      prefill: { email: user.email ?? '', contact: user.mobile ?? '', name: user.name ?? '' },
-      theme: { color: store.appColor ?? '' },
-    };
-    if (store.appLogo) options.image = this.getAssetURL(store.appLogo);
-    if (orderId) options.order_id = orderId;
-    return options;
+    return this.texts.getRazorpayOptions(currencyCode, amount, purpose, key, orderId);
   }
 
-  /** Makes the home page the root; resolves once it is, so a caller can navigate on from there. */
+  openWhatsapp(phone: string, noPrefix = false, text?: string): Promise<void> {
+    return this.device.openWhatsapp(phone, noPrefix, text);
+  }
+  call(phone: string): void {
+    this.device.call(phone);
+  }
   gohome(): Promise<boolean> {
-    const store = this.store();
-    const marketplace =
-      store.isMultivendor &&
-      !store.isMultivendorDashboardOnly &&
-      store.hasVendors &&
-      store.multivendorUIType !== 'categories';
-    return this.nav.navigateRoot(marketplace ? '/mv-home' : '/home');
+    return this.device.gohome();
   }
-
   goback(): void {
-    this.nav.pop();
+    this.device.goback();
   }
-
-  isServiceBusiness(): boolean {
-    return !!this.store().isServiceBusiness || !!this.activeVendor().isServiceBusiness;
-  }
-
   isiOS(): boolean {
-    return Capacitor.getPlatform() === 'ios';
+    return this.device.isiOS();
   }
-
-  async getDeviceID(): Promise<string> {
-    return (await Device.getId()).identifier;
+  getDeviceID(): Promise<string> {
+    return this.device.getDeviceID();
   }
-
-  async getDevicePlatform(): Promise<string> {
-    return (await Device.getInfo()).platform;
+  getDevicePlatform(): Promise<string> {
+    return this.device.getDevicePlatform();
   }
-
-  async getDeviceModel(): Promise<string> {
-    return (await Device.getInfo()).model;
+  getDeviceModel(): Promise<string> {
+    return this.device.getDeviceModel();
   }
-
-  async getDeviceOSVersion(): Promise<string> {
-    return (await Device.getInfo()).osVersion;
+  getDeviceOSVersion(): Promise<string> {
+    return this.device.getDeviceOSVersion();
   }
-
-  async getDeviceSerial(): Promise<string> {
-    return (await Device.getId()).identifier;
+  getDeviceSerial(): Promise<string> {
+    return this.device.getDeviceSerial();
   }
 }

@@ -33,7 +33,6 @@ export interface Category {
   deliveryCharge?: number;
   deliveryFreeAbove?: number;
   minimumOrder?: number;
-  [field: string]: unknown;
 }
 
 /** A catalogue item, and each variant in another product's `children`. */
@@ -51,8 +50,8 @@ export interface Product {
   color?: string;
   brand?: string;
   sku?: string;
-  productBrand?: { name?: string; [field: string]: unknown };
-  soldBy?: { name?: string; [field: string]: unknown };
+  productBrand?: { name?: string };
+  soldBy?: { name?: string };
   shortDescription?: string;
   description?: string;
   safetyInstructions?: string;
@@ -151,7 +150,6 @@ export interface PlaceSuggestion {
 /** Value lists for product fields; the product form reads `unit`. */
 export interface ProductEnums {
   unit?: string[];
-  [field: string]: unknown;
 }
 
 /** Store texts and notices. */
@@ -160,12 +158,10 @@ export interface Policy {
   type?: 'refund' | 'return' | 'cancellation' | string;
   description?: string;
   updatedAt?: string;
-  [field: string]: unknown;
 }
 
 export interface AboutUs {
   description?: string;
-  [field: string]: unknown;
 }
 
 export interface AppNotification {
@@ -177,7 +173,6 @@ export interface AppNotification {
   createdAt?: string;
   /** A stored picture, shown through `getAssetURL`. */
   file?: string;
-  [field: string]: unknown;
 }
 
 export interface VendorListingPage {

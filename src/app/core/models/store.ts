@@ -9,8 +9,11 @@ export interface Store {
   category?: string;
   address?: string;
   placeId?: string;
+  /** Where the store is, for the distance-wise delivery charge. */
+  lat?: number;
+  long?: number;
   country?: Country;
-  userCountry?: { currencyCode?: string; [field: string]: unknown };
+  userCountry?: { currencyCode?: string };
   contactNumber?: string;
   displayCallIcon?: boolean;
   whatsappNumber?: string;
@@ -42,9 +45,22 @@ export interface Store {
   sortProductsBy?: string;
   subscriptionEnabled?: boolean;
   isServiceBusiness?: boolean;
-  referralSettings?: { referralEnabled?: boolean; [field: string]: unknown };
+  referralSettings?: {
+    referralEnabled?: boolean;
+    /** "R1" or "R2": which reward rule the invitation screen words. */
+    rule?: string;
+    referredByDiscount?: number;
+    referredToDiscount?: number;
+  };
   pickupDropAccess?: boolean;
-  pickupDropSettings?: { pickupDropEnabled?: boolean; [field: string]: unknown };
+  /** The courier service: a base charge up to a base distance, then a charge per further kilometre. */
+  pickupDropSettings?: {
+    pickupDropEnabled?: boolean;
+    heading?: string;
+    baseKM?: number;
+    baseDeliveryCharge?: number;
+    deliveryChargePerKM?: number;
+  };
 
   website?: string;
   privacyPolicyURL?: string;
@@ -117,8 +133,64 @@ export interface Store {
   thermalInvoiceColumns?: string[];
   otherChargesTitle?: string;
 
-  /** Checkout, subscription, order and invoice settings read by later screens. */
-  [field: string]: unknown;
+  /** Sign-up and address form: what is asked and what is required. */
+  askForEmailOnSignup?: boolean;
+  isEmailCompulsory?: boolean;
+  askForPincodeOnSignup?: boolean;
+  isPincodeCompulsory?: boolean;
+  countrySelectionEnabled?: boolean;
+  askCompanyNameInAddress?: boolean;
+  askTaxCodeInAddress?: boolean;
+  askPANInAddress?: boolean;
+  askFSSAINumberInAddress?: boolean;
+  askEmailInAddress?: boolean;
+  isLocationMandatory?: boolean;
+
+  /** Checkout: charges, thresholds and the distance-wise delivery charge. */
+  deliveryCharge?: number;
+  deliveryFreeAbove?: number;
+  minimumOrder?: number;
+  packagingCharge?: number;
+  otherCharges?: number;
+  otherChargesDescription?: string;
+  tax?: number;
+  distanceWiseDCEnabled?: boolean;
+  baseKM?: number;
+  baseDeliveryCharge?: number;
+  deliveryChargePerKM?: number;
+  maxUseableWalletBalance?: number;
+  maxUseableWalletBalanceBy?: string;
+
+  /** Checkout: what the customer picks and must pick. */
+  deliveryModes?: string[];
+  hideDeliveryModes?: boolean;
+  hidePaymentMethods?: boolean;
+  perscriptionUploadURL?: string;
+  billingShippingEnabled?: boolean;
+  taxCodeEnabled?: boolean;
+  canSelectDeliveryDate?: boolean;
+  isDeliveryDateMandatory?: boolean;
+  isDeliverySlotSelectionMandatory?: boolean;
+  isCommunitySelectionMandatory?: boolean;
+  isCurrentDayDeliveryDateDisabled?: boolean;
+  leadDays?: number;
+  orderHorizonDays?: number;
+
+  /** Subscriptions: the cycles and times offered, the date window, charges and rules. */
+  subscriptionCycles?: string[];
+  subscriptionPeriods?: string[];
+  subscriptionLeadDays?: number;
+  subscriptionMinimumDays?: number;
+  subscriptionMaximumDays?: number;
+  subscriptionDeliveryCharge?: number;
+  subscriptionDeliveryFreeAbove?: number;
+  subscriptionDeliveryTimeEnabled?: boolean;
+  subscriptionLatestProductPriceEnabled?: boolean;
+  postpaidSubscriptionsEnabled?: boolean;
+  minimumWalletBalanceForSubscription?: number;
+  hideSubscriptionPerDeliveryAmount?: boolean;
+  isCommunitySelectionMandatoryInSubscription?: boolean;
+  isDeliverySlotSelectionMandatoryInSubscription?: boolean;
 }
 
 /** The store's currency; "INR" when the record names none. */

@@ -60,7 +60,7 @@ export class EditSubscriptionPage implements OnInit {
       detail: `${g.translate(record, 'size')}${g.t(record.unit ?? '')} - ${g.getAmount(record.price ?? 0)}`,
       prepaid: !!record.isPrepayment,
       startLocked: isOneDelivered(schedule),
-      timingEnabled: !!g.store()['subscriptionDeliveryTimeEnabled'],
+      timingEnabled: !!g.store().subscriptionDeliveryTimeEnabled,
       count: deliveryCount(schedule),
       rows: schedule
         .map((entry, index) => ({ entry, index }))
@@ -136,7 +136,7 @@ export class EditSubscriptionPage implements OnInit {
     this.opening = { startDate: record.startDate ?? '', endDate: record.endDate ?? '' };
     this.bounds.set(openingBounds(record, new Date(), this.span()));
     const product = productOf(record);
-    if (!record.isPrepayment && this.global.store()['subscriptionLatestProductPriceEnabled'] && product._id) {
+    if (!record.isPrepayment && this.global.store().subscriptionLatestProductPriceEnabled && product._id) {
       this.service.update({ price: this.cart.getPrice(product as Product) });
     }
     this.markLoaded();

@@ -1,4 +1,5 @@
 import { inTimeZone } from '../../checkout/logic/fixed-tz.testing';
+import { Store } from '../../core/models';
 import {
   checkSpan,
   creationStartBounds,
@@ -105,7 +106,9 @@ describe('spans', () => {
   it('words a short span for one day or for n days, and reads absent settings as not set', () => {
     expect(spanMessage(1)).toEqual({ key: 'end-date-description-1', n: 1 });
     expect(spanMessage(3)).toEqual({ key: 'end-date-description-n', n: 3 });
-    expect(spanSettingsOf({ subscriptionLeadDays: 2, subscriptionMinimumDays: '7', subscriptionMaximumDays: null })).toEqual({
+    // As a careless platform might send them: a number as text, a null.
+    const sent = { subscriptionLeadDays: 2, subscriptionMinimumDays: '7', subscriptionMaximumDays: null } as unknown as Store;
+    expect(spanSettingsOf(sent)).toEqual({
       leadDays: 2,
       minimumDays: 7,
       maximumDays: 0,

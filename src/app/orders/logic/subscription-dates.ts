@@ -3,6 +3,7 @@ import 'dayjs/esm/locale/hi';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import { calendarDay } from '../../checkout/logic/delivery-date';
+import { Store } from '../../core/models';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
@@ -44,11 +45,11 @@ const wholeDays = (value: unknown): number => {
   return Number.isFinite(days) && days > 0 ? Math.floor(days) : 0;
 };
 
-export function spanSettingsOf(store: Record<string, unknown>): SpanSettings {
+export function spanSettingsOf(store: Store): SpanSettings {
   return {
-    leadDays: wholeDays(store['subscriptionLeadDays']),
-    minimumDays: wholeDays(store['subscriptionMinimumDays']),
-    maximumDays: wholeDays(store['subscriptionMaximumDays']),
+    leadDays: wholeDays(store.subscriptionLeadDays),
+    minimumDays: wholeDays(store.subscriptionMinimumDays),
+    maximumDays: wholeDays(store.subscriptionMaximumDays),
   };
 }
 

@@ -5,7 +5,6 @@ import { Store } from '../../core/models';
 export interface KeyedEntry {
   key: string;
   description?: string;
-  [field: string]: unknown;
 }
 
 export interface SubscriptionEnums {
@@ -28,9 +27,9 @@ export function readSubscriptionEnums(reply: unknown, store: Store): Subscriptio
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const record = reply as Record<string, unknown>;
   return {
-    deliveryModes: narrowEntries(record['deliveryModes'], store['deliveryModes']),
-    subscriptionCycles: narrowByKey(record['subscriptionCycles'], store['subscriptionCycles']),
-    subscriptionPeriods: narrowByKey(record['subscriptionPeriods'], store['subscriptionPeriods']),
+    deliveryModes: narrowEntries(record['deliveryModes'], store.deliveryModes),
+    subscriptionCycles: narrowByKey(record['subscriptionCycles'], store.subscriptionCycles),
+    subscriptionPeriods: narrowByKey(record['subscriptionPeriods'], store.subscriptionPeriods),
   };
 }
 

@@ -15,8 +15,8 @@ function amountOrNull(value: unknown): number | null {
 
 export function storeChargeTerms(store: Store): ChargeTerms {
   return {
-    deliveryCharge: amountOrNull(store['subscriptionDeliveryCharge']),
-    deliveryFreeAbove: amountOrNull(store['subscriptionDeliveryFreeAbove']),
+    deliveryCharge: amountOrNull(store.subscriptionDeliveryCharge),
+    deliveryFreeAbove: amountOrNull(store.subscriptionDeliveryFreeAbove),
   };
 }
 

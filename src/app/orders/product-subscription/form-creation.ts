@@ -1,7 +1,7 @@
-import { refused } from '../../core/api/refusals';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
+import { refused } from '../../core/api/refusals';
 import { sumMoney } from '../../core/cart/pricing';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
@@ -88,7 +88,7 @@ export class FormCreation {
    * short is paid then. False when the wallet is still short (the customer has been told why).
    */
   private async topUp(): Promise<boolean> {
-    const minimum = this.global.store()['minimumWalletBalanceForSubscription'];
+    const minimum = this.global.store().minimumWalletBalanceForSubscription;
     const waiting = this.recharges.refresh();
     if (waiting && walletShortfall(minimum, this.form.state().balance) > 0) {
       if ((await this.recharges.credit(waiting)) !== 'credited') return false;

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { SubscriptionProductComponent } from '../components/subscription-cards/subscription-product.component';
 import { SubscriptionWhenComponent } from '../components/subscription-cards/subscription-when.component';

@@ -50,7 +50,7 @@ export class ProductSubscriptionPage implements OnInit {
       ready: !!product && !state.loading,
       name: product ? g.translate(product, 'name') : '',
       detail: product ? `${g.translate(product, 'size')}${g.t(product.unit ?? '')} - ${g.getAmount(working.price ?? 0)}` : '',
-      timingEnabled: !!g.store()['subscriptionDeliveryTimeEnabled'],
+      timingEnabled: !!g.store().subscriptionDeliveryTimeEnabled,
       preview:
         schedule.length && working.cycle !== 'daily' && working.period
           ? schedule.map((entry) => ({ date: entry.date ?? '', weekday: dateText(entry.date, 'dddd'), day: dateText(entry.date, 'Do MMM YYYY') }))

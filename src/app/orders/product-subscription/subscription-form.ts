@@ -230,8 +230,8 @@ export class SubscriptionForm {
       locations: state.locations,
       communities: state.allCommunities,
       slots: state.slots,
-      communityMandatory: !!store['isCommunitySelectionMandatoryInSubscription'],
-      slotMandatory: !!store['isDeliverySlotSelectionMandatoryInSubscription'],
+      communityMandatory: !!store.isCommunitySelectionMandatoryInSubscription,
+      slotMandatory: !!store.isDeliverySlotSelectionMandatoryInSubscription,
     });
     if (failed) this.toast(failed, failed === 'not-serving-area-message' ? 'danger' : '');
     return failed;

@@ -32,7 +32,7 @@ export class SubscriptionMoneyComponent {
     const store = g.store();
     const working = this.service.subscription();
     const state = this.form.state();
-    const minimum = Number(store['minimumWalletBalanceForSubscription']) || 0;
+    const minimum = Number(store.minimumWalletBalanceForSubscription) || 0;
     return {
       working,
       errors: state.errors,
@@ -41,7 +41,7 @@ export class SubscriptionMoneyComponent {
       totals: totalsView(working, this.service.money(), {
         t: (key, params) => g.t(key, params),
         money: (value) => g.getAmount(value),
-        hidePerDelivery: !!store['hideSubscriptionPerDeliveryAmount'],
+        hidePerDelivery: !!store.hideSubscriptionPerDeliveryAmount,
       }),
       wallet:
         !working.isPrepayment && !working.isPostpaid

@@ -70,7 +70,7 @@ export class SubscriptionsPage implements OnInit {
       logo: () => g.getAssetURL(),
       language: this.translator.getCurrentLang() || 'en',
       today: this.today,
-      hidePerDelivery: !!store['hideSubscriptionPerDeliveryAmount'],
+      hidePerDelivery: !!store.hideSubscriptionPerDeliveryAmount,
     };
     const marks = this.marks();
     return this.subscriptions().map((record) => ({

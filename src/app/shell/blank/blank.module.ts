@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { BlankPage } from './blank.page';
 
 @NgModule({

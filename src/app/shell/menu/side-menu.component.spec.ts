@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { fakeGlobal, fakeNav } from '../../core/auth/testing/fake-global';
-import { GlobalService } from '../../core/global/global.service';
+import { provideFakeGlobal } from '../../core/global/global.service.testing';
 import { Overlays } from '../../core/global/overlays';
 import { FakeOverlays, fakeOverlays } from '../../core/global/overlays.testing';
 import { StoreVerificationService } from '../store/store-verification.service';
@@ -28,7 +28,7 @@ describe('side menu actions', () => {
     overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        { provide: GlobalService, useValue: global },
+        ...provideFakeGlobal(global),
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
         { provide: Overlays, useValue: overlays },
@@ -79,7 +79,7 @@ describe('side menu actions', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'home', children: [] }, { path: 'login/:isSignup', children: [] }]),
-        { provide: GlobalService, useValue: global },
+        ...provideFakeGlobal(global),
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
         { provide: Overlays, useValue: overlays },

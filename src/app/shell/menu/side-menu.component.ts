@@ -16,7 +16,7 @@ import { Overlays } from '../../core/global/overlays';
 import { shareOrCopy } from '../../core/global/share';
 import { MenuEntry } from '../../core/models';
 import { StoreVerificationService } from '../store/store-verification.service';
-import { openInBrowser } from './links';
+import { openInBrowser } from '../../widgets/links';
 import {
   SOCIAL_NETWORKS,
   SocialNetwork,

@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular';
 import { AppConfig } from '../../core/app-config';
-import { setStatusBarColor } from '../status-bar';
+import { setStatusBarColor } from '../../widgets/status-bar';
 
 /** The first page of the stack: a spinner until the start-up redirection replaces it. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AppConfig } from '../../core/app-config';
-import { setStatusBarColor } from '../status-bar';
+import { setStatusBarColor } from '../../widgets/status-bar';
 import { StoreVerificationService } from '../store/store-verification.service';
 
 /** Shown while the store is closed; retry asks the platform again. */

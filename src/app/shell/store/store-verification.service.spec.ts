@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { API, STORE_ID, fakeGlobal, fakeNav} from '../../core/auth/testing/fake-global';
-import { GlobalService } from '../../core/global/global.service';
+import { provideFakeGlobal } from '../../core/global/global.service.testing';
 import { Overlays } from '../../core/global/overlays';
 import { fakeOverlays } from '../../core/global/overlays.testing';
 import { Store } from '../../core/models';
@@ -27,7 +27,7 @@ describe('StoreVerificationService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: GlobalService, useValue: global },
+        ...provideFakeGlobal(global),
         { provide: NavController, useValue: nav },
         { provide: Overlays, useValue: fakeOverlays() },
         { provide: AuthService, useFactory: () => auth },

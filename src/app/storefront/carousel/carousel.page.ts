@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { AppConfig } from '../../core/app-config';
-import { setStatusBarColor } from '../../shell/status-bar';
+import { setStatusBarColor } from '../../widgets/status-bar';
 import { SwiperDirective } from '../components/swiper/swiper.directive';
 import { ViewerPhoto, viewerInput } from './carousel.logic';
 

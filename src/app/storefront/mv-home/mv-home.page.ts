@@ -7,7 +7,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Banner, Popup, Store, VendorListingPage } from '../../core/models';
 import { webStorage } from '../../core/storage';
-import { openInBrowser } from '../../shell/menu/links';
+import { openInBrowser } from '../../widgets/links';
 import { openPopupsLater } from '../marketplace/popups';
 import { categoryCountText, mapsSearchLink, searchVendors, tagsOf, trimText } from '../marketplace/texts';
 import { VendorDistancesService } from '../marketplace/vendor-distances.service';

@@ -5,7 +5,7 @@ import { closeCircle } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup, VendorListing } from '../../core/models';
 import { AppConfig } from '../../core/app-config';
-import { setStatusBarColor } from '../../shell/status-bar';
+import { setStatusBarColor } from '../../widgets/status-bar';
 import { linkAction } from '../components/banners/banner-links';
 import { followLink } from '../components/banners/follow-link';
 import { VendorSwitchService } from '../marketplace/vendor-switch.service';

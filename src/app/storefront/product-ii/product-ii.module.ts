@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from '../product/product-controls.component';
 import { ProductGalleryComponent } from '../product/product-gallery.component';

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,30 +8,15 @@ import { vi } from 'vitest';
 import { fakeGlobal } from '../../core/api/fake-global.testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
-import { GlobalService } from '../../core/global/global.service';
+import { provideFakeGlobal } from '../../core/global/global.service.testing';
 import { OverlayKind, Overlays } from '../../core/global/overlays';
-import { Store, Vendor } from '../../core/models';
 
 /** The global state the widgets, the card and the pickers read, with amounts as plain "₹n.nn". */
 export function storefrontGlobal() {
-  const base = fakeGlobal();
-  const global = {
-    ...base,
-    store: signal<Store>({ _id: 'store1' }),
-    activeVendor: signal<Vendor>({}),
-    homeMainStore: signal(false),
-    data: {} as Record<string, unknown>,
-    subscriptionInfo: {} as Record<string, unknown>,
-    getAmount: (value: number) => '₹' + Number(value).toFixed(2),
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
-    getAssetURL: (name = '') => (name ? 'https://files.test/' + name : 'https://files.test/logo.png'),
-    isServiceBusiness: () => false,
-    isiOS: () => false,
-    call: vi.fn(),
-    openWhatsapp: vi.fn(async () => undefined),
-    setData: vi.fn((values: Record<string, unknown>) => Object.assign(global.data, values)),
-    replaceData: vi.fn(),
-  };
+  const global = fakeGlobal();
+  global.store.set({ _id: 'store1' });
+  // The screens' hand-overs are checked by the calls, not by what they leave behind.
+  global.replaceData = vi.fn();
   return global;
 }
 
@@ -92,7 +76,7 @@ export function setUpStorefront(options: { signedIn?: boolean } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: GlobalService, useValue: global },
+      ...provideFakeGlobal(global),
       { provide: NavController, useValue: nav },
       { provide: Overlays, useFactory: () => overlaysWithModals(modals) },
       { provide: AuthService, useValue: auth },

@@ -221,12 +221,12 @@ describe('product card', () => {
     const milk: Product = { _id: 'm', price: 56, inStock: true, quantity: 9, isSubscribable: true, hideAddToCart: true };
     const { global, q, nav, fixture } = await render(milk);
     global.store.set({ _id: 'store1', subscriptionEnabled: true });
-    global.data['keep'] = 1;
+    global.data.orderId = 'o1';
     await fixture.whenStable();
     expect(q('add-to-cart')).toBeNull();
     q('subscribe')?.click();
     expect(global.subscriptionInfo).toEqual({ product: expect.objectContaining({ _id: 'm' }) });
-    expect(global.data).toEqual({ keep: 1, isNextCart: false, isNextSubscription: true });
+    expect(global.data).toEqual({ orderId: 'o1', isNextCart: false, isNextSubscription: true });
     expect(nav.navigateForward).toHaveBeenCalledWith('/login/signup');
   });
 });

@@ -1,5 +1,5 @@
-import { openExternal } from '../../core/global/external-link';
-import { isWebLink } from '../../core/global/helpers';
+import { openExternal } from '../core/global/external-link';
+import { isWebLink } from '../core/global/helpers';
 
 /** Opens a web link in the system browser; anything else (javascript:, file:, intent:) is refused. */
 export async function openInBrowser(url: string | undefined | null): Promise<void> {
