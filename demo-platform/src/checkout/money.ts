@@ -188,8 +188,14 @@ export function totalsOf(c: Charges): Totals {
 const ZERO_DECIMALS = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
 const THREE_DECIMALS = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND']);
 
+const exponentOf = (currency: string): number => (ZERO_DECIMALS.has(currency) ? 0 : THREE_DECIMALS.has(currency) ? 3 : 2);
+
 /** An amount in whole minor units of its currency (ISO 4217), from its value to the cent. */
 export function minorUnitsOf(amount: number, currency: string): number {
-  const exponent = ZERO_DECIMALS.has(currency) ? 0 : THREE_DECIMALS.has(currency) ? 3 : 2;
-  return Math.round(cents2(cents2(amount) * 10 ** exponent));
+  return Math.round(cents2(cents2(amount) * 10 ** exponentOf(currency)));
+}
+
+/** Whole minor units of a currency back as its amount. */
+export function majorUnitsOf(minor: number, currency: string): number {
+  return minor / 10 ** exponentOf(currency);
 }

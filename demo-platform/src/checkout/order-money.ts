@@ -182,12 +182,17 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
   return { prices, subtotal, deliveryCharge, balance, outstanding, cashback, totals, expected, walletShare };
 }
 
+/** Cash taken at the hand-over, on delivery or at the store: the store's cash limit caps both. */
+const CASH_AT_HAND_OVER = ['COD', 'PAS'];
+
 /** The order's subtotal against the minimum order and the cash-on-delivery limit. */
 export function orderLimitProblem(subtotal: number, values: DeliveryValues, store: DemoStore, paymentMethod: string): string | undefined {
   const money = (x: number): string => x.toFixed(2);
   if (!reaches(subtotal, values.minimumOrder)) return `the minimum order is ${money(values.minimumOrder)}; this one is ${money(subtotal)}`;
   const maxCOD = num(store['maxCODAmount']);
-  if (paymentMethod === 'COD' && maxCOD && exceeds(subtotal, maxCOD)) return `cash on delivery takes orders up to ${money(maxCOD)}`;
+  if (CASH_AT_HAND_OVER.includes(paymentMethod) && maxCOD && exceeds(subtotal, maxCOD)) {
+    return `paymentMethod ${paymentMethod}: cash on delivery takes orders up to ${money(maxCOD)}`;
+  }
   return undefined;
 }
 

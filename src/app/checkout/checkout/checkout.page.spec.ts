@@ -9,6 +9,19 @@ describe('checkout page', () => {
   // Built outside a fixture, the page takes the bed's services in place of its own providers.
   const page = (_bed: CheckoutBed) => TestBed.runInInjectionContext(() => new CheckoutPage());
 
+  /** A distance-wise store's checkout, shown once with its first loads answered. */
+  async function distanceWiseCheckout() {
+    const bed = setUpCheckout({
+      imports: [CheckoutPageModule],
+      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
+    });
+    const checkout = page(bed);
+    checkout.ionViewWillEnter();
+    await settle();
+    await answerLoads(bed, { enums: ENUMS });
+    return { bed, checkout };
+  }
+
   it.each([
     ['an empty cart', { lines: [] }],
     ['a guest', { signedIn: false }],
@@ -42,14 +55,7 @@ describe('checkout page', () => {
   });
 
   it('in a distance-wise store, waits for the distance of the address before placing', async () => {
-    const bed = setUpCheckout({
-      imports: [CheckoutPageModule],
-      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
-    });
-    const checkout = page(bed);
-    checkout.ionViewWillEnter();
-    await settle();
-    await answerLoads(bed, { enums: ENUMS });
+    const { bed, checkout } = await distanceWiseCheckout();
     bed.global.selectedAddress.set({ _id: 'a', pincode: '1', lat: 2, long: 2 });
     bed.maps.drivingDistances.mockResolvedValueOnce([null]);
     checkout.ionViewWillEnter();
@@ -68,14 +74,7 @@ describe('checkout page', () => {
   });
 
   it('in a distance-wise store, an address without a pincode or coordinates has no distance of an earlier one', async () => {
-    const bed = setUpCheckout({
-      imports: [CheckoutPageModule],
-      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
-    });
-    const checkout = page(bed);
-    checkout.ionViewWillEnter();
-    await settle();
-    await answerLoads(bed, { enums: ENUMS });
+    const { bed, checkout } = await distanceWiseCheckout();
     bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 12345 } }]);
     bed.global.selectedAddress.set({ _id: 'far', pincode: '1', lat: 2, long: 2 });
     checkout.ionViewWillEnter();

@@ -20,6 +20,7 @@ export function fakeGlobal() {
     meta: { authToken: '' },
     toasts,
     t: (key: string) => key,
+    translated: async (key: string) => key,
     showToast: async (message: string) => {
       toasts.push(message);
     },

@@ -4,7 +4,7 @@ import { Device } from '@capacitor/device';
 import { Toast } from '@capacitor/toast';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppConfig } from '../app-config';
 import { adminPages, customerPages } from '../menu/menu-entries';
@@ -154,6 +154,11 @@ export class GlobalService {
   /** Instant translation of a key (the key itself when no dictionary has it). */
   t(key: string, params?: Record<string, unknown>): string {
     return this.translator.instant(key, params) as string;
+  }
+
+  /** The translation once the language's dictionary is in: for what is told during start-up. */
+  translated(key: string): Promise<string> {
+    return firstValueFrom(this.translator.get(key)) as Promise<string>;
   }
 
   hideSplash(): void {
