@@ -1,5 +1,6 @@
+// Orders as the platform checks them: a threshold met at the cent, and a refusal's reason shown.
 import { expect, test } from './fixtures';
-import { activePage, resetDemo, withoutPopups } from './helpers';
+import { activePage, patchStore, resetDemo, withoutPopups } from './helpers';
 import {
   CUSTOMERS,
   addAddress,
@@ -77,4 +78,28 @@ test('a cart of exactly the free-delivery amount, summed a hair below it, is del
     amount: 540,
     paymentMethod: 'COD',
   });
+});
+
+test('an order the platform refuses shows its reason, naming the field, and the checkout stays as it was', async ({
+  page,
+}) => {
+  await signInWithMobile(page, CUSTOMERS.ravi);
+  await seedCart(page, [{ id: product(27), qty: 1, price: 320 }]);
+  const screen = await openCheckout(page);
+  await expect(screen.getByTestId('checkout-loading')).toHaveCount(0);
+  await screen.getByTestId('method-COD').click();
+  // Meanwhile the store stops taking cash on delivery.
+  await patchStore({ paymentMethods: ['Online'] });
+  await page.getByTestId('place-order').click();
+
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'paymentMethod COD is not offered by this store' }),
+  ).toHaveCount(1);
+  const [refused] = (await orderRequests()) as { status: number }[];
+  expect(refused.status).toBe(400);
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(screen.getByTestId('method-COD')).toHaveClass(/radio-checked/);
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('cart'))) ?? '[]'),
+  ).toHaveLength(1);
 });
