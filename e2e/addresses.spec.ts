@@ -2,6 +2,7 @@ import { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { fill, openMenu, started, tap } from './session-helpers';
+import { CUSTOMERS, addAddress, product, seedCart, signInWithMobile } from './checkout-helpers';
 
 // The device stands on Tarangini Road; "Rose Garden Park" lies a tap east of it, "Old Mill Quarter" a tap west.
 const TARANGINI_ROAD = { latitude: 12.9716, longitude: 77.5946 };
@@ -261,6 +262,35 @@ test.describe('addresses chosen for checkout', () => {
     await tap(page, 'address-submit');
     await expect(page).toHaveURL(/\/checkout$/);
     await expect(checkout().getByTestId('billing-address')).toContainText('Above the bank');
+  });
+});
+
+test.describe('addresses chosen after another screen asked for one', () => {
+  test('after a pickup-and-drop visit, the address chosen for checkout goes to checkout', async ({ page }) => {
+    const farhan = await signInWithMobile(page, CUSTOMERS.farhan);
+    await addAddress(farhan, { name: 'Farhan Ali', mobile: CUSTOMERS.farhan, street: '7 Banyan Street', area: 'Shishira Nagar', pincode: '560001', lat: 12.98, long: 77.59 });
+    await seedCart(page, [{ id: product(17), qty: 1, price: 56 }]);
+    await page.goto('/');
+    await started(page);
+    await (await openMenu(page)).getByTestId('menu-pickup-and-drop').click();
+    await expect(page).toHaveURL(/\/pickup-and-drop$/);
+    await activePage(page).getByTestId('choose-pickup-address').click();
+    await cards(page).filter({ hasText: '7 Banyan Street' }).getByTestId('address-pick').click();
+    await expect(page).toHaveURL(/\/pickup-and-drop$/);
+    await expect(activePage(page).getByTestId('pickup-address')).toContainText('7 Banyan Street');
+
+    await navigateTo(page, '/checkout');
+    const checkout = activePage(page);
+    await expect(checkout.getByTestId('checkout-loading')).toHaveCount(0);
+    // Farhan has no last order: a served pincode first, then placing asks for the address.
+    await page.getByTestId('pincode-input').locator('input').fill('560001');
+    await page.getByTestId('verify-pincode').click();
+    await page.getByTestId('place-order').click();
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a delivery address to continue');
+    await cards(page).filter({ hasText: '7 Banyan Street' }).getByTestId('address-pick').click();
+    await expect(page).toHaveURL(/\/checkout$/);
+    await expect(activePage(page).getByTestId('delivery-address')).toContainText('7 Banyan Street');
   });
 });
 

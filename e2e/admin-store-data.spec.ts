@@ -48,15 +48,16 @@ test.describe('customers', () => {
 });
 
 test.describe('transactions', () => {
-  test('the list shows ids in capitals with amounts; a failed load says so', async ({ page }) => {
+  test('the list shows ids in capitals with amounts, newest first; a failed load says so', async ({ page }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Transactions');
     const list = activePage(page);
     await expect(list.getByTestId('transaction')).toHaveCount(4);
     await expect(list.getByTestId('transaction').first()).toContainText(
-      'TID: 64A1F0C2B7E4D93A1C5E3080',
+      'TID: 64A1F0C2B7E4D93A1C5E3083',
     );
-    await expect(list.getByTestId('transaction-amount').first()).toHaveText('₹864.50');
+    // 30 Nov, 29 Nov, 20 Nov, 1 Nov.
+    await expect(list.getByTestId('transaction-amount')).toHaveText(['₹249.75', '₹699.00', '₹864.50', '₹520.00']);
 
     await fault({ path: `transaction/list/${STORE_ID}`, status: 500, times: 1 });
     await page.reload();

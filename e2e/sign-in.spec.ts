@@ -36,6 +36,27 @@ test.describe('sign-in by one-time code', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeTruthy();
   });
 
+  for (const [who, mobile, name, landing] of [
+    ['the clerk', '9876500012', 'Sunita Rao', 'admin-products'],
+    ['the second delivery man', '9876500013', 'Manoj Gowda', 'assigned-orders'],
+  ] as const) {
+    test(`${who} signs in with the code, as the staff account of that number`, async ({ page }) => {
+      await page.goto('/');
+      await started(page);
+      await (await openMenu(page)).getByTestId('menu-login').click();
+      await fill(page, 'mobile', mobile);
+      await tap(page, 'send-otp');
+      await fill(page, 'otp', '123456');
+      await tap(page, 'verify-otp');
+      // Signed in by code, staff shop first; the menu's switch takes them to their own screen.
+      const menu = await openMenu(page);
+      await expect(menu.getByTestId('menu-name')).toHaveText(name);
+      await menu.getByTestId('switch-mode').click();
+      await expect(page).toHaveURL(new RegExp(`/${landing}$`));
+      await expect(activePage(page).getByTestId(landing)).toBeVisible();
+    });
+  }
+
   test('a wrong code keeps the code step and says so', async ({ page }) => {
     await page.goto('/');
     await started(page);

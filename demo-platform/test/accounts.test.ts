@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { app, useDemoServer } from './demo-server';
 import { DEMO_OTP, STORE_ID } from '../src/state';
+import { allAccounts } from '../src/accounts';
 
 useDemoServer();
 
@@ -185,5 +186,21 @@ describe('devices and countries', () => {
     const india = res.json().find((c: { name: string }) => c.name === 'India');
     assert.equal(india.callingCode, '91');
     assert.match(india._id, /^[0-9a-f]{24}$/);
+  });
+});
+
+describe('one account per number', () => {
+  test('no two accounts share a number, so each signs in by code as itself', async () => {
+    const numbers = allAccounts().map((a) => `${a.user.callingCode} ${a.user.mobile}`);
+    assert.deepEqual(numbers.filter((n, i) => numbers.indexOf(n) !== i), []);
+    for (const [mobile, name, role] of [
+      ['9876500010', 'Nisha Fernandes', undefined],
+      ['9876500011', 'Farhan Ali', undefined],
+      ['9876500012', 'Sunita Rao', 'editor'],
+      ['9876500013', 'Manoj Gowda', 'deliveryman'],
+    ] as const) {
+      const user = (await verifyOtp({ mobile })).json();
+      assert.deepEqual([user.name, user.role], [name, role], mobile);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { pdfOf } from '../src/admin/report-files';
 import { CAT } from '../src/fixtures/catalogue/categories';
 import { GREEN_BASKET_ID } from '../src/fixtures/catalogue/ids';
 import { PROD } from '../src/fixtures/catalogue/products';
+import { ashaOrder } from './asha-order';
 import { app, useDemoServer } from './demo-server';
 import { STORE_ID } from '../src/state';
 
@@ -251,6 +252,31 @@ describe('customers and transactions', () => {
     const res = await call('GET', `/transaction/list/${S}`, token);
     assert.equal(res.status, 200);
     assert.ok(res.body.every((t: Record<string, unknown>) => t['_id'] && typeof t['amount'] === 'number' && t['paymentStatus']));
+  });
+});
+
+describe('transactions of the payments the platform accepts', () => {
+  test('a wallet top-up and an order paid online each become a paid transaction, listed newest first', async () => {
+    const { token: customer, user: { _id: user } } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json();
+    const pay = async (minor: number) => {
+      const { body: gateway } = await call('POST', `/order/razorpay/${S}`, customer, { amount: minor, currencyCode: 'INR' });
+      return (await call('POST', '/stand-in/razorpay/pay', undefined, { order_id: gateway.orderId, amount: minor, currency: 'INR' })).body.razorpay_payment_id;
+    };
+    const topUp = await pay(24999);
+    assert.equal((await call('POST', `/wallet/add/${S}/${user}`, customer, { amount: 249.99, paymentId: topUp })).status, 200);
+    // Its reply lost, the same top-up again: still one transaction.
+    assert.equal((await call('POST', `/wallet/add/${S}/${user}`, customer, { amount: 249.99, paymentId: topUp })).status, 200);
+    await pay(5000); // taken by the gateway, never used by the platform
+    const order = ashaOrder({ paymentMethod: 'Online', paymentId: await pay(21950) });
+    assert.equal((await call('POST', `/order/create/${S}`, customer, order)).status, 201);
+
+    const list = (await call('GET', `/transaction/list/${S}`, await tokenOf('owner'))).body;
+    assert.deepEqual(list.slice(0, 2).map((t: Record<string, unknown>) => [t['amount'], t['paymentStatus']]), [[219.5, 'paid'], [249.99, 'paid']]);
+    assert.equal(list.length, 6);
+    assert.match(list[0].readableCreatedAt, /^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{1,2}:\d{2} [ap]m$/);
+    assert.match(list[0]._id, /^[0-9a-f]{24}$/);
+    const times = list.map((t: { createdAt: string }) => t.createdAt);
+    assert.deepEqual(times, [...times].sort().reverse());
   });
 });
 

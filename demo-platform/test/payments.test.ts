@@ -10,6 +10,7 @@ import { SLOTS, slotId } from '../src/fixtures/catalogue/checkout-data';
 import { paymentProblem } from '../src/checkout/gateway';
 import { replayedOrderId } from '../src/checkout/replays';
 import { cents2, minorUnitsOf, totalsOf, unitPriceOf } from '../src/checkout/money';
+import { ashaOrder, line } from './asha-order';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 let app: FastifyInstance;
@@ -31,29 +32,7 @@ const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unk
   return { status: res.statusCode, body: res.body ? res.json() : undefined };
 };
 
-// Asha (5 % off every unit as a member) buys 4 kg potatoes at 35 → 33.25 and 1 kg ragi at 70 → 66.50,
-// to pincode 560001, whose location charges 20 for delivery: 199.50 + 20 = 219.50.
-const line = (_id: string, qty: number, price: number) => ({ _id, qty, price, name: 'x', selectedAddons: [] });
-const order = (fields: Record<string, unknown> = {}) => ({
-  items: [line(prodId(13), 4, 33.25), line(prodId(30), 1, 66.5)],
-  taxableAmount: 219.5,
-  taxInAmount: 0,
-  tax: 5,
-  amount: 219.5,
-  billingAddressSame: true,
-  address: addressId(2),
-  paymentMethod: 'COD',
-  paymentId: '',
-  discount: 0,
-  deliveryCharge: 20,
-  deliveryMode: 'home-delivery',
-  taxCode: '',
-  notes: '',
-  amountFromWallet: 0,
-  outstandingAmount: 0,
-  currencyCode: 'INR',
-  ...fields,
-});
+const order = ashaOrder;
 const place = (body: unknown) => call('POST', `/order/create/${STORE_ID}`, body);
 
 async function paid(amount: number): Promise<string> {

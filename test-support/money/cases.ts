@@ -4,6 +4,7 @@ import type {
   Addon, CartChoice, CategoryRecord, CommunityRecord, ContractRecord, CouponReply, DayRule, LocationRecord,
   MembershipRecord, MoneyCase, ProductRecord, StoreSettings, Tier, VendorRecord,
 } from './oracle';
+import { cartTotal, pricedLine, round2 } from './oracle';
 
 /** A small, fast generator of numbers in [0, 1) from a 32-bit seed (mulberry32). */
 export function generator(seed: number): () => number {
@@ -237,5 +238,42 @@ export function moneyCase(d: Draw, name: string): MoneyCase {
     paymentMethod: d.pick(['Online', 'Online', 'COD', 'PL', 'BT']),
     tripMetres: d.chance(0.05) ? null : d.chance(0.2) ? d.pick([145, 285, 565, 1005, 7456, 6330]) : d.int(0, 40000),
   };
+  return c;
+}
+
+/**
+ * A generated checkout whose subtotal, to the cent, is one of its thresholds exactly: the
+ * free-delivery amount, the minimum order, the cash-on-delivery cap, the vendor's free-above
+ * amount or a flat membership's amount. The subtotal is often a hair off that cent in doubles.
+ */
+export function thresholdCase(d: Draw, name: string): MoneyCase {
+  const c = moneyCase(d, name);
+  c.signedIn = true;
+  // The store's values stay in force: no pincode location or community lays others over them.
+  c.location = null;
+  c.community = null;
+  const lines = c.cart.map((choice) => pricedLine(choice, { signedIn: true, contracts: c.contracts, membership: c.membership, store: c.store }));
+  const shown = round2(cartTotal(lines));
+  switch (d.pick(['free', 'minimum', 'cod', 'vendor', 'membership'] as const)) {
+    case 'free':
+      c.store.deliveryFreeAbove = shown;
+      break;
+    case 'minimum':
+      c.store.minimumOrder = shown;
+      break;
+    case 'cod':
+      c.store.maxCODAmount = shown;
+      c.paymentMethod = 'COD';
+      break;
+    case 'vendor':
+      c.store.isMultivendor = true;
+      c.vendor = { _id: 'v1', name: 'Vendor', deliveryCharge: 30, deliveryFreeAbove: shown };
+      break;
+    case 'membership':
+      // Product-wise memberships change unit prices; an order-level one only the total.
+      if (c.membership?.discountWise === 'product') break;
+      c.membership = { name: 'Club', discountWise: 'order', discountBy: 'amount', discount: shown };
+      break;
+  }
   return c;
 }

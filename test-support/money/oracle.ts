@@ -12,12 +12,18 @@
 // - minor units follow the currency's ISO 4217 exponent, from the amount rounded to the cent;
 // - the whole-number cut of `ignoreDecimals` reads the price to 12 significant digits first, so
 //   8.04 - 0.04 is 8, not 7;
-// - pickup-and-drop's taxable amount is the charge before tax, and its payable is rounded.
+// - pickup-and-drop's taxable amount is the charge before tax, and its payable is rounded;
+// - every threshold (free delivery, minimum order, cash-on-delivery cap, a flat membership's
+//   amount, category and vendor free-above amounts, the running total a membership discount must
+//   fit in) is held against the sum rounded to the cent, the sum itself going on unrounded.
 // Points the rules leave open follow the team's choice: main categories are found by climbing to
 // the top of the tree, contract lines are priced by the full rule.
 
 /** Two decimals as fixed-point formatting of the double gives them: 1.005 gives 1. */
 export const round2 = (value: number): number => Number(value.toFixed(2));
+
+/** A sum as a threshold sees it: to the cent. */
+const atCent = round2;
 
 const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -312,7 +318,7 @@ function chargeOfGroups(groups: readonly Group[], percent: boolean): number {
   for (const { category, total } of groups) {
     const charge = n(category.deliveryCharge);
     const freeAbove = n(category.deliveryFreeAbove);
-    if (charge > 0 && freeAbove > 0 && total <= freeAbove) sum = sum + (percent ? round2((total * charge) / 100) : charge);
+    if (charge > 0 && freeAbove > 0 && atCent(total) <= freeAbove) sum = sum + (percent ? round2((total * charge) / 100) : charge);
   }
   return sum;
 }
@@ -385,7 +391,7 @@ export function deliveryCharge(c: MoneyCase, lines: readonly PricedLine[], subto
   const store = c.store;
   if (c.coupon && c.coupon.isDeliveryFree) return 0;
   if (c.deliveryMode !== 'home-delivery') return 0;
-  if (values.deliveryFreeAbove !== 0 && subtotal >= values.deliveryFreeAbove) return 0;
+  if (values.deliveryFreeAbove !== 0 && atCent(subtotal) >= values.deliveryFreeAbove) return 0;
   if (store.distanceWiseDCEnabled) {
     const d = checkoutKilometres(c.metres);
     const baseKM = n(store.baseKM);
@@ -394,7 +400,7 @@ export function deliveryCharge(c: MoneyCase, lines: readonly PricedLine[], subto
   const vendor = c.vendor;
   let vendorCharge = 0;
   if (store.isMultivendor && vendor && vendor._id && n(vendor.deliveryCharge) !== 0) {
-    if (!n(vendor.deliveryFreeAbove) || n(vendor.deliveryFreeAbove) > subtotal) vendorCharge = n(vendor.deliveryCharge);
+    if (!n(vendor.deliveryFreeAbove) || n(vendor.deliveryFreeAbove) > atCent(subtotal)) vendorCharge = n(vendor.deliveryCharge);
   }
   let categoryCharge = 0;
   if (store.categoryWiseDeliveryCharge) {
@@ -414,7 +420,7 @@ export function membershipDiscount(membership: MembershipRecord | null, subtotal
   if (!membership || membership.discountWise !== 'order' || !(membership.discount > 0)) return 0;
   const amount = membership.discountBy === 'percent'
     ? (subtotal * membership.discount) / 100
-    : subtotal >= membership.discount ? membership.discount : 0;
+    : atCent(subtotal) >= membership.discount ? membership.discount : 0;
   return amount !== 0 ? round2(amount) : 0;
 }
 
@@ -530,7 +536,7 @@ export function checkout(c: MoneyCase): CheckoutExpectation {
 
   // The total payable: charges less the coupon, then the membership whole or not at all.
   let s = subtotal + dc + packaging + other + outstanding - discount;
-  const membershipApplied = s !== 0 && s >= membership;
+  const membershipApplied = s !== 0 && atCent(s) >= membership;
   if (membershipApplied) s = s - membership;
   const taxableAmount = positive(round2(s));
   const orderTax = store.applyTax && store.taxType === 'order' && n(store.tax) !== 0;
@@ -546,9 +552,9 @@ export function checkout(c: MoneyCase): CheckoutExpectation {
   if (usable !== null && inUse) walletRow = usable < 0 ? outstanding : fromWallet;
 
   const maxCOD = n(store.maxCODAmount);
-  const refusal = subtotal < values.minimumOrder
+  const refusal = atCent(subtotal) < values.minimumOrder
     ? 'minimum-order-warning-message'
-    : maxCOD && c.paymentMethod === 'COD' && subtotal > maxCOD ? 'max-cod-order-amount-warning-message' : null;
+    : maxCOD && c.paymentMethod === 'COD' && atCent(subtotal) > maxCOD ? 'max-cod-order-amount-warning-message' : null;
 
   const order: OrderMoney = {
     taxableAmount,

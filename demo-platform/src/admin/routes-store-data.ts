@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { allAccounts } from '../accounts';
 import { checkStore, idParam, keywordQuery, matches, paged, pageParams, paramsSchema } from '../catalogue/http';
-import { ACCOUNTS_JOINED, TRANSACTIONS, directoryCustomers, type DirectoryCustomer } from '../fixtures/admin';
+import { ACCOUNTS_JOINED, directoryCustomers, type DirectoryCustomer } from '../fixtures/admin';
+import { transactions } from '../checkout';
 import { requireModule } from './access';
 
 /**
@@ -38,6 +39,6 @@ export function registerStoreDataRoutes(app: FastifyInstance): void {
   app.get<{ Params: { store: string } }>('/transaction/list/:store', { schema: { params: paramsSchema({ store: idParam }) } }, async (req, reply) => {
     checkStore(req.params.store);
     if (!requireModule(req, reply, 'Transactions')) return reply;
-    return TRANSACTIONS;
+    return transactions();
   });
 }

@@ -2,6 +2,7 @@
 // the payments its checkout stand-in takes against them. The platform accepts a payment id
 // only when this record issued it, for that customer and amount, and no order has used it yet.
 import { createHmac, randomBytes } from 'node:crypto';
+import { recordTransaction } from './transactions';
 
 export interface GatewayOrder {
   id: string;
@@ -85,9 +86,12 @@ export function paymentUsedBy(paymentId: string): string | undefined {
   return payments.get(paymentId)?.usedBy;
 }
 
+/** The platform accepts the payment for what it paid: it is used, and the store's transaction. */
 export function markPaymentUsed(paymentId: string, orderId: string): void {
   const payment = payments.get(paymentId);
-  if (payment) payment.usedBy = orderId;
+  if (!payment) return;
+  if (!payment.usedBy) recordTransaction(payment);
+  payment.usedBy = orderId;
 }
 
 /** The test switch: the next `times` orders that carry a valid payment fail after it was checked. */

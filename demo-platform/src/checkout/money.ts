@@ -8,6 +8,12 @@ import { isExpired } from '../fixtures/catalogue/checkout-data';
 export const cents2 = (x: number): number => Number(x.toFixed(2));
 /** A whole number of cents, for sums and comparisons without binary noise. */
 export const inCents = (x: number): number => Math.round(x * 100);
+/**
+ * A sum against a threshold at the cent it shows: 22.4 × 3 + 117.6 × 3 + 20 × 4 adds up to
+ * 499.99999999999994 in doubles and reaches 500. The sum itself is kept as it is.
+ */
+export const reaches = (amount: number, threshold: number): boolean => cents2(amount) >= threshold;
+export const exceeds = (amount: number, cap: number): boolean => cents2(amount) > cap;
 
 const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
@@ -96,7 +102,7 @@ export function dayRuleCharge(rules: readonly DayRule[], deliveryDate: Date, now
 export function categoryCharge(total: number, category: Pick<Category, 'deliveryCharge' | 'deliveryFreeAbove'>, percent: boolean): number {
   const charge = num(category.deliveryCharge);
   const freeAbove = num(category.deliveryFreeAbove);
-  if (charge <= 0 || freeAbove <= 0 || total > freeAbove) return 0;
+  if (charge <= 0 || freeAbove <= 0 || exceeds(total, freeAbove)) return 0;
   return percent ? cents2((total * charge) / 100) : charge;
 }
 
@@ -119,7 +125,7 @@ export type CouponResult =
 export function couponOn(coupon: Coupon | undefined, paymentMethod: string, subtotal: number): CouponResult {
   if (!coupon || !coupon.isActive) return { ok: false, message: 'invalid-code' };
   if (isExpired(coupon, new Date())) return { ok: false, message: 'coupon-expired' };
-  if (subtotal < coupon.minimumOrder) return { ok: false, message: 'coupon-minimum-order-not-reached' };
+  if (!reaches(subtotal, coupon.minimumOrder)) return { ok: false, message: 'coupon-minimum-order-not-reached' };
   if (!coupon.paymentMethods.includes(paymentMethod)) return { ok: false, message: 'coupon-not-valid-for-payment-method' };
   const raw = coupon.discountBy === 'percent' ? cents2((subtotal * coupon.discount) / 100) : Math.min(coupon.discount, subtotal);
   const discount = coupon.maxDiscount ? Math.min(raw, coupon.maxDiscount) : raw;
@@ -129,7 +135,7 @@ export function couponOn(coupon: Coupon | undefined, paymentMethod: string, subt
 /** The order-level membership discount on a subtotal. */
 export function membershipDiscount(membership: Membership | undefined, subtotal: number): number {
   if (!membership || membership.discountWise !== 'order' || !(membership.discount > 0)) return 0;
-  const amount = membership.discountBy === 'percent' ? (subtotal * membership.discount) / 100 : subtotal >= membership.discount ? membership.discount : 0;
+  const amount = membership.discountBy === 'percent' ? (subtotal * membership.discount) / 100 : reaches(subtotal, membership.discount) ? membership.discount : 0;
   return amount ? cents2(amount) : 0;
 }
 
@@ -169,7 +175,7 @@ export interface Totals {
 export function totalsOf(c: Charges): Totals {
   let sum = c.subtotal + c.deliveryCharge + c.packagingCharge + c.otherCharges + c.outstanding - c.couponDiscount;
   let discount = c.couponDiscount;
-  if (sum !== 0 && sum >= c.membershipDiscount && c.membershipDiscount > 0) {
+  if (sum !== 0 && reaches(sum, c.membershipDiscount) && c.membershipDiscount > 0) {
     sum -= c.membershipDiscount;
     discount += c.membershipDiscount;
   }
@@ -182,8 +188,14 @@ export function totalsOf(c: Charges): Totals {
 const ZERO_DECIMALS = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
 const THREE_DECIMALS = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND']);
 
+const exponentOf = (currency: string): number => (ZERO_DECIMALS.has(currency) ? 0 : THREE_DECIMALS.has(currency) ? 3 : 2);
+
 /** An amount in whole minor units of its currency (ISO 4217), from its value to the cent. */
 export function minorUnitsOf(amount: number, currency: string): number {
-  const exponent = ZERO_DECIMALS.has(currency) ? 0 : THREE_DECIMALS.has(currency) ? 3 : 2;
-  return Math.round(cents2(cents2(amount) * 10 ** exponent));
+  return Math.round(cents2(cents2(amount) * 10 ** exponentOf(currency)));
+}
+
+/** Whole minor units of a currency back as its amount. */
+export function majorUnitsOf(minor: number, currency: string): number {
+  return minor / 10 ** exponentOf(currency);
 }

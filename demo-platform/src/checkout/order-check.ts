@@ -8,6 +8,7 @@ import { haversineMetres } from './geo';
 import { type DayRule, type DeliveryValues, cents2, couponOn, dayRuleCharge, inCents, kilometres, minorUnitsOf, overlay } from './money';
 import { type MoneyLine, orderLimitProblem, orderMoney, pricedLines } from './order-money';
 import { paymentProblem } from './gateway';
+import { commissionProblem, couponProblem, deliveryDateProblem, modeAndMethodProblem, outletProblem, quantityProblem, slotProblem } from './order-fields';
 
 export interface OrderLine {
   _id: string;
@@ -52,6 +53,8 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
     const record = db.products.get(line._id);
     if (!record || !onOffer(record)) return refuse(`${line['name'] ?? line._id} is no longer available`);
     const product = currentRecord(record);
+    const quantity = quantityProblem(line.qty, product, db.contracts.get(user._id)?.find((c) => c._id === product._id));
+    if (quantity) return refuse(quantity);
     const units = line.selectedAddons ?? [];
     if (units.length > line.qty) return refuse(`${product.name} has add-ons for more units than ordered`);
     const addonPrices: number[] = [];
@@ -75,11 +78,18 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   }
 
   // The address, and the delivery values of the store, its pincode location and the community.
-  const homeDelivery = (body.deliveryMode ?? 'home-delivery') === 'home-delivery';
+  const deliveryMode = body.deliveryMode ?? 'home-delivery';
+  const homeDelivery = deliveryMode === 'home-delivery';
+  const choices =
+    modeAndMethodProblem(deliveryMode, body.paymentMethod, settings) ??
+    commissionProblem(body) ??
+    outletProblem(body['outlet']) ??
+    deliveryDateProblem(body['deliveryDate'], now);
+  if (choices) return refuse(choices);
   const address = db.addresses.find((a) => a._id === body.address && a.user === user._id && !a['deleted']);
-  if (!address) return refuse('choose a delivery address of your own');
-  if (body.billingAddressSame === false && !db.addresses.some((a) => a._id === body.billingAddress && a.user === user._id)) {
-    return refuse('choose a billing address of your own');
+  if (!address) return refuse('address: choose a delivery address of your own');
+  if (body.billingAddressSame === false && !db.addresses.some((a) => a._id === body.billingAddress && a.user === user._id && !a['deleted'])) {
+    return refuse('billingAddress: choose a billing address of your own');
   }
   const vendorId = typeof body['vendor'] === 'string' ? body['vendor'] : undefined;
   const listing = vendorId ? db.listings.find((l) => l.business._id === vendorId) : undefined;
@@ -88,6 +98,8 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   const vendorMisc = vendorId ? miscSettingsFor(vendorId) : undefined;
   const locations = vendorMisc?.locations.length ? vendorMisc.locations : storeMisc.locations;
   const communities: Record<string, unknown>[] = (vendorMisc?.communities.length ? vendorMisc.communities : storeMisc.communities) as Record<string, unknown>[];
+  const slot = slotProblem(body['slot'], vendorMisc ?? storeMisc);
+  if (slot) return refuse(slot);
 
   let values: DeliveryValues = {
     deliveryCharge: num(settings['deliveryCharge']),
@@ -120,6 +132,8 @@ export function checkOrder(body: OrderRequestBody, user: DemoUser, now = new Dat
   if (sent !== undefined) {
     if (membership && membership.canUseCoupons === false) return refuse('your membership does not take coupons');
     const record = COUPONS.find((c) => (sent._id && c._id === sent._id) || (!sent._id && c.code === sent.code));
+    const forStaff = couponProblem(record, user);
+    if (forStaff) return refuse(forStaff, 403);
     const result = couponOn(record?.kind === 'orders' ? record : undefined, body.paymentMethod, subtotal);
     if (!result.ok) return refuse(`the coupon is not valid for this order (${result.message})`);
     coupon = result;

@@ -4,8 +4,8 @@
 import type { DemoStore, DemoUser } from '../fixtures/types';
 import type { Category, ContractItem, Membership, Product, VendorListing } from '../fixtures/catalogue/types';
 import {
-  type DeliveryValues, type Totals, categoryCharge, cents2, distanceCharge, membershipDiscount, totalsOf, unitPriceOf,
-  usableBalance,
+  type DeliveryValues, type Totals, categoryCharge, cents2, distanceCharge, exceeds, membershipDiscount, reaches, totalsOf,
+  unitPriceOf, usableBalance,
 } from './money';
 
 const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
@@ -114,14 +114,14 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
   else if (coupon && !coupon.isCashback && !coupon.isDeliveryFree) couponDiscount = coupon.discount;
 
   let deliveryCharge = 0;
-  if (input.homeDelivery && !coupon?.isDeliveryFree && !(values.deliveryFreeAbove && subtotal >= values.deliveryFreeAbove)) {
+  if (input.homeDelivery && !coupon?.isDeliveryFree && !(values.deliveryFreeAbove && reaches(subtotal, values.deliveryFreeAbove))) {
     if (settings['distanceWiseDCEnabled']) {
       deliveryCharge = distanceCharge(input.distance, settings);
     } else {
       const percent = settings['deliveryChargeBy'] === 'percent';
       const vendor = input.vendor;
       let vendorCharge = 0;
-      if (settings['isMultivendor'] && vendor && vendor.deliveryCharge && (!vendor.deliveryFreeAbove || vendor.deliveryFreeAbove > subtotal)) {
+      if (settings['isMultivendor'] && vendor && vendor.deliveryCharge && (!vendor.deliveryFreeAbove || !reaches(subtotal, vendor.deliveryFreeAbove))) {
         vendorCharge = vendor.deliveryCharge;
       }
       let categoryCharges = 0;
@@ -182,12 +182,17 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
   return { prices, subtotal, deliveryCharge, balance, outstanding, cashback, totals, expected, walletShare };
 }
 
+/** Cash taken at the hand-over, on delivery or at the store: the store's cash limit caps both. */
+const CASH_AT_HAND_OVER = ['COD', 'PAS'];
+
 /** The order's subtotal against the minimum order and the cash-on-delivery limit. */
 export function orderLimitProblem(subtotal: number, values: DeliveryValues, store: DemoStore, paymentMethod: string): string | undefined {
   const money = (x: number): string => x.toFixed(2);
-  if (subtotal < values.minimumOrder) return `the minimum order is ${money(values.minimumOrder)}; this one is ${money(subtotal)}`;
+  if (!reaches(subtotal, values.minimumOrder)) return `the minimum order is ${money(values.minimumOrder)}; this one is ${money(subtotal)}`;
   const maxCOD = num(store['maxCODAmount']);
-  if (paymentMethod === 'COD' && maxCOD && subtotal > maxCOD) return `cash on delivery takes orders up to ${money(maxCOD)}`;
+  if (CASH_AT_HAND_OVER.includes(paymentMethod) && maxCOD && exceeds(subtotal, maxCOD)) {
+    return `paymentMethod ${paymentMethod}: cash on delivery takes orders up to ${money(maxCOD)}`;
+  }
   return undefined;
 }
 

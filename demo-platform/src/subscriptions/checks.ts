@@ -6,7 +6,7 @@ import { COUPONS, OUTLETS, miscSettingsFor } from '../fixtures/catalogue/store-d
 import { db } from '../catalogue/db';
 import { STORE_ID, store } from '../state';
 import { CYCLES, addDays, dayOf, daysFrom, deliveryDays, today } from './calendar';
-import { type ChargeTerms, type Community, allowedPrices, chargeTerms, couponTerms, figuresOf, round2, sameMoney } from './money';
+import { type ChargeTerms, type Community, allowedPrices, chargeTerms, couponTerms, figuresOf, reaches, round2, sameMoney } from './money';
 import { minorUnitsOf, paymentProblem } from './payments';
 
 export type Refusal = { ok: false; status: number; message: string };
@@ -172,7 +172,7 @@ function checkCoupon(body: CreationBody, amount: number, deliveries: number, isP
   }
   const coupon = COUPONS.find((c) => c._id === body.coupon && c.kind === 'subscriptions' && c.isActive && !isExpired(c, new Date()));
   if (!coupon) return refuse(409, 'invalid-code');
-  if (amount * deliveries < coupon.minimumOrder) return refuse(409, 'coupon-minimum-order-not-reached');
+  if (!reaches(amount * deliveries, coupon.minimumOrder)) return refuse(409, 'coupon-minimum-order-not-reached');
   const terms = couponTerms(coupon, amount, round2(amount * deliveries), isPrepayment);
   const same =
     sameMoney(body.discount ?? 0, terms.discount) &&

@@ -5,9 +5,9 @@ import type { Coupon, Product } from '../fixtures/catalogue/types';
 import type { DemoStore } from '../fixtures/types';
 import { findUser } from '../accounts';
 import { db } from '../catalogue/db';
-import { cents2 as round2, inCents as cents, unitPriceOf } from '../checkout/money';
+import { cents2 as round2, exceeds, inCents as cents, reaches, unitPriceOf } from '../checkout/money';
 
-export { cents, round2 };
+export { cents, reaches, round2 };
 
 /**
  * The unit prices a subscription may carry: the customer's price of the product (contract,
@@ -46,7 +46,7 @@ export function chargeTerms(store: DemoStore, community?: Community): ChargeTerm
 /** Charged per home delivery while its goods cost no more than a threshold that is set. */
 export function chargeOf(amount: number, deliveryMode: string, terms: ChargeTerms): number {
   if (!terms.charge || deliveryMode !== 'home-delivery' || terms.freeAbove === null) return 0;
-  return amount <= terms.freeAbove ? terms.charge : 0;
+  return exceeds(amount, terms.freeAbove) ? 0 : terms.charge;
 }
 
 export function timesDiscounted(discountOn: string, deliveries: number, isPrepayment: boolean): number {

@@ -7,7 +7,7 @@ import { requireUser } from '../session';
 import { STORE_ID } from '../state';
 import { type CreationBody, type Refusal, checkCreation } from './checks';
 import { type EditBody, applyEdit, remove, skip, undo } from './editing';
-import { couponTerms, round2, sameMoney } from './money';
+import { couponTerms, reaches, round2, sameMoney } from './money';
 import { markPaymentUsed } from './payments';
 import { NO_COUPON, type StoredSubscription, addSubscription, newEntryId, newSubscriptionId, nextSid, subscriptions } from './records';
 
@@ -255,7 +255,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
       if (!sameMoney(whole, round2(perDelivery * totalDeliveries))) return reply.code(400).send({ message: 'the total is not the deliveries\' amount' });
       const coupon = COUPONS.find((c) => c.isActive && c.kind === 'subscriptions' && !isExpired(c, new Date()) && c.code.toLowerCase() === code.trim().toLowerCase());
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
-      if (whole < coupon.minimumOrder) return { status: 403, message: 'coupon-minimum-order-not-reached' };
+      if (!reaches(whole, coupon.minimumOrder)) return { status: 403, message: 'coupon-minimum-order-not-reached' };
       if (paymentMethod && coupon.paymentMethods.length && !coupon.paymentMethods.includes(paymentMethod)) {
         return { status: 403, message: 'coupon-not-valid-for-payment-method' };
       }

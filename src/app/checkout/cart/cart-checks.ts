@@ -1,3 +1,4 @@
+import { reaches } from '../../core/cart/pricing';
 import { CategoryGroup, Store, Vendor } from '../../core/models';
 
 /** A refusal of the proceed button: the translation key and the texts put into it. */
@@ -32,7 +33,7 @@ export function cartRefusal(store: Store, groups: CartGroups): CartRefusal | nul
       : groups.byCategory();
   const short = list.find((group) => {
     const minimum = group.minimumOrder;
-    return typeof minimum === 'number' && minimum >= 0 && minimum > group.categoryTotal;
+    return typeof minimum === 'number' && minimum >= 0 && !reaches(group.categoryTotal, minimum);
   });
   return short ? { key: 'category-minimum-order-warning-message', group: short } : null;
 }

@@ -65,18 +65,15 @@ export class CheckoutDistance {
     });
   }
 
-  /** The distance for the address is unknown from now until an answer for it comes. */
-  forget(): void {
-    this.asked += 1;
-    this.session.patch({ distanceKnown: false, totalDistance: 0 });
-  }
-
-  /** Asks the driving distance to the address; without coordinates on either side nothing is asked. */
+  /**
+   * Asks the driving distance to the address. From now until its answer the distance is unknown,
+   * also when nothing can be asked (no coordinates on either side): never an earlier address's.
+   */
   async calculateDistance(address: Address, withOverlay: boolean): Promise<void> {
-    const from = this.session.state().storePickupInfo;
-    if (!address.lat || !address.long || !from?.lat) return;
     const question = ++this.asked;
     this.session.patch({ distanceKnown: false, totalDistance: 0 });
+    const from = this.session.state().storePickupInfo;
+    if (!address.lat || !address.long || !from?.lat) return;
     if (withOverlay) await this.global.presentLoading();
     try {
       const [element] = await this.maps.drivingDistances(

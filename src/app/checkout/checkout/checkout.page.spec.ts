@@ -9,6 +9,19 @@ describe('checkout page', () => {
   // Built outside a fixture, the page takes the bed's services in place of its own providers.
   const page = (_bed: CheckoutBed) => TestBed.runInInjectionContext(() => new CheckoutPage());
 
+  /** A distance-wise store's checkout, shown once with its first loads answered. */
+  async function distanceWiseCheckout() {
+    const bed = setUpCheckout({
+      imports: [CheckoutPageModule],
+      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
+    });
+    const checkout = page(bed);
+    checkout.ionViewWillEnter();
+    await settle();
+    await answerLoads(bed, { enums: ENUMS });
+    return { bed, checkout };
+  }
+
   it.each([
     ['an empty cart', { lines: [] }],
     ['a guest', { signedIn: false }],
@@ -42,14 +55,7 @@ describe('checkout page', () => {
   });
 
   it('in a distance-wise store, waits for the distance of the address before placing', async () => {
-    const bed = setUpCheckout({
-      imports: [CheckoutPageModule],
-      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
-    });
-    const checkout = page(bed);
-    checkout.ionViewWillEnter();
-    await settle();
-    await answerLoads(bed, { enums: ENUMS });
+    const { bed, checkout } = await distanceWiseCheckout();
     bed.global.selectedAddress.set({ _id: 'a', pincode: '1', lat: 2, long: 2 });
     bed.maps.drivingDistances.mockResolvedValueOnce([null]);
     checkout.ionViewWillEnter();
@@ -65,5 +71,36 @@ describe('checkout page', () => {
     expect(bed.session.totals().deliveryCharge).toBe(107.8);
     await checkout.placeOrder();
     expect(bed.handler.placeOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a distance-wise store, an address without a pincode or coordinates has no distance of an earlier one', async () => {
+    const { bed, checkout } = await distanceWiseCheckout();
+    bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 12345 } }]);
+    bed.global.selectedAddress.set({ _id: 'far', pincode: '1', lat: 2, long: 2 });
+    checkout.ionViewWillEnter();
+    await settle();
+    expect(bed.session.state()).toMatchObject({ totalDistance: 12.35, distanceKnown: true });
+
+    // Back from the book with an address saved without a pincode: measured afresh.
+    bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 2000 } }]);
+    bed.global.selectedAddress.set({ _id: 'near', lat: 3, long: 3 });
+    checkout.ionViewWillEnter();
+    await settle();
+    expect(bed.session.state()).toMatchObject({ totalDistance: 2, distanceKnown: true });
+    expect(bed.session.totals().deliveryCharge).toBe(25);
+
+    // Without coordinates nothing can be measured: the distance stays unknown, and placing waits.
+    bed.global.selectedAddress.set({ _id: 'nowhere' });
+    checkout.ionViewWillEnter();
+    await settle();
+    expect(bed.session.state()).toMatchObject({ totalDistance: 0, distanceKnown: false });
+    expect(bed.maps.drivingDistances).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts without the hand-over flags of pickup-and-drop or the subscription form, so its address choice comes back to it', async () => {
+    const bed = setUpCheckout({ imports: [CheckoutPageModule] });
+    bed.global.data = { type: 'shipping', isNextCart: true, isNextPickupDrop: true, pdType: 'pickup', isNextSubscription: true, action: 'edit', orderId: 'o1' };
+    page(bed).ionViewWillEnter();
+    expect(bed.global.data).toEqual({ type: 'shipping', isNextCart: true, orderId: 'o1' });
   });
 });

@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth/auth.service';
+import { checkoutHandover } from '../../core/addresses/handover';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { selectableBounds } from '../logic/delivery-date';
@@ -75,6 +76,7 @@ export class CheckoutPage {
       void g.gohome();
       return false;
     }
+    g.replaceData(checkoutHandover(g.data));
     const vendor = this.cart.vendor();
     if (vendor._id) g.activeVendor.set(vendor);
     // Every checkout starts without an address; the last order's is offered instead.
@@ -85,14 +87,14 @@ export class CheckoutPage {
     return true;
   }
 
-  /** Each entry, also on the way back from the address book: the address's distance and pincode. */
+  /**
+   * Each entry, also on the way back from the address book: the address's distance is measured
+   * afresh (unknown until then, whatever the address holds) and its pincode checked.
+   */
   private enter(): void {
     const address = this.global.selectedAddress();
+    if (chargeSettingsOf(this.global.store()).distanceWiseDCEnabled) void this.distance.calculateDistance(address, true);
     if (!address.pincode) return;
-    if (chargeSettingsOf(this.global.store()).distanceWiseDCEnabled) {
-      this.distance.forget();
-      void this.distance.calculateDistance(address, true);
-    }
     if (this.session.state().locations.length) {
       this.session.patch({ pincode: address.pincode });
       this.choices.validatePincode(true);

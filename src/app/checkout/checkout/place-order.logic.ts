@@ -1,4 +1,4 @@
-import { round2 } from '../../core/cart/pricing';
+import { exceeds, reaches, round2 } from '../../core/cart/pricing';
 import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, currencyOf } from '../../core/models';
 import { OrderRequest } from '../../core/models/order';
 import { chargeSettingsOf } from '../logic/settings';
@@ -108,14 +108,14 @@ export function placingStep(state: PlacingState, money: PlacingMoney, ctx: Placi
   if (store.isDeliveryDateMandatory && !chosen(state.deliveryDate)) {
     return { kind: 'refuse', key: 'select-delivery-date-description' };
   }
-  if (money.subtotal < state.minimumOrder) {
+  if (!reaches(money.subtotal, state.minimumOrder)) {
     return { kind: 'refuse', key: 'minimum-order-warning-message', amount: state.minimumOrder };
   }
   if (!state.billingAddressSame && !ctx.billingAddress._id) {
     return { kind: 'refuse', key: 'pick-a-billing-address-to-continue' };
   }
   const maxCOD = Number(store.maxCODAmount) || 0;
-  if (maxCOD && state.paymentMethod === 'COD' && money.subtotal > maxCOD) {
+  if (maxCOD && state.paymentMethod === 'COD' && exceeds(money.subtotal, maxCOD)) {
     return { kind: 'refuse', key: 'max-cod-order-amount-warning-message', amount: maxCOD };
   }
   if (chargeSettingsOf(store).distanceWiseDCEnabled && (!ctx.address.lat || !ctx.address.long)) {

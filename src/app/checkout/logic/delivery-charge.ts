@@ -1,4 +1,4 @@
-import { percentOf } from '../../core/cart/pricing';
+import { percentOf, reaches } from '../../core/cart/pricing';
 import { Vendor } from '../../core/models';
 import { ChargeSettings } from './settings';
 
@@ -33,7 +33,7 @@ export function getVendorDeliveryCharge(
   const charge = Number(vendor?.deliveryCharge) || 0;
   if (!isMultivendor || !vendor?._id || !charge) return 0;
   const freeAbove = Number(vendor.deliveryFreeAbove) || 0;
-  return !freeAbove || freeAbove > subtotal ? charge : 0;
+  return !freeAbove || !reaches(subtotal, freeAbove) ? charge : 0;
 }
 
 export interface DeliveryChargeInput {
@@ -55,7 +55,7 @@ export interface DeliveryChargeInput {
 export function getDeliveryCharge(input: DeliveryChargeInput): number {
   const { subtotal, settings } = input;
   if (input.isDeliveryFree || input.deliveryMode !== 'home-delivery') return 0;
-  if (input.deliveryFreeAbove && subtotal >= input.deliveryFreeAbove) return 0;
+  if (input.deliveryFreeAbove && reaches(subtotal, input.deliveryFreeAbove)) return 0;
   if (settings.distanceWiseDCEnabled) return distanceWiseCharge(input.totalDistance, settings);
   const byCategory = settings.categoryWiseDeliveryCharge || settings.mainCategoryWiseDeliveryCharge;
   const sum =

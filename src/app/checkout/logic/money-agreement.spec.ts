@@ -17,7 +17,7 @@ import { chargeSettingsOf } from './settings';
 import { checkoutTotals } from './totals';
 import { readWallet } from './wallet';
 import * as oracle from '../../../../test-support/money/oracle';
-import { Draw, generator, moneyCase } from '../../../../test-support/money/cases';
+import { Draw, generator, moneyCase, thresholdCase } from '../../../../test-support/money/cases';
 import { cents2, dayRuleCharge, inCents, minorUnitsOf, overlay, type DayRule } from '../../../../demo-platform/src/checkout/money';
 import { orderLimitProblem, orderMoney } from '../../../../demo-platform/src/checkout/order-money';
 import { pickupDropFigures } from '../../../../demo-platform/src/checkout/order-money';
@@ -339,21 +339,40 @@ function smallest(c: oracle.MoneyCase, problem: string): { c: oracle.MoneyCase; 
   return found;
 }
 
+/** The smallest case of each kind of disagreement over generated cases, with how often it came. */
+function disagreements(cases: Iterable<oracle.MoneyCase>): string {
+  const seen = new Map<string, { c: oracle.MoneyCase; problem: string; count: number }>();
+  for (const c of cases) {
+    const problem = problemOf(c);
+    if (!problem) continue;
+    const kind = seen.get(kindOf(problem));
+    if (kind) kind.count++;
+    else seen.set(kindOf(problem), { ...smallest(c, problem), count: 1 });
+  }
+  return [...seen.values()]
+    .map(({ c, problem, count }) => `${count} × ${problem} (smallest: ${c.name})\n${JSON.stringify(c, (key, value) => (key === 'parent' && value ? value._id : value))}`)
+    .join('\n\n');
+}
+
+function* generated(make: (d: Draw, name: string) => oracle.MoneyCase, seed: number): Generator<oracle.MoneyCase> {
+  const draw = new Draw(generator(seed));
+  for (let n = 0; n < CASES; n++) yield make(draw, `case ${n}`);
+}
+
 describe('the money of generated checkouts', () => {
   it(`agrees three ways over ${CASES} carts (seed ${SEED})`, { timeout: 30000 }, () => {
-    const draw = new Draw(generator(SEED));
-    const seen = new Map<string, { c: oracle.MoneyCase; problem: string; count: number }>();
-    for (let n = 0; n < CASES; n++) {
-      const c = moneyCase(draw, `case ${n}`);
-      const problem = problemOf(c);
-      if (!problem) continue;
-      const kind = seen.get(kindOf(problem));
-      if (kind) kind.count++;
-      else seen.set(kindOf(problem), { ...smallest(c, problem), count: 1 });
-    }
-    const report = [...seen.values()].map(
-      ({ c, problem, count }) => `${count} × ${problem} (smallest: ${c.name})\n${JSON.stringify(c, (key, value) => (key === 'parent' && value ? value._id : value))}`,
-    );
-    expect(report.join('\n\n')).toBe('');
+    expect(disagreements(generated(moneyCase, SEED))).toBe('');
+  });
+
+  it(`agrees over ${CASES} carts whose subtotal is one of their thresholds to the cent (seed ${SEED + 1})`, { timeout: 30000 }, () => {
+    const cases = [...generated(thresholdCase, SEED + 1)];
+    // The cases that matter: a subtotal shown as the threshold but a hair off it in doubles.
+    const hairOff = cases.filter((c) => {
+      const ctx = { signedIn: true, contracts: c.contracts, membership: c.membership, store: c.store };
+      const subtotal = oracle.cartTotal(c.cart.map((choice) => oracle.pricedLine(choice, ctx)));
+      return subtotal !== oracle.round2(subtotal);
+    });
+    expect(hairOff.length).toBeGreaterThan(CASES / 10);
+    expect(disagreements(cases)).toBe('');
   });
 });

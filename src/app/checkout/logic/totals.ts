@@ -1,6 +1,6 @@
 import { cartTotal } from '../../core/cart/cart-total';
 import { deliveryChargeByCategory, deliveryChargeByMainCategory } from '../../core/cart/category-charges';
-import { calculateTax, percentOf, round2 } from '../../core/cart/pricing';
+import { calculateTax, percentOf, reaches, round2 } from '../../core/cart/pricing';
 import type { CartLine, Category, MembershipReply, Vendor } from '../../core/models';
 import { getDeliveryCharge } from './delivery-charge';
 import type { EffectiveValues } from './effective-values';
@@ -17,7 +17,7 @@ export function getMembershipDiscount(
   const discount = Number(membership?.discount) || 0;
   if (!membership || discount <= 0) return 0;
   if (membership.discountBy === 'percent') return percentOf(subtotal, discount);
-  return subtotal >= discount ? round2(discount) : 0;
+  return reaches(subtotal, discount) ? round2(discount) : 0;
 }
 
 /** The amount a negative usable wallet balance adds to the order; 0 otherwise. */
@@ -45,7 +45,7 @@ export function payableBeforeTax(parts: PayableParts): { sum: number; membership
   const sum =
     parts.subtotal + parts.deliveryCharge + parts.packagingCharge + parts.otherCharges + parts.outstandingAmount - parts.discount;
   // Never partly applied: a discount the running total cannot cover is left out.
-  const taken = sum !== 0 && sum >= parts.membershipDiscount ? parts.membershipDiscount : 0;
+  const taken = sum !== 0 && reaches(sum, parts.membershipDiscount) ? parts.membershipDiscount : 0;
   return { sum: sum - taken, membershipDiscountTaken: taken };
 }
 

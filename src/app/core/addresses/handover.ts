@@ -16,6 +16,16 @@ export interface AddressHandover {
 /** The hand-over keys, which ride in `data` and never in a record sent to the platform. */
 export const HANDOVER_FIELDS = ['type', 'isNextCart', 'isNextSubscription', 'isNextPickupDrop', 'pdType', 'action'] as const;
 
+/**
+ * The hand-over as checkout starts with it: the flags of the other callers (pickup-and-drop, the
+ * subscription form, an edit) are dropped, or a choice made for checkout would go back to them.
+ */
+export function checkoutHandover<T extends AddressHandover>(data: T): T {
+  const kept: T = { ...data };
+  for (const field of HANDOVER_FIELDS) if (field !== 'type' && field !== 'isNextCart') delete kept[field];
+  return kept;
+}
+
 /** The four global selections an address can be chosen into. */
 export type Selection = 'selectedAddress' | 'selectedBillingAddress' | 'selectedPickupAddress' | 'selectedDropAddress';
 export const SELECTIONS: readonly Selection[] = ['selectedAddress', 'selectedBillingAddress', 'selectedPickupAddress', 'selectedDropAddress'];

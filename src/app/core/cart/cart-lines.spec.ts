@@ -9,6 +9,7 @@ import {
   quantityAfterAdd,
   quantityAfterRemove,
   refreshedLine,
+  repairedLine,
   stepOf,
 } from './cart-lines';
 
@@ -205,5 +206,32 @@ describe('lines', () => {
     fresh.category.name = 'Changed';
     expect(next.pricing).toEqual([{ gqty: 3, price: 8 }]);
     expect(next.category?.name).toBe('D');
+  });
+});
+
+describe('a stored line as the stepper could have left it', () => {
+  const stored = (fields: Partial<CartLine>): CartLine => ({ _id: 'p', price: 10, qty: 1, minOrderCap: 1, quantity: 100, ...fields }) as CartLine;
+
+  it.each<[string, Partial<CartLine>, number | null]>([
+    ['6.5 one-kilogram packs: whole units', { qty: 6.5 }, 6],
+    ['half a pack below a minimum of 1: not even the minimum', { qty: 0.5 }, null],
+    ['0.75 kg on steps of 0.25 from 0.5: kept', { qty: 0.75, minOrderCap: 0.5, incrementor: 0.25 }, 0.75],
+    ['1.3 kg on steps of 0.25 from 0.5: the step below', { qty: 1.3, minOrderCap: 0.5, incrementor: 0.25 }, 1.25],
+    ['a typed whole quantity between steps: kept', { qty: 4, minOrderCap: 3, incrementor: 2 }, 4],
+    ['100,000 of 100 in stock: the stock', { qty: 100000 }, 100],
+    ['50 bottles capped at 2: the cap', { qty: 50, orderCap: 2 }, 2],
+    ['more than the stock, in steps of 2 from 3: the last step within it', { qty: 12, quantity: 10, minOrderCap: 3, incrementor: 2 }, 10],
+    ['out of stock: the line goes', { qty: 2, quantity: 0 }, null],
+    ['a preorder draws on no stock', { qty: 3, quantity: 0, isPreorderable: true }, 3],
+    ['an unknown stock bounds nothing until the refresh', { qty: 300, quantity: undefined }, 300],
+  ])('%s', (_, fields, qty) => {
+    expect(repairedLine(stored(fields))?.qty ?? null).toBe(qty);
+  });
+
+  it('is the line itself when nothing changes, and cut lines keep the add-ons of their units', () => {
+    const line = stored({ qty: 3 });
+    expect(repairedLine(line)).toBe(line);
+    const cut = repairedLine(stored({ qty: 3, orderCap: 2, selectedAddons: [[{ _id: 'a' }], [{ _id: 'b' }], [{ _id: 'c' }]] as never }));
+    expect(cut?.selectedAddons).toEqual([[{ _id: 'a' }], [{ _id: 'b' }]]);
   });
 });

@@ -59,6 +59,37 @@ export function addLimit(limits: AddLimits): number | null {
   return null;
 }
 
+/**
+ * The most a stepper could have put in a line up to `limit`: its steps from the minimum, or a
+ * whole number typed in (never below the minimum); 0 when not even the minimum fits.
+ */
+function reachableUpTo(limit: number, min: number, step: number): number {
+  if (limit < min) return 0;
+  const stepped = addQuantities(min, Math.floor(settle((limit - min) / step)) * step);
+  const typed = Math.floor(settle(limit));
+  return typed >= Math.max(min, 1) ? Math.max(stepped, typed) : stepped;
+}
+
+/**
+ * A line read back from storage as the stepper could have left it: whole units (or the product's
+ * own steps), no more than its order cap or its stock (a preorder draws on none; an unknown stock
+ * bounds nothing until the refresh tells it). The line itself when it needs no change; null when
+ * not even its minimum can stay.
+ */
+export function repairedLine(line: CartLine): CartLine | null {
+  const min = Number(line.minOrderCap) || 1;
+  const step = stepOf(line);
+  let limit = Number(line.qty) || 0;
+  const cap = Number(line.orderCap) || 0;
+  if (cap > 0) limit = Math.min(limit, cap);
+  const stock = line.quantity;
+  if (!line.isPreorderable && typeof stock === 'number' && Number.isFinite(stock)) limit = Math.min(limit, stock);
+  const qty = reachableUpTo(limit, min, step);
+  if (qty === line.qty) return line;
+  if (!qty) return null;
+  return { ...line, qty, selectedAddons: addonsForQuantity(line.selectedAddons, qty) };
+}
+
 /** The add-on choices of the units that remain; units taken away take their add-ons with them. */
 export function addonsForQuantity<T>(selected: T[] | undefined, qty: number): T[] | undefined {
   return selected ? selected.slice(0, Math.max(qty, 0)) : undefined;

@@ -1,6 +1,6 @@
 import { CartLine, ContractItem, Product, Vendor } from '../models';
 import { webStorage } from '../storage';
-import { refreshedLine } from './cart-lines';
+import { refreshedLine, repairedLine } from './cart-lines';
 
 /** Unit price of a record at a cart count, by the full pricing rule; fills the record's missing base and pre-tax prices. */
 export type PriceAt = (record: Product | CartLine, count: number) => number;
@@ -8,6 +8,16 @@ export type PriceAt = (record: Product | CartLine, count: number) => number;
 export function storedLines(): CartLine[] {
   const lines = webStorage.readJSON<CartLine[]>('cart');
   return Array.isArray(lines) ? lines.filter((line) => !!line?._id) : [];
+}
+
+/** Stored lines as the stepper could have left them, and whether any had to change. */
+export function repairedLines(lines: readonly CartLine[]): { lines: CartLine[]; changed: boolean } {
+  const repaired: CartLine[] = [];
+  for (const line of lines) {
+    const next = repairedLine(line);
+    if (next) repaired.push(next);
+  }
+  return { lines: repaired, changed: repaired.length !== lines.length || repaired.some((line, i) => line !== lines[i]) };
 }
 
 export function storedVendor(): Vendor {

@@ -230,6 +230,25 @@ describe('CartService', () => {
       expect(cart.items()).toHaveLength(1);
     });
 
+    it('a stored cart the stepper could not have made is repaired before pricing, stored and told', async () => {
+      const lines = [
+        { ...product({ _id: 'potato', price: 35, quantity: 100 }), qty: 6.5, minOrderCap: 1 },
+        { ...product({ _id: 'rice', price: 140, quantity: 100 }), qty: 100000, minOrderCap: 1 },
+        { ...product({ _id: 'bottle', price: 450, orderCap: 2 }), qty: 50, minOrderCap: 1 },
+      ];
+      localStorage.setItem('cart', JSON.stringify(lines));
+      const restarted = freshCart();
+      expect(restarted.items().map((line) => [line._id, line.qty])).toEqual([['potato', 6], ['rice', 100], ['bottle', 2]]);
+      expect(restarted.getTotal()).toBe(6 * 35 + 100 * 140 + 2 * 450);
+      expect(JSON.parse(localStorage.getItem('cart')!).map((line: { qty: number }) => line.qty)).toEqual([6, 100, 2]);
+      await Promise.resolve();
+      expect(global.toasts).toEqual(['cart-quantities-repaired-message']);
+      // Reopened, the repaired cart needs nothing more.
+      freshCart();
+      await Promise.resolve();
+      expect(global.toasts).toHaveLength(1);
+    });
+
     it('unreadable storage starts an empty cart', () => {
       localStorage.setItem('cart', '{not json');
       localStorage.setItem('vendor', '[1]');

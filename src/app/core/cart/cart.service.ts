@@ -17,7 +17,7 @@ import {
   Vendor,
 } from '../models';
 import { webStorage } from '../storage';
-import { applyContracts, mergeRefresh, storedLines, storedVendor } from './cart-sync';
+import { applyContracts, mergeRefresh, repairedLines, storedLines, storedVendor } from './cart-sync';
 import { openQuantityPrompt } from './quantity-prompt';
 import {
   addLimit,
@@ -52,7 +52,9 @@ export class CartService {
   private readonly global = inject(GlobalService);
   private readonly overlays = inject(Overlays);
 
-  readonly items = signal<CartLine[]>(storedLines());
+  /** The stored cart, repaired before anything prices it: storage may hold what no stepper allows. */
+  private readonly restored = repairedLines(storedLines());
+  readonly items = signal<CartLine[]>(this.restored.lines);
   readonly vendor = signal<Vendor>(storedVendor());
   readonly contractItems = signal<ContractItem[]>([]);
   readonly categoryTree = signal<Category[]>([]);
@@ -64,6 +66,15 @@ export class CartService {
 
   constructor() {
     inject(SessionStateService).session.pipe(takeUntilDestroyed()).subscribe((change) => this.followSession(change));
+    if (this.restored.changed) this.tellRepaired();
+  }
+
+  private tellRepaired(): void {
+    this.updateLocalstorage();
+    this.global
+      .translated('cart-quantities-repaired-message')
+      .then((text) => this.global.showToast(text))
+      .catch((error) => console.error(error));
   }
 
   /** A new session reprices the lines and brings its contract prices; an ended one drops them. */

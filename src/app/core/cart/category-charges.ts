@@ -1,5 +1,5 @@
 import { CartLine, Category, CategoryGroup } from '../models';
-import { percentOf } from './pricing';
+import { exceeds, percentOf } from './pricing';
 
 function lineAmount(line: CartLine): number {
   return (Number(line.price) || 0) * (Number(line.qty) || 0);
@@ -7,7 +7,7 @@ function lineAmount(line: CartLine): number {
 
 /**
  * Groups being built, found by id. Totals are the lines' amounts added as they come, not rounded:
- * they are compared with thresholds as the platform adds them. A group holds copies of its lines
+ * they are compared with thresholds at the cent, as the platform does. A group holds copies of its lines
  * (shallow: lines are never edited in place).
  */
 class Groups {
@@ -90,7 +90,7 @@ export function deliveryChargeOf(
 ): number {
   const charge = Number(group.deliveryCharge) || 0;
   const freeAbove = Number(group.deliveryFreeAbove) || 0;
-  if (charge <= 0 || freeAbove <= 0 || group.categoryTotal > freeAbove) return 0;
+  if (charge <= 0 || freeAbove <= 0 || exceeds(group.categoryTotal, freeAbove)) return 0;
   return isPercent ? percentOf(group.categoryTotal, charge) : charge;
 }
 

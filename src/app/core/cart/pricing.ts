@@ -18,6 +18,20 @@ export function settle(value: number): number {
   return Number(value.toPrecision(12));
 }
 
+/**
+ * Whether an amount reaches a threshold (a free-delivery amount, a minimum order, a discount it
+ * must cover), held at the cent the customer sees: 22.4 × 3 + 117.6 × 3 + 20 × 4 sums to
+ * 499.99999999999994 and reaches 500. Only the comparison rounds; the sum goes on as it is.
+ */
+export function reaches(amount: number, threshold: number): boolean {
+  return round2(amount) >= threshold;
+}
+
+/** Whether an amount is past a cap (cash on delivery's, a free-above amount), at the cent. */
+export function exceeds(amount: number, cap: number): boolean {
+  return round2(amount) > cap;
+}
+
 export function toCents(value: number): number {
   // Most amounts are whole cents give or take binary noise: then the rounded amount is that
   // cent, with no need for the two conversions through text (a long cart sums thousands).

@@ -76,6 +76,7 @@ export class FakeGlobalService implements Public<GlobalService> {
   showToast = this.jobs.feedback.showToast;
 
   t = this.jobs.texts.t;
+  translated = this.jobs.texts.translated;
   getAmount = this.jobs.texts.getAmount;
   translate = this.jobs.texts.translate;
   storeS3 = this.jobs.texts.storeS3;

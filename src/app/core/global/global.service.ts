@@ -125,6 +125,11 @@ export class GlobalService {
   t(key: string, params?: Record<string, unknown>): string {
     return this.texts.t(key, params);
   }
+
+  /** The translation once the language's dictionary is in: for what is told during start-up. */
+  translated(key: string): Promise<string> {
+    return this.texts.translated(key);
+  }
   getAmount(value: number, digits = '1.2-2'): string {
     return this.texts.getAmount(value, digits);
   }

@@ -7,6 +7,7 @@ import { StoreTextsService } from './store-texts.service';
 /** Texts as keys, amounts as plain "₹n.nn", files under a test host; sorting keeps the order. */
 export class FakeStoreTexts implements Public<StoreTextsService> {
   t = (key: string, _params?: Record<string, unknown>): string => key;
+  translated = async (key: string): Promise<string> => key;
   getAmount = (value: number, _digits?: string): string => '₹' + Number(value).toFixed(2);
   translate = (record: { translations?: Translations } & object, field: string): string =>
     String((record as Record<string, unknown>)[field] ?? '');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Translations, currencyOf } from '../models';
 import {
@@ -25,6 +26,11 @@ export class StoreTextsService {
   /** Instant translation of a key (the key itself when no dictionary has it). */
   t(key: string, params?: Record<string, unknown>): string {
     return this.translator.instant(key, params) as string;
+  }
+
+  /** The translation once the language's dictionary is in: for what is told during start-up. */
+  translated(key: string): Promise<string> {
+    return firstValueFrom(this.translator.get(key)) as Promise<string>;
   }
 
   getAmount(value: number, digits = '1.2-2'): string {

@@ -17,6 +17,8 @@ describe('charge per delivery', () => {
     ['below the threshold', 80, 'home-delivery', terms(10, 100), 10],
     ['at the threshold the charge applies', 100, 'home-delivery', terms(10, 100), 10],
     ['above it the delivery is free', 100.5, 'home-delivery', terms(10, 100), 0],
+    ['a hair above it in doubles is still at it, to the cent', 57.7 * 6 + 153.8, 'home-delivery', terms(10, 500), 10],
+    ['a cent above it is free', 500.01, 'home-delivery', terms(10, 500), 0],
     ['a threshold that is not set never admits the charge', 80, 'home-delivery', terms(10, null), 0],
     ['a threshold of 0 frees every delivery of a positive amount', 80, 'home-delivery', terms(10, 0), 0],
     ['no charge set', 80, 'home-delivery', terms(null, 100), 0],

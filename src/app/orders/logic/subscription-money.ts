@@ -1,4 +1,4 @@
-import { round2, toCents } from '../../core/cart/pricing';
+import { exceeds, round2, toCents } from '../../core/cart/pricing';
 import { Community, Store } from '../../core/models';
 import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
 
@@ -41,7 +41,7 @@ export function perDeliveryAmount(price: number, qty: number): number {
 export function deliveryChargeOf(amount: number, deliveryMode: string, terms: ChargeTerms): number {
   const { deliveryCharge, deliveryFreeAbove } = terms;
   if (!deliveryCharge || deliveryMode !== HOME_DELIVERY || deliveryFreeAbove === null) return 0;
-  return amount <= deliveryFreeAbove ? deliveryCharge : 0;
+  return exceeds(amount, deliveryFreeAbove) ? 0 : deliveryCharge;
 }
 
 export function perDeliveryTotal(amount: number, charge: number): number {
