@@ -210,13 +210,19 @@ describe('subscription card', () => {
     const view = subscriptionCardView(record, ctx);
     expect(view).toMatchObject({ ref: 'ABC123', fourth: { label: 'end-date', value: 'Dec 31, 2026' }, deliveryCharge: '', perDelivery: '₹159.60', photos: ['logo'], canCancel: false });
     expect(view.rows.map((row) => [row.state, row.mark])).toEqual([['pending', 'today'], ['skipped', 'skipped']]);
+    // A cycle is named by a key of its own, never by the home's deal keys.
+    expect([view.cycle, subscriptionCardView({ ...record, cycle: 'weekly' }, ctx).cycle]).toEqual(['', 'cycle-weekly']);
     const timed = subscriptionCardView({ ...record, sid: 'SUB7', preferredTiming: '2026-12-01T18:30:00', deliveryCharge: 10, isPrepayment: true }, ctx);
     expect(timed).toMatchObject({ ref: 'SUB7', fourth: { label: 'preferred-timing', value: '6:30 pm' }, deliveryCharge: '₹10.00', perDelivery: '₹169.60', perDeliveryNote: false });
   });
 
-  it('leaves an empty area out of the address line', () => {
+  it.each([
+    ['no area', { area: '' }, 'Asha, 7 Lake Road, Gate 2, Kesarpur, Vindhara - 560001'],
+    ['area and landmark', { area: 'Tarangini Road' }, 'Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001'],
+    ['no landmark', { area: 'Chandrapet', landmark: '' }, 'Asha, 7 Lake Road, Chandrapet, Kesarpur, Vindhara - 560001'],
+    ['neither', { area: '', landmark: undefined }, 'Asha, 7 Lake Road, Kesarpur, Vindhara - 560001'],
+  ])('the address line leaves out what is empty: %s', (_case, change, line) => {
     const address = { name: 'Asha', street: '7 Lake Road', area: '', landmark: 'Gate 2', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
-    expect(addressLine(address)).toBe('Asha, 7 Lake Road, Gate 2, Kesarpur, Vindhara - 560001');
-    expect(addressLine({ ...address, area: 'Tarangini Road' })).toBe('Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001');
+    expect(addressLine({ ...address, ...change })).toBe(line);
   });
 });

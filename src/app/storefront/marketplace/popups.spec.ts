@@ -54,7 +54,10 @@ describe('home popups', () => {
   });
 
   it.each([
-    ['another screen was opened over the home', () => page.dispatchEvent(new CustomEvent('ionViewWillLeave'))],
+    [
+      'another screen was opened over the home',
+      () => page.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+    ],
     ['the home is hidden under another page', () => page.classList.add('ion-page-hidden')],
     ['the home was replaced (sign-in, sign-out)', () => page.remove()],
   ])('do not open when %s before they were due', (_case, leave) => {
