@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { SubscriptionListKind } from '../../core/api/subscription-client.service';
@@ -10,6 +10,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { Store, Subscription } from '../../core/models';
 import { SubscriptionService } from '../subscription.service';
+import { SubscriptionCardComponent } from './subscription-card.component';
 import { CardContext, addressLine, subscriptionCardView } from './subscription-card.view';
 import { SubscriptionsPageModule } from './subscriptions.module';
 import { SubscriptionsPage } from './subscriptions.page';
@@ -224,5 +225,30 @@ describe('subscription card', () => {
   ])('the address line leaves out what is empty: %s', (_case, change, line) => {
     const address = { name: 'Asha', street: '7 Lake Road', area: '', landmark: 'Gate 2', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
     expect(addressLine({ ...address, ...change })).toBe(line);
+  });
+});
+
+describe('a collapsed subscription card', () => {
+  const view = subscriptionCardView(
+    { _id: 'a1', status: 'active', product: { _id: 'p1', name: 'Milk', photos: [] }, schedule: [] },
+    { t: (key) => key, translate: () => 'Milk', money: (value) => String(value), photo: () => '', logo: () => 'logo', language: 'en', today: new Date(2026, 11, 1), hidePerDelivery: false },
+  );
+
+  it.each(['info', 'schedule'] as const)('asks to open again on a tap on %s, the view already chosen included', async (shown) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
+    const fixture = TestBed.createComponent(SubscriptionCardComponent);
+    fixture.componentRef.setInput('view', view);
+    fixture.componentRef.setInput('marks', { display: shown, collapsed: true });
+    const asked: string[] = [];
+    fixture.componentInstance.display.subscribe((display) => asked.push(display));
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const tap = (display: string) => (el.querySelector(`[data-testid="show-${display}"]`) as HTMLElement).click();
+    tap(shown);
+    expect(asked).toEqual([shown]);
+    const other = shown === 'info' ? 'schedule' : 'info';
+    tap(other);
+    // The switch reports a change as well: the list's opening is the same whichever comes first.
+    expect(new Set(asked.slice(1))).toEqual(new Set([other]));
   });
 });
