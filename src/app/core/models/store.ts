@@ -9,6 +9,9 @@ export interface Store {
   category?: string;
   address?: string;
   placeId?: string;
+  /** The store's position, where its record has one. */
+  lat?: number;
+  long?: number;
   country?: Country;
   userCountry?: { currencyCode?: string; [field: string]: unknown };
   contactNumber?: string;
