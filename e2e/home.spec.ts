@@ -99,6 +99,15 @@ test.describe('store home', () => {
   });
 });
 
+/** Leaves the home by the menu for another screen, and stays there past the time the popups were due. */
+async function leaveHomeFor(page: Page, entry: string): Promise<void> {
+  await (await openMenu(page)).getByTestId(`menu-${entry}`).click();
+  await expect(page).toHaveURL(new RegExp(`/${entry}$`));
+  await page.waitForTimeout(4500);
+  await expect(page).toHaveURL(new RegExp(`/${entry}$`));
+  await expect(page.locator('app-popups')).toHaveCount(0);
+}
+
 test.describe('popups', () => {
   test('open 3000 ms after the popups reply and lead where they point', async ({ page }) => {
     const reply = page.waitForResponse((r) => r.url().includes('/popup/list/')).then(() => Date.now());
@@ -121,11 +130,7 @@ test.describe('popups', () => {
     let reply = popupsReply();
     await openHome(page);
     await reply;
-    await (await openMenu(page)).getByTestId('menu-login').click();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(4500);
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-popups')).toHaveCount(0);
+    await leaveHomeFor(page, 'login');
     // Back on the home, that visit's popups stay away too.
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -137,11 +142,7 @@ test.describe('popups', () => {
     await signInAs(page, 'customer');
     await started(page);
     await reply;
-    await (await openMenu(page)).getByTestId('menu-orders').click();
-    await expect(page).toHaveURL(/\/orders$/);
-    await page.waitForTimeout(4500);
-    await expect(page).toHaveURL(/\/orders$/);
-    await expect(page.locator('app-popups')).toHaveCount(0);
+    await leaveHomeFor(page, 'orders');
 
     // A visit that stays on the home gets them.
     reply = popupsReply();

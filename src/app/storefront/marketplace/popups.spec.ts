@@ -43,16 +43,6 @@ describe('home popups', () => {
     page.remove();
   });
 
-  it('open 3000 ms after the reply while the visit is still on the home', () => {
-    const fixture = home();
-    expect(fixture.componentInstance.open(reply).map((p) => p._id)).toEqual(['p1']);
-    vi.advanceTimersByTime(POPUPS_DELAY_MS - 1);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(global.popups.map((p) => p._id)).toEqual(['p1']);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/popups');
-  });
-
   it.each([
     [
       'another screen was opened over the home',
@@ -80,7 +70,7 @@ describe('home popups', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
     fixture.componentInstance.open(reply);
     vi.advanceTimersByTime(POPUPS_DELAY_MS);
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect([nav.navigateForward.mock.calls, global.popups.map((p) => p._id)]).toEqual([[['/popups']], ['p1']]);
   });
 
   it('a home view destroyed meanwhile (the marketplace tab switched) opens nothing', () => {
