@@ -63,7 +63,7 @@ test.describe('addresses', () => {
     await expect(field(page, 'name')).toHaveValue('Asha Verma');
     await expect(field(page, 'mobile')).toHaveValue('9876500001');
     await expect(activePage(page).getByTestId('address-calling-code')).toHaveText('+91');
-    await expect(field(page, 'street')).toHaveValue(/^\d+ Demo Street, {2}Tarangini Road, {2}Kesarpur$/);
+    await expect(field(page, 'street')).toHaveValue(/^\d+ Demo Street, Kesarpur$/);
     await expect(field(page, 'state')).toHaveValue('Vindhara');
     await expect(field(page, 'area')).toHaveValue('Tarangini Road');
 
@@ -312,6 +312,87 @@ test.describe('addresses without location access', () => {
     await fill(page, 'address-pincode', '560001');
     await fill(page, 'address-city', 'Kesarpur');
     await fill(page, 'address-state', 'Vindhara');
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(cards(page)).toHaveCount(3);
+  });
+});
+
+test.describe('addresses when the position fix fails', () => {
+  /** The device answers "position unavailable" while `__fixFails` is set, its real position once cleared. */
+  async function failingFix(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __fixFails: boolean };
+      w.__fixFails = true;
+      const geolocation = navigator.geolocation;
+      const real = geolocation.getCurrentPosition.bind(geolocation);
+      geolocation.getCurrentPosition = (ok, fail, options) => {
+        if (!w.__fixFails) return real(ok, fail, options);
+        setTimeout(() => fail?.({ code: 2, message: 'Position unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError), 200);
+      };
+    });
+  }
+
+  test('the form offers the search and a locate button that asks again, and saves no address at 0,0 where the store needs one', async ({ page }, testInfo) => {
+    await patchStore({ distanceWiseDCEnabled: true });
+    await failingFix(page);
+    await openBook(page);
+    const sent = addressWrites(page);
+    await tap(page, 'add-new-address');
+    await expect(page).toHaveURL(/\/add-address$/);
+    await expect(toast(page, 'Location is not enabled')).toHaveCount(1);
+    const form = activePage(page);
+    await expect(form.getByTestId('place-search')).toBeVisible();
+    await expect(form.getByTestId('locate-me')).toBeVisible();
+    await expect(form.getByTestId('location-unknown')).toContainText('We could not find where you are. Search for your place, or tap it on the map.');
+    // The map stands at the store, with no marker until a place is chosen.
+    await expect(form.getByTestId('demo-map-surface')).toBeVisible();
+    await expect(form.getByTestId('demo-marker')).toHaveCount(0);
+    await testInfo.attach('address-form-without-a-position-fix', { body: await page.screenshot(), contentType: 'image/png' });
+
+    // Typed by hand only, the address has no position: it is not saved.
+    await fill(page, 'address-street', '7 Lake View Road');
+    await fill(page, 'address-pincode', '560001');
+    await fill(page, 'address-city', 'Kesarpur');
+    await fill(page, 'address-state', 'Vindhara');
+    await tap(page, 'address-submit');
+    await expect(toast(page, 'Please show this address on the map')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/add-address$/);
+    expect(sent).toHaveLength(0);
+    // The toast sits above the form's footer, whose SUBMIT stays free to tap.
+    const toastBox = (await toast(page, 'Please show this address on the map').locator('.toast-wrapper').boundingBox())!;
+    const footerBox = (await form.locator('ion-footer').boundingBox())!;
+    expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(footerBox.y + 1);
+
+    // Asking again while the device still cannot tell says so again; once it can, the marker drops there.
+    await tap(page, 'locate-retry');
+    await expect(toast(page, 'Location is not enabled')).toHaveCount(1);
+    await page.evaluate(() => ((window as unknown as { __fixFails: boolean }).__fixFails = false));
+    await tap(page, 'locate-retry');
+    await expect(form.getByTestId('demo-marker')).toHaveCount(1);
+    await expect(field(page, 'area')).toHaveValue('Tarangini Road');
+    await expect(field(page, 'street')).toHaveValue(/^\d+ Demo Street, Kesarpur$/);
+    await expect(form.getByTestId('location-unknown')).toHaveCount(0);
+
+    await tap(page, 'address-submit');
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(cards(page)).toHaveCount(3);
+    // No landmark was given: the card reads without an empty place between the commas.
+    await expect(cards(page).nth(2)).toContainText(/Demo Street, Kesarpur, Tarangini Road, Kesarpur Urban, Vindhara - 560001/);
+    await expect(cards(page).nth(2)).not.toContainText(', ,');
+    expect(sent.map((r) => r.method())).toEqual(['POST']);
+    expect(sent[0].postDataJSON().lat).toBeCloseTo(12.9716, 3);
+  });
+
+  test('a place chosen from the search locates the address while the device never can', async ({ page }) => {
+    await patchStore({ distanceWiseDCEnabled: true });
+    await failingFix(page);
+    await openBook(page);
+    await tap(page, 'add-new-address');
+    await activePage(page).getByTestId('place-search').locator('input').fill('nila');
+    await activePage(page).getByTestId('place-suggestion').filter({ hasText: 'Nilavanam, Kesarpur, Vindhara' }).click();
+    await expect(field(page, 'area')).toHaveValue('Nilavanam');
+    await expect(field(page, 'pincode')).toHaveValue('560034');
     await tap(page, 'address-submit');
     await expect(page).toHaveURL(/\/addresses$/);
     await expect(cards(page)).toHaveCount(3);

@@ -76,9 +76,9 @@ test.describe('checkout', () => {
     await screen.getByTestId('view-offers').click();
     const offers = page.locator('app-offers');
     await expect(offers.getByTestId('offer-code')).toHaveText(['WELCOME50', 'FRESH10', 'FREEDEL', 'CASHBACK25']);
-    // A coupon without a description says what it gives.
-    await expect(offers.getByTestId('offer').nth(1)).toContainText('Get 10% off on your order');
-    await expect(offers.getByTestId('offer').nth(3)).toContainText('Get ₹25.00 off on your order');
+    // Each coupon says what it gives in the store's words; a cashback takes nothing off the order.
+    await expect(offers.getByTestId('offer').nth(1)).toContainText('10% off orders above ₹199 paid online, up to ₹100');
+    await expect(offers.getByTestId('offer').nth(3)).toContainText('₹25 back to your wallet after an order above ₹249 paid online');
     await offers.getByTestId('use-WELCOME50').click();
     await expect(offers).toHaveCount(0);
     await shows(page, 'Code applied');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
-import { started } from './session-helpers';
+import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import { openMenu, started } from './session-helpers';
 
 test.beforeEach(resetDemo);
 
@@ -99,6 +99,15 @@ test.describe('store home', () => {
   });
 });
 
+/** Leaves the home by the menu for another screen, and stays there past the time the popups were due. */
+async function leaveHomeFor(page: Page, entry: string): Promise<void> {
+  await (await openMenu(page)).getByTestId(`menu-${entry}`).click();
+  await expect(page).toHaveURL(new RegExp(`/${entry}$`));
+  await page.waitForTimeout(4500);
+  await expect(page).toHaveURL(new RegExp(`/${entry}$`));
+  await expect(page.locator('app-popups')).toHaveCount(0);
+}
+
 test.describe('popups', () => {
   test('open 3000 ms after the popups reply and lead where they point', async ({ page }) => {
     const reply = page.waitForResponse((r) => r.url().includes('/popup/list/')).then(() => Date.now());
@@ -113,6 +122,35 @@ test.describe('popups', () => {
     await popups.first().click();
     await expect(page).toHaveURL(/\/categories\/[0-9a-f]{24}\?name=Dairy%20%26%20Bakery$/);
     await expect(activePage(page).locator('ion-title')).toHaveText('Dairy & Bakery');
+  });
+
+  test('belong to the home: a visit that has gone on before they are due never shows them', async ({ page }) => {
+    const popupsReply = () => page.waitForResponse((r) => r.url().includes('/popup/list/'));
+    // A guest leaves for the sign-in form as soon as the popups are known.
+    let reply = popupsReply();
+    await openHome(page);
+    await reply;
+    await leaveHomeFor(page, 'login');
+    // Back on the home, that visit's popups stay away too.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.waitForTimeout(3500);
+    await expect(page.locator('app-popups')).toHaveCount(0);
+
+    // A signed-in customer leaves the home for the orders list.
+    reply = popupsReply();
+    await signInAs(page, 'customer');
+    await started(page);
+    await reply;
+    await leaveHomeFor(page, 'orders');
+
+    // A visit that stays on the home gets them.
+    reply = popupsReply();
+    await page.goto('/');
+    await started(page);
+    await reply;
+    await expect(activePage(page).getByTestId('popup').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/popups$/);
   });
 
   test('the close button only closes them', async ({ page }) => {

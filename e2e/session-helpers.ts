@@ -18,7 +18,8 @@ export async function openMenu(page: Page) {
 }
 
 export async function fill(page: Page, testId: string, value: string): Promise<void> {
-  await activePage(page).getByTestId(testId).locator('input').fill(value);
+  // Ionic's scroll assist shows a disabled copy of an input while it brings the input into view.
+  await activePage(page).getByTestId(testId).locator('input:not(.cloned-input)').fill(value);
 }
 
 export async function tap(page: Page, testId: string): Promise<void> {

@@ -85,6 +85,22 @@ test.describe('subscriptions list', () => {
     await expect(card(page, 'SUB1005').getByTestId('cancel-subscription')).toHaveCount(0);
   });
 
+  test('a card names its cycle as a cycle; collapsed, a tap on either view button opens it again', async ({ page }) => {
+    await openSubscriptions(page);
+    const milk = card(page, 'SUB1001');
+    await expect(milk.locator('.grid')).toContainText('Daily');
+    await expect(milk.locator('.grid')).not.toContainText('deals');
+    await expect(card(page, 'SUB1002').locator('.grid')).toContainText('Weekly');
+    for (const view of ['info', 'schedule', 'info'] as const) {
+      await milk.getByTestId('collapse-toggle').click();
+      await expect(milk.locator('.body')).toHaveCount(0);
+      // The view already chosen, the first time round, opens it as the other one does.
+      await milk.getByTestId(`show-${view}`).click();
+      await expect(milk.locator('.body')).toHaveCount(1);
+    }
+    await expect(milk.getByTestId('schedule-row')).toHaveCount(0);
+  });
+
   test('cancelling asks first; a platform fault says so and keeps the card; a list fault offers a retry', async ({ page }) => {
     await openSubscriptions(page);
     await card(page, 'SUB1001').getByTestId('cancel-subscription').click();
@@ -262,6 +278,7 @@ async function subscribeTo(page: Page, product: string, name: string): Promise<v
   await expect(activePage(page).locator('ion-title')).toHaveText('Subscription');
   await expect(activePage(page).getByTestId('subscription-product-name')).toHaveText(name);
   await expect(activePage(page).getByTestId('cycle-daily')).toHaveClass(/chosen/);
+  await expect(activePage(page).getByTestId('cycle-card').locator('button')).toHaveText(['Daily', 'Alternate days', 'Weekly', 'Monthly']);
 }
 
 /** The earliest end the picker offers: three days after the start, four daily deliveries. */
@@ -269,6 +286,12 @@ async function earliestEnd(page: Page): Promise<void> {
   await activePage(page).getByTestId('end-date').click();
   const picker = page.locator('ion-modal.date-picker ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
+  // A card the size of its calendar in the middle of the screen, not a white page with the calendar top left.
+  const box = (await picker.boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(box.width).toBeLessThan(screen.width);
+  expect(Math.abs(box.x + box.width / 2 - screen.width / 2)).toBeLessThan(4);
+  expect(box.y).toBeGreaterThan(40);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toBeHidden();
   await expect(activePage(page).getByTestId('delivery-total')).toHaveText('4');

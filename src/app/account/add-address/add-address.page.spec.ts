@@ -85,6 +85,23 @@ describe('AddAddressPage', () => {
     expect(g.selectedAddress()).toEqual({});
   });
 
+  it('a store that charges by distance saves no new address until it stands on the map; placed, it goes', async () => {
+    g.user.set({ _id: 'u1', name: 'Asha Verma', mobile: '9876500001' });
+    g.store.set({ _id: 'store1', distanceWiseDCEnabled: true });
+    g.data = { action: 'add', isNextCart: true, type: 'shipping' };
+    const page = create();
+    // Typed by hand while the position fix failed: the record is still at 0,0.
+    Object.assign(page.address, { street: '7 Lake View Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' });
+    await page.submit();
+    expect([sent.length, g.toasts]).toEqual([0, ['place-address-on-map']]);
+    expect(page.address.street).toBe('7 Lake View Road');
+    // A search or a tap on the map places it.
+    Object.assign(page.address, { lat: 12.97, long: 77.59 });
+    await page.submit();
+    expect(sent.map((s) => [s.method, s.body.lat, s.body.long])).toEqual([['add', 12.97, 77.59]]);
+    expect(nav.navigateBack).toHaveBeenCalledWith('/checkout');
+  });
+
   it('editing checkout\'s billing address changes the selection only when the save succeeds, and returns it to checkout', async () => {
     const billing = structuredClone(SAVED_BILLING);
     g.selectedBillingAddress.set(billing);

@@ -27,7 +27,7 @@ export class AddAddressPage implements OnDestroy {
   readonly action: 'add' | 'edit' = this.g.data['action'] === 'edit' ? 'edit' : 'add';
   /** The record on screen: the map writes into it, and only a copy of it is ever sent. */
   readonly address: Address;
-  protected readonly settings = computed(() => formSettings(this.g.store()));
+  protected readonly settings = computed(() => formSettings(this.g.store(), this.g.data['isNextPickupDrop'] === true));
   protected readonly countries = signal<Country[]>([]);
   protected readonly errors = signal<ReadonlySet<AddressField>>(new Set());
   protected readonly saving = signal(false);
@@ -97,7 +97,7 @@ export class AddAddressPage implements OnDestroy {
     const check = checkAddress(this.address, this.settings());
     clearTimeout(this.markTimer);
     this.errors.set(new Set(check.marks));
-    if (check.marks.length) {
+    if (check.marks.length || check.toast) {
       this.markTimer = setTimeout(() => this.errors.set(new Set()), MARK_MS);
       if (check.toast) void this.g.showToast(this.g.t(check.toast), 'danger');
       return;

@@ -1,5 +1,5 @@
 import { Address, blankAddress } from '../../core/models';
-import { AddressFormSettings, addressBody, addressFields, checkAddress, prefillOf } from './address-form';
+import { AddressFormSettings, addressBody, addressFields, checkAddress, formSettings, prefillOf } from './address-form';
 
 const complete: Address = {
   ...blankAddress(),
@@ -12,7 +12,7 @@ const complete: Address = {
   lat: 12.97,
   long: 77.59,
 };
-const plain: AddressFormSettings = { companyName: false, taxCode: false, pan: false, fssaiRegistrationNumber: false, email: false, emailRequired: false };
+const plain: AddressFormSettings = { companyName: false, taxCode: false, pan: false, fssaiRegistrationNumber: false, email: false, emailRequired: false, positionRequired: false };
 
 describe('address form', () => {
   it('a new address goes without its empty id; PAN goes once typed', () => {
@@ -64,8 +64,22 @@ describe('address form', () => {
     ['a postcode with letters abroad', { ...complete, country: 'United Kingdom', pincode: 'SW1A 1AA' }, {}, [], null],
     ['a bad number and an empty state', { ...complete, mobile: '12', state: '' }, {}, ['mobile', 'state'], 'enter-valid-mobile'],
     ['an email asked for but optional', complete, { email: true }, [], null],
+    ['a new address at 0,0 where the store needs its position', { ...complete, lat: 0, long: 0 }, { positionRequired: true }, [], 'place-address-on-map'],
+    ['a new address with only a latitude', { ...complete, long: 0 }, { positionRequired: true }, [], 'place-address-on-map'],
+    ['a new address at 0,0 in a store that needs no position', { ...complete, lat: 0, long: 0 }, {}, [], null],
+    ['a saved address edited at 0,0 (no map to place it on)', { ...complete, _id: 'a1', lat: 0, long: 0 }, { positionRequired: true }, [], null],
+    ['an empty name at 0,0: marked, and the map asked for', { ...complete, name: '', lat: 0, long: 0 }, { positionRequired: true }, ['name'], 'place-address-on-map'],
   ])('%s', (_, address, settings, marks, toast) => {
     expect(checkAddress(address, { ...plain, ...settings })).toEqual({ marks, toast });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['charges by distance', { distanceWiseDCEnabled: true }, false, true],
+    ['asks for a location', { isLocationMandatory: true }, false, true],
+    ['needs neither, for checkout', {}, false, false],
+    ['needs neither, for pickup-and-drop', {}, true, true],
+  ])('a store that %s: a new address must be placed on the map', (_, store, forPickupDrop, required) => {
+    expect(formSettings(store, forPickupDrop).positionRequired).toBe(required);
   });
 
   it.each([

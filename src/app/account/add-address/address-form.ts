@@ -74,9 +74,12 @@ export interface AddressFormSettings {
   fssaiRegistrationNumber: boolean;
   email: boolean;
   emailRequired: boolean;
+  /** The store reckons by distance or asks for a location: a new address must stand on the map. */
+  positionRequired: boolean;
 }
 
-export function formSettings(store: Store): AddressFormSettings {
+/** Pickup-and-drop measures between its two addresses, so an address chosen for it needs its position too. */
+export function formSettings(store: Store, forPickupDrop = false): AddressFormSettings {
   const on = (key: keyof Store) => store[key] === true;
   return {
     companyName: on('askCompanyNameInAddress'),
@@ -85,6 +88,7 @@ export function formSettings(store: Store): AddressFormSettings {
     fssaiRegistrationNumber: on('askFSSAINumberInAddress'),
     email: on('askEmailInAddress'),
     emailRequired: on('askEmailInAddress') && on('isEmailCompulsory'),
+    positionRequired: on('distanceWiseDCEnabled') || on('isLocationMandatory') || forPickupDrop,
   };
 }
 
@@ -102,8 +106,11 @@ export function isValidPincode(pincode: string, country: string | undefined): bo
 export interface AddressCheck {
   /** The fields to mark, in the order they are checked. */
   marks: AddressField[];
-  /** Said for a number or pincode that cannot be right; a field merely left empty is only marked. */
-  toast: 'enter-valid-mobile' | 'enter-valid-pincode' | null;
+  /**
+   * Said for a number or pincode that cannot be right, or a new address not yet placed on the map
+   * where the store needs its position; a field merely left empty is only marked.
+   */
+  toast: 'enter-valid-mobile' | 'enter-valid-pincode' | 'place-address-on-map' | null;
 }
 
 /** Checks the whole form afresh on each submit; an empty check lets it be sent. */
@@ -122,6 +129,9 @@ export function checkAddress(address: Address, settings: AddressFormSettings): A
   if (!value('pincode')) marks.push('pincode');
   else if (!isValidPincode(value('pincode'), value('country'))) malformed('pincode', 'enter-valid-pincode');
   if (settings.emailRequired && !value('email')) marks.push('email');
+  // A position of 0,0 is none: checkout and pickup-and-drop refuse such an address later.
+  const placed = !!Number(address.lat) && !!Number(address.long);
+  if (settings.positionRequired && !address._id && !placed) toast ??= 'place-address-on-map';
   return { marks, toast };
 }
 

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { vi } from 'vitest';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
@@ -14,8 +16,11 @@ describe('offers', () => {
   let http: HttpTestingController;
   let overlays: ReturnType<typeof fakeOverlays>;
 
-  async function open(type?: 'orders' | 'subscriptions') {
+  let goback: ReturnType<typeof vi.fn>;
+
+  async function open(type?: 'orders' | 'subscriptions', route?: { asPage: boolean }) {
     overlays = fakeOverlays();
+    goback = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -32,8 +37,10 @@ describe('offers', () => {
             presentLoading: async () => undefined,
             dismissLoading: async () => undefined,
             showToast: async () => undefined,
+            goback,
           },
         },
+        ...(route ? [{ provide: ActivatedRoute, useValue: { snapshot: { data: route } } }] : []),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -94,5 +101,15 @@ describe('offers', () => {
     expect(overlays.dismiss).toHaveBeenLastCalledWith('modal', { code: 'SAVE' });
     (q('offers-close') as HTMLElement).click();
     expect(overlays.dismiss).toHaveBeenLastCalledWith('modal', { dismissed: true, added: false });
+  });
+
+  it('opened by its route is a page: the header goes back, close goes back, and no modal is asked to close', async () => {
+    const { fixture, shown } = await open(undefined, { asPage: true });
+    http.expectOne(`${API}coupon/list/orders/store1/active`).flush([{ code: 'SAVE', description: 'Flat ₹5 off' }]);
+    const q = await shown();
+    expect([!!q('offers-back'), !!q('offers-close'), !!q('use-SAVE'), !!q('copy-SAVE')]).toEqual([true, false, false, true]);
+    fixture.componentInstance.close();
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(overlays.dismiss).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Clipboard } from '@capacitor/clipboard';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,8 +40,8 @@ export class OffersPage implements OnInit {
   // Plain inputs: the modal controller assigns its props onto the instance.
   /** The kind of coupons to list; "orders" when the opener names none. */
   @Input() type?: CouponKind;
-  /** Set by the route, which shows the list as a page of its own rather than a modal. */
-  @Input() asPage = false;
+  /** Opened by its route, the list is a page of its own rather than a modal. */
+  readonly asPage = inject(ActivatedRoute, { optional: true })?.snapshot.data['asPage'] === true;
   readonly offers = signal<Coupon[]>([]);
   readonly status = signal<LoadState>('loading');
 
@@ -85,10 +86,12 @@ export class OffersPage implements OnInit {
   }
 
   use(code: string): void {
-    void this.overlays.dismiss('modal', { code });
+    if (!this.asPage) void this.overlays.dismiss('modal', { code });
   }
 
+  /** A modal closes as dismissed; the page goes back to where it was opened from. */
   close(): void {
-    void this.overlays.dismiss('modal', { dismissed: true, added: false });
+    if (this.asPage) this.global.goback();
+    else void this.overlays.dismiss('modal', { dismissed: true, added: false });
   }
 }

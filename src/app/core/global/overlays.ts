@@ -13,6 +13,7 @@ import type {
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
+import { aboveFooter } from './toast-anchor';
 
 interface Controllers {
   alert: AlertController;
@@ -64,8 +65,10 @@ export class Overlays {
     return (await this.controller('alert')).create(opts);
   }
 
+  /** Toasts stay at the bottom; on a screen with a footer action they sit above the footer. */
   async toast(opts: ToastOptions): Promise<HTMLIonToastElement> {
-    return (await this.controller('toast')).create(opts);
+    const controller = await this.controller('toast');
+    return controller.create(aboveFooter(opts, this.document));
   }
 
   async loading(opts: LoadingOptions): Promise<HTMLIonLoadingElement> {

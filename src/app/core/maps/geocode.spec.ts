@@ -7,12 +7,25 @@ const part = (long_name: string, ...types: string[]): AddressComponent => ({ lon
 
 describe('located address', () => {
   it.each([
-    ['12 Park Road, Sector 5, Rohilkot, Sarsavana, India', '12 Park Road,  Sector 5,  Rohilkot'],
-    ['1, 2, 3, 4, 5, 6, 7', '1,  2,  3'],
+    ['12 Park Road, Sector 5, Rohilkot, Sarsavana, India', '12 Park Road, Sector 5, Rohilkot'],
+    ['1, 2, 3, 4, 5, 6, 7', '1, 2, 3'],
+    ['  4 Lane ,, Sector 5 , Rohilkot, India', '4 Lane, Sector 5'],
     ['Sarsavana, India', ''],
     ['India', ''],
     [undefined, ''],
   ])('street of %s', (formatted, street) => expect(streetOf(formatted)).toBe(street));
+
+  it.each([
+    ['the area', '36 Demo Street, Tarangini Road, Kesarpur, Vindhara 560001, India', '36 Demo Street, Kesarpur'],
+    ['the area and the city, in any case', '36 Demo Street, tarangini road, Kesarpur Urban, Vindhara 560001, India', '36 Demo Street'],
+    ['nothing', '36 Demo Street, Kesarpur, Vindhara 560001, India', '36 Demo Street, Kesarpur'],
+  ])('the street leaves out a piece that repeats %s', (_case, formatted, street) => {
+    const result: GeocoderResult = {
+      formatted_address: formatted,
+      address_components: [part('Tarangini Road', 'sublocality_level_1'), part('Kesarpur', 'locality'), part('Kesarpur Urban', 'administrative_area_level_2')],
+    };
+    expect(locatedFields(result, {}).street).toBe(street);
+  });
 
   it('prefers a street address among the results', () => {
     const results: GeocoderResult[] = [{ types: ['route'] }, { types: ['street_address'], formatted_address: 'x' }];
@@ -37,7 +50,8 @@ describe('located address', () => {
     };
     const fields = locatedFields(result, { pincode: '560001', landmark: 'kept', lat: 1, long: 2 });
     expect(fields).toEqual({
-      street: '9 Demo Street,  Chandrapet,  Kesarpur',
+      // Chandrapet is no field here (the area is the last first-level sublocality): it stays.
+      street: '9 Demo Street, Chandrapet, Kesarpur',
       area: 'Ambara 2nd Stage',
       city: 'Kesarpur Urban',
       state: 'Vindhara',

@@ -1,5 +1,5 @@
-import { Address, CurrentLocation } from '../models';
-import { AddressComponent, GeocoderResult } from './maps-api';
+import { Address, CurrentLocation, Store } from '../models';
+import { AddressComponent, GeocoderResult, LatLngLiteral } from './maps-api';
 
 /** The address fields a located point fills in. */
 export type LocatedFields = Pick<Address, 'street' | 'area' | 'city' | 'state' | 'pincode' | 'country' | 'lat' | 'long'>;
@@ -10,12 +10,19 @@ export function chooseResult(results: readonly GeocoderResult[]): GeocoderResult
 }
 
 /**
- * The first pieces of the formatted address, without the last two (state with pincode, country),
- * at most three. Pieces keep their own leading blank.
+ * The first pieces of the formatted address, without the last two (state with pincode, country)
+ * and without a piece that repeats a field of its own (the area, the city), at most three,
+ * each trimmed and joined by a comma and one blank.
  */
-export function streetOf(formatted: string | undefined): string {
+export function streetOf(formatted: string | undefined, ownFields: readonly (string | undefined)[] = []): string {
+  const own = new Set(ownFields.map((field) => (field ?? '').trim().toLowerCase()).filter((field) => !!field));
   const pieces = (formatted ?? '').split(',');
-  return pieces.slice(0, Math.max(0, pieces.length - 2)).slice(0, 3).join(', ');
+  return pieces
+    .slice(0, Math.max(0, pieces.length - 2))
+    .map((piece) => piece.trim())
+    .filter((piece) => !!piece && !own.has(piece.toLowerCase()))
+    .slice(0, 3)
+    .join(', ');
 }
 
 const FIELD_BY_TYPE: Record<string, 'country' | 'state' | 'city' | 'pincode'> = {
@@ -40,7 +47,7 @@ function areaOf(parts: readonly AddressComponent[]): string {
 export function locatedFields(result: GeocoderResult, previous: Address): LocatedFields {
   const parts = result.address_components ?? [];
   const fields: LocatedFields = {
-    street: streetOf(result.formatted_address),
+    street: '',
     country: previous.country,
     state: '',
     city: '',
@@ -53,6 +60,7 @@ export function locatedFields(result: GeocoderResult, previous: Address): Locate
     const field = FIELD_BY_TYPE[part.types[0] ?? ''];
     if (field) fields[field] = part.long_name;
   }
+  fields.street = streetOf(result.formatted_address, [fields.area, fields.city, fields.state, fields.country, fields.pincode]);
   const location = result.geometry?.location;
   if (location) {
     fields.lat = location.lat();
@@ -70,4 +78,11 @@ export function locationFrom(fields: LocatedFields): CurrentLocation {
     lat: Number(fields.lat) || 0,
     long: Number(fields.long) || 0,
   };
+}
+
+/** The store's own position, when its record holds a real one. */
+export function storePosition(store: Store): LatLngLiteral | null {
+  const lat = Number(store.lat);
+  const lng = Number(store.long);
+  return Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0) ? { lat, lng } : null;
 }

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { SearchService } from '../api/search.service';
 import { GlobalService } from '../global/global.service';
-import { Address, CurrentLocation, PlaceSuggestion, blankLocation } from '../models';
+import { Address, CurrentLocation, PlaceSuggestion, Store, blankLocation } from '../models';
 import { GoogleMapsComponent } from './google-maps.component';
 import { GeocoderResult, LatLngLiteral } from './maps-api';
 import { MapsService } from './maps.service';
@@ -51,6 +51,8 @@ describe('GoogleMapsComponent', () => {
   let geocoder: (point: LatLngLiteral) => Promise<GeocoderResult[]>;
   let toasts: string[];
   let placeLocation: (placeId: string) => Promise<LatLngLiteral | null>;
+  let fixes: (() => Promise<LatLngLiteral>)[];
+  let shop: Store;
   const device = { lat: 12.9, lng: 77.5 };
   /** A result for a spot, as the geocoder names it. */
   const spot = (area: string, pincode: string | null, at: LatLngLiteral): GeocoderResult => ({
@@ -81,18 +83,21 @@ describe('GoogleMapsComponent', () => {
     };
     geocoder = async () => [result];
     placeLocation = async () => null;
+    fixes = [];
+    shop = { _id: 'store1', lat: 12.9716, long: 77.5946 };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: GlobalService,
-          useValue: { currentLocation: location, address, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async (k: string) => void toasts.push(k) },
+          useValue: { currentLocation: location, address, store: () => shop, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async (k: string) => void toasts.push(k) },
         },
         {
           provide: MapsService,
           useValue: { ready: async () => fake.api, geocode: (point: LatLngLiteral) => geocoder(point), placeLocation: (id: string) => placeLocation(id) },
         },
-        { provide: PositionService, useValue: { current: async () => device } },
+        // Each fix answers as the next of `fixes` says, the device position once they are used up.
+        { provide: PositionService, useValue: { current: () => (fixes.shift() ?? (async () => device))() } },
         {
           provide: SearchService,
           useValue: { searchPlaces: () => { const reply = new Subject<PlaceSuggestion[]>(); searches.push(reply); return reply; } },
@@ -116,7 +121,7 @@ describe('GoogleMapsComponent', () => {
     expect(fake.maps[0].center).toEqual({ lat: 12.97, lng: 77.59 });
     expect(fake.markers[0].position).toEqual({ lat: 12.97, lng: 77.59 });
     expect(location()).toEqual({ area: 'Tarangini Road', city: 'Kesarpur Urban', pincode: '560001', lat: 12.97005, long: 77.59005 });
-    expect(address).toMatchObject({ name: 'Asha', landmark: 'Near the park', street: '9 Demo Street,  Tarangini Road,  Kesarpur', lat: 12.97005 });
+    expect(address).toMatchObject({ name: 'Asha', landmark: 'Near the park', street: '9 Demo Street, Kesarpur', lat: 12.97005 });
   });
 
   it('outside picker mode starts at the device; the locate button at the device does nothing', async () => {
@@ -180,10 +185,71 @@ describe('GoogleMapsComponent', () => {
       window.dispatchEvent(new Event('online'));
       await vi.waitFor(() => expect(fake.maps.length).toBe(1));
       expect(fake.markers.length).toBe(0);
-      fixture.componentInstance.setCurrentLocation();
-      expect(toasts.at(-1)).toBe('please-try-again');
+      // The locate button asks the device again and drops the first marker there.
+      await fixture.componentInstance.setCurrentLocation();
+      expect(fake.maps.at(-1)?.center).toEqual(device);
+      // The marker drops 1000 ms after the new map.
+      await vi.waitFor(() => expect(fake.markers.length).toBe(1), { timeout: 3000 });
     } finally {
       delete (navigator as { onLine?: boolean }).onLine;
     }
+  });
+
+  describe('when the position fix fails', () => {
+    const timedOut = () => Promise.reject(Object.assign(new Error('Timeout expired'), { code: 3 }));
+
+    let shown: (testId: string) => boolean;
+
+    async function unlocatedMap(): Promise<GoogleMapsComponent> {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fixes = [timedOut];
+      const fixture = TestBed.createComponent(GoogleMapsComponent);
+      fixture.componentRef.setInput('hideFetchingText', true);
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(fixture.componentInstance.unlocated()).toBe(true));
+      await fixture.whenStable();
+      shown = (testId) => !!(fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testId}"]`);
+      return fixture.componentInstance;
+    }
+
+    it('stands at the store with the search, no marker and nothing filled in, and says why', async () => {
+      const maps = await unlocatedMap();
+      expect(fake.maps.map((m) => m.center)).toEqual([{ lat: 12.9716, lng: 77.5946 }]);
+      expect([fake.markers.length, address.street, address.lat, maps.loading()]).toEqual([0, undefined, undefined, true]);
+      expect(toasts).toContain('location-not-enabled');
+      expect(['place-search', 'locate-me', 'locate-retry', 'location-unknown'].map(shown)).toEqual([true, true, true, true]);
+    });
+
+    it('a place chosen from the search puts the marker there and fills the address', async () => {
+      const maps = await unlocatedMap();
+      placeLocation = async () => ({ lat: 12.93, lng: 77.62 });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        await maps.itemSelected({ description: 'Nilavanam', placeId: 'p1' });
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        vi.useRealTimers();
+      }
+      await vi.waitFor(() => expect(maps.loading()).toBe(false));
+      expect(fake.markers[0].position).toEqual({ lat: 12.93, lng: 77.62 });
+      expect(address).toMatchObject({ street: '9 Demo Street, Kesarpur', lat: 12.97005 });
+    });
+
+    it('the locate button asks again: failing once more it says so; the next time the marker drops at the device', async () => {
+      const maps = await unlocatedMap();
+      fixes = [timedOut];
+      await maps.setCurrentLocation();
+      expect([fake.maps.length, toasts.filter((t) => t === 'location-not-enabled').length, maps.locating()]).toEqual([1, 2, false]);
+      await maps.setCurrentLocation();
+      expect(fake.maps.at(-1)?.center).toEqual(device);
+      await vi.waitFor(() => expect(maps.loading()).toBe(false), { timeout: 3000 });
+      expect([fake.markers.length, maps.unlocated()]).toEqual([1, false]);
+    });
+
+    it('a store without a position of its own still offers the search, over no map', async () => {
+      shop = { _id: 'store1' };
+      const maps = await unlocatedMap();
+      expect([fake.maps.length, maps.unlocated()]).toEqual([0, true]);
+    });
   });
 });

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SearchService } from '../api/search.service';
 import { GlobalService } from '../global/global.service';
 import { PlaceSuggestion } from '../models';
-import { chooseResult, locatedFields, locationFrom } from './geocode';
+import { chooseResult, locatedFields, locationFrom, storePosition } from './geocode';
 import { LatLngLiteral, MapInstance, MapsApi, MarkerInstance } from './maps-api';
 import { MapsService } from './maps.service';
 import { PositionService } from './position.service';
@@ -44,6 +44,10 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
   readonly loading = signal(true);
   readonly places = signal<PlaceSuggestion[]>([]);
   readonly isSearching = signal(false);
+  /** The device position could not be had: the map stands at the store until a place is chosen. */
+  readonly unlocated = signal(false);
+  /** The locate button is asking the device for its position again. */
+  readonly locating = signal(false);
   private userCurrentLocation: LatLngLiteral | null = null;
   private api: MapsApi | null = null;
   private map: MapInstance | null = null;
@@ -77,6 +81,8 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
     this.toast('detecting-location');
     try {
       if (!(await this.init())) throw new Error('map not started');
+      // Without a first fix a second is not waited for: the locate button asks again.
+      if (this.unlocated()) return;
       const fix = await this.fix(true);
       this.userCurrentLocation = fix;
       const point = this.savedLocation() ?? fix;
@@ -122,7 +128,20 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
   }
 
   async initMap(): Promise<boolean> {
-    const center = this.savedLocation() ?? (await this.fix(false));
+    const saved = this.savedLocation();
+    if (saved) return this.setupMap(saved, false);
+    let center: LatLngLiteral;
+    try {
+      center = await this.fix(false);
+    } catch (error) {
+      console.error(error);
+      this.toast('location-not-enabled');
+      // The customer still finds the place: by the search, by a tap around the store, or by asking again.
+      this.unlocated.set(true);
+      const store = storePosition(this.g.store());
+      if (store) await this.setupMap(store, false);
+      return true;
+    }
     return this.setupMap(center, false);
   }
 
@@ -211,11 +230,29 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
     else this.toast('please-try-again');
   }
 
-  setCurrentLocation(): void {
+  async setCurrentLocation(): Promise<void> {
     const at = this.marker?.getPosition();
     const user = this.userCurrentLocation;
     if (at && user && at.lat() === user.lat && at.lng() === user.lng) return;
-    if (user) void this.setupMap(user, true);
-    else this.toast('please-try-again');
+    if (user) await this.setupMap(user, true);
+    else await this.locateAgain();
+  }
+
+  /** Asks the device for its position again; found, a new marker drops there. */
+  private async locateAgain(): Promise<void> {
+    if (this.locating()) return;
+    this.locating.set(true);
+    try {
+      const fix = await this.fix(true);
+      if (this.destroyed) return;
+      this.userCurrentLocation = fix;
+      this.unlocated.set(false);
+      await this.setupMap(fix, true);
+    } catch (error) {
+      console.error(error);
+      this.toast('location-not-enabled');
+    } finally {
+      this.locating.set(false);
+    }
   }
 }

@@ -13,6 +13,11 @@ export interface SubscriptionEnums {
   subscriptionPeriods: KeyedEntry[];
 }
 
+/** A delivery cycle's label key: cycles have keys of their own, apart from the home's "daily" deals. */
+export function cycleLabel(cycle: string): string {
+  return cycle ? `cycle-${cycle}` : '';
+}
+
 export const NO_ENUMS: SubscriptionEnums = { deliveryModes: [], subscriptionCycles: [], subscriptionPeriods: [] };
 
 /** The platform's entries whose key the store offers, in the platform's order. */

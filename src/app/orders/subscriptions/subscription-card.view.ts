@@ -2,6 +2,7 @@ import { Address, ScheduleEntry, Subscription } from '../../core/models';
 import { perDeliveryAmount, perDeliveryTotal } from '../logic/subscription-money';
 import { rowMark, statusKey } from '../logic/edit-schedule';
 import { dateText } from '../logic/subscription-dates';
+import { cycleLabel } from '../logic/subscription-enums';
 import { productOf } from '../logic/subscription-record';
 
 /** What a card needs of the app: texts, money, links to photos, today. */
@@ -46,11 +47,11 @@ export interface SubscriptionCardView {
   created: string;
 }
 
-/** The address on one line: name to state joined by commas (no empty area), then the pincode. */
+/** The address on one line: name to state joined by commas (no empty area or landmark), then the pincode. */
 export function addressLine(address: Address | undefined | null): string {
   if (!address || typeof address !== 'object') return '';
   const parts = [address.name, address.street, address.area, address.landmark, address.city, address.state];
-  const shown = parts.filter((part, i) => i !== 2 || !!part).map((part) => part ?? '');
+  const shown = parts.filter((part, i) => (i !== 2 && i !== 3) || !!part).map((part) => part ?? '');
   return `${shown.join(', ')} - ${address.pincode ?? ''}`;
 }
 
@@ -77,7 +78,7 @@ export function subscriptionCardView(record: Subscription, ctx: CardContext): Su
     ref: record.sid || (record._id ?? '').toUpperCase(),
     name: ctx.translate(product, 'name'),
     sizeUnit: `${record.size ?? ''}${ctx.t(record.unit ?? '')}`,
-    cycle: record.cycle ?? '',
+    cycle: cycleLabel(record.cycle ?? ''),
     period: record.period ?? '',
     startDate: dateText(record.startDate, 'll', ctx.language),
     fourth: record.preferredTiming

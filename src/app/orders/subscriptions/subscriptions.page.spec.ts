@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { SubscriptionListKind } from '../../core/api/subscription-client.service';
@@ -10,6 +10,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { Store, Subscription } from '../../core/models';
 import { SubscriptionService } from '../subscription.service';
+import { SubscriptionCardComponent } from './subscription-card.component';
 import { CardContext, addressLine, subscriptionCardView } from './subscription-card.view';
 import { SubscriptionsPageModule } from './subscriptions.module';
 import { SubscriptionsPage } from './subscriptions.page';
@@ -210,13 +211,44 @@ describe('subscription card', () => {
     const view = subscriptionCardView(record, ctx);
     expect(view).toMatchObject({ ref: 'ABC123', fourth: { label: 'end-date', value: 'Dec 31, 2026' }, deliveryCharge: '', perDelivery: '₹159.60', photos: ['logo'], canCancel: false });
     expect(view.rows.map((row) => [row.state, row.mark])).toEqual([['pending', 'today'], ['skipped', 'skipped']]);
+    // A cycle is named by a key of its own, never by the home's deal keys.
+    expect([view.cycle, subscriptionCardView({ ...record, cycle: 'weekly' }, ctx).cycle]).toEqual(['', 'cycle-weekly']);
     const timed = subscriptionCardView({ ...record, sid: 'SUB7', preferredTiming: '2026-12-01T18:30:00', deliveryCharge: 10, isPrepayment: true }, ctx);
     expect(timed).toMatchObject({ ref: 'SUB7', fourth: { label: 'preferred-timing', value: '6:30 pm' }, deliveryCharge: '₹10.00', perDelivery: '₹169.60', perDeliveryNote: false });
   });
 
-  it('leaves an empty area out of the address line', () => {
+  it.each([
+    ['no area', { area: '' }, 'Asha, 7 Lake Road, Gate 2, Kesarpur, Vindhara - 560001'],
+    ['area and landmark', { area: 'Tarangini Road' }, 'Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001'],
+    ['no landmark', { area: 'Chandrapet', landmark: '' }, 'Asha, 7 Lake Road, Chandrapet, Kesarpur, Vindhara - 560001'],
+    ['neither', { area: '', landmark: undefined }, 'Asha, 7 Lake Road, Kesarpur, Vindhara - 560001'],
+  ])('the address line leaves out what is empty: %s', (_case, change, line) => {
     const address = { name: 'Asha', street: '7 Lake Road', area: '', landmark: 'Gate 2', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
-    expect(addressLine(address)).toBe('Asha, 7 Lake Road, Gate 2, Kesarpur, Vindhara - 560001');
-    expect(addressLine({ ...address, area: 'Tarangini Road' })).toBe('Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001');
+    expect(addressLine({ ...address, ...change })).toBe(line);
+  });
+});
+
+describe('a collapsed subscription card', () => {
+  const view = subscriptionCardView(
+    { _id: 'a1', status: 'active', product: { _id: 'p1', name: 'Milk', photos: [] }, schedule: [] },
+    { t: (key) => key, translate: () => 'Milk', money: (value) => String(value), photo: () => '', logo: () => 'logo', language: 'en', today: new Date(2026, 11, 1), hidePerDelivery: false },
+  );
+
+  it.each(['info', 'schedule'] as const)('asks to open again on a tap on %s, the view already chosen included', async (shown) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
+    const fixture = TestBed.createComponent(SubscriptionCardComponent);
+    fixture.componentRef.setInput('view', view);
+    fixture.componentRef.setInput('marks', { display: shown, collapsed: true });
+    const asked: string[] = [];
+    fixture.componentInstance.display.subscribe((display) => asked.push(display));
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const tap = (display: string) => (el.querySelector(`[data-testid="show-${display}"]`) as HTMLElement).click();
+    tap(shown);
+    expect(asked).toEqual([shown]);
+    const other = shown === 'info' ? 'schedule' : 'info';
+    tap(other);
+    // The switch reports a change as well: the list's opening is the same whichever comes first.
+    expect(new Set(asked.slice(1))).toEqual(new Set([other]));
   });
 });

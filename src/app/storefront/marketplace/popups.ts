@@ -1,21 +1,58 @@
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup } from '../../core/models';
 
 export const POPUPS_DELAY_MS = 3000;
 
+/** One visit of a home page: it lasts until the page is left (covered, popped or replaced). */
+export interface HomeVisit {
+  stillOn(): boolean;
+  end(): void;
+}
+
+/** Follows the visit of the page that holds `host`, from now on. */
+export function followVisit(host: HTMLElement): HomeVisit {
+  const page = host.closest<HTMLElement>('.ion-page') ?? host;
+  let left = false;
+  const leave = () => (left = true);
+  page.addEventListener('ionViewWillLeave', leave);
+  return {
+    stillOn: () => !left && host.isConnected && !page.classList.contains('ion-page-hidden'),
+    end: () => page.removeEventListener('ionViewWillLeave', leave),
+  };
+}
+
 /**
- * The active popups of a reply; when there are any, the popups page opens 3000 ms later.
- * The timer is not cancelled when the screen is left: the popups open over whatever shows then.
+ * The popups of a home screen, called in its injection context. Each reply's active popups open
+ * 3000 ms later, and only while the visit that asked for them is still on the home: they belong
+ * to the home, not to whatever screen the customer has gone on to.
  */
-export function openPopupsLater(reply: Popup[] | null | undefined, global: GlobalService, nav: NavController): Popup[] {
-  if (!Array.isArray(reply) || !reply.length) return [];
-  const active = reply.filter((popup) => popup.isActive);
-  if (active.length) {
-    setTimeout(() => {
+export function homePopups(): (reply: Popup[] | null | undefined) => Popup[] {
+  const global = inject(GlobalService);
+  const nav = inject(NavController);
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const pending = new Map<ReturnType<typeof setTimeout>, HomeVisit>();
+  inject(DestroyRef).onDestroy(() => {
+    pending.forEach((visit, timer) => {
+      clearTimeout(timer);
+      visit.end();
+    });
+    pending.clear();
+  });
+  return (reply) => {
+    if (!Array.isArray(reply) || !reply.length) return [];
+    const active = reply.filter((popup) => popup.isActive);
+    if (!active.length) return active;
+    const visit = followVisit(host);
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      visit.end();
+      if (!visit.stillOn()) return;
       global.popups = active;
       nav.navigateForward('/popups').catch((error: unknown) => console.error(error));
     }, POPUPS_DELAY_MS);
-  }
-  return active;
+    pending.set(timer, visit);
+    return active;
+  };
 }

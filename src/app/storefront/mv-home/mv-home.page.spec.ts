@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
+import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../core/cart/cart.service';
@@ -54,6 +54,7 @@ describe('MvHomePage', () => {
         { provide: VendorSwitchService, useValue: { pickVendor, confirm: vi.fn(async () => true) } },
         { provide: MapsService, useValue: { drivingDistances: vi.fn(async () => []) } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -8,7 +8,7 @@ import { Overlays } from '../../core/global/overlays';
 import { Banner, Popup, Store, VendorListingPage } from '../../core/models';
 import { webStorage } from '../../core/storage';
 import { openInBrowser } from '../../widgets/links';
-import { openPopupsLater } from '../marketplace/popups';
+import { homePopups } from '../marketplace/popups';
 import { categoryCountText, mapsSearchLink, searchVendors, tagsOf, trimText } from '../marketplace/texts';
 import { VendorDistancesService } from '../marketplace/vendor-distances.service';
 import { VendorSorting } from '../marketplace/vendor-sorting';
@@ -32,6 +32,7 @@ export class MvHomePage {
   readonly vendorsObject = signal<Envelope>({ pageNumber: 0, items: [], totalItems: 0, itemsPerPage: 15 });
   readonly banners = signal<Banner[]>([]);
   readonly popups = signal<Popup[]>([]);
+  private readonly openPopups = homePopups();
   readonly input = signal('');
   readonly browseMode = signal<string>('mainStore');
   readonly loading = signal(false);
@@ -66,7 +67,7 @@ export class MvHomePage {
     this.loading.set(true);
     void this.fetchVendors();
     this.stores.getBanners().subscribe({ next: (list) => this.banners.set(list ?? []), error: (e) => console.error(e) });
-    this.stores.getPopups().subscribe({ next: (list) => this.popups.set(openPopupsLater(list, this.g, this.nav)), error: (e) => console.error(e) });
+    this.stores.getPopups().subscribe({ next: (list) => this.popups.set(this.openPopups(list)), error: (e) => console.error(e) });
     this.cart.updateCart();
   }
 

@@ -2,12 +2,13 @@ import { Component, computed, signal } from '@angular/core';
 import { Banner, Category, Product } from '../../core/models';
 import { listOf } from '../components/home/home-logic';
 import { HomeSectionsBase } from '../components/home/home-sections.base';
-import { openPopupsLater } from '../marketplace/popups';
+import { homePopups } from '../marketplace/popups';
 
 /** The active vendor's own storefront, with its catalogue in the platform's order. */
 @Component({ selector: 'app-mv-vendor-home', templateUrl: './mv-vendor-home.page.html', styleUrls: ['./mv-vendor-home.page.scss'], standalone: false })
 export class MvVendorHomePage extends HomeSectionsBase {
   readonly banners = signal<Banner[]>([]);
+  private readonly openPopups = homePopups();
 
   protected readonly title = computed(() => this.global.translate(this.global.activeVendor(), 'name'));
 
@@ -33,7 +34,7 @@ export class MvVendorHomePage extends HomeSectionsBase {
   protected arrange(_products: Product[]): void {}
 
   fetchPopups(): void {
-    this.load(this.stores.getPopups(), (popups) => openPopupsLater(popups, this.global, this.nav));
+    this.load(this.stores.getPopups(), (popups) => this.openPopups(popups));
   }
 
   /** Categories among the search results open their products without a name. */

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -80,6 +81,8 @@ export function setUpStorefront(options: { signedIn?: boolean } = {}) {
       { provide: NavController, useValue: nav },
       { provide: Overlays, useFactory: () => overlaysWithModals(modals) },
       { provide: AuthService, useValue: auth },
+      // Pages built outside a view still find the element their view would give them.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
   return { global, nav, modals, cart: TestBed.inject(CartService) };

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KeyedEntry } from '../../logic/subscription-enums';
+import { KeyedEntry, cycleLabel } from '../../logic/subscription-enums';
 import { EndBounds, StartBounds, dateText } from '../../logic/subscription-dates';
 
 type Picker = 'start' | 'end' | 'timing';
@@ -41,6 +41,7 @@ export class SubscriptionWhenComponent {
   readonly endRefused = output<void>();
 
   protected readonly picking = signal<Picker | null>(null);
+  protected readonly cycleLabel = cycleLabel;
 
   protected readonly texts = computed(() => ({
     start: dateText(this.startDate(), 'll') || '-',

@@ -8,7 +8,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Banner, Popup, Product } from '../../../core/models';
-import { POPUPS_DELAY_MS } from '../../marketplace/popups';
+import { POPUPS_DELAY_MS, homePopups } from '../../marketplace/popups';
 import { StoreInactiveMessageComponent } from '../../../widgets/store-inactive-message/store-inactive-message.component';
 import { BannersComponent } from '../banners/banners.component';
 import { ProductItemComponent } from '../product-item/product-item.component';
@@ -52,6 +52,7 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   readonly banners4 = computed(() => this.bannerSlots()[3]);
   readonly banners5 = computed(() => this.bannerSlots()[4]);
   readonly popups = signal<Popup[]>([]);
+  private readonly openPopups = homePopups();
   /** False until the banners have been asked once: their place is kept meanwhile, so nothing below jumps. */
   readonly bannersKnown = signal(false);
   /** Banners and deals answered (or failed): the sections below them may load their code and draw. */
@@ -97,13 +98,7 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   fetchPopups(): void {
     this.load(this.stores.getPopups(), (reply) => {
       if (!Array.isArray(reply) || !reply.length) return;
-      this.popups.set(reply.filter((popup) => popup.isActive));
-      // Not cancelled when the screen is left: the popups open over whatever is shown then.
-      setTimeout(() => {
-        if (!this.popups().length) return;
-        this.global.popups = this.popups();
-        void this.nav.navigateForward('/popups');
-      }, POPUPS_DELAY_MS);
+      this.popups.set(this.openPopups(reply));
     });
   }
 
