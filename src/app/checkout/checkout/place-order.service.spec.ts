@@ -55,7 +55,7 @@ function setUp() {
     newest: null as unknown,
     getLastOrder: vi.fn((): Observable<unknown> => of(orders.newest)),
   };
-  const payments = fakePayments(global);
+  const payments = fakePayments();
   const cart = { items: signal<CartLine[]>([{ _id: 'p1', qty: 2, price: 100 } as CartLine]), clear: vi.fn() };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   let signedIn = true;

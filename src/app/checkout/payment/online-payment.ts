@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { PaymentIntegration, Store } from '../../core/models';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { PaymentIntegration, Store, isRecord } from '../../core/models';
 
 /** What each paying screen tells the gateway the money is for. */
 export const PAYMENT_PURPOSES = {
@@ -16,6 +17,20 @@ export function onlinePaymentsRefused(
   store: Store,
 ): boolean {
   return !integration?.key && !!store.onlinePaymentsDisabled;
+}
+
+/** How long the store's payment settings may take before the screen offers to ask again. */
+export const PAYMENT_SETTINGS_TIMEOUT_MS = 8000;
+
+/**
+ * The store's own gateway settings, as every paying screen reads them: the integration while it
+ * is active, null when the store has none. A failed or unreadable reply throws: until the
+ * settings are known, no gateway opens (it would take the money with the platform's default key).
+ */
+export async function loadPaymentSettings(request: Observable<PaymentIntegration | null>): Promise<PaymentIntegration | null> {
+  const reply: unknown = await firstValueFrom(request.pipe(timeout({ first: PAYMENT_SETTINGS_TIMEOUT_MS })));
+  if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('payment settings: unreadable reply');
+  return reply && reply['isActive'] === true ? (reply as PaymentIntegration) : null;
 }
 
 /**
@@ -44,12 +59,4 @@ export function refusalOf(error: unknown): string | null {
   if (!(error instanceof HttpErrorResponse) || error.status < 400 || error.status >= 500) return null;
   const message = (error.error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message ? message : null;
-}
-
-/**
- * The key a failed order request shows: the platform's reason for a refusal; after an outage,
- * that the order (and the payment, when one was taken) waits for another try.
- */
-export function orderFailureKey(error: unknown, paymentId: string, notPlacedKey: string): string {
-  return refusalOf(error) ?? (paymentId ? 'order-not-placed-payment-kept' : notPlacedKey);
 }

@@ -21,7 +21,7 @@ function setUp(paymentId: string | null = 'pay_1', restart = false) {
   });
   global.user.set({ _id: 'u1' });
   global.store.set({ _id: 'store1', userCountry: { currencyCode: 'INR' } });
-  const payments = fakePayments(global, paymentId);
+  const payments = fakePayments(paymentId);
   let credit: () => Observable<unknown> = () => of({ balance: 350 });
   const users = { rechargeWallet: vi.fn(() => credit()) };
   TestBed.configureTestingModule({

@@ -60,7 +60,7 @@ async function openPickupDrop(options: {
       failures-- > 0 ? { status: 'NOT_FOUND' } : { status: 'OK', distance: { text: '', value: options.metres ?? 7456 } },
     ]),
   };
-  const payments = fakePayments({}, 'paymentId' in options ? (options.paymentId ?? null) : 'pay_1', options.confirmCustomPay ?? true);
+  const payments = fakePayments('paymentId' in options ? (options.paymentId ?? null) : 'pay_1', options.confirmCustomPay ?? true);
   const sent: OrderRequest[] = [];
   let orderFailures = options.orderFailures ?? 0;
   const orders = {
@@ -94,7 +94,6 @@ async function openPickupDrop(options: {
     replaceData: vi.fn((values: Record<string, unknown>) => (global.data = { ...values })),
   });
   global.store.set(options.store ?? STORE);
-  payments.global = global;
   const nav = Object.assign(bed.nav, { navigateRoot: vi.fn(async () => true) });
   bed.cart.add({ _id: 'p1', name: 'Honey', price: 100, quantity: 9, inStock: true } as never);
   const fixture = TestBed.createComponent(PickupAndDropPage);

@@ -46,7 +46,7 @@ async function open(replies: Replies = {}) {
     getWalletHistory: vi.fn(replies.history ?? (() => of(HISTORY))),
     rechargeWallet: vi.fn((_topUp: unknown) => (creditFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({}))),
   };
-  const payments = fakePayments(global);
+  const payments = fakePayments();
   const stores = {
     getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
     getPaymentSettings: vi.fn(() => of(null)),

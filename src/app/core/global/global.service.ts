@@ -295,7 +295,8 @@ export class GlobalService {
       prefill: { email: user.email ?? '', contact: user.mobile ?? '', name: user.name ?? '' },
       theme: { color: store.appColor ?? '' },
     };
-    if (store.appLogo) options.image = this.getAssetURL(store.appLogo);
+    // The store owner's picture, also while a marketplace vendor is active.
+    if (store.appLogo) options.image = this.getAssetURL(store.appLogo, this.storeId);
     if (orderId) options.order_id = orderId;
     return options;
   }

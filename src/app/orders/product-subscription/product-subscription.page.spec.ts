@@ -111,7 +111,7 @@ function setUp(options: Options = {}) {
     getStoreMiscSettings: () => options.misc ?? of(MISC),
     getPaymentSettings: () => of({ isActive: true, key: 'rzp_store' }),
   };
-  const payments = fakePayments(global);
+  const payments = fakePayments();
   const prompts = { confirm: vi.fn(async () => true) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
