@@ -45,6 +45,8 @@ export interface PaidRequest<R, T> {
   madeMeanwhile?(request: R, paymentId: string): Promise<T | null>;
   /** The toast when the outcome is unknown and the payment stays kept for the next try. */
   keptKey: string;
+  /** Said when a payment kept without its request is for another amount than this one. */
+  otherAmountKey?: string;
 }
 
 /** How a paid request ended; the customer has been told in each case but 'sent'. */
@@ -124,7 +126,8 @@ export class PaidRequests {
     const amount = g.getAmount(payment.amount);
     if (payment.request === undefined) {
       if (keptPaymentFits(payment, paid.payment.amount, currencyCode, payment.user)) return { kind: 'send', request: paid.request };
-      void g.showToast(g.t('payment-kept-for-another-amount').replace('{{amount}}', () => amount), 'danger', ERROR_TOAST_MS);
+      const key = paid.otherAmountKey ?? 'payment-kept-for-another-amount';
+      void g.showToast(g.t(key).replace('{{amount}}', () => amount), 'danger', ERROR_TOAST_MS);
       return { kind: 'not-paid' };
     }
     const request = payment.request as R;

@@ -60,6 +60,7 @@ export class WalletRecharge {
       changedSince: (paidFor) => minorUnits(paidFor.amount, currencyCode) !== minorUnits(amount, currencyCode),
       askKey: 'credit-paid-recharge-as-it-was',
       keptKey: 'wallet-credit-failed-payment-kept',
+      otherAmountKey: 'wallet-credit-pending-other-amount',
     });
     this.refresh();
     switch (outcome.kind) {

@@ -88,8 +88,8 @@ export class PickupAndDropPage implements OnInit {
     void this.session.measure(this.global.selectedPickupAddress(), this.global.selectedDropAddress());
   }
 
-  retryPaymentSettings(): void {
-    void this.session.fetchPaymentSettings();
+  retryPaymentSettings(): Promise<void> {
+    return this.session.fetchPaymentSettings();
   }
 
   retryMethods(): void {

@@ -138,6 +138,7 @@ export class FormCreation {
       askKey: 'create-paid-subscription-as-it-was',
       madeMeanwhile: async (body, paymentId) => (await this.createdMeanwhile({ ...body, paymentId }, 0)) || null,
       keptKey: 'subscription-not-created-paid',
+      otherAmountKey: 'subscription-payment-kept-for-another-amount',
     });
     if (outcome.kind === 'sent') await this.done(outcome.reply);
   }
