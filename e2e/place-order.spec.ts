@@ -74,6 +74,30 @@ async function checkoutAsAsha(page: Page, method: 'Online' | 'COD', potatoes = 4
   return checkout;
 }
 
+/** The app closed and opened again: back to the checkout from the cart, the method chosen, and placed. */
+async function reopenAndPlace(page: Page, method: 'Online' | 'COD') {
+  await page.reload();
+  await started(page);
+  await page.getByTestId('header-cart').first().click();
+  await activePage(page).getByTestId('proceed-to-checkout').click();
+  const again = activePage(page);
+  await expect(again.getByTestId('checkout-loading')).toHaveCount(0);
+  await again.getByTestId(`method-${method}`).click();
+  await again.getByTestId('place-order').click();
+  await expect(page).toHaveURL(/\/success$/);
+}
+
+/** Asha's upcoming orders of the amount and her wallet, as the platform holds them. */
+async function ashaHolds(amount: number) {
+  const api = await demo();
+  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
+  const headers = { authorization: `Bearer ${token}` };
+  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
+  const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
+  await api.dispose();
+  return { orders: upcoming.filter((order: { amount: number }) => order.amount === amount) as { _id: string }[], balance: wallet.balance as number };
+}
+
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 
 test('a guest fills the cart, signs in from it, pays online and sees the order', async ({ page }) => {
@@ -196,15 +220,7 @@ test('an order that fails after the payment is placed on the next tap with the s
   // Again, and it fails once more; then the app is closed and opened again.
   await checkout.getByTestId('place-order').click();
   await expect(toast(page, 'Your payment is safe')).not.toHaveCount(0);
-  await page.reload();
-  await started(page);
-  await page.getByTestId('header-cart').first().click();
-  await activePage(page).getByTestId('proceed-to-checkout').click();
-  const again = activePage(page);
-  await expect(again.getByTestId('checkout-loading')).toHaveCount(0);
-  await again.getByTestId('method-Online').click();
-  await again.getByTestId('place-order').click();
-  await expect(page).toHaveURL(/\/success$/);
+  await reopenAndPlace(page, 'Online');
 
   const attempts = await ordersPlaced();
   const [payment, ...others] = (await gateway()).payments;
@@ -269,16 +285,10 @@ test('a cash order whose reply was lost is never placed twice: the next tap find
   expect(await storedCart(page)).toBeNull();
 
   // Asha holds that one order once, and the wallet gave 100 of its 250 once.
-  const api = await demo();
-  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
-  const headers = { authorization: `Bearer ${token}` };
-  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
-  const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
-  await api.dispose();
-  const placed = upcoming.filter((order: { amount: number }) => order.amount === 200.75);
+  const { orders: placed, balance } = await ashaHolds(200.75);
   expect(placed).toHaveLength(1);
   await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
-  expect(wallet.balance).toBe(150);
+  expect(balance).toBe(150);
 });
 
 /** The store owner changes a product's price, as the admin screens would. */
@@ -378,26 +388,12 @@ test('a cash order whose reply is held while the app is closed and opened again:
   await checkout.getByTestId('place-order').click();
   await sent;
 
-  await page.reload();
-  await started(page);
-  await page.getByTestId('header-cart').first().click();
-  await activePage(page).getByTestId('proceed-to-checkout').click();
-  const again = activePage(page);
-  await expect(again.getByTestId('checkout-loading')).toHaveCount(0);
-  await again.getByTestId('method-COD').click();
-  await again.getByTestId('place-order').click();
-  await expect(page).toHaveURL(/\/success$/);
+  await reopenAndPlace(page, 'COD');
 
-  const api = await demo();
-  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
-  const headers = { authorization: `Bearer ${token}` };
-  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
-  const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
-  await api.dispose();
-  const placed = upcoming.filter((order: { amount: number }) => order.amount === 200.75);
+  const { orders: placed, balance } = await ashaHolds(200.75);
   expect(placed).toHaveLength(1);
   await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
-  expect(wallet.balance).toBe(150);
+  expect(balance).toBe(150);
   expect(await storedCart(page)).toBeNull();
 });
 
