@@ -311,6 +311,7 @@ test('paid, the order fails, the customer switches to cash: the paid order is pl
   await page.getByTestId('razorpay-standin-pay').click();
   await expect(toast(page, 'Your payment is safe')).toHaveCount(1);
   await expect(checkout.getByTestId('paid-order-waiting')).toHaveText('₹200.75 paid, order not placed yet');
+  await expect(checkout.getByTestId('place-order')).toHaveText('Place Order (₹200.75)');
   await page.screenshot({ path: 'test-results/screens/paid-order-waiting.png' });
 
   await checkout.getByTestId('method-COD').click();
