@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { refusedOutright } from '../../core/api/refusals';
 import { GlobalService } from '../../core/global/global.service';
@@ -58,6 +59,14 @@ export type PaidOutcome<R, T> =
   | { kind: 'released'; error: unknown; request: R; payment: KeptPayment };
 
 const ERROR_TOAST_MS = '5000';
+
+/**
+ * Whether the platform said no to what the payment paid for: a 4xx other than a conflict, an
+ * expired session or a request to wait, after which the same request may still go through.
+ */
+export function refusesWhatWasPaidFor(error: unknown): boolean {
+  return refusedOutright(error) && ![401, 408, 429].includes((error as HttpErrorResponse).status);
+}
 
 /**
  * The one way a screen pays for a request (an order, a trip, a wallet credit, a subscription):
@@ -151,7 +160,7 @@ export class PaidRequests {
       return { kind: 'sent', reply, request, paymentId: payment.paymentId };
     } catch (error) {
       console.error(error);
-      if (!refusedOutright(error)) {
+      if (!refusesWhatWasPaidFor(error)) {
         void g.showToast(g.t(refusalOf(error) ?? paid.keptKey), 'danger', ERROR_TOAST_MS);
         return { kind: 'kept', error };
       }
