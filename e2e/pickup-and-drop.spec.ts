@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, demo, demoCategory, demoProduct, gatewayRecord, openProductList, requestsTo, resetDemo, signInAs, withoutPopups } from './helpers';
+import { activePage, demo, demoCategory, demoProduct, fault, gatewayRecord, openProductList, requestsTo, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu } from './session-helpers';
 
 const HOME = '64a1f0c2b7e4d93a1c5e6001';
@@ -62,6 +62,23 @@ async function payInStandIn(page: Page) {
 }
 
 test.describe('pickup and drop', () => {
+  test('with the store\'s payment settings failing no gateway opens; a retry brings them and the trip is paid to the store\'s own account', async ({ page }) => {
+    await fault({ path: 'integration/list/payment/*', status: 503, times: 1 });
+    const screen = await planTrip(page);
+    await expect(screen.getByTestId('payment-settings-load-failed')).toBeVisible();
+    await screen.getByTestId('place-pickup-drop').click();
+    await expect(toast(page, "The store's payment settings could not be loaded")).toBeVisible();
+    await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
+    expect((await gatewayRecord()).orders).toEqual([]);
+
+    await screen.getByTestId('payment-settings-load-failed').getByTestId('load-retry').click();
+    await expect(screen.getByTestId('payment-settings-load-failed')).toHaveCount(0);
+    await screen.getByTestId('place-pickup-drop').click();
+    await expect(page.getByTestId('razorpay-standin')).toHaveAttribute('data-key', 'rzp_test_pellorinDemo');
+    await payInStandIn(page);
+    await expect(page).toHaveURL(/\/success$/);
+  });
+
   test('a trip between two saved addresses, priced by distance and paid online, is placed and leaves the cart alone', async ({ page }) => {
     const screen = await planTrip(page);
     await page.screenshot({ path: 'test-results/screens/pickup-and-drop.png', fullPage: true });

@@ -35,6 +35,9 @@ async function gateway(): Promise<{ orders: any[]; payments: any[] }> {
 }
 
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('cart'));
+/** The stored cart's lines as the customer sees them: product, quantity and price. */
+const storedLines = async (page: Page) =>
+  ((JSON.parse((await storedCart(page)) ?? '[]') as { _id: string; qty: number; price: number }[])).map(({ _id, qty, price }) => ({ _id, qty, price }));
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
@@ -69,6 +72,30 @@ async function checkoutAsAsha(page: Page, method: 'Online' | 'COD', potatoes = 4
   await checkout.getByTestId(`method-${method}`).click();
   await expect(checkout.getByTestId('place-order')).toBeVisible();
   return checkout;
+}
+
+/** The app closed and opened again: back to the checkout from the cart, the method chosen, and placed. */
+async function reopenAndPlace(page: Page, method: 'Online' | 'COD') {
+  await page.reload();
+  await started(page);
+  await page.getByTestId('header-cart').first().click();
+  await activePage(page).getByTestId('proceed-to-checkout').click();
+  const again = activePage(page);
+  await expect(again.getByTestId('checkout-loading')).toHaveCount(0);
+  await again.getByTestId(`method-${method}`).click();
+  await again.getByTestId('place-order').click();
+  await expect(page).toHaveURL(/\/success$/);
+}
+
+/** Asha's upcoming orders of the amount and her wallet, as the platform holds them. */
+async function ashaHolds(amount: number) {
+  const api = await demo();
+  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
+  const headers = { authorization: `Bearer ${token}` };
+  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
+  const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
+  await api.dispose();
+  return { orders: upcoming.filter((order: { amount: number }) => order.amount === amount) as { _id: string }[], balance: wallet.balance as number };
 }
 
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
@@ -157,7 +184,7 @@ test('a wallet that covers the order places it without the gateway', async ({ pa
 
 test('a failed or closed payment sends no order and keeps the cart', async ({ page }) => {
   const checkout = await checkoutAsAsha(page, 'Online');
-  const cartBefore = await storedCart(page);
+  const cartBefore = await storedLines(page);
   await checkout.getByTestId('place-order').click();
   await page.getByTestId('razorpay-standin-fail').click();
   await expect(toast(page, 'The payment did not go through')).toHaveCount(1);
@@ -174,7 +201,7 @@ test('a failed or closed payment sends no order and keeps the cart', async ({ pa
 
   expect(await ordersPlaced()).toEqual([]);
   expect((await gateway()).payments).toEqual([]);
-  expect(await storedCart(page)).toBe(cartBefore);
+  expect(await storedLines(page)).toEqual(cartBefore);
   await expect(page).toHaveURL(/\/checkout$/);
 });
 
@@ -193,15 +220,7 @@ test('an order that fails after the payment is placed on the next tap with the s
   // Again, and it fails once more; then the app is closed and opened again.
   await checkout.getByTestId('place-order').click();
   await expect(toast(page, 'Your payment is safe')).not.toHaveCount(0);
-  await page.reload();
-  await started(page);
-  await page.getByTestId('header-cart').first().click();
-  await activePage(page).getByTestId('proceed-to-checkout').click();
-  const again = activePage(page);
-  await expect(again.getByTestId('checkout-loading')).toHaveCount(0);
-  await again.getByTestId('method-Online').click();
-  await again.getByTestId('place-order').click();
-  await expect(page).toHaveURL(/\/success$/);
+  await reopenAndPlace(page, 'Online');
 
   const attempts = await ordersPlaced();
   const [payment, ...others] = (await gateway()).payments;
@@ -266,16 +285,128 @@ test('a cash order whose reply was lost is never placed twice: the next tap find
   expect(await storedCart(page)).toBeNull();
 
   // Asha holds that one order once, and the wallet gave 100 of its 250 once.
-  const api = await demo();
-  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
-  const headers = { authorization: `Bearer ${token}` };
-  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
-  const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
-  await api.dispose();
-  const placed = upcoming.filter((order: { amount: number }) => order.amount === 200.75);
+  const { orders: placed, balance } = await ashaHolds(200.75);
   expect(placed).toHaveLength(1);
   await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
-  expect(wallet.balance).toBe(150);
+  expect(balance).toBe(150);
+});
+
+/** The store owner changes a product's price, as the admin screens would. */
+async function setPrice(productId: string, price: number): Promise<void> {
+  const api = await demo();
+  const { token } = await (await api.post('/__demo/sign-in', { data: { role: 'owner' } })).json();
+  const headers = { authorization: `Bearer ${token}` };
+  const product = await (await api.get(`/product/${productId}`)).json();
+  const reply = await api.put(`/product/${productId}`, { headers, data: { name: product.name, category: product.category._id, price, quantity: product.quantity } });
+  expect(reply.ok()).toBeTruthy();
+  await api.dispose();
+}
+
+test('paid, the order fails, the customer switches to cash: the paid order is placed with its payment, one payment and one order', async ({ page }) => {
+  const api = await demo();
+  await api.post('/__demo/checkout', { data: { failOrdersAfterPayment: 1 } });
+  await api.dispose();
+  const checkout = await checkoutAsAsha(page, 'Online');
+  await checkout.getByTestId('place-order').click();
+  await page.getByTestId('razorpay-standin-pay').click();
+  await expect(toast(page, 'Your payment is safe')).toHaveCount(1);
+  await expect(checkout.getByTestId('paid-order-waiting')).toHaveText('₹200.75 paid, order not placed yet');
+  await expect(checkout.getByTestId('place-order')).toHaveText('Place Order (₹200.75)');
+  await page.screenshot({ path: 'test-results/screens/paid-order-waiting.png' });
+
+  await checkout.getByTestId('method-COD').click();
+  await checkout.getByTestId('place-order').click();
+  await expect(page).toHaveURL(/\/success$/);
+  const [payment, ...others] = (await gateway()).payments;
+  expect(others).toEqual([]);
+  expect((await ordersPlaced()).map((a) => [a.status, a.body.paymentMethod, a.body.paymentId, a.body.amount])).toEqual([
+    [503, 'Online', payment.id, 200.75],
+    [201, 'Online', payment.id, 200.75],
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
+});
+
+test('paid, then the platform refuses the order: the payment is released, the customer told, and another amount pays online', async ({ page }) => {
+  await fault({ path: 'order/create/*', method: 'POST', status: 400, body: { message: 'the price of Potato is 47.50, not 33.25' }, times: 1 });
+  const checkout = await checkoutAsAsha(page, 'Online');
+  await checkout.getByTestId('place-order').click();
+  await page.getByTestId('razorpay-standin-pay').click();
+  const [first] = (await gateway()).payments;
+  const released = page.locator('ion-alert');
+  await expect(released).toContainText('Payment not used');
+  await expect(released).toContainText('the price of Potato is 47.50, not 33.25');
+  await expect(released).toContainText(`Your payment ${first.id} of ₹200.75 was not used; the store refunds it. Store contact: 9876543210.`);
+  await page.screenshot({ path: 'test-results/screens/payment-released.png' });
+  await released.getByRole('button').click();
+  await expect(checkout.getByTestId('paid-order-waiting')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
+
+  // One more kilo, at the member's five-kilo price: 5 × 30.40 + 42.75 + 25 = 219.75, paid with a payment of its own.
+  await page.goBack();
+  const cart = activePage(page);
+  await cart.locator('[data-testid="cart-line"]').first().getByTestId('increase').click();
+  await cart.getByTestId('proceed-to-checkout').click();
+  const again = activePage(page);
+  await expect(again.getByTestId('checkout-loading')).toHaveCount(0);
+  await again.getByTestId('method-Online').click();
+  await expect(again.getByTestId('place-order')).toContainText('₹219.75');
+  await again.getByTestId('place-order').click();
+  await expect(page.getByTestId('razorpay-standin-amount')).toHaveText('INR 219.75');
+  await page.getByTestId('razorpay-standin-pay').click();
+  await expect(page).toHaveURL(/\/success$/);
+  const payments = (await gateway()).payments;
+  expect(payments.map((p) => [p.amount, !!p.usedBy])).toEqual([[20075, false], [21975, true]]);
+  const attempts = await ordersPlaced();
+  expect(attempts.map((a) => a.status)).toEqual([400, 201]);
+  expect(attempts[1].body.paymentId).toBe(payments[1].id);
+});
+
+test('a price raised while the customer is on the checkout: no payment at the old total, the new total shown, then paid', async ({ page }) => {
+  const checkout = await checkoutAsAsha(page, 'Online');
+  await expect(checkout.getByTestId('place-order')).toContainText('₹200.75');
+  await setPrice(POTATO, 50);
+  await checkout.getByTestId('place-order').click();
+  await expect(toast(page, 'Prices or stock in your cart have changed')).toHaveCount(1);
+  await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
+  // 4 × 47.50 + 42.75 + 25 for delivery.
+  await expect(checkout.getByTestId('place-order')).toContainText('₹257.75');
+  expect(await logged('order/razorpay')).toEqual([]);
+
+  await checkout.getByTestId('place-order').click();
+  await expect(page.getByTestId('razorpay-standin-amount')).toHaveText('INR 257.75');
+  await page.getByTestId('razorpay-standin-pay').click();
+  await expect(page).toHaveURL(/\/success$/);
+  expect((await ordersPlaced()).map((a) => [a.status, a.body.amount])).toEqual([[201, 257.75]]);
+});
+
+test('a cash order whose reply is held while the app is closed and opened again: one order, the wallet charged once', async ({ page }) => {
+  await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
+  // The platform creates the order; its reply is held until long after the app was closed.
+  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, delayMs: 20_000, times: 1 });
+  const checkout = await checkoutAsAsha(page, 'COD');
+  await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
+  const sent = page.waitForRequest((request) => request.url().includes('/order/create/') && request.method() === 'POST');
+  await checkout.getByTestId('place-order').click();
+  await sent;
+
+  await reopenAndPlace(page, 'COD');
+
+  const { orders: placed, balance } = await ashaHolds(200.75);
+  expect(placed).toHaveLength(1);
+  await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
+  expect(balance).toBe(150);
+  expect(await storedCart(page)).toBeNull();
+});
+
+test('a payment whose confirmation is lost on its way back says it could not be confirmed, and that trying again opens a new one', async ({ page }) => {
+  await fault({ path: 'stand-in/razorpay/pay', method: 'POST', afterHandler: true, status: 502, times: 1 });
+  const checkout = await checkoutAsAsha(page, 'Online');
+  await checkout.getByTestId('place-order').click();
+  await page.getByTestId('razorpay-standin-pay').click();
+  const said = toast(page, 'could not be confirmed');
+  await expect(said).toContainText('If money was taken, the store refunds it or uses it for this order. Trying again opens a new payment.');
+  await expect(toast(page, 'Nothing was charged')).toHaveCount(0);
+  expect(await ordersPlaced()).toEqual([]);
 });
 
 test('the platform refuses an order whose amount was tampered with, and nothing is placed', async ({ page }) => {

@@ -407,6 +407,37 @@ test.describe('subscribing', () => {
     await expect(card(page, 'SUB1009')).toHaveCount(0);
   });
 
+  test('a pay-later subscription whose reply is held while the app is closed and opened again: one subscription', async ({ page }) => {
+    await signInAs(page, 'customer');
+    await subscribeTo(page, COW_MILK, 'Fresh Cow Milk');
+    await earliestEnd(page);
+    await activePage(page).getByTestId('pay-postpaid').click();
+    // The platform makes it; its reply is held until long after the app was closed.
+    await fault({ path: 'subscription/*', method: 'POST', afterHandler: true, delayMs: 20_000, times: 1 });
+    const creations: string[] = [];
+    page.on('request', (request) => {
+      if (/\/subscription\/[^/]+$/.test(request.url()) && request.method() === 'POST') creations.push(request.url());
+    });
+    const sent = page.waitForRequest((request) => /\/subscription\/[^/]+$/.test(request.url()) && request.method() === 'POST');
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await alertButton(page, 'OK').click();
+    await sent;
+
+    await page.reload();
+    await subscribeTo(page, COW_MILK, 'Fresh Cow Milk');
+    await earliestEnd(page);
+    await activePage(page).getByTestId('pay-postpaid').click();
+    await activePage(page).getByTestId('subscribe-proceed').click();
+    await alertButton(page, 'OK').click();
+    await expect(page.getByTestId('success-heading')).toContainText('Subscription activated');
+
+    // The held reply never reached the app; the app sent the creation once.
+    expect(creations).toHaveLength(1);
+    await page.getByTestId('success-list').click();
+    await expect(card(page, 'SUB1007')).toContainText('Fresh Cow Milk');
+    await expect(card(page, 'SUB1008')).toHaveCount(0);
+  });
+
   test('below the wallet minimum the shortfall is paid into the wallet first', async ({ page }) => {
     await patchStore({ minimumWalletBalanceForSubscription: 500 });
     await signInAs(page, 'customer');

@@ -108,4 +108,22 @@ test.describe('wallet', () => {
     expect(credits.map((r) => r.status)).toEqual([503, 200]);
     expect(credits[1].body).toEqual({ amount: 249.99, paymentId: payments[0].id });
   });
+
+  test('with the store\'s payment settings failing no gateway opens; a retry brings them and the recharge is paid to the store\'s own account', async ({ page }) => {
+    await fault({ path: `integration/list/payment/${STORE}`, status: 503, times: 1 });
+    const wallet = await openWallet(page);
+    await expect(wallet.getByTestId('payment-settings-load-failed')).toBeVisible();
+    await wallet.getByTestId('quick-100').click();
+    await wallet.getByTestId('proceed-to-add').click();
+    await expect(toast(page, "The store's payment settings could not be loaded")).toBeVisible();
+    await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
+    expect((await gatewayRecord()).orders).toEqual([]);
+
+    await wallet.getByTestId('payment-settings-retry').click();
+    await expect(wallet.getByTestId('payment-settings-load-failed')).toHaveCount(0);
+    await wallet.getByTestId('proceed-to-add').click();
+    await expect(page.getByTestId('razorpay-standin')).toHaveAttribute('data-key', 'rzp_test_pellorinDemo');
+    await payInStandIn(page, 'INR 100.00');
+    await expect(wallet.getByTestId('wallet-balance')).toHaveText('₹350.00');
+  });
 });

@@ -16,7 +16,8 @@ export type StorageKey =
   | 'pendingPayment'
   | 'pendingPickupDropPayment'
   | 'pendingWalletRecharge'
-  | 'pendingSubscriptionPayment';
+  | 'pendingSubscriptionPayment'
+  | 'placingAttempts';
 
 /**
  * Keys a rejected token check writes back after clearing web storage; the cart is kept, as at
@@ -32,6 +33,7 @@ export const KEPT_ON_REJECTED_TOKEN: StorageKey[] = [
   'pendingPickupDropPayment',
   'pendingWalletRecharge',
   'pendingSubscriptionPayment',
+  'placingAttempts',
 ];
 
 function storage(): Storage | null {

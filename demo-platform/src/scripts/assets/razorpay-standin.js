@@ -88,6 +88,8 @@
     this.close();
     var overlay = document.createElement('div');
     overlay.setAttribute('data-testid', 'razorpay-standin');
+    // The key id the checkout was opened with: whose gateway account the money goes to.
+    overlay.setAttribute('data-key', o.key || '');
     overlay.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.55);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
     var card = document.createElement('div');

@@ -7,6 +7,7 @@ import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Address, currencyOf, idOf, isRecord } from '../../core/models';
 import { FirstLoad } from '../logic/checkout-state';
+import { loadPaymentSettings } from '../payment/online-payment';
 import { readBankAccount } from '../logic/bank-transfer';
 import { NO_COUPON } from '../logic/coupon';
 import { readMembership } from '../logic/membership';
@@ -203,9 +204,7 @@ export class CheckoutLoads {
 
   async fetchPaymentSettings(): Promise<void> {
     try {
-      const reply = await this.firstLoad(this.stores.getPaymentSettings());
-      if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('payment settings: unreadable reply');
-      this.session.patch({ payment: reply && reply.isActive === true ? reply : null });
+      this.session.patch({ payment: await loadPaymentSettings(this.stores.getPaymentSettings()) });
       this.session.setLoad('payment', 'done');
     } catch (error) {
       this.failed('payment', error);

@@ -8,6 +8,7 @@ import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { selectableBounds } from '../logic/delivery-date';
 import { chargeSettingsOf } from '../logic/settings';
+import { PaidRequests } from '../payment/paid-requests.service';
 import { CheckoutChoices } from './checkout-choices';
 import { CheckoutCoupon } from './checkout-coupon';
 import { CheckoutDistance } from './checkout-distance';
@@ -33,6 +34,8 @@ export class CheckoutPage {
   private readonly distance = inject(CheckoutDistance);
   protected readonly loads = inject(CheckoutLoads);
   private readonly handler = inject(PLACE_ORDER_HANDLER);
+  /** A payment taken for an order that has not gone out yet: the place action places that order. */
+  private readonly paidOrder = inject(PaidRequests).waiting('order');
   private shown = false;
 
   protected readonly view = computed(() => {
@@ -44,6 +47,7 @@ export class CheckoutPage {
       aoprocessing: this.session.state().aoprocessing,
       failed: this.session.failedLoads().length > 0,
       loading: this.session.pendingLoads().length > 0,
+      paidWaiting: this.paidOrder()?.request !== undefined ? this.global.getAmount(this.paidOrder()?.amount ?? 0) : '',
     };
   });
 

@@ -10,6 +10,10 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Address, CartLine, OrderRequest } from '../../core/models';
+import { CartRefresh } from '../../core/cart/cart-sync';
+import { Overlays } from '../../core/global/overlays';
+import { fakeOverlays } from '../../core/global/overlays.testing';
+import { Prompts } from '../../core/global/prompts';
 import { PaymentService } from '../payment/payment.service';
 import { fakePayments } from '../payment/payments.testing';
 import { keptPayments } from '../payment/kept-payments';
@@ -26,8 +30,9 @@ const money = (fields: Partial<PlacingMoney> = {}): PlacingMoney => ({
   amountFromWallet: 0, outstandingAmount: 0, amountLeftToPay: 240, ...fields,
 });
 
-function setUp() {
-  localStorage.clear();
+/** A fresh app; `restart` keeps what the last one stored, as a phone does across a restart. */
+function setUp(restart = false) {
+  if (!restart) localStorage.clear();
   const toasts: [string, string][] = [];
   const global = Object.assign(fakeGlobal(), {
     data: {} as Record<string, unknown>,
@@ -55,8 +60,16 @@ function setUp() {
     newest: null as unknown,
     getLastOrder: vi.fn((): Observable<unknown> => of(orders.newest)),
   };
-  const payments = fakePayments(global);
-  const cart = { items: signal<CartLine[]>([{ _id: 'p1', qty: 2, price: 100 } as CartLine]), clear: vi.fn() };
+  const payments = fakePayments();
+  const items = signal<CartLine[]>([{ _id: 'p1', qty: 2, price: 100 } as CartLine]);
+  const cart = {
+    items,
+    clear: vi.fn(() => items.set([])),
+    setLines: vi.fn((lines: CartLine[]) => items.set(lines)),
+    refreshed: vi.fn(async (): Promise<CartRefresh> => 'same'),
+  };
+  const overlays = fakeOverlays();
+  const prompts = { confirm: vi.fn(async () => true) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   let signedIn = true;
   TestBed.configureTestingModule({
@@ -67,12 +80,14 @@ function setUp() {
       { provide: CartService, useValue: cart },
       { provide: NavController, useValue: nav },
       { provide: AuthService, useValue: { isAuthenticated: () => signedIn } },
+      { provide: Overlays, useValue: overlays },
+      { provide: Prompts, useValue: prompts },
     ],
   });
   const failNext = (status: number, message?: string) =>
     replies.push(() => throwError(() => new HttpErrorResponse({ status, error: message ? { message } : null })));
   return {
-    service: TestBed.inject(PlaceOrderService), global, orders, payments, cart, nav, toasts, failNext,
+    service: TestBed.inject(PlaceOrderService), global, orders, payments, cart, nav, toasts, failNext, overlays, prompts,
     signOut: () => (signedIn = false),
   };
 }
@@ -89,7 +104,7 @@ describe('PlaceOrderService', () => {
     await bed.service.checkAndProcess(state(), money({ amountLeftToPay: 140 }), screen);
     expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 140, purpose: 'Order Payment Transaction', checksDisabledSwitch: true }));
     expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 }]);
-    expect(bed.cart.clear).toHaveBeenCalled();
+    expect(bed.cart.items()).toEqual([]);
     expect(bed.global.data).toEqual({ orderId: 'order1' });
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(bed.toasts[0]).toEqual(['order-payment-transaction-success', 'success']);
@@ -104,23 +119,81 @@ describe('PlaceOrderService', () => {
     expect(bed.cart.clear).not.toHaveBeenCalled();
   });
 
-  it('keeps a payment whose order failed, says so, and places the order with it on the next tap without paying again', async () => {
+  it('keeps a payment with the order it paid for: the next tap, after a restart and a switch to cash, places that order with it', async () => {
     const bed = setUp();
     bed.failNext(503);
     await bed.service.checkAndProcess(state(), money(), screen);
-    expect(bed.cart.clear).not.toHaveBeenCalled();
+    expect(bed.cart.items()).toHaveLength(1);
     expect(bed.toasts.at(-1)).toEqual(['order-not-placed-payment-kept', 'danger']);
-    expect(keptPayments.all()).toEqual([{ paymentId: 'pay_1', amount: 240, currencyCode: 'INR', user: 'asha' }]);
+    expect(keptPayments.all()).toMatchObject([{ paymentId: 'pay_1', amount: 240, user: 'asha', request: { paymentMethod: 'Online', amount: 240 } }]);
 
-    // The app is restarted: a fresh service finds the payment in storage.
+    // Another customer signed in on this phone is not handed Asha's payment.
+    bed.global.user.set({ _id: 'ravi' });
+    bed.payments.processOnlinePayment.mockResolvedValueOnce('pay_r');
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(bed.orders.sent.at(-1)).toMatchObject({ paymentId: 'pay_r' });
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledTimes(2);
+
     TestBed.resetTestingModule();
-    const after = setUp();
-    keptPayments.add({ paymentId: 'pay_1', amount: 240, currencyCode: 'INR', user: 'asha' });
-    await after.service.checkAndProcess(state(), money(), screen);
+    const after = setUp(true);
+    await after.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
     expect(after.payments.processOnlinePayment).not.toHaveBeenCalled();
-    expect(after.orders.sent).toMatchObject([{ paymentId: 'pay_1' }]);
+    expect(after.cart.refreshed).not.toHaveBeenCalled();
+    expect(after.prompts.confirm).not.toHaveBeenCalled();
+    expect(after.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 }]);
     expect(after.nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(keptPayments.all()).toEqual([]);
+  });
+
+  it('asks before placing a paid order whose cart changed since; the cart keeps what was added', async () => {
+    const bed = setUp();
+    bed.failNext(503);
+    await bed.service.checkAndProcess(state(), money(), screen);
+    bed.cart.items.set([{ _id: 'p1', qty: 3, price: 100 } as CartLine, { _id: 'p2', qty: 1, price: 50 } as CartLine]);
+
+    bed.prompts.confirm.mockResolvedValueOnce(false);
+    await bed.service.checkAndProcess(state(), money({ amount: 390 }), screen);
+    expect(bed.orders.placeOrder).toHaveBeenCalledTimes(1);
+
+    await bed.service.checkAndProcess(state(), money({ amount: 390 }), screen);
+    expect(bed.prompts.confirm).toHaveBeenCalledTimes(2);
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledTimes(1);
+    expect(bed.orders.sent.at(-1)).toMatchObject({ paymentId: 'pay_1', amount: 240, items: [{ _id: 'p1', qty: 2 }] });
+    expect(bed.cart.items()).toMatchObject([{ _id: 'p1', qty: 1 }, { _id: 'p2', qty: 1 }]);
+  });
+
+  it('a refusal of the paid order releases the payment: the customer learns which one the store refunds, and the next tap pays anew', async () => {
+    const bed = setUp();
+    bed.global.store.update((store) => ({ ...store, contactNumber: '+91 98765 43210' }));
+    bed.global.t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
+    bed.failNext(400, 'the price of Potato is 47.50, not 33.25');
+    await bed.service.checkAndProcess(state(), money(), screen);
+    expect(keptPayments.all()).toEqual([]);
+    const [alert] = bed.overlays.alert.mock.calls.map(([opts]) => opts as { message: string });
+    expect(JSON.parse(alert.message.replace('payment-released-message ', ''))).toEqual({
+      reason: 'the price of Potato is 47.50, not 33.25', paymentId: 'pay_1', amount: '₹240.00', contact: '+91 98765 43210',
+    });
+    expect(bed.cart.refreshed).toHaveBeenCalled();
+
+    bed.payments.processOnlinePayment.mockResolvedValueOnce('pay_2');
+    await bed.service.checkAndProcess(state(), money({ amount: 280, amountLeftToPay: 280 }), screen);
+    expect(bed.payments.processOnlinePayment).toHaveBeenLastCalledWith(expect.objectContaining({ amount: 280 }));
+    expect(bed.orders.sent.at(-1)).toMatchObject({ paymentId: 'pay_2', amount: 280 });
+  });
+
+  it.each<[string, CartRefresh, string]>([
+    ['changed', 'changed', 'cart-prices-changed-message'],
+    ['could not be checked', 'failed', 'cart-prices-not-checked-message'],
+  ])('prices that %s on the platform take no payment and send no order', async (_, refresh, key) => {
+    for (const paymentMethod of ['Online', 'COD']) {
+      TestBed.resetTestingModule();
+      const bed = setUp();
+      bed.cart.refreshed.mockResolvedValueOnce(refresh);
+      await bed.service.checkAndProcess(state({ paymentMethod }), money(), screen);
+      expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+      expect(bed.orders.placeOrder).not.toHaveBeenCalled();
+      expect(bed.toasts).toEqual([[key, 'danger']]);
+    }
   });
 
   it('does not charge again when the kept payment is for another amount', async () => {
@@ -148,7 +221,7 @@ describe('PlaceOrderService', () => {
     expect(bed.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
   });
 
-  it('finds a cash order whose answer was lost instead of placing it twice, also on the next tap', async () => {
+  it('finds a cash order whose answer was lost instead of placing it twice, also on the next tap after a restart', async () => {
     const bed = setUp();
     bed.orders.newest = { _id: 'o0', amount: 99, paymentMethod: 'COD', address: { _id: 'addr1' }, items: [] };
     const created = { _id: 'o1', amount: 240, paymentMethod: 'COD', address: { _id: 'addr1' }, items: [{ _id: { _id: 'p1' }, qty: 2 }] };
@@ -175,9 +248,14 @@ describe('PlaceOrderService', () => {
     await again.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
     expect(again.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
     expect(again.cart.clear).not.toHaveBeenCalled();
-    await again.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
-    expect(again.orders.placeOrder).toHaveBeenCalledTimes(1);
-    expect(again.global.data).toEqual({ orderId: 'o1' });
+    // The app is closed and opened again before the next tap.
+    TestBed.resetTestingModule();
+    const reopened = setUp(true);
+    reopened.orders.newest = created;
+    await reopened.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
+    expect(reopened.orders.placeOrder).not.toHaveBeenCalled();
+    expect(reopened.global.data).toEqual({ orderId: 'o1' });
+    expect(localStorage.getItem('placingAttempts')).toBeNull();
   });
 
   it('sends a cash order again when the lost attempt placed nothing, and never while the platform cannot say', async () => {

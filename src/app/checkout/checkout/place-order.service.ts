@@ -5,11 +5,13 @@ import { OrderService } from '../../core/api/order.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
+import { Order, OrderRequest } from '../../core/models';
+import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
+import { PaidRequests } from '../payment/paid-requests.service';
 import { PaymentService } from '../payment/payment.service';
-import type { CheckoutSession } from './checkout-session';
-import { keptPayments } from '../payment/kept-payments';
+import { cartDiffersFrom, linesAfterPaidOrder } from '../payment/placed-order';
 import { UnpaidOrderService } from '../payment/unpaid-orders.service';
+import type { CheckoutSession } from './checkout-session';
 import {
   DeviceFacts,
   PlacingContext,
@@ -43,6 +45,7 @@ export class PlaceOrderService implements PlaceOrderHandler {
   private readonly payments = inject(PaymentService);
   private readonly nav = inject(NavController);
   private readonly unpaid = inject(UnpaidOrderService);
+  private readonly paid = inject(PaidRequests);
 
   /** True from the tap until the order request has been answered, so a second tap sends nothing. */
   readonly placing = signal(false);
@@ -72,6 +75,11 @@ export class PlaceOrderService implements PlaceOrderHandler {
   async checkAndProcess(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
     if (this.placing()) return;
     const g = this.global;
+    // A paid order that did not go out is placed as it was paid, whatever method or cart came since.
+    if (this.paid.keptOf('order')?.request !== undefined) {
+      await this.whilePlacing(() => this.placePaid(state, money, screen));
+      return;
+    }
     const step = placingStep(state, money, this.context());
     switch (step.kind) {
       case 'sign-in':
@@ -92,58 +100,88 @@ export class PlaceOrderService implements PlaceOrderHandler {
         return;
     }
     g.setData({ isNextSubscription: false, isNextCart: false });
+    await this.whilePlacing(async () => {
+      if (!(await this.pricesHold())) return;
+      if (step.kind === 'pay-online') await this.placePaid(state, money, screen);
+      else if (step.kind === 'place' || (await this.payments.presentCPUConfirmation())) await this.placeUnpaid(state, money, screen);
+    });
+  }
+
+  private async whilePlacing(work: () => Promise<void>): Promise<void> {
     this.placing.set(true);
     try {
-      if (step.kind === 'pay-online') {
-        const paymentId = await this.paymentFor(step.amount, state);
-        if (paymentId) await this.successCallback(state, money, paymentId, screen);
-      } else if (step.kind === 'confirm-custom-payment') {
-        if (await this.payments.presentCPUConfirmation()) await this.successCallback(state, money, '', screen);
-      } else {
-        await this.successCallback(state, money, '', screen);
-      }
+      await work();
     } finally {
       this.placing.set(false);
     }
   }
 
   /**
-   * The payment for the amount left to pay: a payment already taken for it and not yet turned
-   * into an order is used again; otherwise the gateway takes a new one, kept at once.
+   * The cart's prices and stock as the platform has them now, right before money is taken or an
+   * order sent: a change shows the new lines and total and waits for the customer's next tap.
    */
-  private paymentFor(amount: number, state: PlacingState): Promise<string | null> {
-    return this.payments.keptPayment(
-      keptPayments,
-      {
-        amount,
+  private async pricesHold(): Promise<boolean> {
+    const g = this.global;
+    await g.presentLoading();
+    const refresh = await this.cart.refreshed().finally(() => g.dismissLoading());
+    if (refresh === 'same') return true;
+    void g.showToast(g.t(refresh === 'changed' ? 'cart-prices-changed-message' : 'cart-prices-not-checked-message'), 'danger', ERROR_TOAST_MS);
+    return false;
+  }
+
+  /**
+   * The online road: the amount left to pay is taken once and kept with this order; while it is
+   * kept, the next tap places that order with it, never a second payment or a cash order beside it.
+   */
+  private async placePaid(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
+    const request = buildOrderRequest(state, money, this.context(), '', await this.deviceFacts(state.appVersion));
+    const outcome = await this.paid.pay<OrderRequest, Order>({
+      kind: 'order',
+      payment: {
+        amount: money.amountLeftToPay,
         purpose: PAYMENT_PURPOSES.order,
         integration: state.payment,
         checksDisabledSwitch: true,
         failureKey: 'order-payment-transaction-failed',
       },
-      'payment-kept-for-another-amount',
-    );
+      paidKey: 'order-payment-transaction-success',
+      request,
+      send: (body, paymentId) => firstValueFrom(this.orders.placeOrder({ ...body, paymentId })),
+      changedSince: (paidFor) => cartDiffersFrom(this.cart.items(), paidFor.items),
+      askKey: 'place-paid-order-as-it-was',
+      keptKey: 'order-not-placed-payment-kept',
+    });
+    if (outcome.kind === 'sent') {
+      this.cart.setLines(linesAfterPaidOrder(this.cart.items(), outcome.request.items));
+      await this.placed(outcome.reply, screen);
+    } else if (outcome.kind === 'released') {
+      // A price or stock the platform named: the cart shows what the platform holds now.
+      void this.cart.refreshed();
+    }
   }
 
-  /** Sends the order with the payment id (empty when nothing was paid online). */
-  private async successCallback(state: PlacingState, money: PlacingMoney, paymentId: string, screen: PlacingScreen): Promise<void> {
+  /** Sends an order that carries no online payment. */
+  private async placeUnpaid(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
     const g = this.global;
-    if (paymentId) void g.showToast(g.t('order-payment-transaction-success'), 'success');
-    const request = buildOrderRequest(state, money, this.context(), paymentId, await this.deviceFacts(state.appVersion));
+    const request = buildOrderRequest(state, money, this.context(), '', await this.deviceFacts(state.appVersion));
     await g.presentLoading();
     try {
-      const order = paymentId ? await firstValueFrom(this.orders.placeOrder(request)) : await this.unpaid.place(request);
-      if (paymentId) keptPayments.remove(paymentId);
+      const order = await this.unpaid.place(request);
       this.cart.clear();
-      g.replaceData({ orderId: order?._id ?? '' });
-      void this.completeAbandonedOrder(screen);
-      await this.nav.navigateRoot('/success');
+      await this.placed(order, screen);
     } catch (error) {
       console.error(error);
-      void g.showToast(g.t(orderFailureKey(error, paymentId, 'order-not-placed')), 'danger', ERROR_TOAST_MS);
+      void g.showToast(g.t(refusalOf(error) ?? 'order-not-placed'), 'danger', ERROR_TOAST_MS);
+      if (refusalOf(error) !== null) void this.cart.refreshed();
     } finally {
       await g.dismissLoading();
     }
+  }
+
+  private async placed(order: Order, screen: PlacingScreen): Promise<void> {
+    this.global.replaceData({ orderId: order?._id ?? '' });
+    void this.completeAbandonedOrder(screen);
+    await this.nav.navigateRoot('/success');
   }
 
   private async deviceFacts(appVersion: string | undefined): Promise<DeviceFacts | undefined> {

@@ -8,6 +8,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { CheckoutChoices } from '../checkout/checkout-choices';
 import { CheckoutSession } from '../checkout/checkout-session';
 import { pincodeCleared } from '../logic/pincode';
+import { PaidRequests } from '../payment/paid-requests.service';
 import { placeOrderLabel } from '../logic/texts';
 
 /** The place-order footer, or the pincode check while the address's pincode is not cleared. */
@@ -22,6 +23,7 @@ export class CheckoutFooterComponent {
   private readonly global = inject(GlobalService);
   protected readonly session = inject(CheckoutSession);
   protected readonly choices = inject(CheckoutChoices);
+  private readonly paidOrder = inject(PaidRequests).waiting('order');
   readonly place = output<void>();
 
   protected readonly view = computed(() => {
@@ -37,12 +39,16 @@ export class CheckoutFooterComponent {
       isServiceBusiness: g.isServiceBusiness(),
     });
     const amount = g.getAmount(this.session.totals().totalPayableDisplay);
+    // A paid order waiting to be placed: the button places it, nothing more is paid.
+    const paid = this.paidOrder();
+    const placesPaid = placeOrderLabel({ hasAddress: true, paymentMethod: '', amountLeft: 0, isServiceBusiness: g.isServiceBusiness() });
+    const paidButton = paid?.request !== undefined ? `${g.t(placesPaid.key)} (${g.getAmount(paid.amount)})` : '';
     return {
       placeFooter: !!g.store().isStoreActive && !state.msloading && hasLines && cleared,
       pincodeFooter: state.locations.length > 0 && !cleared,
       // A served pincode that is not the address's own: say why the order still cannot go.
       otherArea: !!state.servicablePin && !cleared,
-      button: label.withAmount ? `${g.t(label.key)} (${amount})` : g.t(label.key),
+      button: paidButton || (label.withAmount ? `${g.t(label.key)} (${amount})` : g.t(label.key)),
       pincode: state.pincode,
       marked: !!state.errors.pincode,
     };

@@ -13,6 +13,11 @@ export interface KeptPayment {
   currencyCode: string;
   /** The customer who paid. */
   user: string;
+  /**
+   * What the payment paid for, as it was about to be sent (without the payment id): the same
+   * request goes out again, whatever the screen shows meanwhile.
+   */
+  request?: unknown;
 }
 
 function isKeptPayment(value: unknown): value is KeptPayment {

@@ -1,5 +1,6 @@
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { refusalOf } from '../../core/api/refusals';
-import { PaymentIntegration, Store } from '../../core/models';
+import { PaymentIntegration, Store, isRecord } from '../../core/models';
 
 export { refusalOf };
 
@@ -20,6 +21,20 @@ export function onlinePaymentsRefused(
   return !integration?.key && !!store.onlinePaymentsDisabled;
 }
 
+/** How long the store's payment settings may take before the screen offers to ask again. */
+export const PAYMENT_SETTINGS_TIMEOUT_MS = 8000;
+
+/**
+ * The store's own gateway settings, as every paying screen reads them: the integration while it
+ * is active, null when the store has none. A failed or unreadable reply throws: until the
+ * settings are known, no gateway opens (it would take the money with the platform's default key).
+ */
+export async function loadPaymentSettings(request: Observable<PaymentIntegration | null>): Promise<PaymentIntegration | null> {
+  const reply: unknown = await firstValueFrom(request.pipe(timeout({ first: PAYMENT_SETTINGS_TIMEOUT_MS })));
+  if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('payment settings: unreadable reply');
+  return reply && reply['isActive'] === true ? (reply as PaymentIntegration) : null;
+}
+
 /**
  * The payment id of a checkout's result, which some phones give as JSON text and others as a
  * record. A result without a payment id is no payment: null, never the result itself.
@@ -38,10 +53,3 @@ export function paymentIdOf(response: unknown): string | null {
   return typeof id === 'string' && id.trim() ? id : null;
 }
 
-/**
- * The key a failed order request shows: the platform's reason for a refusal; after an outage,
- * that the order (and the payment, when one was taken) waits for another try.
- */
-export function orderFailureKey(error: unknown, paymentId: string, notPlacedKey: string): string {
-  return refusalOf(error) ?? (paymentId ? 'order-not-placed-payment-kept' : notPlacedKey);
-}

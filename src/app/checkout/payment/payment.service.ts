@@ -5,7 +5,6 @@ import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { PaymentIntegration, currencyOf } from '../../core/models';
 import { GatewayCheckout } from './gateway-checkout.service';
-import { KeptPayments, keptPaymentFits } from './kept-payments';
 import { minorUnits } from './minor-units';
 import { PaymentPurpose, onlinePaymentsRefused, paymentIdOf } from './online-payment';
 
@@ -66,28 +65,6 @@ export class PaymentService {
     if (outcome.kind !== 'paid') return this.failed(request, outcome);
     const paymentId = paymentIdOf(outcome.response);
     return paymentId ?? this.failed(request, outcome.response);
-  }
-
-  /**
-   * A payment for the amount that is kept until the caller's request has used it: one already
-   * taken for exactly this amount is used again; a kept one of another amount is refused with
-   * `otherAmountKey` (paying again would charge the customer twice); otherwise the gateway takes
-   * a new one, kept at once.
-   */
-  async keptPayment(kept: KeptPayments, request: OnlinePaymentRequest, otherAmountKey: string): Promise<string | null> {
-    const g = this.global;
-    const currencyCode = currencyOf(g.store());
-    const user = g.user()._id ?? '';
-    const waiting = kept.of(user);
-    if (waiting) {
-      if (keptPaymentFits(waiting, request.amount, currencyCode, user)) return waiting.paymentId;
-      const text = g.t(otherAmountKey).replace('{{amount}}', () => g.getAmount(waiting.amount));
-      void g.showToast(text, 'danger', '5000');
-      return null;
-    }
-    const paymentId = await this.processOnlinePayment(request);
-    if (paymentId) kept.add({ paymentId, amount: request.amount, currencyCode, user });
-    return paymentId;
   }
 
   private failed(request: OnlinePaymentRequest, reason: unknown): null {

@@ -1,5 +1,5 @@
 import { CartLine, OrderRequest } from '../../core/models';
-import { isPlacedFrom, newestOrderIdOf } from './placed-order';
+import { cartDiffersFrom, isPlacedFrom, linesAfterPaidOrder, newestOrderIdOf } from './placed-order';
 
 const request: OrderRequest = {
   items: [{ _id: 'p1', qty: 3, price: 74.81 } as CartLine, { _id: 'p2', qty: 1, price: 49.88 } as CartLine],
@@ -45,5 +45,21 @@ describe('newestOrderIdOf', () => {
     [[{ _id: 'o1' }], null],
   ])('%j gives %j', (reply, expected) => {
     expect(newestOrderIdOf(reply)).toBe(expected);
+  });
+});
+
+describe('the cart after a paid order placed as it was paid', () => {
+  const line = (_id: string, qty: number) => ({ _id, qty, price: 10 });
+  type Lines = ReturnType<typeof line>[];
+  it.each<[string, Lines, Lines, Lines, boolean]>([
+    ['the same cart', [line('a', 2)], [line('a', 2)], [], false],
+    ['the same lines in another order', [line('b', 1), line('a', 2)], [line('a', 2), line('b', 1)], [], false],
+    ['a line added since', [line('a', 2), line('b', 1)], [line('a', 2)], [line('b', 1)], true],
+    ['a quantity raised since', [line('a', 5)], [line('a', 2)], [line('a', 3)], true],
+    ['a quantity lowered since', [line('a', 1)], [line('a', 2)], [], true],
+    ['a line taken out since', [line('b', 1)], [line('a', 2)], [line('b', 1)], true],
+  ])('%s', (_, cart, paid, after, asked) => {
+    expect(linesAfterPaidOrder(cart, paid)).toEqual(after);
+    expect(cartDiffersFrom(cart, paid)).toBe(asked);
   });
 });

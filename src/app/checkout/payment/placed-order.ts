@@ -36,3 +36,21 @@ export function isPlacedFrom(request: OrderRequest, newest: unknown, newestBefor
     lines.join() === linesOf(request.items)?.join()
   );
 }
+
+/**
+ * The cart after a paid order placed as it was paid: each line less what the order held of it,
+ * so that what was added after the payment stays for the next order.
+ */
+export function linesAfterPaidOrder<L extends { _id: string; qty: number }>(cart: readonly L[], paid: readonly { _id: string; qty: number }[]): L[] {
+  const held = new Map<string, number>();
+  for (const line of paid) held.set(line._id, (held.get(line._id) ?? 0) + (Number(line.qty) || 0));
+  return cart.flatMap((line) => {
+    const left = line.qty - (held.get(line._id) ?? 0);
+    return left > 0 ? [{ ...line, qty: left }] : [];
+  });
+}
+
+/** Whether the cart holds other lines or quantities than the paid order did. */
+export function cartDiffersFrom(cart: readonly { _id: string; qty: number }[], paid: readonly { _id: string; qty: number }[]): boolean {
+  return linesOf(cart)?.join() !== linesOf(paid)?.join();
+}

@@ -5,6 +5,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Order, OrderRequest } from '../../core/models';
 import { refusalOf } from './online-payment';
 import { isPlacedFrom, newestOrderIdOf } from './placed-order';
+import { placingAttempts } from './placing-attempts';
 
 /**
  * Sends orders that carry no payment (cash, pay later, wallet, bank transfer). The platform
@@ -17,29 +18,27 @@ export class UnpaidOrderService {
   private readonly global = inject(GlobalService);
   private readonly orders = inject(OrderService);
 
-  /**
-   * After an order whose outcome is unknown (no answer, or an outage answered after the platform
-   * may have acted): the customer and their newest order before it, so that the next tap looks
-   * for that order before sending it a second time.
-   */
-  private unconfirmed: { user: string; newestBefore: string } | null = null;
-
   async place(request: OrderRequest): Promise<Order> {
     const user = this.global.user()._id ?? '';
-    const earlier = this.unconfirmed?.user === user ? this.unconfirmed : null;
-    if (earlier) {
-      const placed = await this.placedSince(request, earlier.newestBefore);
+    // Kept across restarts: the app may have been closed while the reply was on its way.
+    const earlier = placingAttempts.of('order', user);
+    if (earlier?.newestBefore !== undefined) {
+      const placed = await this.placedSince(request, earlier.newestBefore, user);
       if (placed) return placed;
     }
-    const newestBefore = earlier ? earlier.newestBefore : await this.newestOrderId();
+    const newestBefore = earlier?.newestBefore ?? (await this.newestOrderId());
+    if (newestBefore !== null) placingAttempts.add({ kind: 'order', user, since: earlier?.since ?? Date.now(), newestBefore });
     try {
       const order = await firstValueFrom(this.orders.placeOrder(request));
-      this.unconfirmed = null;
+      placingAttempts.remove('order', user);
       return order;
     } catch (error) {
-      if (newestBefore === null || refusalOf(error) !== null) throw error;
-      this.unconfirmed = { user, newestBefore };
-      const placed = await this.placedSince(request, newestBefore).catch(() => null);
+      if (newestBefore === null) throw error;
+      if (refusalOf(error) !== null) {
+        placingAttempts.remove('order', user);
+        throw error;
+      }
+      const placed = await this.placedSince(request, newestBefore, user).catch(() => null);
       if (!placed) throw error;
       return placed;
     }
@@ -56,10 +55,10 @@ export class UnpaidOrderService {
   }
 
   /** The order this request created after newestBefore, or null; fails when the platform cannot say. */
-  private async placedSince(request: OrderRequest, newestBefore: string): Promise<Order | null> {
+  private async placedSince(request: OrderRequest, newestBefore: string, user: string): Promise<Order | null> {
     const newest = await firstValueFrom(this.orders.getLastOrder());
     if (!isPlacedFrom(request, newest, newestBefore)) return null;
-    this.unconfirmed = null;
+    placingAttempts.remove('order', user);
     return newest;
   }
 }

@@ -6,6 +6,9 @@ import { fakeGlobal } from '../../core/api/fake-global.testing';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { keptWalletRecharges } from './kept-payments';
+import { Overlays } from '../../core/global/overlays';
+import { fakeOverlays } from '../../core/global/overlays.testing';
+import { Prompts } from '../../core/global/prompts';
 import { PaymentService } from './payment.service';
 import { fakePayments } from './payments.testing';
 import { WalletRecharge } from './wallet-recharge';
@@ -21,18 +24,22 @@ function setUp(paymentId: string | null = 'pay_1', restart = false) {
   });
   global.user.set({ _id: 'u1' });
   global.store.set({ _id: 'store1', userCountry: { currencyCode: 'INR' } });
-  const payments = fakePayments(global, paymentId);
+  const payments = fakePayments(paymentId);
   let credit: () => Observable<unknown> = () => of({ balance: 350 });
   const users = { rechargeWallet: vi.fn(() => credit()) };
+  const prompts = { confirm: vi.fn(async () => true) };
+  const overlays = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       { provide: GlobalService, useValue: global },
       { provide: PaymentService, useValue: payments },
       { provide: UserService, useValue: users },
+      { provide: Prompts, useValue: prompts },
+      { provide: Overlays, useValue: overlays },
     ],
   });
-  const failCredit = (error: unknown) => (credit = () => throwError(() => error));
-  return { recharge: TestBed.inject(WalletRecharge), payments, users, toasts, failCredit };
+  const failCredit = (error: unknown) => (credit = error ? () => throwError(() => error) : () => of({ balance: 350 }));
+  return { recharge: TestBed.inject(WalletRecharge), payments, users, toasts, failCredit, prompts, overlays };
 }
 
 const outage = new HttpErrorResponse({ status: 503, error: { message: 'down' } });
@@ -80,25 +87,35 @@ describe('WalletRecharge', () => {
     quiet.mockRestore();
   });
 
-  it('while a paid recharge waits, another amount is refused rather than charged again', async () => {
+  it('while a paid recharge waits, another amount credits that payment once the customer agrees, never a second one', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { recharge, payments, toasts, failCredit } = setUp();
+    const { recharge, payments, users, prompts, failCredit } = setUp();
     failCredit(outage);
     await recharge.recharge(250, null);
+    prompts.confirm.mockResolvedValueOnce(false);
     expect(await recharge.recharge(500, null)).toBe('not-paid');
-    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
-    expect(toasts.at(-1)).toEqual(['wallet-credit-pending-other-amount', 'danger']);
     expect(recharge.pending()).toMatchObject({ amount: 250 });
+
+    failCredit(null);
+    expect(await recharge.recharge(500, null)).toBe('credited');
+    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
+    expect(users.rechargeWallet).toHaveBeenLastCalledWith({ amount: 250, paymentId: 'pay_1' });
+    expect(recharge.pending()).toBeNull();
     quiet.mockRestore();
   });
 
-  it('a refusal by the platform says its reason and still keeps the payment', async () => {
+  it('a refusal by the platform releases the payment and says which one the store refunds; the next recharge pays anew', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { recharge, toasts, failCredit } = setUp();
+    const { recharge, payments, overlays, failCredit } = setUp();
     failCredit(new HttpErrorResponse({ status: 402, error: { message: 'payment-not-found' } }));
-    expect(await recharge.recharge(100, null)).toBe('credit-failed');
-    expect(toasts.at(-1)).toEqual(['payment-not-found', 'danger']);
-    expect(keptWalletRecharges.of('u1')?.paymentId).toBe('pay_1');
+    expect(await recharge.recharge(100, null)).toBe('released');
+    expect(keptWalletRecharges.all()).toEqual([]);
+    expect(recharge.pending()).toBeNull();
+    expect(overlays.alert).toHaveBeenCalledWith(expect.objectContaining({ header: 'payment-released-header' }));
+
+    failCredit(null);
+    expect(await recharge.recharge(300, null)).toBe('credited');
+    expect(payments.processOnlinePayment).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
   });
 

@@ -60,7 +60,7 @@ async function openPickupDrop(options: {
       failures-- > 0 ? { status: 'NOT_FOUND' } : { status: 'OK', distance: { text: '', value: options.metres ?? 7456 } },
     ]),
   };
-  const payments = fakePayments({}, 'paymentId' in options ? (options.paymentId ?? null) : 'pay_1', options.confirmCustomPay ?? true);
+  const payments = fakePayments('paymentId' in options ? (options.paymentId ?? null) : 'pay_1', options.confirmCustomPay ?? true);
   const sent: OrderRequest[] = [];
   let orderFailures = options.orderFailures ?? 0;
   const orders = {
@@ -94,7 +94,6 @@ async function openPickupDrop(options: {
     replaceData: vi.fn((values: Record<string, unknown>) => (global.data = { ...values })),
   });
   global.store.set(options.store ?? STORE);
-  payments.global = global;
   const nav = Object.assign(bed.nav, { navigateRoot: vi.fn(async () => true) });
   bed.cart.add({ _id: 'p1', name: 'Honey', price: 100, quantity: 9, inStock: true } as never);
   const fixture = TestBed.createComponent(PickupAndDropPage);
@@ -284,6 +283,25 @@ describe('placing a pickup-and-drop order', () => {
     expect(keptPickupDropPayments.all()).toEqual([]);
   });
 
+  it('without the store\'s payment settings no gateway opens, whatever the tap; a retry brings them and the trip is paid', async () => {
+    const bed = await openPickupDrop(ready);
+    bed.stores.getPaymentSettings.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    await bed.page.retryPaymentSettings();
+    await bed.render();
+    describeIt(bed.page);
+    expect(bed.byId('payment-settings-load-failed')).not.toBeNull();
+    await bed.place();
+    expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(bed.sent).toEqual([]);
+    expect(bed.toasts.at(-1)).toEqual(['payment-settings-load-failed-message', undefined]);
+
+    await bed.page.retryPaymentSettings();
+    await bed.render();
+    expect(bed.byId('payment-settings-load-failed')).toBeNull();
+    await bed.place();
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ integration: { isActive: true, key: 'rzp_store' } }));
+  });
+
   it('nothing paid: nothing is sent', async () => {
     const { page, place, sent } = await openPickupDrop({ ...ready, paymentId: null });
     describeIt(page);
@@ -298,9 +316,11 @@ describe('placing a pickup-and-drop order', () => {
     await place();
     expect(toasts.at(-1)).toEqual(['order-not-placed-payment-kept', 'danger']);
     expect(keptPickupDropPayments.of('u1')).toMatchObject({ paymentId: 'pay_1', amount: 78.33 });
+    // A switch to cash does not place a cash trip beside the paid one.
+    page.pickMethod('COD');
     await place();
     expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
-    expect(sent.map((body) => body.paymentId)).toEqual(['pay_1', 'pay_1']);
+    expect(sent.map((body) => [body.paymentMethod, body.paymentId])).toEqual([['Online', 'pay_1'], ['Online', 'pay_1']]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(keptPickupDropPayments.all()).toEqual([]);
     quiet.mockRestore();

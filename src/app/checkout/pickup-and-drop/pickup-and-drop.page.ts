@@ -41,6 +41,7 @@ export class PickupAndDropPage implements OnInit {
       open: s.open(),
       showMethods: !store.hidePaymentMethods,
       methodsFailed: s.methodsLoad() === 'failed',
+      paymentSettingsFailed: s.paymentLoad() === 'failed',
       methods: s.methods(),
       method,
       deliveryMode: s.deliveryMode(),
@@ -85,6 +86,10 @@ export class PickupAndDropPage implements OnInit {
   /** Measures the trip again after a failed measuring. */
   remeasure(): void {
     void this.session.measure(this.global.selectedPickupAddress(), this.global.selectedDropAddress());
+  }
+
+  retryPaymentSettings(): Promise<void> {
+    return this.session.fetchPaymentSettings();
   }
 
   retryMethods(): void {

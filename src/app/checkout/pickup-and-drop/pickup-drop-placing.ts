@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
-import { currencyOf } from '../../core/models';
-import { PickupDropMoney, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
-import { keptPickupDropPayments } from '../payment/kept-payments';
-import { PAYMENT_PURPOSES, orderFailureKey } from '../payment/online-payment';
+import { Order, currencyOf } from '../../core/models';
+import { PickupDropMoney, PickupDropOrderRequest, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
+import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
+import { PaidRequests } from '../payment/paid-requests.service';
 import { PaymentService } from '../payment/payment.service';
 import { UnpaidOrderService } from '../payment/unpaid-orders.service';
 import { PickupDropSession } from './pickup-drop-session';
@@ -25,6 +25,7 @@ export class PickupDropPlacing {
   private readonly nav = inject(NavController);
   private readonly unpaid = inject(UnpaidOrderService);
   private readonly session = inject(PickupDropSession);
+  private readonly paid = inject(PaidRequests);
 
   /** True from the tap until the order request has been answered, so a second tap sends nothing. */
   readonly placing = signal(false);
@@ -74,38 +75,19 @@ export class PickupDropPlacing {
 
   private async processOrder(money: PickupDropMoney): Promise<void> {
     const method = this.session.paymentMethod();
-    if (method === 'Online') {
-      // Nothing to pay is placed at once: the gateway takes no payment of 0.
-      const paymentId = money.payable > 0 ? await this.paymentFor(money.payable) : '';
-      if (paymentId !== null) await this.successCallback(money, paymentId);
-    } else if (method === 'CPU') {
-      if (await this.payments.presentCPUConfirmation()) await this.successCallback(money, '');
-    } else {
-      await this.successCallback(money, '');
+    // A paid trip that did not go out is placed as it was paid, whatever method came since.
+    if (this.paid.keptOf('pickup-drop')?.request !== undefined || (method === 'Online' && money.payable > 0)) {
+      await this.placePaid(money);
+    } else if (method !== 'CPU' || (await this.payments.presentCPUConfirmation())) {
+      await this.placeUnpaid(money);
     }
   }
 
-  /** A payment already taken for this trip's amount and not yet turned into an order is used again. */
-  private paymentFor(amount: number): Promise<string | null> {
-    return this.payments.keptPayment(
-      keptPickupDropPayments,
-      {
-        amount,
-        purpose: PAYMENT_PURPOSES.order,
-        integration: this.session.payment(),
-        checksDisabledSwitch: true,
-        failureKey: 'order-payment-transaction-failed',
-      },
-      'payment-kept-for-another-amount',
-    );
-  }
-
-  /** Sends the order with the payment id (empty when nothing was paid online). */
-  private async successCallback(money: PickupDropMoney, paymentId: string): Promise<void> {
+  /** The trip's body as the screen has it now, with the payment id given. */
+  private body(money: PickupDropMoney, paymentId: string): PickupDropOrderRequest {
     const g = this.global;
     const s = this.session;
-    if (paymentId) void g.showToast(g.t('order-payment-transaction-success'), 'success');
-    const body = pickupDropOrderBody({
+    return pickupDropOrderBody({
       pickupAddress: g.selectedPickupAddress()._id ?? '',
       dropAddress: g.selectedDropAddress()._id ?? '',
       description: s.description(),
@@ -115,17 +97,52 @@ export class PickupDropPlacing {
       settings: s.settings(),
       currencyCode: currencyOf(g.store()),
     });
+  }
+
+  /** Online: the trip's payment is taken once and kept with this trip until it is placed or refused. */
+  private async placePaid(money: PickupDropMoney): Promise<void> {
+    // Without the store's own gateway settings the gateway would take the money with another key.
+    if (!this.session.paymentSettingsReady()) return;
+    const request = this.body(money, '');
+    const outcome = await this.paid.pay<PickupDropOrderRequest, Order>({
+      kind: 'pickup-drop',
+      payment: {
+        amount: money.payable,
+        purpose: PAYMENT_PURPOSES.order,
+        integration: this.session.payment(),
+        checksDisabledSwitch: true,
+        failureKey: 'order-payment-transaction-failed',
+      },
+      paidKey: 'order-payment-transaction-success',
+      request,
+      send: (body, paymentId) => firstValueFrom(this.orders.placeOrder({ ...body, paymentId })),
+      changedSince: (paidFor) => tripOf(paidFor) !== tripOf(request),
+      askKey: 'place-paid-trip-as-it-was',
+      keptKey: 'order-not-placed-payment-kept',
+    });
+    if (outcome.kind === 'sent') await this.placed(outcome.reply);
+  }
+
+  private async placeUnpaid(money: PickupDropMoney): Promise<void> {
+    const g = this.global;
     await g.presentLoading();
     try {
-      const order = paymentId ? await firstValueFrom(this.orders.placeOrder(body)) : await this.unpaid.place(body);
-      if (paymentId) keptPickupDropPayments.remove(paymentId);
-      g.replaceData({ orderId: order?._id ?? '' });
-      await this.nav.navigateRoot('/success');
+      await this.placed(await this.unpaid.place(this.body(money, '')));
     } catch (error) {
       console.error(error);
-      void g.showToast(g.t(orderFailureKey(error, paymentId, 'pickup-drop-order-not-placed')), 'danger', ERROR_TOAST_MS);
+      void g.showToast(g.t(refusalOf(error) ?? 'pickup-drop-order-not-placed'), 'danger', ERROR_TOAST_MS);
     } finally {
       await g.dismissLoading();
     }
   }
+
+  private async placed(order: Order): Promise<void> {
+    this.global.replaceData({ orderId: order?._id ?? '' });
+    await this.nav.navigateRoot('/success');
+  }
+}
+
+/** What a trip is: its two addresses, its note and its money; the method of paying aside. */
+function tripOf(body: PickupDropOrderRequest): string {
+  return JSON.stringify([body.pickupAddress, body.address, body.notes, body.amount]);
 }

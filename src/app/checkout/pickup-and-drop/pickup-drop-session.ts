@@ -5,6 +5,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { MapsService } from '../../core/maps/maps.service';
 import { Address, BankAccount, PaymentIntegration, isRecord } from '../../core/models';
 import { readBankAccount } from '../logic/bank-transfer';
+import { loadPaymentSettings } from '../payment/online-payment';
 import { EnumEntry, HOME_DELIVERY, narrowEntries } from '../logic/payment-methods';
 import { PickupDropMoney, chargedDistance, pickupDropMoney, pickupDropSettingsOf, tripKilometres } from '../logic/pickup-drop';
 import { chargeSettingsOf } from '../logic/settings';
@@ -45,6 +46,8 @@ export class PickupDropSession {
   readonly payment = signal<PaymentIntegration | null>(null);
   /** The payment settings have been answered (or failed): the screen shows from then on. */
   readonly paymentLoaded = signal(false);
+  /** Whether the store's gateway settings are known: online payment waits for them. */
+  readonly paymentLoad = signal<'loading' | 'done' | 'failed'>('loading');
   readonly trip = signal<Trip>({ status: 'unmeasured' });
   readonly errors = signal<Record<InputCard, boolean>>({ pickupAddress: false, dropAddress: false, description: false });
   readonly open = signal<Record<Card, boolean>>({ pickup: true, drop: true, description: true, payment: true });
@@ -100,17 +103,26 @@ export class PickupDropSession {
   }
 
   async fetchPaymentSettings(): Promise<void> {
+    this.paymentLoad.set('loading');
     await this.global.presentLoading();
     try {
-      const reply = await firstValueFrom(this.stores.getPaymentSettings());
-      // An inactive integration is not the store's to take payments with, here as at checkout.
-      this.payment.set(isRecord(reply) && reply['isActive'] === true ? (reply as PaymentIntegration) : null);
+      this.payment.set(await loadPaymentSettings(this.stores.getPaymentSettings()));
+      this.paymentLoad.set('done');
     } catch (error) {
       console.error(error);
+      this.paymentLoad.set('failed');
     } finally {
       this.paymentLoaded.set(true);
       await this.global.dismissLoading();
     }
+  }
+
+  /** Whether online payment may open: the store's own settings are known; else the customer is told. */
+  paymentSettingsReady(): boolean {
+    const load = this.paymentLoad();
+    if (load === 'done') return true;
+    void this.global.showToast(this.global.t(load === 'failed' ? 'payment-settings-load-failed-message' : 'please-wait'));
+    return false;
   }
 
   /** Measures the driving distance between the two addresses; without a position on either side nothing is asked. */

@@ -8,7 +8,7 @@ import { vi } from 'vitest';
 import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
-import { Store } from '../../core/models';
+import { PaymentIntegration, Store } from '../../core/models';
 import { PaymentService } from '../payment/payment.service';
 import { fakePayments } from '../payment/payments.testing';
 import { WalletPageModule } from './wallet.module';
@@ -46,10 +46,10 @@ async function open(replies: Replies = {}) {
     getWalletHistory: vi.fn(replies.history ?? (() => of(HISTORY))),
     rechargeWallet: vi.fn((_topUp: unknown) => (creditFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({}))),
   };
-  const payments = fakePayments(global);
+  const payments = fakePayments();
   const stores = {
     getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
-    getPaymentSettings: vi.fn(() => of(null)),
+    getPaymentSettings: vi.fn((): Observable<PaymentIntegration | null> => of(null)),
   };
   TestBed.configureTestingModule({
     imports: [WalletPageModule],
@@ -197,6 +197,27 @@ describe('wallet page', () => {
     expect(byId('recharge-pending')).toBeNull();
     expect(page.amount()).toBe('');
     expect(users.getWallet).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+
+  it('without the store\'s payment settings no gateway opens; a retry brings them and the recharge is paid with the store\'s key', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, render, stores, payments, byId, toasts } = await open();
+    stores.getPaymentSettings.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    await page.getPaymentSettings();
+    await render();
+    expect(byId('payment-settings-load-failed')).not.toBeNull();
+    page.setAmount('100');
+    await page.proceed();
+    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
+    expect(toasts.at(-1)).toBe('payment-settings-load-failed-message');
+
+    stores.getPaymentSettings.mockReturnValueOnce(of({ isActive: true, key: 'rzp_store' }));
+    byId('payment-settings-retry')!.click();
+    await render();
+    expect(byId('payment-settings-load-failed')).toBeNull();
+    await page.proceed();
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 100, integration: { isActive: true, key: 'rzp_store' } }));
     quiet.mockRestore();
   });
 });

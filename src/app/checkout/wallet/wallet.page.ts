@@ -7,10 +7,11 @@ import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { FieldMark } from '../../core/forms/field-marks';
-import { BankAccount, PaymentIntegration, Wallet, currencyOf, isRecord } from '../../core/models';
+import { BankAccount, PaymentIntegration, Wallet, currencyOf } from '../../core/models';
 import { dateTimeText } from '../../orders/components/order-dates';
 import { readBankAccount } from '../logic/bank-transfer';
 import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
+import { loadPaymentSettings } from '../payment/online-payment';
 import { RechargeOutcome, WalletRecharge } from '../payment/wallet-recharge';
 import { readWallet } from '../logic/wallet';
 import { HistoryRow, historyRows } from '../logic/wallet-history';
@@ -35,6 +36,8 @@ export class WalletPage implements OnInit {
   readonly bankAccount = signal<BankAccount | null>(null);
   /** The store's own gateway settings, kept only while active. */
   readonly payment = signal<PaymentIntegration | null>(null);
+  /** Whether the store's gateway settings are known: a new payment waits for them. */
+  readonly paymentLoad = signal<'loading' | 'done' | 'failed'>('loading');
   /** The amount typed or picked, as text. */
   readonly amount = signal('');
   /** Why the amount was refused, said under the field until it is changed. */
@@ -118,11 +121,13 @@ export class WalletPage implements OnInit {
   }
 
   async getPaymentSettings(): Promise<void> {
+    this.paymentLoad.set('loading');
     try {
-      const reply = await firstValueFrom(this.stores.getPaymentSettings());
-      this.payment.set(isRecord(reply) && reply['isActive'] === true ? (reply as PaymentIntegration) : null);
+      this.payment.set(await loadPaymentSettings(this.stores.getPaymentSettings()));
+      this.paymentLoad.set('done');
     } catch (error) {
       console.error(error);
+      this.paymentLoad.set('failed');
     }
   }
 
@@ -138,6 +143,13 @@ export class WalletPage implements OnInit {
     if ('mark' in checked) {
       this.amountMark.set(checked.mark);
       void g.showToast(g.t(checked.mark.key, checked.mark.params));
+      return;
+    }
+    // Without the store's own gateway settings the gateway would take the money with another key;
+    // a recharge already paid needs no gateway and is credited all the same.
+    const load = this.paymentLoad();
+    if (load !== 'done' && !this.recharge.refresh()) {
+      void g.showToast(g.t(load === 'failed' ? 'payment-settings-load-failed-message' : 'please-wait'));
       return;
     }
     await this.run(() => this.recharge.recharge(checked.amount, this.payment()));

@@ -1,6 +1,7 @@
 import { CartLine, ContractItem, Product, Vendor } from '../models';
 import { webStorage } from '../storage';
 import { refreshedLine, repairedLine } from './cart-lines';
+import { toCents } from './pricing';
 
 /** Unit price of a record at a cart count, by the full pricing rule; fills the record's missing base and pre-tax prices. */
 export type PriceAt = (record: Product | CartLine, count: number) => number;
@@ -72,4 +73,13 @@ export function applyContracts(
     next.price = priceAt(next, qty);
     return next;
   });
+}
+
+/** How a renewal of the lines from the platform ended. */
+export type CartRefresh = 'same' | 'changed' | 'failed';
+
+/** Whether two lists of lines differ in a line, its quantity or its price (to the cent). */
+export function linesChanged(before: readonly CartLine[], after: readonly CartLine[]): boolean {
+  const key = (line: CartLine) => `${line._id}×${line.qty}@${toCents(Number(line.price) || 0)}`;
+  return before.map(key).join() !== after.map(key).join();
 }

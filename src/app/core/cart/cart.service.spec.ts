@@ -4,6 +4,7 @@ import { setUpClients } from '../api/client-test-bed.testing';
 import { FakeGlobal } from '../api/fake-global.testing';
 import { Product } from '../models';
 import { CartService } from './cart.service';
+import { CartRefresh } from './cart-sync';
 
 const api = 'http://api.test/';
 
@@ -310,6 +311,28 @@ describe('CartService', () => {
       expect(cart.items()).toEqual(before);
       expect(freshCart().items()).toEqual(before);
       expect(cart.fetchingUpdatedCart()).toBe(false);
+    });
+
+    it.each<[string, (fresh: Product[]) => Product[], CartRefresh]>([
+      ['the same prices', (fresh) => fresh, 'same'],
+      ['a price raised by a cent', (fresh) => [{ ...fresh[0], price: 100.01 }, ...fresh.slice(1)], 'changed'],
+      ['a quantity cut to a new cap', (fresh) => [fresh[0], { ...fresh[1], orderCap: 5 }, fresh[2]], 'changed'],
+      ['a product gone', (fresh) => fresh.slice(1), 'changed'],
+    ])('awaited, the renewal says whether the customer would pay another amount: %s', async (_, reply, expected) => {
+      fill();
+      const refreshed = cart.refreshed();
+      http.expectOne(api + 'product/cart/store1').flush(reply([product({ _id: 'a' }), product({ _id: 'b' }), product({ _id: 'c' })]));
+      expect(await refreshed).toBe(expected);
+    });
+
+    it('awaited, a renewal the platform could not answer says so and keeps the lines', async () => {
+      fill();
+      const before = cart.items();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const refreshed = cart.refreshed();
+      http.expectOne(api + 'product/cart/store1').flush({ message: 'down' }, { status: 503, statusText: 'Error' });
+      expect(await refreshed).toBe('failed');
+      expect(cart.items()).toEqual(before);
     });
 
     it('an empty cart sends nothing', () => {

@@ -17,7 +17,7 @@ import {
   Vendor,
 } from '../models';
 import { webStorage } from '../storage';
-import { applyContracts, mergeRefresh, repairedLines, storedLines, storedVendor } from './cart-sync';
+import { CartRefresh, applyContracts, linesChanged, mergeRefresh, repairedLines, storedLines, storedVendor } from './cart-sync';
 import { openQuantityPrompt } from './quantity-prompt';
 import {
   addLimit,
@@ -369,27 +369,47 @@ export class CartService {
 
   /** Renews names, prices, stock and caps from the platform; a failure leaves the lines as they were. */
   updateCart(): void {
+    void this.refreshed();
+  }
+
+  /**
+   * The same renewal, awaited: whether a line's price or quantity changed or a line went, or the
+   * platform could not be asked (the lines stay as they were).
+   */
+  refreshed(): Promise<CartRefresh> {
     const lines = this.items();
-    if (!lines.length) return;
+    if (!lines.length) return Promise.resolve('same');
     const ids = lines.map((line) => line._id);
     const owner = this.vendor()._id || this.global.storeId;
     const segments = this.global.isCategoryWiseMultivendor()
       ? ['product', 'cart', 'mv', owner]
       : ['product', 'cart', owner];
     this.fetchingUpdatedCart.set(true);
-    this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({
-      next: (fresh) => {
-        const list = Array.isArray(fresh) ? fresh : [];
-        const priceable = list.filter((product) => this.isPriceable(product));
-        this.items.set(mergeRefresh(this.items(), new Set(ids), priceable, this.priceAt));
-        this.updateLocalstorage();
-        this.fetchingUpdatedCart.set(false);
-      },
-      error: (error: unknown) => {
-        console.error(error);
-        this.fetchingUpdatedCart.set(false);
-      },
+    return new Promise<CartRefresh>((resolve) => {
+      this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({
+        next: (fresh) => {
+          const list = Array.isArray(fresh) ? fresh : [];
+          const priceable = list.filter((product) => this.isPriceable(product));
+          const before = this.items();
+          this.items.set(mergeRefresh(before, new Set(ids), priceable, this.priceAt));
+          this.updateLocalstorage();
+          this.fetchingUpdatedCart.set(false);
+          resolve(linesChanged(before, this.items()) ? 'changed' : 'same');
+        },
+        error: (error: unknown) => {
+          console.error(error);
+          this.fetchingUpdatedCart.set(false);
+          resolve('failed');
+        },
+      });
     });
+  }
+
+  /** Replaces the lines, as after a paid order that held only some of them. */
+  setLines(lines: CartLine[]): void {
+    if (!lines.length) return this.clear();
+    this.items.set(lines);
+    this.updateLocalstorage();
   }
 
   /** Sign-out and a failed token check forget the contract prices. */

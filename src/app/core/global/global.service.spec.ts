@@ -131,6 +131,17 @@ describe('GlobalService', () => {
     });
   });
 
+  it('shows the store owner\'s logo in the payment checkout, also while a marketplace vendor is active', () => {
+    const { global } = setup();
+    global.store.set({ appName: 'Mart', appLogo: 'logo.png' });
+    const image = () => global.getRazorpayOptions('INR', 1, 'x').image;
+    const own = image();
+    expect(own).toContain(global.storeId);
+    global.activeVendor.set({ _id: 'vendor9' });
+    expect(image()).toBe(own);
+    expect(image()).not.toContain('vendor9');
+  });
+
   it.each([
     [{ isMultivendor: true, hasVendors: true }, '/mv-home'],
     [{ isMultivendor: true, hasVendors: true, multivendorUIType: 'categories' }, '/home'],

@@ -94,7 +94,8 @@ export class StoreTextsService {
       prefill: { email: user.email ?? '', contact: user.mobile ?? '', name: user.name ?? '' },
       theme: { color: store.appColor ?? '' },
     };
-    if (store.appLogo) options.image = this.getAssetURL(store.appLogo);
+    // The store owner's picture, also while a marketplace vendor is active.
+    if (store.appLogo) options.image = this.getAssetURL(store.appLogo, this.state.storeId);
     if (orderId) options.order_id = orderId;
     return options;
   }

@@ -6,9 +6,9 @@ import { sumMoney } from '../../core/cart/pricing';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { currencyOf } from '../../core/models';
-import { keptSubscriptionPayments } from '../../checkout/payment/kept-payments';
 import { PAYMENT_PURPOSES } from '../../checkout/payment/online-payment';
-import { PaymentService } from '../../checkout/payment/payment.service';
+import { PaidRequests } from '../../checkout/payment/paid-requests.service';
+import { placingAttempts } from '../../checkout/payment/placing-attempts';
 import { WalletRecharge } from '../../checkout/payment/wallet-recharge';
 import { Subscription } from '../../core/models';
 import { creationRequest, isCreatedBy } from '../logic/subscription-record';
@@ -26,13 +26,11 @@ export class FormCreation {
   private readonly service = inject(SubscriptionService);
   private readonly form = inject(SubscriptionForm);
   private readonly loads = inject(FormLoads);
-  private readonly payments = inject(PaymentService);
+  private readonly paid = inject(PaidRequests);
   private readonly recharges = inject(WalletRecharge);
 
   /** True from a tap on the footer until its road has ended: a second tap meanwhile does nothing. */
   private going = false;
-  /** When this form first sent a creation: what was made since then may be its lost reply's. */
-  private firstAttemptAt: number | null = null;
 
   private toast(key: string, color = '', params?: Record<string, unknown>): void {
     void this.global.showToast(this.global.t(key, params), color);
@@ -54,32 +52,13 @@ export class FormCreation {
     if (form.pendingLoads().length) return this.toast('subscription-still-loading-message');
     if (form.verify()) return;
     const working = this.service.subscription();
-    if (working.isPrepayment) {
-      const paymentId = await this.prepayment(this.service.getTotal());
-      if (paymentId) await this.createSubscription(paymentId);
+    // A paid subscription that was not created yet is created as it was paid, never paid twice.
+    if (working.isPrepayment || this.paid.keptOf('subscription')?.request !== undefined) {
+      await this.createPaid();
       return;
     }
     if (!working.isPostpaid && this.global.isMobile && !(await this.topUp())) return;
     await this.activateSubscription();
-  }
-
-  /**
-   * The prepaid total's payment, kept from the moment the gateway takes it until a subscription
-   * carries it: a failed creation, a closed app or a restart never loses it, and the retry for
-   * the same total uses it again; another total is refused rather than charged a second time.
-   */
-  private prepayment(amount: number): Promise<string | null> {
-    return this.payments.keptPayment(
-      keptSubscriptionPayments,
-      {
-        amount,
-        purpose: PAYMENT_PURPOSES.subscription,
-        integration: this.form.state().payment,
-        checksDisabledSwitch: true,
-        failureKey: 'subscription-payment-transaction-failed',
-      },
-      'subscription-payment-kept-for-another-amount',
-    );
   }
 
   /**
@@ -115,14 +94,14 @@ export class FormCreation {
       const yes = await this.prompts.confirm({ header: 'Confirmation', message, yes: g.t('ok'), no: g.t('cancel') });
       if (!yes) return;
     }
-    await this.createSubscription('');
+    await this.createSubscription();
   }
 
-  async createSubscription(paymentId: string): Promise<void> {
+  /** The creation request as the form stands, with the payment id given. */
+  private request(paymentId: string): Subscription {
     const g = this.global;
-    if (paymentId) this.toast('subscription-payment-transaction-success', 'success');
     const money = this.service.money();
-    const request = creationRequest(
+    return creationRequest(
       { ...this.service.subscription(), deliveryCharge: money.deliveryCharge },
       {
         total: money.total,
@@ -134,30 +113,77 @@ export class FormCreation {
         paymentId,
       },
     );
+  }
+
+  /**
+   * The prepaid total's payment, kept with this subscription from the moment the gateway takes it
+   * until a subscription carries it: a failed creation, a closed app or a restart never loses it,
+   * and the next try creates that subscription with it; a refusal releases it.
+   */
+  private async createPaid(): Promise<void> {
+    const request = this.request('');
+    const outcome = await this.paid.pay<Subscription, string>({
+      kind: 'subscription',
+      payment: {
+        amount: this.service.getTotal(),
+        purpose: PAYMENT_PURPOSES.subscription,
+        integration: this.form.state().payment,
+        checksDisabledSwitch: true,
+        failureKey: 'subscription-payment-transaction-failed',
+      },
+      paidKey: 'subscription-payment-transaction-success',
+      request,
+      send: (body, paymentId) => this.created({ ...body, paymentId }),
+      changedSince: (paidFor) => JSON.stringify({ ...paidFor, startDate: '' }) !== JSON.stringify({ ...request, startDate: '' }),
+      askKey: 'create-paid-subscription-as-it-was',
+      madeMeanwhile: async (body, paymentId) => (await this.createdMeanwhile({ ...body, paymentId }, 0)) || null,
+      keptKey: 'subscription-not-created-paid',
+      otherAmountKey: 'subscription-payment-kept-for-another-amount',
+    });
+    if (outcome.kind === 'sent') await this.done(outcome.reply);
+  }
+
+  async createSubscription(): Promise<void> {
+    const g = this.global;
+    const user = g.user()._id ?? '';
+    const request = this.request('');
     await g.presentLoading();
-    this.firstAttemptAt ??= Date.now();
-    let id = '';
-    try {
-      const reply = await firstValueFrom(this.service.createSubscription(request));
-      id = typeof reply?._id === 'string' ? reply._id : '';
-      if (!id) throw new Error('the created subscription came back without its id');
-    } catch (error) {
-      console.error(error);
-      // The platform may have made it and only its reply was lost: then it is not made twice. A
-      // refusal made nothing, unless it refuses a payment that this request already used.
-      id = refused(error) && !paymentId ? '' : await this.createdMeanwhile(request, this.firstAttemptAt);
-      if (!id) {
-        await g.dismissLoading();
-        // A payment taken for it stays kept: going on again uses it, nothing is paid twice.
-        this.toast(paymentId ? 'subscription-not-created-paid' : 'subscription-not-created', 'danger');
-        return;
+    // Kept across restarts: the app may have been closed while the reply was on its way.
+    const earlier = placingAttempts.of('subscription', user);
+    let id = earlier ? await this.createdMeanwhile(request, earlier.since) : '';
+    if (!id) {
+      placingAttempts.add({ kind: 'subscription', user, since: earlier?.since ?? Date.now() });
+      try {
+        id = await this.created(request);
+      } catch (error) {
+        console.error(error);
+        // The platform may have made it and only its reply was lost: then it is not made twice.
+        id = refused(error) ? '' : await this.createdMeanwhile(request, placingAttempts.of('subscription', user)?.since ?? 0);
+        if (!id) {
+          if (refused(error)) placingAttempts.remove('subscription', user);
+          await g.dismissLoading();
+          this.toast('subscription-not-created', 'danger');
+          return;
+        }
       }
     }
-    if (paymentId) keptSubscriptionPayments.remove(paymentId);
-    this.service.reset();
-    g.replaceData({ orderId: id, isSubscription: true });
-    await this.nav.navigateRoot('/success');
+    placingAttempts.remove('subscription', user);
+    await this.done(id);
     await g.dismissLoading();
+  }
+
+  /** Creates the subscription; its id, or a failure when the reply carries none. */
+  private async created(request: Subscription): Promise<string> {
+    const reply = await firstValueFrom(this.service.createSubscription(request));
+    const id = typeof reply?._id === 'string' ? reply._id : '';
+    if (!id) throw new Error('the created subscription came back without its id');
+    return id;
+  }
+
+  private async done(id: string): Promise<void> {
+    this.service.reset();
+    this.global.replaceData({ orderId: id, isSubscription: true });
+    await this.nav.navigateRoot('/success');
   }
 
   /** The id of a running subscription that this request already made, or "" (also when the list cannot be read). */

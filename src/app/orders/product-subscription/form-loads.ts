@@ -6,6 +6,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Address, isRecord } from '../../core/models';
 import { readMembership } from '../../checkout/logic/membership';
 import { readMiscSettings } from '../../checkout/logic/misc-settings';
+import { loadPaymentSettings } from '../../checkout/payment/online-payment';
 import { firstChoices, readSubscriptionEnums } from '../logic/subscription-enums';
 import { SubscriptionService } from '../subscription.service';
 import { FormLoad, SubscriptionForm } from './subscription-form';
@@ -140,9 +141,7 @@ export class FormLoads {
 
   async fetchPaymentSettings(): Promise<void> {
     try {
-      const reply = await this.load(this.stores.getPaymentSettings());
-      if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('payment settings: unreadable reply');
-      this.form.patch({ payment: reply && reply.isActive === true ? reply : null });
+      this.form.patch({ payment: await loadPaymentSettings(this.stores.getPaymentSettings()) });
       this.form.setLoad('payment', 'done');
     } catch (error) {
       this.failed('payment', error);

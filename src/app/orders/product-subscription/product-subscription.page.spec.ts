@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject, of, throwError } from 'rxjs';
+import { NEVER, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { ProductService } from '../../core/api/product.service';
 import { StoreService } from '../../core/api/store.service';
@@ -13,6 +13,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
+import { fakeOverlays } from '../../core/global/overlays.testing';
 import { Prompts } from '../../core/global/prompts';
 import { Address, Product, Store, Subscription } from '../../core/models';
 import { SubscriptionService } from '../subscription.service';
@@ -111,8 +112,9 @@ function setUp(options: Options = {}) {
     getStoreMiscSettings: () => options.misc ?? of(MISC),
     getPaymentSettings: () => of({ isActive: true, key: 'rzp_store' }),
   };
-  const payments = fakePayments(global);
+  const payments = fakePayments();
   const prompts = { confirm: vi.fn(async () => true) };
+  const overlays = fakeOverlays();
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -127,7 +129,7 @@ function setUp(options: Options = {}) {
       { provide: ProductService, useValue: { getProduct: vi.fn(() => of({ ...MILK, _id: 'p9' })) } },
       { provide: CartService, useValue: { getPrice: () => 53.2 } },
       { provide: AuthService, useValue: { isAuthenticated: () => options.signedIn ?? true } },
-      { provide: Overlays, useValue: {} },
+      { provide: Overlays, useValue: overlays },
       { provide: Prompts, useValue: prompts },
       { provide: NavController, useValue: nav },
       { provide: PaymentService, useValue: payments },
@@ -145,7 +147,7 @@ function setUp(options: Options = {}) {
   const dated = () => {
     form.pickEnd(form.state().bounds.minEndDate);
   };
-  return { page, service, form, global, client, users, payments, prompts, nav, toasts, open, dated, coupon: TestBed.inject(FormCoupon), creation: TestBed.inject(FormCreation) };
+  return { page, service, form, global, client, users, payments, prompts, overlays, nav, toasts, open, dated, coupon: TestBed.inject(FormCoupon), creation: TestBed.inject(FormCreation) };
 }
 
 describe('subscription form: opening and choices', () => {
@@ -351,6 +353,41 @@ describe('subscription form: going on', () => {
     expect(global.data).toEqual({ orderId: 'made1', isSubscription: true });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(toasts).not.toContain('subscription-not-created');
+  });
+
+  it('a creation whose reply had not come when the app was closed is found after the restart, so it is not made again', async () => {
+    const first = setUp();
+    await first.open();
+    first.dated();
+    first.client.createSubscription.mockImplementationOnce(() => NEVER);
+    void first.creation.proceed();
+    await vi.waitFor(() => expect(first.client.createSubscription).toHaveBeenCalledTimes(1));
+    const sent = first.client.createSubscription.mock.calls[0][0];
+
+    TestBed.resetTestingModule();
+    const again = setUp({ keepStorage: true });
+    again.client.getSubscriptions.mockImplementation(() =>
+      of([{ ...sent, _id: 'made1', status: 'active', product: { _id: 'p1' }, address: { _id: 'a1' }, createdAt: new Date().toISOString() }]),
+    );
+    await again.open();
+    again.dated();
+    await again.creation.proceed();
+    expect(again.client.createSubscription).not.toHaveBeenCalled();
+    expect(again.global.data).toEqual({ orderId: 'made1', isSubscription: true });
+    expect(localStorage.getItem('placingAttempts')).toBeNull();
+  });
+
+  it('a prepaid subscription refused by the platform releases its payment, and the next try pays anew', async () => {
+    const bed = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
+    await bed.open();
+    bed.dated();
+    bed.client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 400, error: { message: 'the product is no longer offered' } })));
+    await bed.creation.proceed();
+    expect(keptSubscriptionPayments.all()).toEqual([]);
+    expect(bed.overlays.alert).toHaveBeenCalledWith(expect.objectContaining({ header: 'payment-released-header' }));
+    await bed.creation.proceed();
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledTimes(2);
+    expect(bed.global.data).toEqual({ orderId: 'new1', isSubscription: true });
   });
 
   it('a refusal, or a lost reply that left nothing made, says it was not created', async () => {
