@@ -101,6 +101,8 @@ test.describe('reports', () => {
     const form = modal(page);
     await form.getByTestId(`rf-${which}`).click();
     const calendar = page.locator(`#report-date-${which}`);
+    // Not before the calendar has settled on its month: a tap while it still scrolls lands a month off.
+    await expect(calendar).toHaveClass(/datetime-ready/);
     // The calendar opens on the browser's month, with its neighbours drawn beside it.
     const [month, year] = await page.evaluate(() => [
       new Date().getMonth() + 1,
