@@ -64,6 +64,7 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
     this.draft.set(startReport(value));
   }
 
+  protected readonly dayFields = ['from', 'to'] as const;
   private readonly translator = inject(TranslateService);
   /** The chosen days as the date controls show them; none is shown until one is picked. */
   protected readonly shownDays = computed(() => {
