@@ -12,16 +12,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 function tagged(tag) {
   const found = [];
   for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-    let environ;
     try {
-      environ = readFileSync(`/proc/${pid}/environ`, 'utf8');
+      if (!readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(tag)) continue;
+      const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ').trim();
+      found.push(`${pid} ${command}`);
     } catch {
-      continue; // gone meanwhile, or not ours
-    }
-    if (environ.split('\0').includes(tag)) {
-      found.push(
-        `${pid} ${readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ').trim()}`,
-      );
+      // gone meanwhile, or not ours to read
     }
   }
   return found;
