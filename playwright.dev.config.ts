@@ -29,5 +29,7 @@ export default defineConfig({
     url: 'http://localhost:8100/',
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
+    // Without it the runner kills only the script's own group; the script stops the servers' groups.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
   },
 });

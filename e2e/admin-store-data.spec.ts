@@ -102,6 +102,8 @@ test.describe('reports', () => {
     const form = modal(page);
     await form.getByTestId(`rf-${which}`).click();
     const calendar = page.locator(`#report-date-${which}`);
+    // Not before the calendar has settled on its month: a tap while it still scrolls lands a month off.
+    await expect(calendar).toHaveClass(/datetime-ready/);
     // The calendar opens on the browser's month, with its neighbours drawn beside it.
     const [month, year] = await page.evaluate(() => [
       new Date().getMonth() + 1,
@@ -188,6 +190,30 @@ test.describe('reports', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(cards).toHaveCount(1);
     expect(popups).toEqual([]);
+  });
+
+  test('the form shows no day until one is picked, and a cancelled pick leaves none', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await openAdminPage(page, 'Reports');
+    await activePage(page).getByTestId('add-report').click();
+    const form = modal(page);
+    const from = form.getByTestId('rf-from');
+    const to = form.getByTestId('rf-to');
+    await expect(from).toHaveText('Select a day');
+    await expect(to).toHaveText('Select a day');
+    await page.screenshot({ path: 'test-results/screens/report-form-empty-days.png' });
+    await form.getByTestId('rf-submit').click();
+    await expect(from).toHaveClass(/error/);
+    await expect(form.getByText('Choose both days')).toBeVisible();
+
+    await pickDay(page, 'from', 1);
+    await expect(from).toHaveText(/^[A-Z][a-z]{2} 1, \d{4}$/);
+    await to.click();
+    await page.locator('#report-date-to').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('#report-date-to')).toBeHidden();
+    await expect(to).toHaveText('Select a day');
+    await pickDay(page, 'to', 2);
+    await expect(to).toHaveText(/^[A-Z][a-z]{2} 2, \d{4}$/);
   });
 
   test('a report the platform defined while the reply was lost is defined once and downloaded', async ({ page }) => {

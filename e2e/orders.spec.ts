@@ -122,8 +122,8 @@ test.describe('orders page', () => {
     await expect(first.getByTestId('cancel-order')).toHaveCount(0);
     expect(await steps(first).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone')))).toEqual(['ahead', 'ahead', 'ahead', 'failed']);
     await expect(steps(first).last()).toContainText('Cancelled');
-    // The step's time comes with the next load of the list.
-    await expect(steps(first).last().getByTestId('step-time')).toHaveCount(0);
+    // The step shows when it was reached at once, without the list being read again.
+    await expect(steps(first).last().getByTestId('step-time')).toBeVisible();
     const sent = await requestsTo(page, `order/cancelled/${NEW_WALLET}/true`);
     expect(sent.map((r) => [r.method, r.body, r.status])).toEqual([['PUT', { isCancelledByCustomer: true }, 200]]);
 

@@ -30,6 +30,9 @@ const card = (page: Page, id: string) =>
     .locator(`[data-testid="order-entry"][data-order-id="${id}"]`)
     .getByTestId('order-card');
 const title = (page: Page) => activePage(page).getByTestId('admin-title');
+/** The time shown under a step of the card's stepper (0: New, 1: Accepted, ...). */
+const stepTime = (target: Locator, step: number) =>
+  target.getByTestId('step').nth(step).getByTestId('step-time');
 const actions = (target: Locator) =>
   target
     .getByTestId('status-button')
@@ -97,9 +100,14 @@ test.describe('store orders', () => {
     expect(await actions(order)).toEqual(['mark-as-accepted', 'cancel-order']);
     await order.locator('[data-action="mark-as-accepted"]').click();
     await confirm(page, 'Mark this order as Accepted?');
-    await expect(order).toHaveAttribute('data-status', 'accepted');
-    expect(await actions(order)).toEqual(['mark-as-shipped', 'cancel-order']);
+    // Each step takes the order out of its status's list at once, the count with it.
+    await expect(order).toHaveCount(0);
+    await expect(title(page)).toHaveText('Orders (6)');
     await dismissToasts(page);
+    await activePage(page).getByTestId('status-accepted').click();
+    await expect(order).toHaveAttribute('data-status', 'accepted');
+    await expect(stepTime(order, 1)).toBeVisible();
+    expect(await actions(order)).toEqual(['mark-as-shipped', 'cancel-order']);
 
     await order.getByTestId('edit-deliveryman').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Select a delivery man');
@@ -108,17 +116,23 @@ test.describe('store orders', () => {
     await expect(order.getByTestId('assigned-deliveryman')).toHaveText('Deepak Singh');
     await dismissToasts(page);
 
+    const accepted = await entries(page).count();
     await order.locator('[data-action="mark-as-shipped"]').click();
     await confirm(page, 'Mark this order as Shipped?');
+    await expect(order).toHaveCount(0);
+    await expect(title(page)).toHaveText(`Orders (${accepted - 1})`);
+    await dismissToasts(page);
+    await activePage(page).getByTestId('status-shipped').click();
     await expect(order).toHaveAttribute('data-status', 'shipped');
     expect(await actions(order)).toEqual(['mark-as-delivered', 'cancel-order']);
-    await dismissToasts(page);
 
     // An unpaid cash order asks how the money came before it is delivered.
     await order.locator('[data-action="mark-as-delivered"]').click();
     await expect(page.locator('ion-action-sheet')).toContainText('How was the cash received?');
     await sheetButton(page, 'UPI (QR)').click();
     await confirm(page, 'Mark this order as Delivered?');
+    await expect(order).toHaveCount(0);
+    await activePage(page).getByTestId('status-delivered').click();
     await expect(order).toHaveAttribute('data-status', 'delivered');
     expect(await actions(order)).toEqual([]);
     await order.screenshot({ path: 'test-results/screens/admin-order-delivered.png' });
@@ -134,12 +148,23 @@ test.describe('store orders', () => {
       ],
     ]);
 
-    // It stays where it was loaded until the list is loaded again.
-    await expect(entries(page)).toHaveCount(7);
-    await activePage(page).getByTestId('admin-orders-refresh').click();
+    // The lists read again agree with what was shown.
+    await activePage(page).getByTestId('status-new').click();
     await expect(title(page)).toHaveText('Orders (6)');
-    await activePage(page).getByTestId('status-delivered').click();
-    await expect(card(page, NEW_CASH)).toHaveAttribute('data-status', 'delivered');
+    await expect(card(page, NEW_CASH)).toHaveCount(0);
+  });
+
+  test('an order accepted on the dashboard shows when it was accepted at once', async ({ page }) => {
+    await signInAs(page, 'owner');
+    await started(page);
+    const order = card(page, NEW_CASH);
+    await expect(stepTime(order, 1)).toHaveCount(0);
+    await order.locator('[data-action="mark-as-accepted"]').click();
+    await confirm(page, 'Mark this order as Accepted?');
+    await expect(order).toHaveAttribute('data-status', 'accepted');
+    await expect(stepTime(order, 1)).toBeVisible();
+    // Without the recent orders being read again.
+    expect(await sent(`order/list/${STORE_ID}/recent`)).toHaveLength(1);
   });
 
   test('search by the number on the card or the name; the cancelled orders through the filters', async ({

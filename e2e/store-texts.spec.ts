@@ -23,10 +23,20 @@ async function openLink(page: Page, label: string, title: string | RegExp) {
   else await expect(page).toHaveURL(title);
 }
 
+/** What the page logs as an error: a refused inline handler shows up here. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
 const planted = (page: Page) => page.evaluate(() => (window as { __planted?: string }).__planted ?? null);
 
 test.describe('policies and about-us', () => {
   test('policies show refund, return, cancellation in that order, formatted, with nothing planted run', async ({ page }) => {
+    const errors = consoleErrors(page);
     await openLink(page, 'Refund & Return Policy', 'Refund & Return Policy');
     const cards = activePage(page).getByTestId('policy-card');
     await expect(cards.locator('ion-card-title')).toHaveText(['Refund Policy', 'Return Policy', 'Cancellation Policy']);
@@ -43,9 +53,11 @@ test.describe('policies and about-us', () => {
     expect(await scriptLink.getAttribute('href')).toBeNull();
     await scriptLink.click();
     expect(await planted(page)).toBeNull();
+    expect(errors).toEqual([]);
   });
 
   test('about-us keeps its formatting and picture; the planted script, handlers and link do nothing', async ({ page }) => {
+    const errors = consoleErrors(page);
     await openLink(page, 'About Us', 'About Us');
     const text = activePage(page).getByTestId('about-us-text');
     await expect(text).toHaveClass(/ql-editor/);
@@ -61,6 +73,8 @@ test.describe('policies and about-us', () => {
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/about-us$/);
     expect(await planted(page)).toBeNull();
+    // The page's policy refusing the planted picture of an unknown scheme is the one error there is.
+    expect(errors.filter((error) => !error.includes("'missing:picture'"))).toEqual([]);
   });
 
   for (const [label, path, retried] of [

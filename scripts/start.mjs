@@ -21,29 +21,48 @@ function run(command, args, name) {
   child.on('exit', (code) => {
     if (stopping) return;
     console.log(`[${name}] exited with ${code}`);
-    stop(code ?? 1);
+    void stop(code ?? 1);
   });
   children.push(child);
 }
 
 let stopping = false;
+/** How long the servers get to stop by themselves before they are killed. */
+const GRACE_MS = 5000;
 
-function stop(code) {
+const groupAlive = (pid) => {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const signalGroup = (pid, signal) => {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // the group is gone already
+  }
+};
+
+/** Stops every group and leaves only when none of their processes is left. */
+async function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // the group is gone already
-    }
+  for (const child of children) signalGroup(child.pid, 'SIGTERM');
+  const deadline = Date.now() + GRACE_MS;
+  while (children.some((child) => groupAlive(child.pid)) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  for (const child of children) if (groupAlive(child.pid)) signalGroup(child.pid, 'SIGKILL');
   process.exit(code);
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-process.on('SIGHUP', () => stop(0));
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
+process.on('SIGHUP', () => void stop(0));
 
 run('npx', ['tsx', 'demo-platform/src/main.ts'], 'demo-platform');
 run('npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], 'app');

@@ -37,7 +37,20 @@ const steps = [
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
   // Node 20 does not expand globs given to --test, and no shell runs these steps.
   ['demo platform tests', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-platform/test')]],
-  ['script tests', 'node', ['--test', 'scripts/ionic-deep-imports.test.mjs', 'scripts/static-paths.test.mjs', 'scripts/csp.test.mjs', 'scripts/start.test.mjs']],
+  // One file at a time: the start and runner tests take the same fixed ports.
+  [
+    'script tests',
+    'node',
+    [
+      '--test',
+      '--test-concurrency=1',
+      'scripts/ionic-deep-imports.test.mjs',
+      'scripts/static-paths.test.mjs',
+      'scripts/csp.test.mjs',
+      'scripts/start.test.mjs',
+      'scripts/test-runners.test.mjs',
+    ],
+  ],
   ['browser tests', 'npx', ['playwright', 'test']],
   // What `npm start` serves: the dev server's build of the app, as a new user first sees it.
   ['dev server smoke run', 'npx', ['playwright', 'test', '-c', 'playwright.dev.config.ts']],

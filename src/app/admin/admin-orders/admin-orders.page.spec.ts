@@ -80,11 +80,12 @@ describe('admin orders', () => {
     page.search('nobody');
     expect(page.orders()).toEqual([]);
 
-    // A status changed on a found order's card is the full list's record changed.
+    // A status changed on a found order's card is the full list's record changed: it leaves.
     page.search('5101');
-    TestBed.inject(OrderRecords).change(page.orders()[0]!, { status: 'accepted' });
+    const found = page.orders()[0]!;
+    TestBed.inject(OrderRecords).change(found, { status: 'accepted' });
     page.search('');
-    expect(page.allOrders()[0]?.status).toBe('accepted');
+    expect([found.status, ns(page.allOrders())]).toEqual(['accepted', [2, 3]]);
 
     // The text survives a load and applies to the new list.
     page.search('arjun');
@@ -92,6 +93,26 @@ describe('admin orders', () => {
     await settle();
     await lists.answer(1, [order(2, 'accepted', 'Arjun Pillai'), order(4, 'accepted')]);
     expect(ns(page.orders())).toEqual([2]);
+  });
+
+  it('an order whose status changes on its card leaves the list at once, and the count with it', async () => {
+    const { page, lists } = setUp();
+    page.ngOnInit();
+    await settle();
+    await lists.answer(0, [order(1), order(2), order(3)]);
+    const records = TestBed.inject(OrderRecords);
+    records.change(page.orders()[1]!, { status: 'accepted' });
+    expect(ns(page.orders())).toEqual([1, 3]);
+    records.change(page.orders()[0]!, { status: 'cancelled' });
+    records.change(page.orders()[0]!, { status: 'accepted' });
+    expect([page.orders(), page.allOrders()]).toEqual([[], []]);
+    expect(lists.asked).toHaveLength(1);
+
+    // Its new status's list, read afresh, holds it.
+    page.segmentChanged('accepted');
+    await settle();
+    await lists.answer(1, [order(2, 'accepted'), order(3, 'accepted')]);
+    expect(ns(page.orders())).toEqual([2, 3]);
   });
 
   it('the newest status wins; a failed load puts back the status whose orders show, and says so', async () => {

@@ -14,7 +14,13 @@ import { Prompts } from '../../core/global/prompts';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
 import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
-import { searchAdminOrders, withoutTesting } from '../logic/staff-orders';
+import { OrderRecords } from '../../orders/components/order-records';
+import {
+  searchAdminOrders,
+  stillListed,
+  statusesAtLoad,
+  withoutTesting,
+} from '../logic/staff-orders';
 
 export type AdminOrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled';
 
@@ -41,20 +47,32 @@ export class AdminOrdersPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly orderService = inject(OrderService);
   private readonly prompts = inject(Prompts);
+  private readonly records = inject(OrderRecords);
+  private atLoad = statusesAtLoad([]);
   /**
    * The newest request wins; a failure keeps the orders on screen and puts their status back on
    * the switch, so no status's orders ever show under another's name.
    */
   private readonly list = new ChoiceList<AdminOrderStatus, Order>(this.global, 'new', {
     fetch: (status) => this.orderService.getAdminOrders(status),
-    prepare: (orders) => prepareOrders(withoutTesting(orders), OPEN_ORDERS),
+    prepare: (orders) => {
+      const shown = prepareOrders(withoutTesting(orders), OPEN_ORDERS);
+      this.atLoad = statusesAtLoad(shown);
+      return shown;
+    },
     failure: (status) => (status === 403 ? 'orders-not-allowed' : 'admin-orders-not-loaded'),
   });
 
   readonly statuses = STATUS_SWITCH;
   readonly status = this.list.choice;
-  /** The orders of the last load; the shown list holds the same records, so a card's change shows in both. */
-  readonly allOrders = this.list.items;
+  /**
+   * The orders of the last load still of its status: one whose status changed on its card leaves
+   * at once, with the count. The shown list holds the same records, so a card's change shows in both.
+   */
+  readonly allOrders = computed(() => {
+    this.records.revision();
+    return stillListed(this.list.items(), this.atLoad);
+  });
   readonly input = signal('');
   readonly orders = computed(() => searchAdminOrders(this.allOrders(), this.input()));
   readonly loading = this.list.loading;

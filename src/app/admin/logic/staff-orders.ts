@@ -4,6 +4,14 @@ import { Order, PagedList } from '../../core/models';
 export const withoutTesting = (orders: Order[]): Order[] =>
   orders.filter((order) => order.status !== 'testing');
 
+/** Each order's status as its list was loaded, kept by record: the card changes the record itself. */
+export const statusesAtLoad = (orders: Order[]): WeakMap<Order, string | undefined> =>
+  new WeakMap(orders.map((order) => [order, order.status]));
+
+/** A list of one status keeps only the orders still there: one moved on since has left it. */
+export const stillListed = (orders: Order[], atLoad: WeakMap<Order, string | undefined>): Order[] =>
+  orders.filter((order) => atLoad.has(order) && order.status === atLoad.get(order));
+
 const holds = (field: unknown, text: string): boolean =>
   typeof field === 'string' && field.toLowerCase().includes(text);
 

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs/esm';
 import { Report } from '../../core/models';
-import { isReportMadeBy, moduleFields, reportBody, reportMarks, startReport } from './report-form.logic';
+import {
+  isReportMadeBy,
+  moduleFields,
+  reportBody,
+  reportMarks,
+  shownDay,
+  startReport,
+} from './report-form.logic';
 
 describe('report form rules', () => {
   const modules = [
@@ -14,6 +21,18 @@ describe('report form rules', () => {
     to: '2026-11-30',
     fields: ['oid'],
   };
+
+  // A day not chosen shows nothing (the control's placeholder), never today's date.
+  it.each<[string | undefined, string | undefined, string]>([
+    [undefined, 'en', ''],
+    ['', 'en', ''],
+    ['not a day', 'en', ''],
+    ['2027-01-05T00:00:00', 'en', 'Jan 5, 2027'],
+    ['2027-01-05T00:00:00', undefined, 'Jan 5, 2027'],
+    ['2027-01-05T00:00:00', 'hi', '5 जन. 2027'],
+  ])('the day %s in %s shows as "%s"', (date, language, shown) => {
+    expect(shownDay(date, language)).toBe(shown);
+  });
 
   it.each<[string, Partial<Report>, string[]]>([
     ['a complete report', {}, []],

@@ -1,5 +1,9 @@
 import dayjs from 'dayjs/esm';
+import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import 'dayjs/esm/locale/hi';
 import { Report, ReportFormat, ReportModule, madeSince } from '../../core/models';
+
+dayjs.extend(localizedFormat);
 
 /** The export formats, in the order offered; the choice shows the key's translation. */
 export const REPORT_FORMATS: { key: ReportFormat; value: string }[] = [
@@ -35,6 +39,12 @@ export function offeredColumns(
 }
 
 const day = (text: string | null | undefined) => (text ? dayjs(text) : null);
+
+/** A chosen day as its control shows it, in the current language; "" while none is chosen. */
+export function shownDay(date: string | null | undefined, language: string | undefined): string {
+  const chosen = day(date);
+  return chosen?.isValid() ? chosen.locale(language || 'en').format('ll') : '';
+}
 
 /** A module, a format, both days with the first not after the second, and a column of the module. */
 export function reportMarks(report: Report, offered: readonly string[]): ReportMarks {

@@ -4,15 +4,16 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { refused } from '../../core/api/refusals';
 import { StoreService } from '../../core/api/store.service';
@@ -29,6 +30,7 @@ import {
   reportBody,
   reportMarks,
   savedKey,
+  shownDay,
   startReport,
 } from './report-form.logic';
 
@@ -46,7 +48,6 @@ const MARKS_MS = 2500;
     IonNote,
     IonSelect,
     IonSelectOption,
-    IonDatetimeButton,
     IonDatetime,
     IonModal,
   ],
@@ -62,6 +63,15 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
   @Input() set report(value: Report | null | undefined) {
     this.draft.set(startReport(value));
   }
+
+  protected readonly dayFields = ['from', 'to'] as const;
+  private readonly translator = inject(TranslateService);
+  /** The chosen days as the date controls show them; none is shown until one is picked. */
+  protected readonly shownDays = computed(() => {
+    const { from, to } = this.draft();
+    const language = this.translator.getCurrentLang() ?? undefined;
+    return { from: shownDay(from, language), to: shownDay(to, language) };
+  });
 
   protected readonly formats = REPORT_FORMATS;
   protected readonly modules = signal<ReportModule[]>([]);

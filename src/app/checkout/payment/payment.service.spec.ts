@@ -84,6 +84,25 @@ describe('PaymentService.processOnlinePayment', () => {
     expect(toasts).toEqual([['order-payment-transaction-failed', 'danger']]);
   });
 
+  it('a checkout the customer closed is not logged as an error; one that failed is', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    outcome = { kind: 'closed' };
+    await pay();
+    const afterClosing = errors.mock.calls.length;
+    outcome = { kind: 'failed', error: { code: 'BAD_REQUEST_ERROR' } };
+    await pay();
+    const afterFailing = errors.mock.calls.length;
+    errors.mockRestore();
+    expect([afterClosing, afterFailing, toasts]).toEqual([
+      0,
+      1,
+      [
+        ['order-payment-transaction-failed', 'danger'],
+        ['order-payment-transaction-failed', 'danger'],
+      ],
+    ]);
+  });
+
   it.each<[string, object]>([
     ['fails', new Error('down')],
     ['answers no order id', {}],

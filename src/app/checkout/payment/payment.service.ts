@@ -20,6 +20,10 @@ export interface OnlinePaymentRequest {
   failureKey: string;
 }
 
+/** The customer closed the checkout: a choice of theirs, not a fault to log. */
+const closedByCustomer = (reason: unknown): boolean =>
+  typeof reason === 'object' && reason !== null && 'kind' in reason && reason.kind === 'closed';
+
 /** The one road of an online payment, and the custom payment's confirmation, for every paying screen. */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
@@ -68,7 +72,7 @@ export class PaymentService {
   }
 
   private failed(request: OnlinePaymentRequest, reason: unknown): null {
-    console.error('payment not taken', reason);
+    if (!closedByCustomer(reason)) console.error('payment not taken', reason);
     void this.global.showToast(this.global.t(request.failureKey), 'danger');
     return null;
   }

@@ -1,4 +1,4 @@
-import { safeRichText } from './rich-text';
+import { safeRichText, withoutHandlers } from './rich-text';
 
 describe('safeRichText', () => {
   it.each([
@@ -14,9 +14,27 @@ describe('safeRichText', () => {
     ['<a href="https://x.test" target="_blank" rel="opener">x</a>', '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
     ['<img src="a.png" onerror="alert(1)"><script>alert(2)</script>', '<img src="a.png">'],
     ['<iframe src="https://x.test"></iframe><p onclick="x()">p</p>', '<p>p</p>'],
+    ['<meta http-equiv="refresh" content="0;url=https://x.test"><base href="https://x.test/"><style>p{}</style><p>p</p>', '<p>p</p>'],
     ['', ''],
     [undefined, ''],
   ])('%s', (input, expected) => {
     expect(safeRichText(input)).toBe(expected);
+  });
+});
+
+describe('withoutHandlers', () => {
+  it.each([
+    ['<p onclick="x()">p</p>', '<p>p</p>'],
+    ['<img src="a.png" ONERROR=y() alt=\'a\'>', '<img src="a.png" alt=\'a\'>'],
+    ['<img/onerror=y src=a.png>', '<img src=a.png>'],
+    ['<a title="x"onmouseover="y">t</a>', '<a title="x">t</a>'],
+    // Quoted values may hold what looks like markup or a handler: they stay as written.
+    ['<a title="1 > 0 onclick=x" href="https://x.test">t</a>', '<a title="1 > 0 onclick=x" href="https://x.test">t</a>'],
+    ['<p>2 < 3 onclick=x and <b>bold</b></p>', '<p>2 < 3 onclick=x and <b>bold</b></p>'],
+    ['<!-- <p onclick=x> --><p>p</p>', '<!-- <p onclick=x> --><p>p</p>'],
+    ['<p class="online" data-on="1">p</p>', '<p class="online" data-on="1">p</p>'],
+    ['<p onclick="x', '<p'],
+  ])('%s', (input, expected) => {
+    expect(withoutHandlers(input)).toBe(expected);
   });
 });

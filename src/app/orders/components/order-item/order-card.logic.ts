@@ -92,6 +92,19 @@ export function nextStatus(status: string | undefined): 'accepted' | 'shipped' |
   return null;
 }
 
+const STEP_TIME: Partial<Record<string, 'acceptedAt' | 'shippedAt' | 'deliveredAt' | 'cancelledAt'>> = {
+  accepted: 'acceptedAt',
+  shipped: 'shippedAt',
+  delivered: 'deliveredAt',
+  cancelled: 'cancelledAt',
+};
+
+/** A status reached on the card, with its time for the stepper, as the platform records it. */
+export function statusReached(status: string, at: Date): Partial<Order> {
+  const field = STEP_TIME[status];
+  return field ? { status, [field]: at.toISOString() } : { status };
+}
+
 /** Delivering an unpaid cash order asks how the money came in. */
 export function needsReceivingMethod(order: Order, next: string): boolean {
   return (

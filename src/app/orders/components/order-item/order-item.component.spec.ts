@@ -71,13 +71,32 @@ describe('order card actions', () => {
     expect(prompts.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: 'Mark it Accepted? ({{nextStatus}})' }));
     const put = http.expectOne('http://api.test/order/accepted/o1/true');
     expect([put.request.method, put.request.body]).toEqual(['PUT', { isCancelledByCustomer: false }]);
+    const sent = Date.now();
     put.flush(null);
     await settle();
     expect(order.status).toBe('accepted');
+    // The Accepted step shows when it was reached, without the list being read again.
+    expect(Date.parse(order.acceptedAt ?? '')).toBeGreaterThanOrEqual(sent);
+    expect(el.querySelectorAll('[data-testid="step-time"]')).toHaveLength(2);
     expect(el.querySelector('[data-testid="order-card"]')!.getAttribute('data-status')).toBe('accepted');
     expect(button('mark-as-shipped')).not.toBeNull();
     expect(toasts).toEqual([['Order Accepted', undefined]]);
     expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it("a delivery man's next step replaces his one button in place: nothing of the card is rebuilt", async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const order = record({ status: 'accepted', paymentMethod: 'Online' });
+    const { button, http, settle } = await render(order, { mode: 'employee', deliveryman: true });
+    const shown = button('mark-as-shipped')!;
+    shown.click();
+    await settle();
+    http.expectOne('http://api.test/order/shipped/o1/true').flush(null);
+    await settle();
+    const rebuilt = warn.mock.calls.filter(([message]) => String(message).includes('NG0956'));
+    warn.mockRestore();
+    expect(button('mark-as-delivered')).toBe(shown);
+    expect(rebuilt).toEqual([]);
   });
 
   // A conflict or an outage may mean the order moved on (a reply lost after the platform acted):

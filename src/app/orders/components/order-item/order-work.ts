@@ -6,7 +6,7 @@ import { GlobalService } from '../../../core/global/global.service';
 import { Prompts } from '../../../core/global/prompts';
 import { Deliveryman, Order } from '../../../core/models';
 import { OrderRecords } from '../order-records';
-import { COD_RECEIVING_METHODS, needsReceivingMethod, nextStatus } from './order-card.logic';
+import { COD_RECEIVING_METHODS, needsReceivingMethod, nextStatus, statusReached } from './order-card.logic';
 
 /** A failure after which the order's status on the platform may differ from the card's. */
 const mayHaveMovedOn = (error: unknown): boolean =>
@@ -69,7 +69,8 @@ export class OrderWork {
   }
 
   /**
-   * Only the status changes on success; a refusal says so and leaves the record as it was.
+   * On success the status changes, with the time it was reached; a refusal says so and leaves the
+   * record as it was.
    * When the order may have moved on meanwhile (no answer, an outage after the platform may
    * have acted, or a conflict with its current status) the list is asked to reload, so the card
    * shows the platform's status rather than offer a change that can no longer be made.
@@ -90,7 +91,7 @@ export class OrderWork {
       void this.global.showToast(this.global.t('order-status-change-failed'), 'danger');
       return mayHaveMovedOn(error);
     }
-    this.records.change(order, { status });
+    this.records.change(order, statusReached(status, new Date()));
     await this.global.dismissLoading();
     const text = replaceFirst(this.global.t('order-status-changed-message'), '{{status}}', this.global.t(status + '-word'));
     void this.global.showToast(text);
