@@ -348,7 +348,9 @@ test.describe('addresses when the position fix fails', () => {
     // The map stands at the store, with no marker until a place is chosen.
     await expect(form.getByTestId('demo-map-surface')).toBeVisible();
     await expect(form.getByTestId('demo-marker')).toHaveCount(0);
-    await testInfo.attach('address-form-without-a-position-fix', { body: await page.screenshot(), contentType: 'image/png' });
+    const shot = testInfo.outputPath('address-form-without-a-position-fix.png');
+    await page.screenshot({ path: shot });
+    await testInfo.attach('address-form-without-a-position-fix', { path: shot, contentType: 'image/png' });
 
     // Typed by hand only, the address has no position: it is not saved.
     await fill(page, 'address-street', '7 Lake View Road');
