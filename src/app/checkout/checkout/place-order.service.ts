@@ -6,11 +6,11 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Order, OrderRequest } from '../../core/models';
-import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
-import { PaidRequests } from '../payment/paid-requests.service';
-import { PaymentService } from '../payment/payment.service';
-import { cartDiffersFrom, linesAfterPaidOrder } from '../payment/placed-order';
-import { UnpaidOrderService } from '../payment/unpaid-orders.service';
+import { PAYMENT_PURPOSES, refusalOf } from '../../core/payments/online-payment';
+import { PaidRequests } from '../../core/payments/paid-requests.service';
+import { PaymentService } from '../../core/payments/payment.service';
+import { cartDiffersFrom, linesAfterPaidOrder } from '../../core/payments/placed-order';
+import { UnpaidOrderService } from '../../core/payments/unpaid-orders.service';
 import type { CheckoutSession } from './checkout-session';
 import {
   DeviceFacts,

@@ -5,7 +5,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { CheckoutSession } from '../checkout/checkout-session';
 import { isCouponApplied } from '../logic/coupon';
 import { chargeSettingsOf } from '../logic/settings';
-import { wording } from '../logic/texts';
+import { wording } from '../../core/checkout/texts';
 
 interface Row {
   id: string;
@@ -20,7 +20,7 @@ interface Row {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonCheckbox],
   templateUrl: './totals-card.component.html',
-  styleUrl: './totals-card.component.scss',
+  styleUrl: '../../widgets/checkout/totals-card.scss',
 })
 export class TotalsCardComponent {
   private readonly global = inject(GlobalService);

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { invitationText, referralSettingsOf, ruleLines } from '../logic/referral';
-import { fillFirst } from '../logic/texts';
+import { fillFirst } from '../../core/checkout/texts';
 import { TextShare } from './text-share';
 
 /** The customer's invite code, the store's reward rules and the invitation to share. */

@@ -7,7 +7,7 @@ import {
   shownAmount,
 } from '../components/order-item/order-card.logic';
 import { customerOf, vendorOf } from '../components/order-item/order-texts';
-import { dateTimeText } from '../components/order-dates';
+import { dateTimeText } from '../../core/orders/order-dates';
 
 export interface ReceiptContext {
   store: Store;

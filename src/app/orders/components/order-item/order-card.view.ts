@@ -1,5 +1,5 @@
 import { Order } from '../../../core/models';
-import { dateTimeText, deliveryDateText } from '../order-dates';
+import { dateTimeText, deliveryDateText } from '../../../core/orders/order-dates';
 import { CardContext, CardParts, cardParts, collectableAmount, shownAmount } from './order-card.logic';
 import {
   addressLine,

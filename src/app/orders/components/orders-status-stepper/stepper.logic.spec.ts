@@ -1,5 +1,5 @@
 import { Order } from '../../../core/models';
-import { deliveryDateText, dateTimeText } from '../order-dates';
+import { deliveryDateText, dateTimeText } from '../../../core/orders/order-dates';
 import { stepperCells } from './stepper.logic';
 
 // Built on the phone's clock, so the expected texts hold in any time zone.

@@ -1,5 +1,5 @@
 import { Order } from '../../../core/models';
-import { stepDateText, stepTimeText } from '../order-dates';
+import { stepDateText, stepTimeText } from '../../../core/orders/order-dates';
 
 export type StepTone = 'reached' | 'ahead' | 'failed';
 

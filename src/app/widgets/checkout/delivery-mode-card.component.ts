@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EnumEntry } from '../logic/payment-methods';
+import { EnumEntry } from '../../core/checkout/payment-methods';
 import { CheckoutCardComponent } from './checkout-card.component';
 
 /** The delivery-mode card of checkout and the subscription form. */
@@ -26,7 +26,7 @@ import { CheckoutCardComponent } from './checkout-card.component';
       </ion-radio-group>
     </app-checkout-card>
   `,
-  styleUrl: './delivery-cards.component.scss',
+  styleUrl: './delivery-cards.scss',
 })
 export class DeliveryModeCardComponent {
   readonly modes = input<EnumEntry[]>([]);

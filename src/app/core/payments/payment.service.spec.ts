@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { FakeGlobal, fakeGlobal } from '../../core/api/fake-global.testing';
-import { GlobalService } from '../../core/global/global.service';
-import { Overlays } from '../../core/global/overlays';
-import { fakeOverlays } from '../../core/global/overlays.testing';
+import { FakeGlobal, fakeGlobal } from '../api/fake-global.testing';
+import { GlobalService } from '../global/global.service';
+import { Overlays } from '../global/overlays';
+import { fakeOverlays } from '../global/overlays.testing';
 import { CheckoutOutcome, GatewayCheckout } from './gateway-checkout.service';
 import { OnlinePaymentRequest, PaymentService } from './payment.service';
 

@@ -49,7 +49,7 @@ export interface CommunityChoice {
       </ion-radio-group>
     </app-checkout-card>
   `,
-  styleUrl: './delivery-cards.component.scss',
+  styleUrl: './delivery-cards.scss',
 })
 export class CommunityCardComponent {
   readonly communities = input<CommunityChoice[]>([]);

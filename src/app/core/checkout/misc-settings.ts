@@ -1,4 +1,4 @@
-import { Community, DeliverySlot, ServiceLocation, isRecord } from '../../core/models';
+import { Community, DeliverySlot, ServiceLocation, isRecord } from '../models';
 
 export interface ReadMiscSettings {
   slots: DeliverySlot[];

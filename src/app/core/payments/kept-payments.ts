@@ -1,4 +1,4 @@
-import { StorageKey, webStorage } from '../../core/storage';
+import { StorageKey, webStorage } from '../storage';
 import { minorUnits } from './minor-units';
 
 /**

@@ -1,4 +1,4 @@
-import { round2 } from '../../core/cart/pricing';
+import { round2 } from '../cart/pricing';
 
 /** ISO 4217 currencies whose minor unit is not the hundredth. */
 const EXPONENTS: Readonly<Record<string, number>> = {

@@ -1,4 +1,4 @@
-import { MembershipReply } from '../../core/models';
+import { MembershipReply } from '../models';
 
 /** The customer's membership as checkout keeps it, with whether coupons may be used. */
 export interface UserMembership extends MembershipReply {

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { RazorpayOptions } from '../../core/global/helpers';
+import { RazorpayOptions } from '../global/helpers';
 
 /** How the gateway's checkout ended. */
 export type CheckoutOutcome =

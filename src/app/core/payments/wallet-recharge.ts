@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { UserService } from '../../core/api/user.service';
-import { GlobalService } from '../../core/global/global.service';
-import { PaymentIntegration, currencyOf } from '../../core/models';
+import { UserService } from '../api/user.service';
+import { GlobalService } from '../global/global.service';
+import { PaymentIntegration, currencyOf } from '../models';
 import { KeptPayment } from './kept-payments';
 import { minorUnits } from './minor-units';
 import { PAYMENT_PURPOSES } from './online-payment';

@@ -1,5 +1,5 @@
-import { Order, OrderRequest, idOf, isRecord } from '../../core/models';
-import { toCents } from '../../core/cart/pricing';
+import { Order, OrderRequest, idOf, isRecord } from '../models';
+import { toCents } from '../cart/pricing';
 
 /** The id of an order the platform returned: '' for an empty reply, null for a reply that is no order. */
 export function newestOrderIdOf(reply: unknown): string | null {

@@ -43,7 +43,7 @@ export interface SlotChoice {
       </ion-radio-group>
     </app-checkout-card>
   `,
-  styleUrl: './delivery-cards.component.scss',
+  styleUrl: './delivery-cards.scss',
 })
 export class SlotCardComponent {
   /** The heading, already in words (a service business says "service timing"). */

@@ -1,5 +1,5 @@
-import { isRecord } from '../../core/models';
-import { webStorage } from '../../core/storage';
+import { isRecord } from '../models';
+import { webStorage } from '../storage';
 
 /** What can be sent without a payment whose reply may be lost: an order, a subscription. */
 export type AttemptKind = 'order' | 'subscription';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { OrderService } from '../../core/api/order.service';
-import { GlobalService } from '../../core/global/global.service';
-import { Overlays } from '../../core/global/overlays';
-import { PaymentIntegration, currencyOf } from '../../core/models';
+import { OrderService } from '../api/order.service';
+import { GlobalService } from '../global/global.service';
+import { Overlays } from '../global/overlays';
+import { PaymentIntegration, currencyOf } from '../models';
 import { GatewayCheckout } from './gateway-checkout.service';
 import { minorUnits } from './minor-units';
 import { PaymentPurpose, onlinePaymentsRefused, paymentIdOf } from './online-payment';

@@ -1,4 +1,4 @@
-import { Address, Community } from '../../core/models';
+import { Address, Community } from '../models';
 
 /** Communities whose raw name holds the text, in any mix of capitals; an empty text keeps them all. */
 export function searchCommunities(all: readonly Community[], text: string): Community[] {

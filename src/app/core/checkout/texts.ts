@@ -1,4 +1,4 @@
-import { Address } from '../../core/models';
+import { Address } from '../models';
 
 /** Keys that a service business words otherwise. */
 const SERVICE_WORDING: Record<string, string> = {

@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
-import { refusedOutright } from '../../core/api/refusals';
-import { GlobalService } from '../../core/global/global.service';
-import { Overlays } from '../../core/global/overlays';
-import { Prompts } from '../../core/global/prompts';
-import { currencyOf } from '../../core/models';
+import { refusedOutright } from '../api/refusals';
+import { GlobalService } from '../global/global.service';
+import { Overlays } from '../global/overlays';
+import { Prompts } from '../global/prompts';
+import { currencyOf } from '../models';
 import {
   KeptPayment,
   KeptPayments,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { OrderService } from '../../core/api/order.service';
-import { GlobalService } from '../../core/global/global.service';
-import { Order, OrderRequest } from '../../core/models';
+import { OrderService } from '../api/order.service';
+import { GlobalService } from '../global/global.service';
+import { Order, OrderRequest } from '../models';
 import { refusalOf } from './online-payment';
 import { isPlacedFrom, newestOrderIdOf } from './placed-order';
 import { placingAttempts } from './placing-attempts';

@@ -1,4 +1,4 @@
-import { Address, ServiceLocation } from '../../core/models';
+import { Address, ServiceLocation } from '../models';
 
 /** The served location of exactly this pincode text (no trimming: "560001 " is not "560001"). */
 export function findServiceLocation(

@@ -1,4 +1,4 @@
-import { CartLine, OrderRequest } from '../../core/models';
+import { CartLine, OrderRequest } from '../models';
 import { cartDiffersFrom, isPlacedFrom, linesAfterPaidOrder, newestOrderIdOf } from './placed-order';
 
 const request: OrderRequest = {

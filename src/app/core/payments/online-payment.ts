@@ -1,6 +1,6 @@
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import { refusalOf } from '../../core/api/refusals';
-import { PaymentIntegration, Store, isRecord } from '../../core/models';
+import { refusalOf } from '../api/refusals';
+import { PaymentIntegration, Store, isRecord } from '../models';
 
 export { refusalOf };
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs/esm';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import { Store, flag, num } from '../../core/models';
+import { Store, flag, num } from '../models';
 
 dayjs.extend(localizedFormat);
 
