@@ -21,7 +21,6 @@ import {
   placingMoneyOf,
   placingStep,
 } from './place-order.logic';
-import type { PlaceOrderHandler } from './place-order';
 
 /** What placing needs of the checkout screen besides its state and money. */
 export interface PlacingScreen {
@@ -37,7 +36,8 @@ const ERROR_TOAST_MS = '5000';
 
 /** Turns a checked checkout into an order: payment when there is something to pay, then the order. */
 @Injectable({ providedIn: 'root' })
-export class PlaceOrderService implements PlaceOrderHandler {
+// The handler token's factory checks this service against `PlaceOrderHandler`.
+export class PlaceOrderService {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
   private readonly cart = inject(CartService);

@@ -1,6 +1,5 @@
 import { register } from 'swiper/element';
 import { A11y, Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperSetup } from './swiper.service';
 
 /**
  * The core element brings slides, loop and slide events; the carousels add dots and autoplay, and
@@ -8,12 +7,13 @@ import type { SwiperSetup } from './swiper.service';
  * styles cover only the core, so each module's element styles go in with it: as files copied from
  * the package at build time (angular.json), which the dev server and the built app both serve.
  */
-const SETUP: SwiperSetup = {
+// Typed where the service loads it: a type import back from here would close a circle.
+const SETUP = {
   modules: [Pagination, Autoplay, A11y],
   injectStylesUrls: ['assets/swiper/pagination-element.min.css', 'assets/swiper/a11y-element.min.css'],
 };
 
-export function registerSwiper(): SwiperSetup {
+export function registerSwiper() {
   register();
   return SETUP;
 }
