@@ -14,7 +14,7 @@ import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { Order, StoreNumbers, isRecord } from '../../core/models';
-import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
+import { prepareOrders } from '../../widgets/orders/order-item/order-card.logic';
 import { dashboardTiles, tileValue } from '../logic/dashboard-tiles';
 import { withoutTesting } from '../logic/staff-orders';
 

@@ -5,7 +5,7 @@ import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { Order } from '../../core/models';
-import { OrderRecords } from '../../orders/components/order-records';
+import { OrderRecords } from '../../widgets/orders/order-records';
 import { fakeStaffGlobal, pendingReplies, settle } from '../testing/staff-fakes';
 import { AdminOrdersPageModule } from './admin-orders.module';
 import { AdminOrdersPage } from './admin-orders.page';

@@ -13,7 +13,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
-import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
+import { prepareOrders } from '../../widgets/orders/order-item/order-card.logic';
 import { searchAdminOrders, withoutTesting } from '../logic/staff-orders';
 
 export type AdminOrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled';

@@ -16,7 +16,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { LatestRequest, failureStatus } from '../../core/lists/latest-request';
 import { Order, PagedList } from '../../core/models';
-import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
+import { prepareOrders } from '../../widgets/orders/order-item/order-card.logic';
 import {
   DeliveryFilter,
   collectAreas,

@@ -5,7 +5,7 @@ import { OrderListMode, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
-import { prepareOrders } from '../components/order-item/order-card.logic';
+import { prepareOrders } from '../../widgets/orders/order-item/order-card.logic';
 
 /** The customer's own orders, under way and past, each on the order card as the customer sees it. */
 @Component({

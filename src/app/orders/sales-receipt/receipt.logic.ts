@@ -5,8 +5,8 @@ import {
   collectableAmount,
   hidesCustomerInfo,
   shownAmount,
-} from '../components/order-item/order-card.logic';
-import { customerOf, vendorOf } from '../components/order-item/order-texts';
+} from '../../widgets/orders/order-item/order-card.logic';
+import { customerOf, vendorOf } from '../../widgets/orders/order-item/order-texts';
 import { dateTimeText } from '../../core/orders/order-dates';
 
 export interface ReceiptContext {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalService } from '../../../core/global/global.service';
-import { Category } from '../../../core/models';
+import { GlobalService } from '../../core/global/global.service';
+import { Category } from '../../core/models';
 import { SwiperDirective } from '../swiper/swiper.directive';
 import { cleanPhotos, countLine, tilePictures } from './category-tiles';
 

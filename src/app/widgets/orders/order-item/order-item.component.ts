@@ -19,7 +19,7 @@ import { openExternal } from '../../../core/global/external-link';
 import { GlobalService } from '../../../core/global/global.service';
 import { Overlays } from '../../../core/global/overlays';
 import { Deliveryman, Order } from '../../../core/models';
-import { ProductItemComponent } from '../../../storefront/components/product-item/product-item.component';
+import { ProductItemComponent } from '../../product-item/product-item.component';
 import { OrdersStatusStepperComponent } from '../orders-status-stepper/orders-status-stepper.component';
 import { OrderRecords } from '../order-records';
 import { OrderWork } from './order-work';
@@ -123,7 +123,7 @@ export class OrderItemComponent {
     const order = this.order();
     if (!order) return;
     // The receipt brings the PDF and image writers: fetched only when a receipt is opened.
-    const { SalesReceiptPage } = await import('../../sales-receipt/sales-receipt.page');
+    const { SalesReceiptPage } = await import('../../../orders/sales-receipt/sales-receipt.entry');
     const modal = await this.overlays.modal({
       component: SalesReceiptPage,
       componentProps: { order },

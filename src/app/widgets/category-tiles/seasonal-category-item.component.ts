@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { GlobalService } from '../../../core/global/global.service';
-import { Category } from '../../../core/models';
+import { GlobalService } from '../../core/global/global.service';
+import { Category } from '../../core/models';
 import { cleanPhotos, tilePictures } from './category-tiles';
 
 /** A seasonal category: one picture and its name. */

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Category } from '../../../core/models';
-import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { Category } from '../../core/models';
+import { setUpStorefront } from '../testing/storefront-test-bed.testing';
 import { CategoryItemComponent } from './category-item.component';
 import { cleanPhotos, countLine, tilePictures } from './category-tiles';
 import { SeasonalCategoryItemComponent } from './seasonal-category-item.component';

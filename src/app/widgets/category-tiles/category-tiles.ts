@@ -1,4 +1,4 @@
-import { Category } from '../../../core/models';
+import { Category } from '../../core/models';
 
 /** The count line under a tile: sub-categories first, else products, else none. */
 export function countLine(category: Pick<Category, 'children' | 'products'>): { n: number; key: string } | null {

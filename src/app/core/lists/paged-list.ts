@@ -1,4 +1,4 @@
-import { PagedList } from '../../../core/models';
+import { PagedList } from '../models';
 
 export const DEFAULT_PAGE_SIZE = 15;
 

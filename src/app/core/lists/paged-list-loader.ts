@@ -1,6 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
-import { LatestRequest } from '../../../core/lists/latest-request';
-import { PagedList } from '../../../core/models';
+import { LatestRequest } from './latest-request';
+import { PagedList } from '../models';
 import { DEFAULT_PAGE_SIZE, ListState, applyReply, hasMore, initialListState, nextRequest } from './paged-list';
 
 /** How a load ended: `superseded` when a newer load took its place, `complete` when nothing was left to ask. */

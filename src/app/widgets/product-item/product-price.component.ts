@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalService } from '../../../core/global/global.service';
+import { GlobalService } from '../../core/global/global.service';
 
 /** The card's price rows: market price, selling price and saving, on one line or two. */
 @Component({

@@ -11,11 +11,11 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CartService } from '../../../core/cart/cart.service';
-import { linkFamilyMember, visiblePhotos } from '../../../core/catalogue/variants';
-import { GlobalService } from '../../../core/global/global.service';
-import { Product, SelectedAddon } from '../../../core/models';
-import { WishlistService } from '../../../core/wishlist/wishlist.service';
+import { CartService } from '../../core/cart/cart.service';
+import { linkFamilyMember, visiblePhotos } from '../../core/catalogue/variants';
+import { GlobalService } from '../../core/global/global.service';
+import { Product, SelectedAddon } from '../../core/models';
+import { WishlistService } from '../../core/wishlist/wishlist.service';
 import { CardView, cardView } from './card-view';
 import { FoodMarkComponent } from './food-mark.component';
 import { GlyphDirective } from './glyph.directive';

@@ -1,5 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
-import { PagedList } from '../../../core/models';
+import { PagedList } from '../models';
 import { ListState, applyReply, hasMore, initialListState, nextRequest } from './paged-list';
 import { LoadOutcome, PagedListLoader } from './paged-list-loader';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { CartLine, Product } from '../../../core/models';
-import { continueResult, handedMember } from '../../product-variants/variants-picker';
-import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { CartLine, Product } from '../../core/models';
+import { continueResult, handedMember } from '../../storefront/product-variants/product-variants.entry';
+import { setUpStorefront } from '../testing/storefront-test-bed.testing';
 import { ProductItemComponent } from './product-item.component';
 
 const shirt = (): Product => ({

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthService } from '../../../core/auth/auth.service';
-import { stepOf } from '../../../core/cart/cart-lines';
-import { CartService } from '../../../core/cart/cart.service';
-import { GlobalService } from '../../../core/global/global.service';
-import { Overlays } from '../../../core/global/overlays';
-import { Product } from '../../../core/models';
+import { AuthService } from '../../core/auth/auth.service';
+import { stepOf } from '../../core/cart/cart-lines';
+import { CartService } from '../../core/cart/cart.service';
+import { GlobalService } from '../../core/global/global.service';
+import { Overlays } from '../../core/global/overlays';
+import { Product } from '../../core/models';
 import { addOutcome, capMessage } from './product-item.logic';
 
 /** What the pickers hand back when they close; a backdrop tap hands back nothing. */
@@ -56,7 +56,7 @@ export class ProductActionsService {
 
   /** The choice is stored in the cart line by the picker itself; its result is not needed. */
   async presentAddonModal(product: Product): Promise<void> {
-    const { ProductAddonsPage } = await import('../../product-addons/product-addons.page');
+    const { ProductAddonsPage } = await import('../../storefront/product-addons/product-addons.entry');
     const modal = await this.overlays.modal({
       component: ProductAddonsPage,
       componentProps: { product },
@@ -67,7 +67,7 @@ export class ProductActionsService {
 
   /** The variants picker over the member shown; the member chosen with continue, else nothing. */
   async pickVariant(product: Product): Promise<Product | undefined> {
-    const { ProductVariantsPage } = await import('../../product-variants/product-variants.page');
+    const { ProductVariantsPage } = await import('../../storefront/product-variants/product-variants.entry');
     const modal = await this.overlays.modal({
       component: ProductVariantsPage,
       componentProps: { product },

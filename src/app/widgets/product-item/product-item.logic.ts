@@ -1,7 +1,7 @@
-import { addLimit, quantityAfterAdd, quantityAfterRemove } from '../../../core/cart/cart-lines';
-import { firstInStockChild } from '../../../core/catalogue/variants';
-import { isInStock } from '../../../core/catalogue/stock';
-import { Product, SelectedAddon, Store, User } from '../../../core/models';
+import { addLimit, quantityAfterAdd, quantityAfterRemove } from '../../core/cart/cart-lines';
+import { firstInStockChild } from '../../core/catalogue/variants';
+import { isInStock } from '../../core/catalogue/stock';
+import { Product, SelectedAddon, Store, User } from '../../core/models';
 
 export interface QuantityState {
   /** Units of the product in the cart now. */

@@ -1,4 +1,4 @@
-import { Product } from '../../../core/models';
+import { Product } from '../../core/models';
 import {
   QuantityState,
   addButtonKey,

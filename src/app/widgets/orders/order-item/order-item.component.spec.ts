@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Prompts } from '../../../core/global/prompts';
 import { Deliveryman, Mode, Order } from '../../../core/models';
-import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { setUpStorefront } from '../../testing/storefront-test-bed.testing';
 import { OrderItemComponent } from './order-item.component';
 
 const WORDS: Record<string, string> = {

@@ -1,8 +1,8 @@
-import type { CartService } from '../../../core/cart/cart.service';
-import { isInStock } from '../../../core/catalogue/stock';
-import type { GlobalService } from '../../../core/global/global.service';
-import { Product, SelectedAddon } from '../../../core/models';
-import type { WishlistService } from '../../../core/wishlist/wishlist.service';
+import type { CartService } from '../../core/cart/cart.service';
+import { isInStock } from '../../core/catalogue/stock';
+import type { GlobalService } from '../../core/global/global.service';
+import { Product, SelectedAddon } from '../../core/models';
+import type { WishlistService } from '../../core/wishlist/wishlist.service';
 import {
   addButtonKey,
   addonRows,
