@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../api/order.service';
+import { asList, madeDespiteLostReply } from '../api/lost-replies';
 import { GlobalService } from '../global/global.service';
 import { Order, OrderRequest } from '../models';
 import { refusalOf } from './online-payment';
@@ -38,7 +39,7 @@ export class UnpaidOrderService {
         placingAttempts.remove('order', user);
         throw error;
       }
-      const placed = await this.placedSince(request, newestBefore, user).catch(() => null);
+      const placed = await this.placedSince(request, newestBefore, user, 'none');
       if (!placed) throw error;
       return placed;
     }
@@ -54,11 +55,11 @@ export class UnpaidOrderService {
     }
   }
 
-  /** The order this request created after newestBefore, or null; fails when the platform cannot say. */
-  private async placedSince(request: OrderRequest, newestBefore: string, user: string): Promise<Order | null> {
-    const newest = await firstValueFrom(this.orders.getLastOrder());
-    if (!isPlacedFrom(request, newest, newestBefore)) return null;
-    placingAttempts.remove('order', user);
-    return newest;
+  /** The order this request created after newestBefore, or null; fails when the platform cannot say, unless told not to. */
+  private async placedSince(request: OrderRequest, newestBefore: string, user: string, failure: 'none' | 'throw' = 'throw'): Promise<Order | null> {
+    const newest = asList(this.orders.getLastOrder());
+    const placed = await madeDespiteLostReply(newest, (order): order is Order => isPlacedFrom(request, order, newestBefore), failure);
+    if (placed) placingAttempts.remove('order', user);
+    return placed;
   }
 }
