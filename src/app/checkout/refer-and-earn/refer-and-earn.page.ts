@@ -30,7 +30,7 @@ export class ReferAndEarnPage {
   protected readonly view = computed(() => {
     const g = this.global;
     const settings = referralSettingsOf(g.store());
-    const code = g.user()['referralCode'];
+    const code = g.user().referralCode;
     return {
       // Without a code of their own there is nothing for a friend to type: no code, no sharing.
       code: typeof code === 'string' ? code.trim() : '',

@@ -18,7 +18,7 @@ export function customerOf(order: Order): OrderCustomer | undefined {
 
 export function vendorOf(order: Order): OrderVendor | undefined {
   const vendor = order.vendor;
-  return vendor && typeof vendor === 'object' ? (vendor as OrderVendor) : undefined;
+  return vendor && typeof vendor === 'object' ? vendor : undefined;
 }
 
 export function communityName(order: Order): string {
