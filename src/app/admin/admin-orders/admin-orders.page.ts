@@ -13,7 +13,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
-import { prepareOrders } from '../../widgets/orders/order-item/order-card.logic';
+import { OrderCards } from '../../widgets/orders/order-cards';
 import { searchAdminOrders, withoutTesting } from '../logic/staff-orders';
 
 export type AdminOrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled';
@@ -36,8 +36,12 @@ const OPEN_ORDERS = 6;
   styleUrl: './admin-orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // How each card is shown is this screen's own.
+  providers: [OrderCards],
 })
 export class AdminOrdersPage implements OnInit {
+  /** How this screen shows each order's card. */
+  readonly cards = inject(OrderCards);
   private readonly global = inject(GlobalService);
   private readonly orderService = inject(OrderService);
   private readonly prompts = inject(Prompts);
@@ -47,7 +51,7 @@ export class AdminOrdersPage implements OnInit {
    */
   private readonly list = new ChoiceList<AdminOrderStatus, Order>(this.global, 'new', {
     fetch: (status) => this.orderService.getAdminOrders(status),
-    prepare: (orders) => prepareOrders(withoutTesting(orders), OPEN_ORDERS),
+    prepare: (orders) => this.cards.prepare(withoutTesting(orders), OPEN_ORDERS),
     failure: (status) => (status === 403 ? 'orders-not-allowed' : 'admin-orders-not-loaded'),
   });
 

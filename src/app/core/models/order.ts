@@ -90,11 +90,6 @@ export interface Order {
   courierName?: string;
   courierAWBCode?: string;
   courierTrackingURL?: string;
-
-  /** View fields the order lists set; never sent to the platform. */
-  display?: 'info' | 'items';
-  collapsed?: boolean;
-  expanded?: boolean;
 }
 
 /** The body that creates an order; its items are the cart's lines, its records go by id. */

@@ -14,12 +14,6 @@ export class OrderRecords {
     this.touched();
   }
 
-  /** Runs a change of a record's view fields and tells the views. */
-  update(order: Order, change: (order: Order) => void): void {
-    change(order);
-    this.touched();
-  }
-
   touched(): void {
     this.revision.update((n) => n + 1);
   }

@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Deliveryman, Order } from '../../../core/models';
 import { OrderItemComponent } from '../order-item/order-item.component';
 import { expandEntry } from '../order-item/order-card.logic';
+import { OrderCards } from '../order-cards';
 import { OrderRecords } from '../order-records';
 
 /**
@@ -64,14 +65,16 @@ export class OrderEntryComponent {
   readonly refresh = output<void>();
 
   private readonly records = inject(OrderRecords);
+  private readonly cards = inject(OrderCards);
 
   protected readonly view = computed(() => {
     this.records.revision();
     const order = this.order();
     const count = order.items?.length ?? 0;
+    const card = this.cards.of(order);
     return {
-      display: order.display === 'items' ? 'items' : 'info',
-      expanded: !!order.expanded,
+      display: card.display,
+      expanded: card.expanded,
       count,
       itemsButton: !this.isCustomerMode() || count > 0,
     };
@@ -79,11 +82,11 @@ export class OrderEntryComponent {
 
   switchTo(value: unknown): void {
     const display = value === 'items' ? 'items' : 'info';
-    if (this.order().display !== display) this.records.change(this.order(), { display });
+    this.cards.change(this.order(), (card) => (card.display === display ? card : { ...card, display }));
   }
 
   /** Any tap on the switch opens an order not yet marked opened. */
   expand(): void {
-    if (!this.order().expanded) this.records.update(this.order(), expandEntry);
+    this.cards.change(this.order(), expandEntry);
   }
 }

@@ -8,10 +8,11 @@ import {
   expandEntry,
   manageClickExpand,
   needsReceivingMethod,
-  prepareOrders,
+  preparedCards,
   shownAmount,
   staffButtons,
 } from './order-card.logic';
+import { OrderCards } from '../order-cards';
 import { addressLine, contactOf, itemProduct, nameLine, ordinal, trackingLink } from './order-texts';
 
 type Viewer = 'customer' | 'owner' | 'employee' | 'vendor' | 'deliveryman';
@@ -217,24 +218,39 @@ describe('order card texts', () => {
 
 describe('expanding and collapsing', () => {
   it('a list opens the first two orders; the toggle, the taps and the switch follow their rules', () => {
-    const list = prepareOrders([order(), order(), order({ expanded: true }), order()]);
-    expect(list.map((o) => [o.display, !!o.collapsed, !!o.expanded])).toEqual([
+    const list = ['o1', 'o2', 'o3', 'o4'].map((_id) => order({ _id }));
+    const cards = preparedCards(list);
+    expect(list.map((o) => cards[o._id]).map((c) => [c?.display, c?.collapsed, c?.expanded])).toEqual([
       ['info', false, false],
       ['info', false, false],
       ['info', true, false],
       ['info', true, false],
     ]);
-    const third = list[2]!;
-    manageClickExpand(third);
+    let third = manageClickExpand(cards['o3']!);
     expect([third.collapsed, third.expanded]).toEqual([true, true]);
     // Marked opened while collapsed: the switch no longer opens it, the footer does.
-    expandEntry(third);
+    third = expandEntry(third);
     expect(third.collapsed).toBe(true);
-    collapseExpand(third);
+    third = collapseExpand(third);
     expect([third.collapsed, third.expanded]).toEqual([false, true]);
-    collapseExpand(third);
+    third = collapseExpand(third);
     expect([third.collapsed, third.expanded]).toEqual([true, false]);
-    expandEntry(third);
+    third = expandEntry(third);
     expect([third.collapsed, third.expanded]).toEqual([false, true]);
+  });
+
+  it('a fresh reply prepares its cards afresh, whatever the screen showed before; the order record is left alone', () => {
+    const cards = new OrderCards();
+    const [first, second, third] = ['o1', 'o2', 'o3'].map((_id) => order({ _id }));
+    cards.prepare([first!, second!, third!]);
+    cards.change(third!, expandEntry);
+    cards.change(first!, (card) => ({ ...card, display: 'items' }));
+    expect([cards.of(first!).display, cards.of(third!)]).toEqual(['items', { display: 'info', collapsed: false, expanded: true }]);
+    cards.prepare([first!, second!, third!]);
+    expect([cards.of(first!), cards.of(third!)]).toEqual([
+      { display: 'info', collapsed: false, expanded: false },
+      { display: 'info', collapsed: true, expanded: false },
+    ]);
+    expect(Object.keys(third!).sort()).toEqual(['_id', 'status']);
   });
 });

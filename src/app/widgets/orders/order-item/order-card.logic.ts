@@ -178,32 +178,32 @@ export function cardParts(order: Order, ctx: CardContext): CardParts {
   };
 }
 
+/** How a screen shows an order's card: which view, whether its body is folded, whether it was opened. */
+export interface CardState {
+  display: 'info' | 'items';
+  collapsed: boolean;
+  expanded: boolean;
+}
+
+/** A card no list has prepared: the information view, unfolded, not yet opened. */
+export const SHOWN_CARD: CardState = { display: 'info', collapsed: false, expanded: false };
+
 /** A tap on the title, the information or the items marks the order opened. */
-export function manageClickExpand(order: Order): void {
-  if (!order.expanded) order.expanded = true;
+export function manageClickExpand(card: CardState): CardState {
+  return card.expanded ? card : { ...card, expanded: true };
 }
 
 /** The footer toggle: hides or shows the body; hiding clears the opened mark. */
-export function collapseExpand(order: Order): void {
-  order.collapsed = !order.collapsed;
-  if (order.collapsed) order.expanded = false;
+export function collapseExpand(card: CardState): CardState {
+  return card.collapsed ? { ...card, collapsed: false } : { ...card, collapsed: true, expanded: false };
 }
 
 /** A tap on the entry's switch opens an order not yet marked opened. */
-export function expandEntry(order: Order): void {
-  if (order.expanded) return;
-  order.expanded = true;
-  order.collapsed = false;
+export function expandEntry(card: CardState): CardState {
+  return card.expanded ? card : { ...card, expanded: true, collapsed: false };
 }
 
-/** As a list shows a fresh reply: the information view, and only the first `open` orders opened. */
-export function prepareOrders(orders: Order[], open = 2): Order[] {
-  orders.forEach((order, index) => {
-    order.display = 'info';
-    if (index >= open) {
-      order.collapsed = true;
-      order.expanded = false;
-    }
-  });
-  return orders;
+/** As a list shows a fresh reply: the information view, and only the first `open` orders unfolded. */
+export function preparedCards(orders: readonly Order[], open = 2): Record<string, CardState> {
+  return Object.fromEntries(orders.map((order, index) => [order._id, index < open ? SHOWN_CARD : { ...SHOWN_CARD, collapsed: true }]));
 }

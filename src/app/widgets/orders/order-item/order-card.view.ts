@@ -1,6 +1,6 @@
 import { Order } from '../../../core/models';
 import { dateTimeText, deliveryDateText } from '../../../core/orders/order-dates';
-import { CardContext, CardParts, cardParts, collectableAmount, shownAmount } from './order-card.logic';
+import { CardContext, CardParts, CardState, SHOWN_CARD, cardParts, collectableAmount, shownAmount } from './order-card.logic';
 import {
   addressLine,
   communityName,
@@ -54,7 +54,7 @@ function paymentText(order: Order, ctx: CardViewContext): string {
 /** An amount the order does not carry readably shows as a dash, never as 0. */
 const moneyOrDash = (value: number | null, ctx: CardViewContext): string => (value === null ? '-' : ctx.money(value));
 
-export function orderCardView(order: Order, ctx: CardViewContext): OrderCardView {
+export function orderCardView(order: Order, ctx: CardViewContext, card: CardState = SHOWN_CARD): OrderCardView {
   const parts = cardParts(order, ctx);
   const vendor = vendorOf(order);
   const contact = contactOf(order);
@@ -64,8 +64,8 @@ export function orderCardView(order: Order, ctx: CardViewContext): OrderCardView
     idText: orderIdText(order),
     countText: parts.showCount ? `${ordinal(Number(order.orderCount))} ${ctx.t('order-word')}` : '',
     name: nameLine(order),
-    collapsed: !!order.collapsed,
-    display: order.display === 'items' ? 'items' : 'info',
+    collapsed: card.collapsed,
+    display: card.display,
     amount: moneyOrDash(shownAmount(order, ctx), ctx),
     paymentMethod: paymentText(order, ctx),
     wallet: parts.walletSplit ? ctx.money(Number(order.amountFromWallet)) : '',

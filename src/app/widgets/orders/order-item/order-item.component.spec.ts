@@ -4,6 +4,8 @@ import { vi } from 'vitest';
 import { Prompts } from '../../../core/global/prompts';
 import { Deliveryman, Mode, Order } from '../../../core/models';
 import { setUpStorefront } from '../../testing/storefront-test-bed.testing';
+import { OrderCards } from '../order-cards';
+import { CardState } from './order-card.logic';
 import { OrderItemComponent } from './order-item.component';
 
 const WORDS: Record<string, string> = {
@@ -21,13 +23,17 @@ const record = (fields: Partial<Order> = {}): Order => ({
   amount: 200,
   paymentMethod: 'COD',
   createdAt: '2026-12-01T09:00:00.000Z',
-  display: 'info',
   ...fields,
 });
 
 describe('order card actions', () => {
-  async function render(order: Order, options: { mode?: Mode; customer?: boolean; deliveryman?: boolean; deliverymen?: Deliveryman[] } = {}) {
+  async function render(
+    order: Order,
+    options: { mode?: Mode; customer?: boolean; deliveryman?: boolean; deliverymen?: Deliveryman[]; display?: CardState['display'] } = {},
+  ) {
     const bed = setUpStorefront();
+    const { display } = options;
+    if (display) TestBed.inject(OrderCards).change(order, (card) => ({ ...card, display }));
     const toasts: [string, string | undefined][] = [];
     const loading = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
     Object.assign(bed.global, {
@@ -233,7 +239,6 @@ describe('order card actions', () => {
   it('the item lines show what was ordered, with each unit\'s add-ons, never an in-stock variant of today', async () => {
     const variant = { _id: 'v1', name: 'Other Variant', size: '5', unit: 'kg', price: 999, inStock: true, quantity: 8 };
     const order = record({
-      display: 'items',
       items: [
         {
           _id: { _id: 'p1', name: 'Thing', size: '2', unit: 'kg', price: 80, inStock: false, children: [variant] },
@@ -242,7 +247,7 @@ describe('order card actions', () => {
         },
       ],
     });
-    const { el } = await render(order, { mode: 'customer', customer: true });
+    const { el } = await render(order, { mode: 'customer', customer: true, display: 'items' });
     const line = el.querySelector<HTMLElement>('[data-testid="product-card"]')!;
     expect(line.getAttribute('data-product-id')).toBe('p1');
     expect(line.querySelector('[data-testid="product-name"]')!.textContent).toMatch(/Ordered Thing\s*\(x2\)/);

@@ -21,6 +21,7 @@ import { Overlays } from '../../../core/global/overlays';
 import { Deliveryman, Order } from '../../../core/models';
 import { ProductItemComponent } from '../../product-item/product-item.component';
 import { OrdersStatusStepperComponent } from '../orders-status-stepper/orders-status-stepper.component';
+import { OrderCards } from '../order-cards';
 import { OrderRecords } from '../order-records';
 import { OrderWork } from './order-work';
 import { orderCardView } from './order-card.view';
@@ -47,6 +48,7 @@ export class OrderItemComponent {
 
   protected readonly global = inject(GlobalService);
   private readonly records = inject(OrderRecords);
+  private readonly cards = inject(OrderCards);
   private readonly overlays = inject(Overlays);
   private readonly work = inject(OrderWork);
   private readonly translator = inject(TranslateService);
@@ -70,7 +72,7 @@ export class OrderItemComponent {
       language: this.language() || 'en',
       money: (value) => this.global.getAmount(value),
       t: (key) => this.global.t(key),
-    });
+    }, this.cards.of(order));
   });
 
   /** Items change only with a new record, so their product cards are not rebuilt by view changes. */
@@ -86,12 +88,12 @@ export class OrderItemComponent {
   /** Marks the order opened; a tap on the title, the information or the items. */
   manageClickExpand(): void {
     const order = this.order();
-    if (order && !order.expanded) this.records.update(order, manageClickExpand);
+    if (order) this.cards.change(order, manageClickExpand);
   }
 
   collapseExpand(): void {
     const order = this.order();
-    if (order) this.records.update(order, collapseExpand);
+    if (order) this.cards.change(order, collapseExpand);
   }
 
   /** A status button: the next step, or the cancellation. */
@@ -130,8 +132,7 @@ export class OrderItemComponent {
       backdropDismiss: true,
     });
     await modal.present();
-    const result = await modal.onDidDismiss();
-    console.log(result);
+    await modal.onDidDismiss();
   }
 
   navigate(lat?: number, long?: number): void {
