@@ -6,6 +6,7 @@ import { FakeGlobal } from '../api/fake-global.testing';
 import { Product } from '../models';
 import { CartCategories } from './cart-categories.service';
 import { CartContracts } from './cart-contracts.service';
+import { CartEdits } from './cart-edits.service';
 import { CartPricing } from './cart-pricing.service';
 import { CartRefreshes } from './cart-refresh.service';
 import { CartState } from './cart-state.service';
@@ -43,7 +44,7 @@ describe('CartService', () => {
 
   /** The cart after a restart: every cart service made afresh, reading what storage holds. */
   function freshCart(): CartService {
-    const providers = [CartState, CartPricing, CartContracts, CartRefreshes, CartCategories, CartService];
+    const providers = [CartState, CartPricing, CartEdits, CartContracts, CartRefreshes, CartCategories, CartService];
     return Injector.create({ providers, parent: TestBed.inject(Injector) }).get(CartService);
   }
 

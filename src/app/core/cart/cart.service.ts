@@ -2,38 +2,35 @@ import { Injectable, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../global/global.service';
-import { Overlays } from '../global/overlays';
 import { SessionChange } from '../global/session';
 import { SessionStateService } from '../global/session-state.service';
 import { CartLine, Category, CategoryGroup, Product, SelectedAddon, Vendor } from '../models';
-import { webStorage } from '../storage';
 import { CartCategories } from './cart-categories.service';
 import { CartContracts } from './cart-contracts.service';
+import { CartEdits } from './cart-edits.service';
 import { CartRecord, CartPricing } from './cart-pricing.service';
 import { CartRefreshes } from './cart-refresh.service';
 import { CartState } from './cart-state.service';
 import { CartRefresh } from './cart-sync';
-import { openQuantityPrompt } from './quantity-prompt';
-import { addQuantities, addonsForQuantity, buildLine, parseTypedQty, quantityAfterRemove, stepOf } from './cart-lines';
-import { cartTotal } from './cart-total';
 
 export type { CartRecord } from './cart-pricing.service';
 
 /**
- * The one cart: its lines and the customer's changes to them. Its prices, its contract prices, its
- * renewal from the platform and its category groups each have a service of their own
- * (`CartPricing`, `CartContracts`, `CartRefreshes`, `CartCategories`, over the lines of
- * `CartState`); the cart hands those operations on in one line under the names screens know.
+ * The one cart, under the names screens know: each operation hands on, in one line, to the service
+ * that does that job (`CartEdits` the customer's changes to the lines, `CartPricing` the prices,
+ * `CartContracts` the contract prices, `CartRefreshes` the renewal from the platform,
+ * `CartCategories` the category groups, all over the lines of `CartState`). The cart itself follows
+ * the session: a new one reprices the lines and brings its contract prices.
  */
 @Injectable({ providedIn: 'root' })
 export class CartService {
   private readonly global = inject(GlobalService);
-  private readonly overlays = inject(Overlays);
   private readonly state = inject(CartState);
   private readonly pricing = inject(CartPricing);
   private readonly contracts = inject(CartContracts);
   private readonly refreshes = inject(CartRefreshes);
   private readonly categories = inject(CartCategories);
+  private readonly edits = inject(CartEdits);
 
   readonly items = this.state.items;
   readonly vendor = this.state.vendor;
@@ -87,31 +84,21 @@ export class CartService {
     this.updateLocalstorage();
   }
 
-  private readonly priceAt = this.pricing.priceAt;
-
-  private replaceLine(line: CartLine): void {
-    this.state.replaceLine(line);
-  }
-
   findProduct(product: { _id: string }): CartLine | undefined {
-    return this.state.line(product);
+    return this.edits.findProduct(product);
   }
 
   isAdded(product: { _id: string }): boolean {
-    return !!this.findProduct(product);
+    return this.edits.isAdded(product);
   }
 
   getCount(product: { _id: string }): number {
-    return this.findProduct(product)?.qty ?? 0;
+    return this.edits.getCount(product);
   }
 
   /** Of a variant family: the member in the cart, else the product itself. */
   activeProduct(product: Product): Product {
-    const children = product.children ?? [];
-    const ids = new Set([product._id, ...children.map((child) => child._id)]);
-    const line = this.items().find((entry) => ids.has(entry._id));
-    if (!line || line._id === product._id) return product;
-    return children.find((child) => child._id === line._id) ?? product;
+    return this.edits.activeProduct(product);
   }
 
   getMinOrderCap(product: CartRecord): number {
@@ -133,101 +120,40 @@ export class CartService {
    * A record without a usable price never goes in.
    */
   add(product: CartRecord): void {
-    if (!this.isPriceable(product)) return;
-    const line = this.findProduct(product);
-    if (line) {
-      const qty = addQuantities(line.qty, stepOf(line));
-      this.replaceLine({ ...line, qty, price: this.priceAt(product, qty) });
-    } else {
-      const price = this.priceAt(product, 0);
-      const min = this.getMinOrderCap(product);
-      const created = buildLine(product, min, {
-        price,
-        basePrice: Number(product.basePrice) || 0,
-        beforeTaxPrice: Number(product.beforeTaxPrice) || 0,
-      });
-      if (created.pricing?.length) created.price = this.priceAt(created, min);
-      this.items.update((lines) => [...lines, created]);
-    }
-    this.updateLocalstorage();
+    this.edits.add(product);
   }
 
   /** One step less; the add-ons of the units taken away go too, and below the minimum the line goes. */
   remove(product: CartRecord): void {
-    const line = this.findProduct(product);
-    if (!line) return;
-    const qty = quantityAfterRemove(line.qty, stepOf(line), this.getMinOrderCap(line));
-    if (qty <= 0) {
-      this.items.update((lines) => lines.filter((entry) => entry._id !== line._id));
-    } else {
-      this.replaceLine({
-        ...line,
-        qty,
-        price: this.priceAt(product, qty),
-        selectedAddons: addonsForQuantity(line.selectedAddons, qty),
-      });
-    }
-    this.updateLocalstorage();
+    this.edits.remove(product);
   }
 
   removeItem(product: { _id: string }): void {
-    if (!this.isAdded(product)) return;
-    this.items.update((lines) => lines.filter((line) => line._id !== product._id));
-    this.updateLocalstorage();
+    this.edits.removeItem(product);
   }
 
   /** The add-ons picker's choices: entry n for unit n + 1. */
-  setSelectedAddons(
-    product: { _id: string },
-    selectedAddons: (SelectedAddon[] | null | undefined)[],
-  ): void {
-    const line = this.findProduct(product);
-    if (!line) return;
-    this.replaceLine({ ...line, selectedAddons: addonsForQuantity(selectedAddons, line.qty) });
-    this.updateLocalstorage();
+  setSelectedAddons(product: { _id: string }, selectedAddons: (SelectedAddon[] | null | undefined)[]): void {
+    this.edits.setSelectedAddons(product, selectedAddons);
   }
 
   /** The free quantity prompt, when the store allows typing a quantity. */
-  async showEditableQty(product: CartRecord): Promise<void> {
-    const line = this.findProduct(product);
-    if (!this.global.store().freeTextFieldForQuantity || !line) return;
-    await openQuantityPrompt(
-      this.overlays,
-      (key) => this.global.t(key),
-      line.qty,
-      (value) => {
-        this.applyTypedQty(product, value);
-      },
-    );
+  showEditableQty(product: CartRecord): Promise<void> {
+    return this.edits.showEditableQty(product);
   }
 
   /** Applies a typed quantity; refuses one below the minimum with the `invalid-qty` toast. */
   applyTypedQty(product: CartRecord, value: unknown): boolean {
-    const line = this.findProduct(product);
-    if (!line) return false;
-    const qty = parseTypedQty(value, this.getMinOrderCap(line));
-    if (qty === null) {
-      void this.global.showToast(this.global.t('invalid-qty'));
-      return false;
-    }
-    this.replaceLine({
-      ...line,
-      qty,
-      price: this.priceAt(product, qty),
-      selectedAddons: addonsForQuantity(line.selectedAddons, qty),
-    });
-    this.updateLocalstorage();
-    return true;
+    return this.edits.applyTypedQty(product, value);
   }
 
   updateLocalstorage(): void {
-    this.state.save();
+    this.edits.updateLocalstorage();
   }
 
   /** Empties the cart, in memory and in storage (after an order). */
   clear(): void {
-    this.items.set([]);
-    webStorage.remove('cart');
+    this.edits.clear();
   }
 
   /**
@@ -235,18 +161,12 @@ export class CartService {
    * in storage too, so a restart cannot bring them back under the new vendor.
    */
   setVendor(vendor: Vendor): void {
-    const owner = vendor._id || this.global.storeId;
-    if (this.items().some((line) => (line.store || this.global.storeId) !== owner)) {
-      this.items.set([]);
-      this.updateLocalstorage();
-    }
-    this.vendor.set(vendor);
-    webStorage.writeJSON('vendor', vendor);
+    this.edits.setVendor(vendor);
   }
 
   /** Lines at their unit price plus every chosen add-on, summed to the cent. */
   getTotal(): number {
-    return cartTotal(this.items());
+    return this.edits.getTotal();
   }
 
   beforeTaxTotal(product: { _id: string }): number {
@@ -319,9 +239,7 @@ export class CartService {
 
   /** Replaces the lines, as after a paid order that held only some of them. */
   setLines(lines: CartLine[]): void {
-    if (!lines.length) return this.clear();
-    this.items.set(lines);
-    this.updateLocalstorage();
+    this.edits.setLines(lines);
   }
 
   /** Sign-out and a failed token check forget the contract prices. */
