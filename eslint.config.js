@@ -67,6 +67,13 @@ module.exports = tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression > Literal[value=/^(\\.\\.\\x2F)+(shell|widgets|${SCREENS.join('|')})(\\x2F|$)/]`,
+          message: 'core/ imports nothing from the shell or the screens; move what it needs into core/.',
+        },
+      ],
     },
   },
   // Screens stand on core and widgets; the shell (start-up, menu, routes) stands on them. A screen
