@@ -9,6 +9,21 @@ const ionicBarrel = {
   message: "Import from the control's own entry point, e.g. '@ionic/angular/ion-button'.",
 };
 
+/** The screen folders: each imports core/ and widgets/, and no other screen's insides. */
+const SCREENS = ['storefront', 'account', 'checkout', 'orders', 'admin'];
+
+/**
+ * Refuses imports, static and `import()`, into the given top folders, except a screen's
+ * `*.entry.ts`. `/` is written `\x2F`: a selector's regular expression cannot hold a slash.
+ */
+function onlyThroughEntries(folders, message) {
+  const into = `^(\\.\\.\\x2F)+(${folders.join('|')})(\\x2F|$)(?!(.+\\x2F)?[^\\x2F]+\\.entry$)`;
+  return {
+    '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel], patterns: [{ regex: into, message }] }],
+    'no-restricted-syntax': ['error', { selector: `ImportExpression > Literal[value=/${into}/]`, message }],
+  };
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -52,25 +67,29 @@ module.exports = tseslint.config(
           ],
         },
       ],
-    },
-  },
-  {
-    // Screens stand on core and widgets; the shell (start-up, menu, routes) stands on them.
-    files: ['src/app/{storefront,account,checkout,orders,admin}/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [ionicBarrel],
-          patterns: [
-            {
-              regex: '^(\\.\\./)+shell(/|$)',
-              message: 'Screens import nothing from the shell; move what they share into widgets/ or core/.',
-            },
-          ],
+          selector: `ImportExpression > Literal[value=/^(\\.\\.\\x2F)+(shell|widgets|${SCREENS.join('|')})(\\x2F|$)/]`,
+          message: 'core/ imports nothing from the shell or the screens; move what it needs into core/.',
         },
       ],
     },
+  },
+  // Screens stand on core and widgets; the shell (start-up, menu, routes) stands on them. A screen
+  // opens another screen by route, or as a modal through that screen's `*.entry.ts` file, the one
+  // file of a screen folder another screen may import.
+  ...SCREENS.map((screen) => ({
+    files: [`src/app/${screen}/**/*.ts`],
+    rules: onlyThroughEntries(
+      ['shell', ...SCREENS.filter((other) => other !== screen)],
+      "A screen imports core/ and widgets/ only: move what screens share down there, or open the other screen through its '*.entry.ts'.",
+    ),
+  })),
+  {
+    // Widgets are what the screens share: they stand on core, and open a screen only through its entry.
+    files: ['src/app/widgets/**/*.ts'],
+    rules: onlyThroughEntries(['shell', ...SCREENS], "widgets/ imports core/ and widgets/, and opens a screen through its '*.entry.ts'."),
   },
   {
     // Each browser worker has a demo platform of its own, which only the fixtures' `test` connects its browser to.

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { CategoryItemComponent } from '../../storefront/components/category-tiles/category-item.component';
+import { CategoryItemComponent } from '../../widgets/category-tiles/category-item.component';
 import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminCategoriesPage } from './admin-categories.page';
 

@@ -23,7 +23,7 @@ export function customerCard(customer: User, signedInId: string | undefined): Cu
   const phone = `+${code} ${mobile}`;
   const name = customer.name?.trim() ?? '';
   const email = customer.email ?? '';
-  const joined = customer['createdAt'] ? dayjs(String(customer['createdAt'])) : null;
+  const joined = customer.createdAt ? dayjs(String(customer.createdAt)) : null;
   return {
     title: name || phone,
     contact: [name ? phone : '', email].filter(Boolean).join(' | '),

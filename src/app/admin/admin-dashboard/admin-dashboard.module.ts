@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { OrderEntryComponent } from '../../orders/components/order-entry/order-entry.component';
+import { OrderEntryComponent } from '../../widgets/orders/order-entry/order-entry.component';
 import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminDashboardPage } from './admin-dashboard.page';
 

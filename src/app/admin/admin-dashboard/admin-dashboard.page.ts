@@ -14,7 +14,7 @@ import { StoreService } from '../../core/api/store.service';
 import { GlobalService } from '../../core/global/global.service';
 import { LatestRequest } from '../../core/lists/latest-request';
 import { Order, StoreNumbers, isRecord } from '../../core/models';
-import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
+import { OrderCards } from '../../widgets/orders/order-cards';
 import { dashboardTiles, tileValue } from '../logic/dashboard-tiles';
 import { withoutTesting } from '../logic/staff-orders';
 
@@ -25,8 +25,12 @@ import { withoutTesting } from '../logic/staff-orders';
   styleUrl: './admin-dashboard.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // How each card is shown is this screen's own.
+  providers: [OrderCards],
 })
 export class AdminDashboardPage implements OnInit {
+  /** How this screen shows each order's card. */
+  readonly cards = inject(OrderCards);
   private readonly global = inject(GlobalService);
   private readonly stores = inject(StoreService);
   private readonly orderService = inject(OrderService);
@@ -89,7 +93,7 @@ export class AdminDashboardPage implements OnInit {
     const outcome = await ticket.run(() => this.orderService.getRecentOrders(), Array.isArray);
     if (outcome.kind === 'outdated') return;
     if (outcome.kind === 'answered')
-      this.recentOrders.set(prepareOrders(withoutTesting(outcome.value), Infinity));
+      this.recentOrders.set(this.cards.prepare(withoutTesting(outcome.value), Infinity));
     this.recentFailed.set(outcome.kind === 'failed');
     this.loading.set(false);
   }

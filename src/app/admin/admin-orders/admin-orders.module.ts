@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { OrderEntryComponent } from '../../orders/components/order-entry/order-entry.component';
+import { OrderEntryComponent } from '../../widgets/orders/order-entry/order-entry.component';
 import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminOrdersPage } from './admin-orders.page';
 

@@ -5,7 +5,7 @@ import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { Order } from '../../core/models';
-import { OrderRecords } from '../../orders/components/order-records';
+import { OrderRecords } from '../../widgets/orders/order-records';
 import { fakeStaffGlobal, pendingReplies, settle } from '../testing/staff-fakes';
 import { AdminOrdersPageModule } from './admin-orders.module';
 import { AdminOrdersPage } from './admin-orders.page';
@@ -46,7 +46,7 @@ describe('admin orders', () => {
     const reply = [order(1), order(2, 'testing'), ...[3, 4, 5, 6, 7, 8, 9].map((n) => order(n))];
     await lists.answer(0, reply);
     expect(ns(page.orders())).toEqual([1, 3, 4, 5, 6, 7, 8, 9]);
-    expect(page.orders().map((o) => !!o.collapsed)).toEqual([
+    expect(page.orders().map((o) => page.cards.of(o).collapsed)).toEqual([
       false,
       false,
       false,
@@ -56,7 +56,7 @@ describe('admin orders', () => {
       true,
       true,
     ]);
-    expect(page.orders().every((o) => o.display === 'info')).toBe(true);
+    expect(page.orders().every((o) => page.cards.of(o).display === 'info')).toBe(true);
     expect([
       page.loading(),
       global.presentLoading.mock.calls.length,

@@ -13,14 +13,9 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
-import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
-import { OrderRecords } from '../../orders/components/order-records';
-import {
-  searchAdminOrders,
-  stillListed,
-  statusesAtLoad,
-  withoutTesting,
-} from '../logic/staff-orders';
+import { OrderCards } from '../../widgets/orders/order-cards';
+import { OrderRecords } from '../../widgets/orders/order-records';
+import { searchAdminOrders, stillListed, statusesAtLoad, withoutTesting } from '../logic/staff-orders';
 
 export type AdminOrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled';
 
@@ -42,8 +37,12 @@ const OPEN_ORDERS = 6;
   styleUrl: './admin-orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // How each card is shown is this screen's own.
+  providers: [OrderCards],
 })
 export class AdminOrdersPage implements OnInit {
+  /** How this screen shows each order's card. */
+  readonly cards = inject(OrderCards);
   private readonly global = inject(GlobalService);
   private readonly orderService = inject(OrderService);
   private readonly prompts = inject(Prompts);
@@ -56,7 +55,7 @@ export class AdminOrdersPage implements OnInit {
   private readonly list = new ChoiceList<AdminOrderStatus, Order>(this.global, 'new', {
     fetch: (status) => this.orderService.getAdminOrders(status),
     prepare: (orders) => {
-      const shown = prepareOrders(withoutTesting(orders), OPEN_ORDERS);
+      const shown = this.cards.prepare(withoutTesting(orders), OPEN_ORDERS);
       this.atLoad = statusesAtLoad(shown);
       return shown;
     },

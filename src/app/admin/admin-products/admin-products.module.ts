@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ProductItemComponent } from '../../storefront/components/product-item/product-item.component';
+import { ProductItemComponent } from '../../widgets/product-item/product-item.component';
 import { AdminComponentsModule } from '../components/admin-components.module';
 import { AdminProductsPage } from './admin-products.page';
 

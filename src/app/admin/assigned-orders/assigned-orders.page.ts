@@ -16,7 +16,7 @@ import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { LatestRequest, failureStatus } from '../../core/lists/latest-request';
 import { Order, PagedList } from '../../core/models';
-import { prepareOrders } from '../../orders/components/order-item/order-card.logic';
+import { OrderCards } from '../../widgets/orders/order-cards';
 import {
   DeliveryFilter,
   collectAreas,
@@ -48,8 +48,12 @@ interface BottomLoader {
   styleUrl: './assigned-orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // How each card is shown is this screen's own.
+  providers: [OrderCards],
 })
 export class AssignedOrdersPage implements OnInit {
+  /** How this screen shows each order's card. */
+  readonly cards = inject(OrderCards);
   private readonly global = inject(GlobalService);
   private readonly orderService = inject(OrderService);
   private readonly prompts = inject(Prompts);
@@ -117,7 +121,7 @@ export class AssignedOrdersPage implements OnInit {
     const outcome = await ticket.run(() => this.pageOf(tab, page), isOrderPage);
     if (outcome.kind === 'outdated') return void (await loader?.complete());
     if (outcome.kind === 'answered') {
-      const fresh = prepareOrders(withoutTesting(outcome.value.items), Infinity);
+      const fresh = this.cards.prepare(withoutTesting(outcome.value.items), Infinity);
       this.areasArray.update((known) => collectAreas(known, fresh));
       this.ordersObject.set(outcome.value);
       this.allOrders.update((loaded) => (append ? [...loaded, ...fresh] : fresh));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { firstValueFrom } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
+import { madeDespiteLostReply } from '../../core/api/lost-replies';
 import { refused } from '../../core/api/refusals';
 import { Category } from '../../core/models';
 import { AdminFormBase, FORM_FRAME } from '../components/admin-form.base';
@@ -43,13 +43,9 @@ export class CategoryFormPage extends AdminFormBase {
   private async addedMeanwhile(error: unknown, name: string): Promise<Category | null> {
     const known = this.knownIds;
     if (!known || refused(error)) return null;
-    try {
-      const all = await firstValueFrom(this.categoryService.getAdminCategories());
-      const list = Array.isArray(all) ? all : [];
-      return list.find((c) => !!c?._id && !known.includes(c._id) && (c.name ?? '').trim() === name) ?? null;
-    } catch (lookup) {
-      console.error(lookup);
-      return null;
-    }
+    return madeDespiteLostReply(
+      this.categoryService.getAdminCategories(),
+      (c) => !!c?._id && !known.includes(c._id) && (c.name ?? '').trim() === name,
+    );
   }
 }

@@ -3,8 +3,8 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../core/global/global.service';
 import { PagedList } from '../../core/models';
-import { hasMore, initialListState } from '../../storefront/components/paged-list/paged-list';
-import { PagedListLoader } from '../../storefront/components/paged-list/paged-list-loader';
+import { hasMore, initialListState } from '../../core/lists/paged-list';
+import { PagedListLoader } from '../../core/lists/paged-list-loader';
 
 /** How long typing must pause before a search is sent. */
 export const SEARCH_PAUSE_MS = 350;

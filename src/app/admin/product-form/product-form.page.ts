@@ -18,9 +18,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, person, trash } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { map } from 'rxjs';
 import { CategoryService } from '../../core/api/category.service';
 import { ProductService } from '../../core/api/product.service';
+import { madeDespiteLostReply } from '../../core/api/lost-replies';
 import { refused } from '../../core/api/refusals';
 import { hasMarks, refusalMarks, unmark } from '../../core/forms/field-marks';
 import { PhotoUploadService } from '../../core/files/photo-upload.service';
@@ -199,14 +200,8 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
    */
   private async addedMeanwhile(error: unknown, body: Partial<Product>): Promise<Product | null> {
     if (refused(error)) return null;
-    try {
-      const page = await firstValueFrom(this.productService.getAProducts(1, 10, String(body.name ?? '').trim()));
-      const items = Array.isArray(page?.items) ? page.items : [];
-      return items.find((product) => isProductMadeBy(product, body as Record<string, unknown>, this.firstAttemptAt ?? Date.now())) ?? null;
-    } catch (lookup) {
-      console.error(lookup);
-      return null;
-    }
+    const newest = this.productService.getAProducts(1, 10, String(body.name ?? '').trim()).pipe(map((page) => page?.items));
+    return madeDespiteLostReply(newest, (product) => isProductMadeBy(product, body as Record<string, unknown>, this.firstAttemptAt ?? Date.now()));
   }
 
   protected boxClicked(index: number): void {

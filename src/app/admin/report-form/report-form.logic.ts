@@ -85,7 +85,7 @@ export function isReportMadeBy(listed: Report, body: Report, firstAttemptAt: num
   const [from, to] = body.dates ?? [];
   const [listedFrom, listedTo] = listed.dates ?? [];
   return (
-    madeSince(listed['createdAt'], firstAttemptAt) &&
+    madeSince(listed.createdAt, firstAttemptAt) &&
     listed.module === body.module &&
     listed.format === body.format &&
     sameInstant(listedFrom, from) &&

@@ -14,7 +14,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { madeDespiteLostReply } from '../../core/api/lost-replies';
 import { refused } from '../../core/api/refusals';
 import { StoreService } from '../../core/api/store.service';
 import { Report, ReportModule } from '../../core/models';
@@ -147,13 +147,6 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
   /** A new report the platform defined although the reply was lost; a refusal defined nothing. */
   private async definedMeanwhile(error: unknown, body: Report): Promise<Report | null> {
     if (refused(error)) return null;
-    try {
-      const listed = await firstValueFrom(this.storeService.getReports());
-      const all = Array.isArray(listed) ? listed : [];
-      return all.find((report) => isReportMadeBy(report, body, this.firstAttemptAt ?? Date.now())) ?? null;
-    } catch (lookup) {
-      console.error(lookup);
-      return null;
-    }
+    return madeDespiteLostReply(this.storeService.getReports(), (report) => isReportMadeBy(report, body, this.firstAttemptAt ?? Date.now()));
   }
 }

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { SharedModule } from '../../widgets/shared.module';
-import { StorefrontComponentsModule } from '../../storefront/components/storefront-components.module';
+import { StorefrontComponentsModule } from '../../widgets/storefront-components.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { CartPage } from './cart.page';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalService } from '../../core/global/global.service';
-import { autoCommunity, findCommunity, searchCommunities } from '../logic/communities';
-import { calendarDay } from '../logic/delivery-date';
-import { methodAfterModeChange } from '../logic/payment-methods';
-import { findServiceLocation } from '../logic/pincode';
+import { autoCommunity, findCommunity, searchCommunities } from '../../core/checkout/communities';
+import { calendarDay } from '../../core/checkout/delivery-date';
+import { methodAfterModeChange } from '../../core/checkout/payment-methods';
+import { findServiceLocation } from '../../core/checkout/pincode';
 import { keptSlot, slotsForDate } from '../logic/slots';
 import { NO_COUPON } from '../logic/coupon';
 import { CheckoutSession } from './checkout-session';

@@ -6,9 +6,10 @@ import { AuthService } from '../../core/auth/auth.service';
 import { checkoutHandover } from '../../core/addresses/handover';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
-import { selectableBounds } from '../logic/delivery-date';
+import { selectableBounds } from '../../core/checkout/delivery-date';
+import { deliveryChargeKindOf } from '../logic/delivery-charge';
 import { chargeSettingsOf } from '../logic/settings';
-import { PaidRequests } from '../payment/paid-requests.service';
+import { PaidRequests } from '../../core/payments/paid-requests.service';
 import { CheckoutChoices } from './checkout-choices';
 import { CheckoutCoupon } from './checkout-coupon';
 import { CheckoutDistance } from './checkout-distance';
@@ -52,7 +53,7 @@ export class CheckoutPage {
   });
 
   constructor() {
-    if (chargeSettingsOf(this.global.store()).distanceWiseDCEnabled) void this.distance.processStorePickupInfo();
+    if (this.chargesByDistance()) void this.distance.processStorePickupInfo();
     void this.installedVersion().then((appVersion) => {
       if (appVersion) this.session.patch({ appVersion });
     });
@@ -91,13 +92,18 @@ export class CheckoutPage {
     return true;
   }
 
+  /** Whether the store charges delivery by the driving distance, which the page then measures. */
+  private chargesByDistance(): boolean {
+    return deliveryChargeKindOf(chargeSettingsOf(this.global.store())).kind === 'distance';
+  }
+
   /**
    * Each entry, also on the way back from the address book: the address's distance is measured
    * afresh (unknown until then, whatever the address holds) and its pincode checked.
    */
   private enter(): void {
     const address = this.global.selectedAddress();
-    if (chargeSettingsOf(this.global.store()).distanceWiseDCEnabled) void this.distance.calculateDistance(address, true);
+    if (this.chargesByDistance()) void this.distance.calculateDistance(address, true);
     if (!address.pincode) return;
     if (this.session.state().locations.length) {
       this.session.patch({ pincode: address.pincode });
@@ -122,7 +128,7 @@ export class CheckoutPage {
       return;
     }
     const address = g.selectedAddress();
-    if (chargeSettingsOf(g.store()).distanceWiseDCEnabled && address._id && address.lat && address.long && !s.state().distanceKnown) {
+    if (this.chargesByDistance() && address._id && address.lat && address.long && !s.state().distanceKnown) {
       void g.showToast(g.t('distance-not-known-message'));
       void this.distance.calculateDistance(address, true);
       return;

@@ -1,6 +1,7 @@
 import { exceeds, reaches, round2 } from '../../core/cart/pricing';
 import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, currencyOf } from '../../core/models';
 import { OrderRequest } from '../../core/models/order';
+import { deliveryChargeKindOf } from '../logic/delivery-charge';
 import { chargeSettingsOf } from '../logic/settings';
 import { CheckoutTotals } from '../logic/totals';
 
@@ -118,7 +119,7 @@ export function placingStep(state: PlacingState, money: PlacingMoney, ctx: Placi
   if (maxCOD && state.paymentMethod === 'COD' && exceeds(money.subtotal, maxCOD)) {
     return { kind: 'refuse', key: 'max-cod-order-amount-warning-message', amount: maxCOD };
   }
-  if (chargeSettingsOf(store).distanceWiseDCEnabled && (!ctx.address.lat || !ctx.address.long)) {
+  if (deliveryChargeKindOf(chargeSettingsOf(store)).kind === 'distance' && (!ctx.address.lat || !ctx.address.long)) {
     return { kind: 'refuse', key: 'invalid-delivery-address-message' };
   }
   // Only a positive amount goes to the gateway; a wallet that pays everything places at once.
@@ -183,10 +184,11 @@ export function buildOrderRequest(
     request.vendor = ctx.vendor._id;
     Object.assign(request, vendorCommission(money.amount, ctx.vendor, store));
   }
-  if (settings.distanceWiseDCEnabled) {
-    request.baseDistance = settings.baseKM;
-    request.baseDeliveryCharge = settings.baseDeliveryCharge;
-    request.deliveryChargePerKM = settings.deliveryChargePerKM;
+  const charge = deliveryChargeKindOf(settings);
+  if (charge.kind === 'distance') {
+    request.baseDistance = charge.rate.baseKM;
+    request.baseDeliveryCharge = charge.rate.baseDeliveryCharge;
+    request.deliveryChargePerKM = charge.rate.deliveryChargePerKM;
     request.distance = state.totalDistance;
   }
   if (device?.appVersion) Object.assign(request, device);

@@ -14,9 +14,9 @@ import { CartRefresh } from '../../core/cart/cart-sync';
 import { Overlays } from '../../core/global/overlays';
 import { fakeOverlays } from '../../core/global/overlays.testing';
 import { Prompts } from '../../core/global/prompts';
-import { PaymentService } from '../payment/payment.service';
-import { fakePayments } from '../payment/payments.testing';
-import { keptPayments } from '../payment/kept-payments';
+import { PaymentService } from '../../core/payments/payment.service';
+import { fakePayments } from '../../core/payments/payments.testing';
+import { keptPayments } from '../../core/payments/kept-payments';
 import { PlacingMoney, PlacingState } from './place-order.logic';
 import { PlaceOrderService } from './place-order.service';
 

@@ -6,11 +6,11 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Order, OrderRequest } from '../../core/models';
-import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
-import { PaidRequests } from '../payment/paid-requests.service';
-import { PaymentService } from '../payment/payment.service';
-import { cartDiffersFrom, linesAfterPaidOrder } from '../payment/placed-order';
-import { UnpaidOrderService } from '../payment/unpaid-orders.service';
+import { PAYMENT_PURPOSES, refusalOf } from '../../core/payments/online-payment';
+import { PaidRequests } from '../../core/payments/paid-requests.service';
+import { PaymentService } from '../../core/payments/payment.service';
+import { cartDiffersFrom, linesAfterPaidOrder } from '../../core/payments/placed-order';
+import { UnpaidOrderService } from '../../core/payments/unpaid-orders.service';
 import type { CheckoutSession } from './checkout-session';
 import {
   DeviceFacts,
@@ -21,7 +21,6 @@ import {
   placingMoneyOf,
   placingStep,
 } from './place-order.logic';
-import type { PlaceOrderHandler } from './place-order';
 
 /** What placing needs of the checkout screen besides its state and money. */
 export interface PlacingScreen {
@@ -37,7 +36,8 @@ const ERROR_TOAST_MS = '5000';
 
 /** Turns a checked checkout into an order: payment when there is something to pay, then the order. */
 @Injectable({ providedIn: 'root' })
-export class PlaceOrderService implements PlaceOrderHandler {
+// The handler token's factory checks this service against `PlaceOrderHandler`.
+export class PlaceOrderService {
   private readonly global = inject(GlobalService);
   private readonly auth = inject(AuthService);
   private readonly cart = inject(CartService);

@@ -8,8 +8,8 @@ import { createOutline, swapHorizontal } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { Address } from '../../core/models';
 import { CheckoutSession } from '../checkout/checkout-session';
-import { addressLines, wording } from '../logic/texts';
-import { CheckoutCardComponent } from './checkout-card.component';
+import { addressLines, wording } from '../../core/checkout/texts';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
 
 /** The delivery address card and, when billed elsewhere, the billing address card. */
 @Component({

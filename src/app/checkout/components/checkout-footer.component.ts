@@ -7,9 +7,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../core/global/global.service';
 import { CheckoutChoices } from '../checkout/checkout-choices';
 import { CheckoutSession } from '../checkout/checkout-session';
-import { pincodeCleared } from '../logic/pincode';
-import { PaidRequests } from '../payment/paid-requests.service';
-import { placeOrderLabel } from '../logic/texts';
+import { pincodeCleared } from '../../core/checkout/pincode';
+import { PaidRequests } from '../../core/payments/paid-requests.service';
+import { placeOrderLabel } from '../../core/checkout/texts';
 
 /** The place-order footer, or the pincode check while the address's pincode is not cleared. */
 @Component({

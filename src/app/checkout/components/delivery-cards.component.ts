@@ -9,12 +9,12 @@ import { GlobalService } from '../../core/global/global.service';
 import { CheckoutChoices } from '../checkout/checkout-choices';
 import { CheckoutSession } from '../checkout/checkout-session';
 import { CheckoutState } from '../logic/checkout-state';
-import { deliveryDateText } from '../logic/delivery-date';
-import { wording } from '../logic/texts';
-import { CheckoutCardComponent } from './checkout-card.component';
-import { CommunityCardComponent } from './community-card.component';
-import { DeliveryModeCardComponent } from './delivery-mode-card.component';
-import { SlotCardComponent } from './slot-card.component';
+import { deliveryDateText } from '../../core/checkout/delivery-date';
+import { wording } from '../../core/checkout/texts';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
+import { CommunityCardComponent } from '../../widgets/checkout/community-card.component';
+import { DeliveryModeCardComponent } from '../../widgets/checkout/delivery-mode-card.component';
+import { SlotCardComponent } from '../../widgets/checkout/slot-card.component';
 
 export const COMMUNITY_SEARCH_REST_MS = 1000;
 
@@ -26,7 +26,7 @@ type CardFlag = 'showCommunities' | 'showDeliveryModes' | 'showSlots';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonIcon, IonModal, IonDatetime, CheckoutCardComponent, CommunityCardComponent, DeliveryModeCardComponent, SlotCardComponent],
   templateUrl: './delivery-cards.component.html',
-  styleUrl: './delivery-cards.component.scss',
+  styleUrl: '../../widgets/checkout/delivery-cards.scss',
 })
 export class DeliveryCardsComponent {
   private readonly global = inject(GlobalService);

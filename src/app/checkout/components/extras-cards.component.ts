@@ -12,7 +12,7 @@ import { isWebLink } from '../../core/global/helpers';
 import { CheckoutCoupon } from '../checkout/checkout-coupon';
 import { CheckoutSession } from '../checkout/checkout-session';
 import { isCouponApplied } from '../logic/coupon';
-import { CheckoutCardComponent } from './checkout-card.component';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
 
 /** The notes, prescription, coupon and tax-number cards. */
 @Component({
@@ -20,7 +20,7 @@ import { CheckoutCardComponent } from './checkout-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton, IonIcon, IonInput, IonTextarea, CheckoutCardComponent],
   templateUrl: './extras-cards.component.html',
-  styleUrl: './extras-cards.component.scss',
+  styleUrl: '../../widgets/checkout/extras-cards.scss',
 })
 export class ExtrasCardsComponent {
   private readonly global = inject(GlobalService);

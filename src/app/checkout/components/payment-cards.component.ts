@@ -7,7 +7,7 @@ import { isWebLink } from '../../core/global/helpers';
 import { CheckoutChoices } from '../checkout/checkout-choices';
 import { CheckoutSession } from '../checkout/checkout-session';
 import { BankTransferCardComponent } from './bank-transfer-card.component';
-import { CheckoutCardComponent } from './checkout-card.component';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
 import { PaymentMethodRadiosComponent } from './payment-method-radios.component';
 
 /** The payment-method card, and the bank-transfer or custom-payment card of the chosen method. */

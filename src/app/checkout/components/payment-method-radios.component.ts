@@ -3,7 +3,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../core/global/global.service';
-import { EnumEntry, isMethodDisabled, methodLabel } from '../logic/payment-methods';
+import { EnumEntry, isMethodDisabled, methodLabel } from '../../core/checkout/payment-methods';
 
 /** One radio per offered payment method, with its label and second line; a method the delivery mode excludes is disabled. */
 @Component({

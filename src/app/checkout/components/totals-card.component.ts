@@ -4,8 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../core/global/global.service';
 import { CheckoutSession } from '../checkout/checkout-session';
 import { isCouponApplied } from '../logic/coupon';
+import { deliveryChargeKindOf } from '../logic/delivery-charge';
 import { chargeSettingsOf } from '../logic/settings';
-import { wording } from '../logic/texts';
+import { wording } from '../../core/checkout/texts';
 
 interface Row {
   id: string;
@@ -20,7 +21,7 @@ interface Row {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonCheckbox],
   templateUrl: './totals-card.component.html',
-  styleUrl: './totals-card.component.scss',
+  styleUrl: '../../widgets/checkout/totals-card.scss',
 })
 export class TotalsCardComponent {
   private readonly global = inject(GlobalService);
@@ -40,12 +41,13 @@ export class TotalsCardComponent {
       label: g.t(wording('delivery-charge', g.isServiceBusiness())),
       value: money(t.deliveryCharge),
     };
-    if (settings.distanceWiseDCEnabled && g.selectedAddress().lat && t.deliveryCharge) {
+    const charge = deliveryChargeKindOf(settings);
+    if (charge.kind === 'distance' && g.selectedAddress().lat && t.deliveryCharge) {
       delivery.note = state.distanceKnown
         ? g.t('distance-wise-delivery-charge-text', {
             distance: state.totalDistance,
-            baseKM: settings.baseKM,
-            perKM: money(settings.deliveryChargePerKM),
+            baseKM: charge.rate.baseKM,
+            perKM: money(charge.rate.deliveryChargePerKM),
           })
         : g.t('distance-not-known-message');
     }

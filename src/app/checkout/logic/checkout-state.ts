@@ -11,11 +11,12 @@ import {
   Vendor,
 } from '../../core/models';
 import { AppliedCoupon, NO_COUPON } from './coupon';
-import { creationBounds } from './delivery-date';
+import { creationBounds } from '../../core/checkout/delivery-date';
+import { LoadStatus } from '../../core/checkout/load-status';
 import { EffectiveValues, effectiveValues } from './effective-values';
-import { findCommunity } from './communities';
-import { UserMembership } from './membership';
-import { EnumEntry, HOME_DELIVERY } from './payment-methods';
+import { findCommunity } from '../../core/checkout/communities';
+import { UserMembership } from '../../core/checkout/membership';
+import { EnumEntry, HOME_DELIVERY } from '../../core/checkout/payment-methods';
 import { ChargeSettings, chargeSettingsOf } from './settings';
 import { TotalsInput } from './totals';
 import { CheckoutWallet } from './wallet';
@@ -23,7 +24,8 @@ import { CheckoutWallet } from './wallet';
 /** The loads placing waits for; each must have answered before an order may go. */
 export const FIRST_LOADS = ['enums', 'wallet', 'payment', 'misc', 'membership'] as const;
 export type FirstLoad = (typeof FIRST_LOADS)[number];
-export type LoadStatus = 'pending' | 'done' | 'failed';
+
+export type { LoadStatus };
 
 /** Where the driving distance is measured from: the store or the cart's vendor. */
 export interface PickupPoint {

@@ -1,5 +1,5 @@
 import { couponOutcome, isCouponApplied, NO_COUPON } from './coupon';
-import { readMembership } from './membership';
+import { readMembership } from '../../core/checkout/membership';
 
 describe('coupon validation reply', () => {
   const coupon = { _id: 'k1', code: 'X' };

@@ -1,5 +1,12 @@
 import { CartLine, Category } from '../../core/models';
-import { DeliveryChargeInput, getDeliveryCharge, getVendorDeliveryCharge, kilometresOf } from './delivery-charge';
+import {
+  DeliveryChargeInput,
+  DeliveryChargeKind,
+  deliveryChargeKindOf,
+  getDeliveryCharge,
+  getVendorDeliveryCharge,
+  kilometresOf,
+} from './delivery-charge';
 import { ChargeSettings, chargeSettingsOf } from './settings';
 import { categoryChargeOf } from './totals';
 
@@ -46,6 +53,17 @@ describe('delivery charge', () => {
     ],
   ])('%s', (_case, fields, expected) => {
     expect(charge(fields as Partial<DeliveryChargeInput>)).toBe(expected);
+  });
+
+  // Every screen that shows, places or measures a charge reads its kind from here.
+  it.each<[string, Partial<ChargeSettings>, DeliveryChargeKind]>([
+    ['no setting', {}, { kind: 'flat' }],
+    ['by distance, over the category settings', { ...distanceStore, categoryWiseDeliveryCharge: true }, { kind: 'distance', rate: { baseKM: 5, baseDeliveryCharge: 20, deliveryChargePerKM: 3 } }],
+    ['category-wise', { categoryWiseDeliveryCharge: true, deliveryChargeBy: 'percent' }, { kind: 'category' }],
+    ['a percentage', { deliveryChargeBy: 'percent' }, { kind: 'percent' }],
+    ['a percentage with main-category-wise charges, which the cart applies', { deliveryChargeBy: 'percent', mainCategoryWiseDeliveryCharge: true }, { kind: 'flat' }],
+  ])('the charge kind of %s', (_case, fields, kind) => {
+    expect(deliveryChargeKindOf(settings(fields))).toEqual(kind);
   });
 
   it.each([

@@ -11,17 +11,49 @@ export function kilometresOf(metres: number): number {
   return Math.round((metres / 1000) * 100 + Number.EPSILON) / 100;
 }
 
+/** A charge by distance: the base charge up to the base kilometres, then a charge per kilometre beyond. */
+export interface DistanceRate {
+  baseKM: number;
+  baseDeliveryCharge: number;
+  deliveryChargePerKM: number;
+}
+
+/** The charge for a distance, with all its decimals: the totals round once at the end. */
+export function distanceCharge(distance: number, rate: DistanceRate): number {
+  const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = rate;
+  return distance > baseKM ? baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM : baseDeliveryCharge;
+}
+
 /**
- * The base charge up to the base kilometres, then the charge per kilometre beyond them, with all
- * its decimals: the totals round once at the end.
+ * How a store charges for home delivery, decided once from its settings: by the driving distance,
+ * its flat charge plus the cart's category-wise charges, a percentage of the subtotal, or a flat sum.
  */
-export function distanceWiseCharge(
-  distance: number,
-  settings: Pick<ChargeSettings, 'baseKM' | 'baseDeliveryCharge' | 'deliveryChargePerKM'>,
-): number {
-  const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = settings;
-  if (distance <= baseKM) return baseDeliveryCharge;
-  return baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM;
+export type DeliveryChargeKind =
+  | { kind: 'distance'; rate: DistanceRate }
+  | { kind: 'category' }
+  | { kind: 'percent' }
+  | { kind: 'flat' };
+
+export function deliveryChargeKindOf(
+  settings: Pick<
+    ChargeSettings,
+    | 'distanceWiseDCEnabled'
+    | 'baseKM'
+    | 'baseDeliveryCharge'
+    | 'deliveryChargePerKM'
+    | 'categoryWiseDeliveryCharge'
+    | 'mainCategoryWiseDeliveryCharge'
+    | 'deliveryChargeBy'
+  >,
+): DeliveryChargeKind {
+  if (settings.distanceWiseDCEnabled) {
+    const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = settings;
+    return { kind: 'distance', rate: { baseKM, baseDeliveryCharge, deliveryChargePerKM } };
+  }
+  if (settings.categoryWiseDeliveryCharge) return { kind: 'category' };
+  // Category-wise stores apply the percentage per category, in the cart model.
+  if (settings.deliveryChargeBy === 'percent' && !settings.mainCategoryWiseDeliveryCharge) return { kind: 'percent' };
+  return { kind: 'flat' };
 }
 
 /** A marketplace vendor's own charge, until the subtotal is past its free-above threshold. */
@@ -56,13 +88,15 @@ export function getDeliveryCharge(input: DeliveryChargeInput): number {
   const { subtotal, settings } = input;
   if (input.isDeliveryFree || input.deliveryMode !== 'home-delivery') return 0;
   if (input.deliveryFreeAbove && reaches(subtotal, input.deliveryFreeAbove)) return 0;
-  if (settings.distanceWiseDCEnabled) return distanceWiseCharge(input.totalDistance, settings);
-  const byCategory = settings.categoryWiseDeliveryCharge || settings.mainCategoryWiseDeliveryCharge;
-  const sum =
-    input.deliveryCharge +
-    getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor) +
-    (settings.categoryWiseDeliveryCharge ? input.categoryCharge : 0);
-  // Category-wise stores apply the percentage per category, in the cart model.
-  if (settings.deliveryChargeBy === 'percent' && !byCategory) return percentOf(subtotal, sum);
-  return sum;
+  const charge = deliveryChargeKindOf(settings);
+  if (charge.kind === 'distance') return distanceCharge(input.totalDistance, charge.rate);
+  const sum = input.deliveryCharge + getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor);
+  switch (charge.kind) {
+    case 'category':
+      return sum + input.categoryCharge;
+    case 'percent':
+      return percentOf(subtotal, sum);
+    case 'flat':
+      return sum;
+  }
 }

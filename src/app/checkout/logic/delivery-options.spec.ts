@@ -1,11 +1,11 @@
 import { Address, CartLine, Community, DeliverySlot } from '../../core/models';
-import { autoCommunity, searchCommunities } from './communities';
-import { creationBounds, deliveryDateText, selectableBounds } from './delivery-date';
-import { isMethodDisabled, keptMethod, methodAfterModeChange, methodLabel, narrowEntries, withoutPayLater } from './payment-methods';
-import { inTimeZone } from './fixed-tz.testing';
-import { findServiceLocation, pincodeCleared } from './pincode';
+import { autoCommunity, searchCommunities } from '../../core/checkout/communities';
+import { creationBounds, deliveryDateText, selectableBounds } from '../../core/checkout/delivery-date';
+import { isMethodDisabled, keptMethod, methodAfterModeChange, methodLabel, narrowEntries, withoutPayLater } from '../../core/checkout/payment-methods';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
+import { findServiceLocation, pincodeCleared } from '../../core/checkout/pincode';
 import { keptSlot, slotsForCart, slotsForDate } from './slots';
-import { addressLines, placeOrderLabel } from './texts';
+import { addressLines, placeOrderLabel } from '../../core/checkout/texts';
 
 const entries = (...codes: string[]) => codes.map((_id) => ({ _id }));
 

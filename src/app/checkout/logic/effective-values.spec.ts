@@ -1,6 +1,6 @@
 import { Community } from '../../core/models';
 import { effectiveValues, layOver, processDeliveryChargeRules } from './effective-values';
-import { inTimeZone } from './fixed-tz.testing';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 
 // Dates are built and read in local time, here the store's own zone.
 inTimeZone('Asia/Kolkata');

@@ -6,12 +6,12 @@ import { addQuantities, buildLine, minOrderQuantity, stepOf } from '../../core/c
 import { unitPrice } from '../../core/cart/pricing';
 import type { Address, CartLine, Community, ContractItem, Product, ServiceLocation, Store, Vendor } from '../../core/models';
 import { buildOrderRequest, placingMoneyOf, placingStep, type PlacingState } from '../checkout/place-order.logic';
-import { minorUnits } from '../payment/minor-units';
+import { minorUnits } from '../../core/payments/minor-units';
 import { couponOutcome } from './coupon';
 import { kilometresOf } from './delivery-charge';
 import { effectiveValues } from './effective-values';
-import { inTimeZone } from './fixed-tz.testing';
-import { readMembership } from './membership';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
+import { readMembership } from '../../core/checkout/membership';
 import { chargedDistance, pickupDropMoney, pickupDropOrderBody, pickupDropSettingsOf, tripKilometres } from './pickup-drop';
 import { chargeSettingsOf } from './settings';
 import { checkoutTotals } from './totals';

@@ -1,4 +1,4 @@
-import { minorUnits } from '../payment/minor-units';
+import { minorUnits } from '../../core/payments/minor-units';
 import { Store } from '../../core/models';
 import {
   PickupDropSettings,

@@ -1,14 +1,12 @@
 import { round2, settle } from '../../core/cart/pricing';
 import { Address, OrderRequest, Store, num, text } from '../../core/models';
+import { DistanceRate, distanceCharge } from './delivery-charge';
 import { ChargeSettings } from './settings';
 import { totalTax } from './totals';
 
-/** The store's courier pricing: a base charge up to a base distance, then a charge per further kilometre. */
-export interface PickupDropSettings {
+/** The store's courier pricing: always by distance, at a rate of its own. */
+export interface PickupDropSettings extends DistanceRate {
   heading: string;
-  baseKM: number;
-  baseDeliveryCharge: number;
-  deliveryChargePerKM: number;
 }
 
 export function pickupDropSettingsOf(store: Store): PickupDropSettings {
@@ -36,12 +34,6 @@ export function chargedDistance(km: number, baseKM: number): number {
   return km > baseKM ? km : baseKM;
 }
 
-/** The charge before tax, with all its decimals: the base charge, plus the excess kilometres' charge. */
-export function pickupDropCharge(distance: number, settings: PickupDropSettings): number {
-  const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = settings;
-  return distance > baseKM ? baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM : baseDeliveryCharge;
-}
-
 export interface PickupDropMoney {
   /** The kilometres charged. */
   distance: number;
@@ -67,7 +59,7 @@ export function pickupDropMoney(
   settings: PickupDropSettings,
   tax: Pick<ChargeSettings, 'applyTax' | 'taxType' | 'tax'>,
 ): PickupDropMoney {
-  const charge = pickupDropCharge(distance, settings);
+  const charge = distanceCharge(distance, settings);
   const taxAmount = totalTax(charge, tax);
   return {
     distance,

@@ -1,6 +1,6 @@
 import { GATEWAY_MAX_MINOR_UNITS } from '../../core/cart/payment-limit';
 import { FieldMark, fieldMark } from '../../core/forms/field-marks';
-import { currencyExponent, minorUnits } from '../payment/minor-units';
+import { currencyExponent, minorUnits } from '../../core/payments/minor-units';
 
 /** The quick amounts of a wallet recharge, in two rows of three. */
 export const QUICK_AMOUNTS: readonly number[] = [50, 100, 500, 1000, 2500, 5000];

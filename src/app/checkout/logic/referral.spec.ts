@@ -1,5 +1,5 @@
 import { appLinksText, invitationText, referralSettingsOf, ruleLines } from './referral';
-import { fillFirst } from './texts';
+import { fillFirst } from '../../core/checkout/texts';
 
 const PLAY = 'https://play.example.com/pellorin';
 const APPLE = 'https://apps.example.com/pellorin';

@@ -6,7 +6,7 @@ import { SharedModule } from '../../widgets/shared.module';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BankTransferCardComponent } from '../components/bank-transfer-card.component';
-import { CheckoutCardComponent } from '../components/checkout-card.component';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
 import { PaymentMethodRadiosComponent } from '../components/payment-method-radios.component';
 import { PickupAndDropPage } from './pickup-and-drop.page';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@a
 import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../core/global/global.service';
 import { Address } from '../../core/models';
-import { addressLines, fillFirst } from '../logic/texts';
+import { addressLines, fillFirst } from '../../core/checkout/texts';
 import { PickupDropPlacing } from './pickup-drop-placing';
 import { Card, PickupDropSession } from './pickup-drop-session';
 

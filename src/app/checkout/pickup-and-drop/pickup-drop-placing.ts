@@ -5,10 +5,10 @@ import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Order, currencyOf } from '../../core/models';
 import { PickupDropMoney, PickupDropOrderRequest, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
-import { PAYMENT_PURPOSES, refusalOf } from '../payment/online-payment';
-import { PaidRequests } from '../payment/paid-requests.service';
-import { PaymentService } from '../payment/payment.service';
-import { UnpaidOrderService } from '../payment/unpaid-orders.service';
+import { PAYMENT_PURPOSES, refusalOf } from '../../core/payments/online-payment';
+import { PaidRequests } from '../../core/payments/paid-requests.service';
+import { PaymentService } from '../../core/payments/payment.service';
+import { UnpaidOrderService } from '../../core/payments/unpaid-orders.service';
 import { PickupDropSession } from './pickup-drop-session';
 
 const ERROR_TOAST_MS = '5000';

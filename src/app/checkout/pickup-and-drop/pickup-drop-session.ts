@@ -5,8 +5,8 @@ import { GlobalService } from '../../core/global/global.service';
 import { MapsService } from '../../core/maps/maps.service';
 import { Address, BankAccount, PaymentIntegration, isRecord } from '../../core/models';
 import { readBankAccount } from '../logic/bank-transfer';
-import { loadPaymentSettings } from '../payment/online-payment';
-import { EnumEntry, HOME_DELIVERY, narrowEntries } from '../logic/payment-methods';
+import { loadPaymentSettings } from '../../core/payments/online-payment';
+import { EnumEntry, HOME_DELIVERY, narrowEntries } from '../../core/checkout/payment-methods';
 import { PickupDropMoney, chargedDistance, pickupDropMoney, pickupDropSettingsOf, tripKilometres } from '../logic/pickup-drop';
 import { chargeSettingsOf } from '../logic/settings';
 

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { invitationText, referralSettingsOf, ruleLines } from '../logic/referral';
-import { fillFirst } from '../logic/texts';
+import { fillFirst } from '../../core/checkout/texts';
 import { TextShare } from './text-share';
 
 /** The customer's invite code, the store's reward rules and the invitation to share. */
@@ -30,7 +30,7 @@ export class ReferAndEarnPage {
   protected readonly view = computed(() => {
     const g = this.global;
     const settings = referralSettingsOf(g.store());
-    const code = g.user()['referralCode'];
+    const code = g.user().referralCode;
     return {
       // Without a code of their own there is nothing for a friend to type: no code, no sharing.
       code: typeof code === 'string' ? code.trim() : '',

@@ -9,8 +9,8 @@ import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { PaymentIntegration, Store } from '../../core/models';
-import { PaymentService } from '../payment/payment.service';
-import { fakePayments } from '../payment/payments.testing';
+import { PaymentService } from '../../core/payments/payment.service';
+import { fakePayments } from '../../core/payments/payments.testing';
 import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
 

@@ -8,11 +8,11 @@ import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { FieldMark } from '../../core/forms/field-marks';
 import { BankAccount, PaymentIntegration, Wallet, currencyOf } from '../../core/models';
-import { dateTimeText } from '../../orders/components/order-dates';
+import { dateTimeText } from '../../core/orders/order-dates';
 import { readBankAccount } from '../logic/bank-transfer';
 import { QUICK_AMOUNTS, isChosenAmount, rechargeAmountOf } from '../logic/recharge-amount';
-import { loadPaymentSettings } from '../payment/online-payment';
-import { RechargeOutcome, WalletRecharge } from '../payment/wallet-recharge';
+import { loadPaymentSettings } from '../../core/payments/online-payment';
+import { RechargeOutcome, WalletRecharge } from '../../core/payments/wallet-recharge';
 import { readWallet } from '../logic/wallet';
 import { HistoryRow, historyRows } from '../logic/wallet-history';
 

@@ -1,8 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpClients } from '../api/client-test-bed.testing';
 import { FakeGlobal } from '../api/fake-global.testing';
 import { Product } from '../models';
+import { CartCategories } from './cart-categories.service';
+import { CartContracts } from './cart-contracts.service';
+import { CartEdits } from './cart-edits.service';
+import { CartPricing } from './cart-pricing.service';
+import { CartRefreshes } from './cart-refresh.service';
+import { CartState } from './cart-state.service';
 import { CartService } from './cart.service';
 import { CartRefresh } from './cart-sync';
 
@@ -35,8 +42,10 @@ describe('CartService', () => {
     vi.useRealTimers();
   });
 
+  /** The cart after a restart: every cart service made afresh, reading what storage holds. */
   function freshCart(): CartService {
-    return TestBed.runInInjectionContext(() => new CartService());
+    const providers = [CartState, CartPricing, CartEdits, CartContracts, CartRefreshes, CartCategories, CartService];
+    return Injector.create({ providers, parent: TestBed.inject(Injector) }).get(CartService);
   }
 
   describe('quantities', () => {

@@ -2,7 +2,6 @@ import { Address } from './address';
 import { Community, DeliverySlot, ServiceLocation } from './delivery';
 import { CartLine } from './cart';
 import { Product } from './catalogue';
-import { Vendor } from './vendor';
 
 /**
  * One item of a placed order: the values charged, with the product record in `_id` (the order
@@ -39,7 +38,6 @@ export interface OrderVendor {
 export interface OrderTransaction {
   _id?: string;
   paymentStatus?: string;
-  [field: string]: unknown;
 }
 
 export interface Order {
@@ -56,7 +54,8 @@ export interface Order {
   deliveryMode?: string;
   createdAt?: string;
   user?: unknown;
-  vendor?: Vendor | string;
+  /** The selling vendor: populated in the order lists, an id alone elsewhere. */
+  vendor?: OrderVendor | string;
 
   oid?: string;
   /** This order's place among the customer's orders, 1 for the first. */
@@ -79,7 +78,7 @@ export interface Order {
   outstandingAmount?: number;
   transaction?: OrderTransaction;
   readableDeliveryMode?: string;
-  slot?: { title?: string; [field: string]: unknown };
+  slot?: { title?: string };
   /** Pickup to drop, in kilometres. */
   distance?: number;
   /** ISO time with the offset it was chosen in. */
@@ -91,12 +90,6 @@ export interface Order {
   courierName?: string;
   courierAWBCode?: string;
   courierTrackingURL?: string;
-
-  /** View fields the order lists set; never sent to the platform. */
-  display?: 'info' | 'items';
-  collapsed?: boolean;
-  expanded?: boolean;
-  [field: string]: unknown;
 }
 
 /** The body that creates an order; its items are the cart's lines, its records go by id. */
@@ -144,7 +137,6 @@ export interface OrderRequest {
   /** A pickup-and-drop order: "pickup-drop", with its pickup address by id (`address` is the drop). */
   type?: string;
   pickupAddress?: string;
-  [field: string]: unknown;
 }
 
 export interface AbandonedOrder {
@@ -166,7 +158,6 @@ export interface Coupon {
   description?: string;
   discount?: number;
   discountBy?: string;
-  [field: string]: unknown;
 }
 
 export interface CouponCheck {
@@ -230,7 +221,6 @@ export interface MembershipReply {
   discountBy?: string;
   discount?: number;
   canUseCoupons?: boolean;
-  [field: string]: unknown;
 }
 
 /** One delivery of a subscription. */
@@ -245,7 +235,6 @@ export interface ScheduleEntry {
   skipped?: boolean;
   /** Set by the edit screen for an entry outside the new dates: kept and sent, not shown or counted. */
   hidden?: boolean;
-  [field: string]: unknown;
 }
 
 /** A product subscription: the working one of the app, the creation request and the stored record. */
@@ -299,8 +288,7 @@ export interface Subscription {
   status?: string;
   createdAt?: string;
   /** Older records hold the product in their first item. */
-  items?: { _id?: unknown; qty?: number; price?: number; size?: string; unit?: string; [field: string]: unknown }[];
-  [field: string]: unknown;
+  items?: { _id?: unknown; qty?: number; price?: number; size?: string; unit?: string }[];
 }
 
 /** The body of the subscription coupon check. */
@@ -332,15 +320,13 @@ export type SkipType = 'just-skip' | 'skip-and-create';
 export interface PaymentIntegration {
   isActive?: boolean;
   key?: string;
-  [field: string]: unknown;
 }
 
 export interface CommonEnums {
-  deliveryModes?: { _id: string; [field: string]: unknown }[];
-  paymentMethods?: { _id: string; [field: string]: unknown }[];
-  subscriptionCycles?: { key: string; [field: string]: unknown }[];
-  subscriptionPeriods?: { key: string; [field: string]: unknown }[];
-  [field: string]: unknown;
+  deliveryModes?: { _id: string }[];
+  paymentMethods?: { _id: string }[];
+  subscriptionCycles?: { key: string }[];
+  subscriptionPeriods?: { key: string }[];
 }
 
 export interface MiscSettings {
@@ -348,7 +334,6 @@ export interface MiscSettings {
   allSlots?: DeliverySlot[];
   locations?: ServiceLocation[];
   communities?: Community[];
-  [field: string]: unknown;
 }
 
 export interface BankAccount {
@@ -375,7 +360,6 @@ export interface Transaction {
   paymentStatus?: string;
   /** The creation time as the platform words it. */
   readableCreatedAt?: string;
-  [field: string]: unknown;
 }
 
 export type ReportFormat = 'pdf' | 'xls' | 'json';
@@ -391,10 +375,11 @@ export interface Report {
   fields?: string[];
   from?: string;
   to?: string;
-  [field: string]: unknown;
+  /** When the platform made the definition. */
+  createdAt?: string;
 }
 
 export interface ReportModule {
   name: string;
-  fields: { key: string; [field: string]: unknown }[];
+  fields: { key: string }[];
 }

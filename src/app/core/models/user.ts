@@ -8,7 +8,6 @@ export interface Membership {
   /** "percent", else a fixed amount. */
   discountBy?: string;
   discount?: number;
-  [field: string]: unknown;
 }
 
 /** The user's profile kept for this store; without an `_id` there is none. */
@@ -24,7 +23,6 @@ export interface Profile {
   dob?: string;
   /** The stored photo's reference. */
   photo?: string;
-  [field: string]: unknown;
 }
 
 export type EmployeeRole = 'admin' | 'creator' | 'editor' | 'tester' | 'deliveryman';
@@ -47,7 +45,10 @@ export interface User {
   vendorInfo?: { modules?: (AdminModule | string)[] };
   business?: Vendor;
   membership?: Membership;
-  [field: string]: unknown;
+  /** The customer's own code to invite friends with. */
+  referralCode?: string;
+  /** When the customer signed up, as the platform stamped it (the customer list shows it). */
+  createdAt?: string;
 }
 
 /** The one-time-code verification reply: a user plus its token. */

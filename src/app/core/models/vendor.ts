@@ -19,7 +19,6 @@ export interface Vendor {
   long?: number;
   isVendor?: boolean;
   address?: string;
-  [field: string]: unknown;
 }
 
 /** A vendor as the marketplace home lists it. */
@@ -35,12 +34,10 @@ export interface VendorListing {
   isActive?: boolean;
   deleted?: boolean;
   listInApp?: boolean;
-  [field: string]: unknown;
 }
 
 /** A store branch the customer has chosen; sent with orders. */
 export interface Outlet {
   _id?: string;
   name?: string;
-  [field: string]: unknown;
 }

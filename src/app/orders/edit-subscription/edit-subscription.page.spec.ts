@@ -11,7 +11,7 @@ import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { ScheduleEntry, Store, Subscription } from '../../core/models';
-import { inTimeZone } from '../../checkout/logic/fixed-tz.testing';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 import { SubscriptionService } from '../subscription.service';
 import { EditSubscriptionPageModule } from './edit-subscription.module';
 import { EditSubscriptionPage } from './edit-subscription.page';

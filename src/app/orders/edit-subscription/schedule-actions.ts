@@ -5,6 +5,7 @@ import { Prompts } from '../../core/global/prompts';
 import { ScheduleEntry, SkipType, Subscription } from '../../core/models';
 import { actionTookEffect } from '../logic/edit-form';
 import { normaliseStored } from '../logic/subscription-record';
+import { asList, madeDespiteLostReply } from '../../core/api/lost-replies';
 import { refusedOutright } from '../../core/api/refusals';
 import { SubscriptionService } from '../subscription.service';
 
@@ -115,13 +116,8 @@ export class ScheduleActions {
   /** The working subscription as the platform holds it now, or null when it cannot be read. */
   async platformCopy(): Promise<Subscription | null> {
     const id = this.service.subscription()._id ?? '';
-    try {
-      const reply = await firstValueFrom(this.service.getSubscription(id));
-      return reply && typeof reply === 'object' && reply._id === id ? normaliseStored(reply as Subscription) : null;
-    } catch (error) {
-      console.error(error);
-      return null;
-    }
+    const stored = await madeDespiteLostReply(asList(this.service.getSubscription(id)), (reply) => !!reply && typeof reply === 'object' && reply._id === id);
+    return stored ? normaliseStored(stored) : null;
   }
 
   /** The platform's copy replaces the record as a whole: changes not yet submitted are gone. */

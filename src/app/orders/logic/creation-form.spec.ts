@@ -1,4 +1,4 @@
-import { inTimeZone } from '../../checkout/logic/fixed-tz.testing';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 import { Subscription } from '../../core/models';
 import { CheckContext, changeCheck, footerLabel, openForProduct, verificationLayer } from './creation-form';
 

@@ -1,5 +1,5 @@
 import { Address, Community, DeliverySlot, Product, ServiceLocation, Subscription } from '../../core/models';
-import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
+import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
 import { NO_SUBSCRIPTION_COUPON } from './subscription-coupon';
 import { EndBounds, SpanSettings, StartBounds, checkSpan, creationStartBounds, endDateBounds, scheduleDates, spanMessage } from './subscription-dates';
 

@@ -1,4 +1,4 @@
-import { calendarDay } from '../../checkout/logic/delivery-date';
+import { calendarDay } from '../../core/checkout/delivery-date';
 import { toCents } from '../../core/cart/pricing';
 import { Subscription } from '../../core/models';
 import { editStartBounds, keptSpanEnd, mergeSchedule } from './edit-schedule';

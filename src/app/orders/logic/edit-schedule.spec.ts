@@ -1,4 +1,4 @@
-import { inTimeZone } from '../../checkout/logic/fixed-tz.testing';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 import { ScheduleEntry } from '../../core/models';
 import { deliveryCount, editStartBounds, keptSpanEnd, mergeSchedule, rowKind, rowMark, statusKey } from './edit-schedule';
 import { scheduleDates } from './subscription-dates';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs/esm';
-import { calendarDay } from '../../checkout/logic/delivery-date';
+import { calendarDay } from '../../core/checkout/delivery-date';
 import { ScheduleEntry } from '../../core/models';
 import { StartBounds, daysBetween, endOfDayAfter, localIso } from './subscription-dates';
 

@@ -1,4 +1,4 @@
-import { inTimeZone } from '../../checkout/logic/fixed-tz.testing';
+import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 import { Store } from '../../core/models';
 import {
   checkSpan,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/hi';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import { calendarDay } from '../../checkout/logic/delivery-date';
+import { calendarDay } from '../../core/checkout/delivery-date';
 import { Store } from '../../core/models';
 
 dayjs.extend(localizedFormat);

@@ -1,4 +1,4 @@
-import { EnumEntry, narrowEntries } from '../../checkout/logic/payment-methods';
+import { EnumEntry, narrowEntries } from '../../core/checkout/payment-methods';
 import { Store } from '../../core/models';
 
 /** A cycle or a time of day of the platform's lists. */

@@ -1,6 +1,6 @@
 import { exceeds, round2, toCents } from '../../core/cart/pricing';
 import { Community, Store } from '../../core/models';
-import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
+import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
 
 /** The charge per delivery in force and its free-delivery threshold; null where none is set. */
 export interface ChargeTerms {

@@ -1,6 +1,6 @@
-import { calendarDay } from '../../checkout/logic/delivery-date';
+import { calendarDay } from '../../core/checkout/delivery-date';
 import { toCents } from '../../core/cart/pricing';
-import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
+import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
 import { Product, Subscription, idOf, isRecord, madeSince } from '../../core/models';
 import { NO_SUBSCRIPTION_COUPON } from './subscription-coupon';
 

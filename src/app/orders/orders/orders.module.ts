@@ -5,7 +5,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
-import { OrderEntryComponent } from '../components/order-entry/order-entry.component';
+import { OrderEntryComponent } from '../../widgets/orders/order-entry/order-entry.component';
 import { OrdersPage } from './orders.page';
 
 @NgModule({

@@ -60,7 +60,7 @@ describe('orders page', () => {
     expect(requests.map((r) => r.mode)).toEqual(['upcoming']);
     expect(page.loading()).toBe(true);
     await answer(0, list('a', 'b', 'c'));
-    expect(page.orders().map((o) => [o._id, o.display, !!o.collapsed])).toEqual([['a', 'info', false], ['b', 'info', false], ['c', 'info', true]]);
+    expect(page.orders().map((o) => [o._id, page.cards.of(o).display, page.cards.of(o).collapsed])).toEqual([['a', 'info', false], ['b', 'info', false], ['c', 'info', true]]);
     expect([page.loading(), page.failed()]).toEqual([false, false]);
     expect([global.presentLoading.mock.calls.length, global.dismissLoading.mock.calls.length]).toEqual([1, 1]);
   });

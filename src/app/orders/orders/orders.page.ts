@@ -5,7 +5,7 @@ import { OrderListMode, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
-import { prepareOrders } from '../components/order-item/order-card.logic';
+import { OrderCards } from '../../widgets/orders/order-cards';
 
 /** The customer's own orders, under way and past, each on the order card as the customer sees it. */
 @Component({
@@ -14,13 +14,17 @@ import { prepareOrders } from '../components/order-item/order-card.logic';
   styleUrl: './orders.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  // How each card is shown is this screen's own.
+  providers: [OrderCards],
 })
 export class OrdersPage implements OnInit {
+  /** How this screen shows each order's card. */
+  readonly cards = inject(OrderCards);
   private readonly orderService = inject(OrderService);
   /** The newest request wins; a failed tab change keeps the orders under their own tab. */
   private readonly list = new ChoiceList<OrderListMode, Order>(inject(GlobalService), 'upcoming', {
     fetch: (tab) => this.orderService.getModeOrders(tab),
-    prepare: (orders) => prepareOrders(orders),
+    prepare: (orders) => this.cards.prepare(orders),
     failure: () => 'orders-not-loaded',
   });
 

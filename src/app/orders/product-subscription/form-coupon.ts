@@ -6,7 +6,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Subscription } from '../../core/models';
-import { OffersPage } from '../../checkout/offers/offers.page';
+import { OffersPage } from '../../checkout/offers/offers.entry';
 import { readSubscriptionCoupon, subscriptionCouponRequest } from '../logic/subscription-coupon';
 import { SubscriptionService } from '../subscription.service';
 import { SubscriptionForm } from './subscription-form';

@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
+import { madeDespiteLostReply } from '../../core/api/lost-replies';
 import { refused } from '../../core/api/refusals';
 import { sumMoney } from '../../core/cart/pricing';
 import { GlobalService } from '../../core/global/global.service';
 import { Prompts } from '../../core/global/prompts';
 import { currencyOf } from '../../core/models';
-import { PAYMENT_PURPOSES } from '../../checkout/payment/online-payment';
-import { PaidRequests } from '../../checkout/payment/paid-requests.service';
-import { placingAttempts } from '../../checkout/payment/placing-attempts';
-import { WalletRecharge } from '../../checkout/payment/wallet-recharge';
+import { PAYMENT_PURPOSES } from '../../core/payments/online-payment';
+import { PaidRequests } from '../../core/payments/paid-requests.service';
+import { placingAttempts } from '../../core/payments/placing-attempts';
+import { WalletRecharge } from '../../core/payments/wallet-recharge';
 import { Subscription } from '../../core/models';
 import { creationRequest, isCreatedBy } from '../logic/subscription-record';
 import { walletShortfall } from '../logic/subscription-money';
@@ -188,13 +189,7 @@ export class FormCreation {
 
   /** The id of a running subscription that this request already made, or "" (also when the list cannot be read). */
   private async createdMeanwhile(request: Subscription, firstAttemptAt: number): Promise<string> {
-    try {
-      const list = await firstValueFrom(this.service.getSubscriptions('active'));
-      const made = Array.isArray(list) ? list.find((stored) => isCreatedBy(stored, request, firstAttemptAt)) : undefined;
-      return typeof made?._id === 'string' ? made._id : '';
-    } catch (error) {
-      console.error(error);
-      return '';
-    }
+    const made = await madeDespiteLostReply(this.service.getSubscriptions('active'), (stored) => isCreatedBy(stored, request, firstAttemptAt));
+    return typeof made?._id === 'string' ? made._id : '';
   }
 }

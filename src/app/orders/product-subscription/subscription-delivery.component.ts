@@ -8,12 +8,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { swapHorizontal } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
-import { CheckoutCardComponent } from '../../checkout/components/checkout-card.component';
-import { CommunityCardComponent } from '../../checkout/components/community-card.component';
-import { DeliveryModeCardComponent } from '../../checkout/components/delivery-mode-card.component';
-import { SlotCardComponent } from '../../checkout/components/slot-card.component';
-import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
-import { addressLines, wording } from '../../checkout/logic/texts';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
+import { CommunityCardComponent } from '../../widgets/checkout/community-card.component';
+import { DeliveryModeCardComponent } from '../../widgets/checkout/delivery-mode-card.component';
+import { SlotCardComponent } from '../../widgets/checkout/slot-card.component';
+import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
+import { addressLines, wording } from '../../core/checkout/texts';
 import { FormCard, SubscriptionForm } from './subscription-form';
 
 export const COMMUNITY_SEARCH_REST_MS = 1000;
@@ -24,7 +24,7 @@ export const COMMUNITY_SEARCH_REST_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonIcon, IonRadio, IonRadioGroup, IonTextarea, CheckoutCardComponent, CommunityCardComponent, DeliveryModeCardComponent, SlotCardComponent],
   templateUrl: './subscription-delivery.component.html',
-  styleUrl: '../../checkout/components/delivery-cards.component.scss',
+  styleUrl: '../../widgets/checkout/delivery-cards.scss',
 })
 export class SubscriptionDeliveryComponent {
   private readonly global = inject(GlobalService);

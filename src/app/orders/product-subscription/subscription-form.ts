@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { GlobalService } from '../../core/global/global.service';
-import { LoadStatus } from '../../checkout/logic/checkout-state';
-import { findCommunity, searchCommunities } from '../../checkout/logic/communities';
-import { HOME_DELIVERY } from '../../checkout/logic/payment-methods';
-import { findServiceLocation } from '../../checkout/logic/pincode';
+import { LoadStatus } from '../../core/checkout/load-status';
+import { findCommunity, searchCommunities } from '../../core/checkout/communities';
+import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
+import { findServiceLocation } from '../../core/checkout/pincode';
 import { Community, DeliverySlot, PaymentIntegration, Product, ServiceLocation } from '../../core/models';
 import { CreationBounds, changeCheck, startPicked, verificationLayer } from '../logic/creation-form';
 import { NO_ENUMS, SubscriptionEnums } from '../logic/subscription-enums';

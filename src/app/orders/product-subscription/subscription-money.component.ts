@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
-import { CheckoutCardComponent } from '../../checkout/components/checkout-card.component';
+import { CheckoutCardComponent } from '../../widgets/checkout/checkout-card.component';
 import { isCouponApplied } from '../logic/subscription-coupon';
 import { SubscriptionService } from '../subscription.service';
 import { FormCoupon } from './form-coupon';
@@ -19,7 +19,7 @@ import { totalsView } from './subscription-totals.view';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton, IonIcon, IonInput, CheckoutCardComponent],
   templateUrl: './subscription-money.component.html',
-  styleUrls: ['../../checkout/components/totals-card.component.scss', '../../checkout/components/extras-cards.component.scss'],
+  styleUrls: ['../../widgets/checkout/totals-card.scss', '../../widgets/checkout/extras-cards.scss'],
 })
 export class SubscriptionMoneyComponent {
   private readonly global = inject(GlobalService);

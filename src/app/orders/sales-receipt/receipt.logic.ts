@@ -5,9 +5,9 @@ import {
   collectableAmount,
   hidesCustomerInfo,
   shownAmount,
-} from '../components/order-item/order-card.logic';
-import { customerOf, vendorOf } from '../components/order-item/order-texts';
-import { dateTimeText } from '../components/order-dates';
+} from '../../widgets/orders/order-item/order-card.logic';
+import { customerOf, vendorOf } from '../../widgets/orders/order-item/order-texts';
+import { dateTimeText } from '../../core/orders/order-dates';
 
 export interface ReceiptContext {
   store: Store;

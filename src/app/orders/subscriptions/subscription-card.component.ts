@@ -7,7 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
-import { SwiperDirective } from '../../storefront/components/swiper/swiper.directive';
+import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import { SubscriptionCardView } from './subscription-card.view';
 import type { CardDisplay, CardMarks } from './subscriptions.page';
 

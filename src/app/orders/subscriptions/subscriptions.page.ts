@@ -10,6 +10,7 @@ import { Prompts } from '../../core/global/prompts';
 import { Subscription } from '../../core/models';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { normaliseStored } from '../logic/subscription-record';
+import { asList, madeDespiteLostReply } from '../../core/api/lost-replies';
 import { refusedOutright } from '../../core/api/refusals';
 import { SubscriptionService } from '../subscription.service';
 import { CardContext, subscriptionCardView } from './subscription-card.view';
@@ -146,13 +147,8 @@ export class SubscriptionsPage implements OnInit {
   }
 
   private async isCancelled(id: string): Promise<boolean> {
-    try {
-      const stored = await firstValueFrom(this.service.getSubscription(id));
-      return stored?._id === id && stored.status === 'cancelled';
-    } catch (error) {
-      console.error(error);
-      return false;
-    }
+    const cancelled = (stored: Subscription) => stored?._id === id && stored.status === 'cancelled';
+    return !!(await madeDespiteLostReply(asList(this.service.getSubscription(id)), cancelled));
   }
 
   /** The edit screen gets a copy: a change left unsaved there never shows on this card. */

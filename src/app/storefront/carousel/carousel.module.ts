@@ -1,7 +1,7 @@
 import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../widgets/shared.module';
-import { SwiperDirective } from '../components/swiper/swiper.directive';
+import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import { CarouselPage } from './carousel.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { originalPhotoLink } from '../../core/global/helpers';
 import { GlobalService } from '../../core/global/global.service';
-import { SwiperService } from '../components/swiper/swiper.service';
+import { SwiperService } from '../../widgets/swiper/swiper.service';
 import { CarouselPageModule } from './carousel.module';
 import { CarouselPage } from './carousel.page';
 

@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { AppConfig } from '../../core/app-config';
 import { setStatusBarColor } from '../../widgets/status-bar';
-import { SwiperDirective } from '../components/swiper/swiper.directive';
+import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import { ViewerPhoto, viewerInput } from './carousel.logic';
 
 /** A product's photos at full size, with a strip of thumbnails that follows the photo shown. */

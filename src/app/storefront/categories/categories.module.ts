@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedModule } from '../../widgets/shared.module';
-import { CategoryItemComponent } from '../components/category-tiles/category-item.component';
+import { CategoryItemComponent } from '../../widgets/category-tiles/category-item.component';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { CategoriesPage } from './categories.page';
 

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
-import { ProductItemComponent } from '../components/product-item/product-item.component';
+import { ProductItemComponent } from '../../widgets/product-item/product-item.component';
 import { DealPage } from './deal.page';
 
 @NgModule({

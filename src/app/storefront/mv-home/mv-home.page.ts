@@ -1,6 +1,6 @@
 import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LocationPickerComponent } from '../../account/location-picker/location-picker.component';
+import { LocationPickerComponent } from '../../account/location-picker/location-picker.entry';
 import { StoreService } from '../../core/api/store.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';

@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { BannersComponent } from '../components/banners/banners.component';
-import { ProductItemComponent } from '../components/product-item/product-item.component';
+import { ProductItemComponent } from '../../widgets/product-item/product-item.component';
 import { DealStripsComponent } from '../components/home/deal-strips.component';
 import { HomeCategoriesCardComponent } from '../components/home/home-categories-card.component';
 import { HomeSearchResultsComponent } from '../components/home/home-search-results.component';

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { vi } from 'vitest';
 import { Product } from '../../core/models';
 import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
-import { SwiperService } from '../components/swiper/swiper.service';
+import { SwiperService } from '../../widgets/swiper/swiper.service';
 import { ProductPageModule } from '../product/product.module';
 import { ProductPage } from '../product/product.page';
 import { ProductIiPageModule } from './product-ii.module';

@@ -3,7 +3,7 @@ import { isInStock } from '../../core/catalogue/stock';
 import { safeRichText } from '../../core/global/rich-text';
 import type { GlobalService } from '../../core/global/global.service';
 import { Product } from '../../core/models';
-import { variantLabel } from '../components/product-item/card-view';
+import { variantLabel } from '../../widgets/product-item/card-view';
 import type { ControlsState } from '../product/product-controls.component';
 import { addKey, expiryText, hidePricing, tierRows, tierText } from '../product/product.logic';
 

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronBackOutline } from 'ionicons/icons';
 import { isInStock } from '../../core/catalogue/stock';
 import { Product } from '../../core/models';
-import { detachedMember, pricesHidden } from '../components/product-item/product-item.logic';
+import { detachedMember, pricesHidden } from '../../widgets/product-item/product-item.logic';
 import { ProductPickerBase } from '../components/product-picker.base';
 import {
   SizeOption,

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { QtyStepperComponent } from '../components/product-item/qty-stepper.component';
+import { QtyStepperComponent } from '../../widgets/product-item/qty-stepper.component';
 
 /** What the controls row of a product page shows. */
 export interface ControlsState {

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { SwiperDirective } from '../components/swiper/swiper.directive';
+import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import type { Slide } from './product-page.base';
 
 const AUTOPLAY = { delay: 3000, disableOnInteraction: false };

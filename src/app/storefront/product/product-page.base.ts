@@ -8,8 +8,8 @@ import { linkFamilyMember } from '../../core/catalogue/variants';
 import { GlobalService } from '../../core/global/global.service';
 import { Product } from '../../core/models';
 import { WishlistService } from '../../core/wishlist/wishlist.service';
-import { ProductActionsService } from '../components/product-item/product-actions.service';
-import { detachedMember } from '../components/product-item/product-item.logic';
+import { ProductActionsService } from '../../widgets/product-item/product-actions.service';
+import { detachedMember } from '../../widgets/product-item/product-item.logic';
 import { loadUnderOverlay } from '../components/screen-load';
 import { galleryEntries, memberOwnPhotos } from './product.logic';
 

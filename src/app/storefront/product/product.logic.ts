@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import { isVideo, visiblePhotos } from '../../core/catalogue/variants';
 import { PricingTier, Product, Store, User } from '../../core/models';
-import { pricesHidden } from '../components/product-item/product-item.logic';
+import { pricesHidden } from '../../widgets/product-item/product-item.logic';
 
 dayjs.extend(localizedFormat);
 

@@ -6,7 +6,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from './product-controls.component';
-import { FoodMarkComponent } from '../components/product-item/food-mark.component';
+import { FoodMarkComponent } from '../../widgets/product-item/food-mark.component';
 import { ProductGalleryComponent } from './product-gallery.component';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProductPage } from './product.page';

@@ -4,7 +4,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { isInStock } from '../../core/catalogue/stock';
 import { safeRichText } from '../../core/global/rich-text';
 import { Product } from '../../core/models';
-import { variantLabel } from '../components/product-item/card-view';
+import { variantLabel } from '../../widgets/product-item/card-view';
 import { ControlsState } from './product-controls.component';
 import { ProductPageBase } from './product-page.base';
 import { addKey, discountText } from './product.logic';

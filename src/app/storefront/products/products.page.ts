@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ProductService } from '../../core/api/product.service';
 import { Product } from '../../core/models';
 import { titleFromQuery } from '../categories/category-nav';
-import { hasMore } from '../components/paged-list/paged-list';
+import { hasMore } from '../../core/lists/paged-list';
 import { ProductListPageBase } from '../components/paged-list/product-list-page.base';
 
 /** The products of one category, paged from the platform and searched there. */

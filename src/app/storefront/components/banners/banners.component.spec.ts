@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
 import { CartLine, VendorListing } from '../../../core/models';
 import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
 import { BannersComponent } from './banners.component';
 
 const listing: VendorListing = {

@@ -5,7 +5,7 @@ import { CartService } from '../../../core/cart/cart.service';
 import { GlobalService } from '../../../core/global/global.service';
 import { Banner, VendorListing } from '../../../core/models';
 import { webStorage } from '../../../core/storage';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
 import { VendorSwitchService } from '../../marketplace/vendor-switch.service';
 import { allPictures, cartHoldsOtherSeller, linkAction, vendorOfListing } from './banner-links';
 import { followLink } from './follow-link';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, booleanAttr
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../../core/global/global.service';
 import { DealGroup } from '../../../core/models';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
 
 /**
  * The deal strips of a home screen: per group its title and a looping carousel of its deals.

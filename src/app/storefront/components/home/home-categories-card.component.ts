@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../../core/global/global.service';
 import { Category } from '../../../core/models';
-import { CategoryItemComponent } from '../category-tiles/category-item.component';
+import { CategoryItemComponent } from '../../../widgets/category-tiles/category-item.component';
 import { categoriesTitle } from './home-logic';
 
 /** A home screen's categories card: a heading band worded by the store's kind, the way to all categories, two tiles a row. */

@@ -1,5 +1,5 @@
 import { Banner, CataloguePage, Category, Store, Vendor } from '../../../core/models';
-import { cleanPhotos } from '../category-tiles/category-tiles';
+import { cleanPhotos } from '../../../widgets/category-tiles/category-tiles';
 
 export const DEFAULT_HOME_CATEGORIES = 6;
 

@@ -3,8 +3,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../core/models';
-import { CategoryItemComponent } from '../category-tiles/category-item.component';
-import { ProductItemComponent } from '../product-item/product-item.component';
+import { CategoryItemComponent } from '../../../widgets/category-tiles/category-item.component';
+import { ProductItemComponent } from '../../../widgets/product-item/product-item.component';
 import { HomeSearch } from './home-search';
 
 /** A home screen's search results: a spinner while the reply is awaited, then the items and the categories. */

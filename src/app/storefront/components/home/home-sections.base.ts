@@ -12,7 +12,7 @@ import { GlobalService } from '../../../core/global/global.service';
 import { Category, DealGroup, Product } from '../../../core/models';
 import { hasContent } from '../../../core/wishlist/wishlist';
 import { WishlistService } from '../../../core/wishlist/wishlist.service';
-import { SwiperDirective } from '../swiper/swiper.directive';
+import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
 import { HomeCatalogue, LoadMoreEvent } from './home-catalogue';
 import { catalogueTitle, categoryRoute, homeCategoryCount, listOf } from './home-logic';
 import { HomeSearch } from './home-search';

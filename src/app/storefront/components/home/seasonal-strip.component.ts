@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Category } from '../../../core/models';
-import { SeasonalCategoryItemComponent } from '../category-tiles/seasonal-category-item.component';
+import { SeasonalCategoryItemComponent } from '../../../widgets/category-tiles/seasonal-category-item.component';
 
 /** A home screen's sideways strip of seasonal categories, when there are any; the screen decides where a tap leads. */
 @Component({

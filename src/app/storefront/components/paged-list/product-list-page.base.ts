@@ -3,8 +3,8 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../../../core/global/global.service';
 import { PagedList, Product } from '../../../core/models';
-import { initialListState } from './paged-list';
-import { PagedListLoader } from './paged-list-loader';
+import { initialListState } from '../../../core/lists/paged-list';
+import { PagedListLoader } from '../../../core/lists/paged-list-loader';
 
 /**
  * What the screens listing a paged product reply share: the first page under the loading overlay,

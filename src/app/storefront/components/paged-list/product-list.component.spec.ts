@@ -2,7 +2,7 @@ import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Product } from '../../../core/models';
-import { ProductItemComponent } from '../product-item/product-item.component';
+import { ProductItemComponent } from '../../../widgets/product-item/product-item.component';
 import { CARDS_PER_TASK, FIRST_CARDS, ProductListComponent } from './product-list.component';
 
 @Component({ selector: 'app-product-item', template: '{{ product()._id }}' })
