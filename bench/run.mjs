@@ -44,17 +44,30 @@ const PROBES = {
     page: pageOf('app-home'),
     firstScreen: ['ion-toolbar', '[data-testid="home-search"]', '[data-testid="banner"]', '[data-testid="deal-strip"]'],
     splash: SPLASH,
+    root: 'app-root > ion-app',
   },
   floor: {
     card: '[data-testid="floor-card"]',
     page: pageOf('app-floor-home'),
     firstScreen: ['ion-toolbar', '[data-testid="floor-card"]'],
     splash: [],
+    root: 'app-root > ion-app',
   },
   bare: { card: '[data-testid="baseline-heading"]', page: 'ion-app', firstScreen: ['[data-testid="baseline-heading"]'], splash: [] },
 };
+/** The splash's own time after platform ready (the store's design). */
+const SPLASH_MS = 1500;
+/** The untouched home: measured this long, once it has had this long to settle after its card showed. */
+const IDLE_MS = 10_000;
+const IDLE_SETTLE_MS = 5000;
+/** The long screens' seeded sizes, and how long each gets after it is complete for its last tasks. */
+const SEEDED_ORDERS = 100;
+const SEEDED_CART_LINES = 50;
+const SCREEN_SETTLE_MS = 1500;
 /** Long tasks up to this long after the first card shows count as start-up (the menu's drawing is in). */
 const STARTUP_TAIL_MS = 1500;
+const IDLE_RUNS = 3;
+const SCREEN_RUNS = 3;
 // The demo store's 500-product category, reached from the home the way a shopper would (in-app).
 const LIST_PATH = process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
 const LIST_SIZE = 500;
@@ -101,13 +114,14 @@ async function waitFor(address) {
   throw new Error('not reachable: ' + address);
 }
 
-async function phonePage(browser) {
+/** A phone's page: CPU slowed 4x, and on the phone network unless `network` is false. */
+async function phonePage(browser, { network = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
+  if (network) await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: NETWORK.rttMs,
     downloadThroughput: (NETWORK.downKbps * 1024) / 8,
@@ -171,6 +185,7 @@ async function coldLoad(browser, name) {
       };
       return {
         ...window.__marks,
+        platformReady: performance.getEntriesByName('platform-ready')[0]?.startTime ?? null,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         lcp: window.__lcp || null,
         verifyMs: duration(verify),
@@ -194,6 +209,7 @@ async function coldLoad(browser, name) {
   const { resources: _resources, longTasks: _tasks, ...marks } = sample;
   return {
     ...marks,
+    splashLate: splashLateness(sample),
     // Positive: the first screen and its pictures were not ready when the splash lifted.
     picturesAfterSplash: sample.splashGone != null ? sample.pictures - sample.splashGone : null,
     scriptBytesBeforeFirstScreen: bytes(beforeScreen),
@@ -207,6 +223,129 @@ async function coldLoad(browser, name) {
       .filter((call) => (startOf.get(call.url) ?? Infinity) <= sample.firstScreen)
       .map((call) => `${call.method} ${call.url.slice(DEMO.length).replace(/\?.*/, '')}`),
   };
+}
+
+/** How long after ready + the splash's own time the splash lifted. */
+function splashLateness(marks) {
+  return marks.splashGone != null && marks.platformReady != null ? marks.splashGone - marks.platformReady - SPLASH_MS : null;
+}
+
+/**
+ * A cold load on CPU 4x alone (no network throttling): the app's platform ready and the floor's
+ * root attached, the moments each is its own once the stack has started; and the splash's lift.
+ */
+async function readyLoad(browser, name) {
+  const { context, page } = await phonePage(browser, { network: false });
+  await page.addInitScript(pageProbes, PROBES[name]);
+  await page.goto(url(name));
+  const ready =
+    name === 'app'
+      ? () => performance.getEntriesByName('platform-ready').length > 0 && window.__marks.splashGone != null
+      : () => window.__marks.rootAttached != null;
+  await page.waitForFunction(ready, null, { timeout: 60_000, polling: 100 });
+  const marks = await page.evaluate(() => ({
+    ...window.__marks,
+    platformReady: performance.getEntriesByName('platform-ready')[0]?.startTime ?? null,
+  }));
+  await context.close();
+  return { ...marks, splashLate: splashLateness(marks) };
+}
+
+/**
+ * The main thread's work on a home nobody touches, over IDLE_MS once it has settled: the sum of
+ * its tasks as the browser counts them, throttled CPU included.
+ */
+async function idleHome(browser, name) {
+  const { context, page, cdp } = await phonePage(browser);
+  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await page.addInitScript(pageProbes, PROBES[name]);
+  await page.goto(url(name));
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const before = await taskSeconds();
+  await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+  const after = await taskSeconds();
+  await context.close();
+  return { workMs: Math.round((after - before) * 1000) };
+}
+
+const longestTask = (page) => page.evaluate(() => Math.max(0, ...window.__longTasks.map((task) => task.duration)));
+const clearLongTasks = (page) => page.evaluate(() => (window.__longTasks = []));
+const openInApp = (page, path) =>
+  page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector);
+
+/**
+ * The signed-in customer's long screens, each opened inside the running app: the orders list of
+ * SEEDED_ORDERS more orders, a receipt's PDF (tap to download), and a cart of SEEDED_CART_LINES
+ * lines. The longest task from the tap until the screen is complete, and the PDF's time.
+ */
+async function longScreens(browser) {
+  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const post = async (path, body) => {
+    const reply = await fetch(DEMO + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+    return reply.json();
+  };
+  const { cart } = await post('/__demo/bench', { orders: SEEDED_ORDERS, cartLines: SEEDED_CART_LINES });
+  const { token } = await post('/__demo/sign-in', { role: 'customer' });
+  const lines = cart.map((p) => ({ ...p, qty: 1, basePrice: p.price, beforeTaxPrice: p.price, minOrderCap: 1, hasProcessed: true, children: [] }));
+  const { context, page } = await phonePage(browser);
+  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await page.addInitScript(pageProbes, PROBES.app);
+  await page.addInitScript(
+    ({ token, cart }) => {
+      if (localStorage.getItem('CapacitorStorage.auth-token')) return;
+      localStorage.setItem('CapacitorStorage.auth-token', token);
+      localStorage.setItem('mode', 'customer');
+      localStorage.setItem('cart', cart);
+    },
+    { token, cart: JSON.stringify(lines) },
+  );
+  await page.goto(url('app'));
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  // The signed-in home lands again once the session is confirmed; let it.
+  await page.waitForTimeout(3000);
+  const result = {};
+
+  await clearLongTasks(page);
+  await openInApp(page, '/orders');
+  const entries = 'app-orders:not(.ion-page-hidden) app-order-entry';
+  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [entries, SEEDED_ORDERS], { timeout: 60_000, polling: 100 });
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  result.orders = { entries: await countOf(page, entries), longestTask: await longestTask(page) };
+
+  await page.locator(`${entries} [data-testid="receipt-button"]`).first().click();
+  const pdfButton = page.locator('ion-modal [data-testid="receipt-pdf"]');
+  await pdfButton.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  await clearLongTasks(page);
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  const tapped = Date.now();
+  await pdfButton.click();
+  await download;
+  const pdfMs = Date.now() - tapped;
+  await page.waitForTimeout(200);
+  result.receiptPdf = { readyMs: pdfMs, longestTask: await longestTask(page) };
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
+  await page.waitForTimeout(1000);
+
+  await clearLongTasks(page);
+  await openInApp(page, '/cart');
+  const cartLines = 'app-cart:not(.ion-page-hidden) [data-testid="cart-line"]';
+  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [cartLines, SEEDED_CART_LINES], { timeout: 60_000, polling: 100 });
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  result.cart = { lines: await countOf(page, cartLines), longestTask: await longestTask(page) };
+  await context.close();
+  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  return result;
 }
 
 /** From a cold start on the home, opens the long list in the app and scrolls until every page is in. */
@@ -304,7 +443,10 @@ async function main() {
   await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
-  const samples = { app: [], floor: [], bare: [], list: [], lighthouse: { app: [], floor: [] }, load: [loadAverage()] };
+  const samples = {
+    app: [], floor: [], bare: [], list: [], lighthouse: { app: [], floor: [] }, load: [loadAverage()],
+    cpu: { app: [], floor: [] }, idle: { app: [], floor: [] }, screens: [],
+  };
   // One unmeasured load each, so that the first measured run is not the one that warms the servers.
   for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
   for (let i = 0; i < runs; i++) {
@@ -314,6 +456,23 @@ async function main() {
       `run ${i + 1}: card visible app ${Math.round(a.cardVisible)} / floor ${Math.round(f.cardVisible)} ms; ` +
         `app first screen ${Math.round(a.firstScreen)}, pictures ${Math.round(a.pictures)}, splash gone ${Math.round(a.splashGone)} ms; ` +
         `longest start-up task ${a.longestStartupTask} ms`,
+    );
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const name of ['floor', 'app']) samples.cpu[name].push(await readyLoad(browser, name));
+    const [a, f] = [samples.cpu.app[i], samples.cpu.floor[i]];
+    console.log(`CPU 4x run ${i + 1}: app platform ready ${Math.round(a.platformReady)} / floor root ${Math.round(f.rootAttached)} ms; splash ${Math.round(a.splashLate)} ms late`);
+  }
+  for (let i = 0; i < IDLE_RUNS; i++) {
+    for (const name of ['floor', 'app']) samples.idle[name].push(await idleHome(browser, name));
+    console.log(`untouched home run ${i + 1}: app ${samples.idle.app[i].workMs} / floor ${samples.idle.floor[i].workMs} ms of main-thread work per 10 s`);
+  }
+  for (let i = 0; i < SCREEN_RUNS; i++) {
+    samples.screens.push(await longScreens(browser));
+    const s = samples.screens[i];
+    console.log(
+      `long screens run ${i + 1}: ${s.orders.entries} orders, longest task ${s.orders.longestTask} ms; ` +
+        `receipt PDF ${s.receiptPdf.readyMs} ms, longest ${s.receiptPdf.longestTask} ms; ${s.cart.lines}-line cart, longest ${s.cart.longestTask} ms`,
     );
   }
   samples.load.push(loadAverage());
@@ -332,7 +491,7 @@ async function main() {
   samples.load.push(loadAverage());
 
   const reference = JSON.parse(readFileSync('bench/reference.json', 'utf8'));
-  const report = summarise({ samples, bundle, reference, runs, settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS } });
+  const report = summarise({ samples, bundle, reference, runs, settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS, SPLASH_MS, IDLE_MS } });
   printReport(report);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify({ ...report, samples }, null, 2));
