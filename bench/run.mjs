@@ -6,6 +6,7 @@
 // turn in one run, so their ratios share the machine's load of the moment.
 //
 //   npm run bench [-- --runs 5 --lighthouse-runs 3 --out bench-results/x.json --no-build --no-list]
+//   npm run bench -- --only idle,screens   (some of: loads, cpu, idle, screens, list, lighthouse)
 //
 // Uses fixed ports (3100, 8301-8303): run it through ../shared/tools/isolated when others may.
 import { execSync, spawn } from 'node:child_process';
@@ -19,6 +20,9 @@ import { printReport, summarise } from './report.mjs';
 const args = parseArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 5);
 const lighthouseRuns = Number(args['lighthouse-runs'] ?? 3);
+const SECTIONS = ['loads', 'cpu', 'idle', 'screens', 'list', 'lighthouse'];
+const only = typeof args.only === 'string' ? args.only.split(',') : SECTIONS;
+const measured = (section) => only.includes(section) && !(section === 'list' && args['no-list']);
 const out = args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
 const chromePath =
   process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
@@ -448,8 +452,8 @@ async function main() {
     cpu: { app: [], floor: [] }, idle: { app: [], floor: [] }, screens: [],
   };
   // One unmeasured load each, so that the first measured run is not the one that warms the servers.
-  for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
-  for (let i = 0; i < runs; i++) {
+  if (measured('loads')) for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
+  for (let i = 0; i < (measured('loads') ? runs : 0); i++) {
     for (const name of ['bare', 'floor', 'app']) samples[name].push(await coldLoad(browser, name));
     const [a, f] = [samples.app[i], samples.floor[i]];
     console.log(
@@ -458,16 +462,16 @@ async function main() {
         `longest start-up task ${a.longestStartupTask} ms`,
     );
   }
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (measured('cpu') ? runs : 0); i++) {
     for (const name of ['floor', 'app']) samples.cpu[name].push(await readyLoad(browser, name));
     const [a, f] = [samples.cpu.app[i], samples.cpu.floor[i]];
     console.log(`CPU 4x run ${i + 1}: app platform ready ${Math.round(a.platformReady)} / floor root ${Math.round(f.rootAttached)} ms; splash ${Math.round(a.splashLate)} ms late`);
   }
-  for (let i = 0; i < IDLE_RUNS; i++) {
+  for (let i = 0; i < (measured('idle') ? IDLE_RUNS : 0); i++) {
     for (const name of ['floor', 'app']) samples.idle[name].push(await idleHome(browser, name));
     console.log(`untouched home run ${i + 1}: app ${samples.idle.app[i].workMs} / floor ${samples.idle.floor[i].workMs} ms of main-thread work per 10 s`);
   }
-  for (let i = 0; i < SCREEN_RUNS; i++) {
+  for (let i = 0; i < (measured('screens') ? SCREEN_RUNS : 0); i++) {
     samples.screens.push(await longScreens(browser));
     const s = samples.screens[i];
     console.log(
@@ -476,7 +480,7 @@ async function main() {
     );
   }
   samples.load.push(loadAverage());
-  if (!args['no-list']) {
+  if (measured('list')) {
     for (let i = 0; i < runs; i++) {
       samples.list.push(await scrollList(browser));
       const l = samples.list[i];
@@ -484,7 +488,7 @@ async function main() {
     }
   }
   await browser.close();
-  for (let i = 0; i < lighthouseRuns; i++) {
+  for (let i = 0; i < (measured('lighthouse') ? lighthouseRuns : 0); i++) {
     for (const name of ['app', 'floor']) samples.lighthouse[name].push(await lighthouseScore(url(name)));
     console.log(`lighthouse run ${i + 1}: app ${samples.lighthouse.app[i].score}, floor ${samples.lighthouse.floor[i].score}`);
   }
