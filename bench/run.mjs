@@ -285,6 +285,15 @@ const openInApp = (page, path) =>
   }, path);
 const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector);
 
+/** Opens `path` in the app and waits for `count` of `selector`: how many there are, and the longest task meanwhile. */
+async function openListed(page, path, selector, count) {
+  await clearLongTasks(page);
+  await openInApp(page, path);
+  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [selector, count], { timeout: 60_000, polling: 100 });
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  return { count: await countOf(page, selector), longestTask: await longestTask(page) };
+}
+
 /**
  * The signed-in customer's long screens, each opened inside the running app: the orders list of
  * SEEDED_ORDERS more orders, a receipt's PDF (tap to download), and a cart of SEEDED_CART_LINES
@@ -297,9 +306,9 @@ async function longScreens(browser) {
     if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
     return reply.json();
   };
-  const { cart } = await post('/__demo/bench', { orders: SEEDED_ORDERS, cartLines: SEEDED_CART_LINES });
+  const { cart: products } = await post('/__demo/bench', { orders: SEEDED_ORDERS, cartLines: SEEDED_CART_LINES });
   const { token } = await post('/__demo/sign-in', { role: 'customer' });
-  const lines = cart.map((p) => ({ ...p, qty: 1, basePrice: p.price, beforeTaxPrice: p.price, minOrderCap: 1, hasProcessed: true, children: [] }));
+  const lines = products.map((p) => ({ ...p, qty: 1, basePrice: p.price, beforeTaxPrice: p.price, minOrderCap: 1, hasProcessed: true, children: [] }));
   const { context, page } = await phonePage(browser);
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
   await page.addInitScript(pageProbes, PROBES.app);
@@ -318,12 +327,9 @@ async function longScreens(browser) {
   await page.waitForTimeout(3000);
   const result = {};
 
-  await clearLongTasks(page);
-  await openInApp(page, '/orders');
   const entries = 'app-orders:not(.ion-page-hidden) app-order-entry';
-  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [entries, SEEDED_ORDERS], { timeout: 60_000, polling: 100 });
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-  result.orders = { entries: await countOf(page, entries), longestTask: await longestTask(page) };
+  const orders = await openListed(page, '/orders', entries, SEEDED_ORDERS);
+  result.orders = { entries: orders.count, longestTask: orders.longestTask };
 
   await page.locator(`${entries} [data-testid="receipt-button"]`).first().click();
   const pdfButton = page.locator('ion-modal [data-testid="receipt-pdf"]');
@@ -341,12 +347,8 @@ async function longScreens(browser) {
   await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
   await page.waitForTimeout(1000);
 
-  await clearLongTasks(page);
-  await openInApp(page, '/cart');
-  const cartLines = 'app-cart:not(.ion-page-hidden) [data-testid="cart-line"]';
-  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [cartLines, SEEDED_CART_LINES], { timeout: 60_000, polling: 100 });
-  await page.waitForTimeout(SCREEN_SETTLE_MS);
-  result.cart = { lines: await countOf(page, cartLines), longestTask: await longestTask(page) };
+  const cart = await openListed(page, '/cart', 'app-cart:not(.ion-page-hidden) [data-testid="cart-line"]', SEEDED_CART_LINES);
+  result.cart = { lines: cart.count, longestTask: cart.longestTask };
   await context.close();
   await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   return result;
@@ -362,10 +364,7 @@ async function scrollList(browser) {
   await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
   // The start-up redirection owns the first navigation; a link inside the app opens the list.
   await page.waitForTimeout(2000);
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, LIST_PATH);
+  await openInApp(page, LIST_PATH);
   await page.waitForURL((u) => u.pathname + u.search === LIST_PATH, { timeout: 30_000 });
   const cards = page.locator(`${LIST_PAGE}:not(.ion-page-hidden) ${CARD}`);
   await cards.first().waitFor({ state: 'visible', timeout: 30_000 });
