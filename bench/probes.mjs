@@ -4,7 +4,8 @@
 /**
  * `probe` names what to watch: `card` (a product card), `firstScreen` (selectors that must all be
  * drawn in the viewport), `page` (the active page the screen's elements and pictures must sit in)
- * and `splash` (selectors of the splash layers that cover the app while they are there).
+ * `splash` (selectors of the splash layers that cover the app while they are there) and `root`
+ * (the root component's first element, whose arrival marks `rootAttached`).
  *
  * Marks, each set once: `attached` (a card is in the DOM), `firstScreen` (every first-screen element
  * drawn in the viewport), `pictures` (that, and every picture in the viewport loaded), `splashGone`
@@ -86,7 +87,11 @@ export function pageProbes(probe) {
   };
   const done = () => ['attached', 'firstScreen', 'pictures', 'cardVisible'].every((k) => marks[k] != null) &&
     (marks.splashGone != null || !probe.splash.length || !sawSplash);
-  const observer = new MutationObserver(schedule);
+  // The root component's view in the DOM: timed as the mutation lands, not at the next frame.
+  const observer = new MutationObserver(() => {
+    if (marks.rootAttached == null && probe.root && document.querySelector(probe.root)) marks.rootAttached = performance.now();
+    schedule();
+  });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
   addEventListener('load', schedule, true);
   const tick = setInterval(schedule, 50);

@@ -6,6 +6,7 @@
 // turn in one run, so their ratios share the machine's load of the moment.
 //
 //   npm run bench [-- --runs 5 --lighthouse-runs 3 --out bench-results/x.json --no-build --no-list]
+//   npm run bench -- --only idle,screens   (some of: loads, cpu, idle, screens, list, lighthouse)
 //
 // Uses fixed ports (3100, 8301-8303): run it through ../shared/tools/isolated when others may.
 import { execSync, spawn } from 'node:child_process';
@@ -19,6 +20,9 @@ import { printReport, summarise } from './report.mjs';
 const args = parseArgs(process.argv.slice(2));
 const runs = Number(args.runs ?? 5);
 const lighthouseRuns = Number(args['lighthouse-runs'] ?? 3);
+const SECTIONS = ['loads', 'cpu', 'idle', 'screens', 'list', 'lighthouse'];
+const only = typeof args.only === 'string' ? args.only.split(',') : SECTIONS;
+const measured = (section) => only.includes(section) && !(section === 'list' && args['no-list']);
 const out = args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
 const chromePath =
   process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
@@ -44,17 +48,30 @@ const PROBES = {
     page: pageOf('app-home'),
     firstScreen: ['ion-toolbar', '[data-testid="home-search"]', '[data-testid="banner"]', '[data-testid="deal-strip"]'],
     splash: SPLASH,
+    root: 'app-root > ion-app',
   },
   floor: {
     card: '[data-testid="floor-card"]',
     page: pageOf('app-floor-home'),
     firstScreen: ['ion-toolbar', '[data-testid="floor-card"]'],
     splash: [],
+    root: 'app-root > ion-app',
   },
   bare: { card: '[data-testid="baseline-heading"]', page: 'ion-app', firstScreen: ['[data-testid="baseline-heading"]'], splash: [] },
 };
+/** The splash's own time after platform ready (the store's design). */
+const SPLASH_MS = 1500;
+/** The untouched home: measured this long, once it has had this long to settle after its card showed. */
+const IDLE_MS = 10_000;
+const IDLE_SETTLE_MS = 5000;
+/** The long screens' seeded sizes, and how long each gets after it is complete for its last tasks. */
+const SEEDED_ORDERS = 100;
+const SEEDED_CART_LINES = 50;
+const SCREEN_SETTLE_MS = 1500;
 /** Long tasks up to this long after the first card shows count as start-up (the menu's drawing is in). */
 const STARTUP_TAIL_MS = 1500;
+const IDLE_RUNS = 3;
+const SCREEN_RUNS = 3;
 // The demo store's 500-product category, reached from the home the way a shopper would (in-app).
 const LIST_PATH = process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
 const LIST_SIZE = 500;
@@ -101,13 +118,14 @@ async function waitFor(address) {
   throw new Error('not reachable: ' + address);
 }
 
-async function phonePage(browser) {
+/** A phone's page: CPU slowed 4x, and on the phone network unless `network` is false. */
+async function phonePage(browser, { network = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
+  if (network) await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: NETWORK.rttMs,
     downloadThroughput: (NETWORK.downKbps * 1024) / 8,
@@ -171,6 +189,7 @@ async function coldLoad(browser, name) {
       };
       return {
         ...window.__marks,
+        platformReady: performance.getEntriesByName('platform-ready')[0]?.startTime ?? null,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         lcp: window.__lcp || null,
         verifyMs: duration(verify),
@@ -194,6 +213,7 @@ async function coldLoad(browser, name) {
   const { resources: _resources, longTasks: _tasks, ...marks } = sample;
   return {
     ...marks,
+    splashLate: splashLateness(sample),
     // Positive: the first screen and its pictures were not ready when the splash lifted.
     picturesAfterSplash: sample.splashGone != null ? sample.pictures - sample.splashGone : null,
     scriptBytesBeforeFirstScreen: bytes(beforeScreen),
@@ -209,6 +229,131 @@ async function coldLoad(browser, name) {
   };
 }
 
+/** How long after ready + the splash's own time the splash lifted. */
+function splashLateness(marks) {
+  return marks.splashGone != null && marks.platformReady != null ? marks.splashGone - marks.platformReady - SPLASH_MS : null;
+}
+
+/**
+ * A cold load on CPU 4x alone (no network throttling): the app's platform ready and the floor's
+ * root attached, the moments each is its own once the stack has started; and the splash's lift.
+ */
+async function readyLoad(browser, name) {
+  const { context, page } = await phonePage(browser, { network: false });
+  await page.addInitScript(pageProbes, PROBES[name]);
+  await page.goto(url(name));
+  const ready =
+    name === 'app'
+      ? () => performance.getEntriesByName('platform-ready').length > 0 && window.__marks.splashGone != null
+      : () => window.__marks.rootAttached != null;
+  await page.waitForFunction(ready, null, { timeout: 60_000, polling: 100 });
+  const marks = await page.evaluate(() => ({
+    ...window.__marks,
+    platformReady: performance.getEntriesByName('platform-ready')[0]?.startTime ?? null,
+  }));
+  await context.close();
+  return { ...marks, splashLate: splashLateness(marks) };
+}
+
+/**
+ * The main thread's work on a home nobody touches, over IDLE_MS once it has settled: the sum of
+ * its tasks as the browser counts them, throttled CPU included.
+ */
+async function idleHome(browser, name) {
+  const { context, page, cdp } = await phonePage(browser);
+  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await page.addInitScript(pageProbes, PROBES[name]);
+  await page.goto(url(name));
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const before = await taskSeconds();
+  await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+  const after = await taskSeconds();
+  await context.close();
+  return { workMs: Math.round((after - before) * 1000) };
+}
+
+const longestTask = (page) => page.evaluate(() => Math.max(0, ...window.__longTasks.map((task) => task.duration)));
+const clearLongTasks = (page) => page.evaluate(() => (window.__longTasks = []));
+const openInApp = (page, path) =>
+  page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector);
+
+/** Opens `path` in the app and waits for `count` of `selector`: how many there are, and the longest task meanwhile. */
+async function openListed(page, path, selector, count) {
+  await clearLongTasks(page);
+  await openInApp(page, path);
+  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [selector, count], { timeout: 60_000, polling: 100 });
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  return { count: await countOf(page, selector), longestTask: await longestTask(page) };
+}
+
+/**
+ * The signed-in customer's long screens, each opened inside the running app: the orders list of
+ * SEEDED_ORDERS more orders, a receipt's PDF (tap to download), and a cart of SEEDED_CART_LINES
+ * lines. The longest task from the tap until the screen is complete, and the PDF's time.
+ */
+async function longScreens(browser) {
+  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  const post = async (path, body) => {
+    const reply = await fetch(DEMO + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+    return reply.json();
+  };
+  const { cart: products } = await post('/__demo/bench', { orders: SEEDED_ORDERS, cartLines: SEEDED_CART_LINES });
+  const { token } = await post('/__demo/sign-in', { role: 'customer' });
+  const lines = products.map((p) => ({ ...p, qty: 1, basePrice: p.price, beforeTaxPrice: p.price, minOrderCap: 1, hasProcessed: true, children: [] }));
+  const { context, page } = await phonePage(browser);
+  await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
+  await page.addInitScript(pageProbes, PROBES.app);
+  await page.addInitScript(
+    ({ token, cart }) => {
+      if (localStorage.getItem('CapacitorStorage.auth-token')) return;
+      localStorage.setItem('CapacitorStorage.auth-token', token);
+      localStorage.setItem('mode', 'customer');
+      localStorage.setItem('cart', cart);
+    },
+    { token, cart: JSON.stringify(lines) },
+  );
+  await page.goto(url('app'));
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  // The signed-in home lands again once the session is confirmed; let it.
+  await page.waitForTimeout(3000);
+  const result = {};
+
+  const entries = 'app-orders:not(.ion-page-hidden) app-order-entry';
+  const orders = await openListed(page, '/orders', entries, SEEDED_ORDERS);
+  result.orders = { entries: orders.count, longestTask: orders.longestTask };
+
+  await page.locator(`${entries} [data-testid="receipt-button"]`).first().click();
+  const pdfButton = page.locator('ion-modal [data-testid="receipt-pdf"]');
+  await pdfButton.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  await clearLongTasks(page);
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  const tapped = Date.now();
+  await pdfButton.click();
+  await download;
+  const pdfMs = Date.now() - tapped;
+  await page.waitForTimeout(200);
+  result.receiptPdf = { readyMs: pdfMs, longestTask: await longestTask(page) };
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
+  await page.waitForTimeout(1000);
+
+  const cart = await openListed(page, '/cart', 'app-cart:not(.ion-page-hidden) [data-testid="cart-line"]', SEEDED_CART_LINES);
+  result.cart = { lines: cart.count, longestTask: cart.longestTask };
+  await context.close();
+  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  return result;
+}
+
 /** From a cold start on the home, opens the long list in the app and scrolls until every page is in. */
 async function scrollList(browser) {
   const { context, page } = await phonePage(browser);
@@ -219,10 +364,7 @@ async function scrollList(browser) {
   await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
   // The start-up redirection owns the first navigation; a link inside the app opens the list.
   await page.waitForTimeout(2000);
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, LIST_PATH);
+  await openInApp(page, LIST_PATH);
   await page.waitForURL((u) => u.pathname + u.search === LIST_PATH, { timeout: 30_000 });
   const cards = page.locator(`${LIST_PAGE}:not(.ion-page-hidden) ${CARD}`);
   await cards.first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -304,10 +446,13 @@ async function main() {
   await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
-  const samples = { app: [], floor: [], bare: [], list: [], lighthouse: { app: [], floor: [] }, load: [loadAverage()] };
+  const samples = {
+    app: [], floor: [], bare: [], list: [], lighthouse: { app: [], floor: [] }, load: [loadAverage()],
+    cpu: { app: [], floor: [] }, idle: { app: [], floor: [] }, screens: [],
+  };
   // One unmeasured load each, so that the first measured run is not the one that warms the servers.
-  for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
-  for (let i = 0; i < runs; i++) {
+  if (measured('loads')) for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
+  for (let i = 0; i < (measured('loads') ? runs : 0); i++) {
     for (const name of ['bare', 'floor', 'app']) samples[name].push(await coldLoad(browser, name));
     const [a, f] = [samples.app[i], samples.floor[i]];
     console.log(
@@ -316,8 +461,25 @@ async function main() {
         `longest start-up task ${a.longestStartupTask} ms`,
     );
   }
+  for (let i = 0; i < (measured('cpu') ? runs : 0); i++) {
+    for (const name of ['floor', 'app']) samples.cpu[name].push(await readyLoad(browser, name));
+    const [a, f] = [samples.cpu.app[i], samples.cpu.floor[i]];
+    console.log(`CPU 4x run ${i + 1}: app platform ready ${Math.round(a.platformReady)} / floor root ${Math.round(f.rootAttached)} ms; splash ${Math.round(a.splashLate)} ms late`);
+  }
+  for (let i = 0; i < (measured('idle') ? IDLE_RUNS : 0); i++) {
+    for (const name of ['floor', 'app']) samples.idle[name].push(await idleHome(browser, name));
+    console.log(`untouched home run ${i + 1}: app ${samples.idle.app[i].workMs} / floor ${samples.idle.floor[i].workMs} ms of main-thread work per 10 s`);
+  }
+  for (let i = 0; i < (measured('screens') ? SCREEN_RUNS : 0); i++) {
+    samples.screens.push(await longScreens(browser));
+    const s = samples.screens[i];
+    console.log(
+      `long screens run ${i + 1}: ${s.orders.entries} orders, longest task ${s.orders.longestTask} ms; ` +
+        `receipt PDF ${s.receiptPdf.readyMs} ms, longest ${s.receiptPdf.longestTask} ms; ${s.cart.lines}-line cart, longest ${s.cart.longestTask} ms`,
+    );
+  }
   samples.load.push(loadAverage());
-  if (!args['no-list']) {
+  if (measured('list')) {
     for (let i = 0; i < runs; i++) {
       samples.list.push(await scrollList(browser));
       const l = samples.list[i];
@@ -325,14 +487,14 @@ async function main() {
     }
   }
   await browser.close();
-  for (let i = 0; i < lighthouseRuns; i++) {
+  for (let i = 0; i < (measured('lighthouse') ? lighthouseRuns : 0); i++) {
     for (const name of ['app', 'floor']) samples.lighthouse[name].push(await lighthouseScore(url(name)));
     console.log(`lighthouse run ${i + 1}: app ${samples.lighthouse.app[i].score}, floor ${samples.lighthouse.floor[i].score}`);
   }
   samples.load.push(loadAverage());
 
   const reference = JSON.parse(readFileSync('bench/reference.json', 'utf8'));
-  const report = summarise({ samples, bundle, reference, runs, settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS } });
+  const report = summarise({ samples, bundle, reference, runs, settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS, SPLASH_MS, IDLE_MS } });
   printReport(report);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify({ ...report, samples }, null, 2));

@@ -130,3 +130,22 @@ describe('status changes', () => {
     assert.equal((await call('PUT', `/order/${NEW_COD}/dm/${customer.user._id}`, token, {})).status, 404);
   });
 });
+
+describe('the speed bench\'s hook', () => {
+  test('adds the orders under way to the customer\'s list once however often it is called, and hands a cart of in-stock products', async () => {
+    const { token, user } = await signIn('customer');
+    const before = (await listOf(token, user._id, 'upcoming')).length;
+    const seed = () => app.inject({ method: 'POST', url: '/__demo/bench', payload: { orders: 100, cartLines: 50 } });
+    await seed();
+    const reply = await seed();
+    assert.equal(reply.statusCode, 200);
+    assert.equal((await listOf(token, user._id, 'upcoming')).length, before + 100);
+    const cart = reply.json().cart as { _id: string; quantity: number }[];
+    assert.equal(cart.length, 50);
+    assert.ok(cart.every((p) => p.quantity > 0));
+    // The platform's cart refresh knows every one of them.
+    const fresh = await app.inject({ method: 'POST', url: `/product/cart/${S}`, payload: cart.map((p) => p._id) });
+    assert.equal(fresh.json().length, 50);
+    assert.equal((await app.inject({ method: 'POST', url: '/__demo/bench', payload: { orders: 100000, cartLines: 1 } })).statusCode, 400);
+  });
+});

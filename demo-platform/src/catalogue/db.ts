@@ -1,7 +1,7 @@
 import { ACCOUNTS } from '../fixtures/users';
 import { bulkPantrySeeds } from '../fixtures/catalogue/bulk';
 import { categoryRef, makeProduct, variantsOf, type ProductSeed } from '../fixtures/catalogue/build';
-import { mainStoreCategories, toCategory } from '../fixtures/catalogue/categories';
+import { CAT, mainStoreCategories, toCategory } from '../fixtures/catalogue/categories';
 import {
   CONTRACTS, MEMBERSHIPS, ORDER_SEEDS, WALLET_HISTORY, WISHLISTS, orderId, seedAddresses, seedProfiles, seedWallets,
   type OrderSeed,
@@ -227,3 +227,22 @@ function seedOrder(seed: OrderSeed, products: Map<string, Product>): Order {
 }
 
 export let db: CatalogueDb = build();
+
+/** Numbered clear of every fixture order. */
+const BENCH_ORDER_BASE = 0x800;
+
+/**
+ * The bench's long screens: `count` more orders under way for `user`, each of three Bulk Pantry
+ * products, and the first `cartLines` Bulk Pantry products in stock, for a cart of that many lines.
+ */
+export function seedBenchData(user: string, count: number, cartLines: number): Product[] {
+  const pantry = db.topLevel.filter((p) => isListed(p) && p.category._id === CAT.bulkPantry && p.quantity > 0);
+  const bench = new Set(Array.from({ length: count }, (_, i) => orderId(BENCH_ORDER_BASE + i)));
+  db.orders = db.orders.filter((o) => !bench.has(o._id));
+  for (let i = 0; i < count; i++) {
+    const items: [string, number][] = [0, 1, 2].map((k) => [pantry[(i * 3 + k) % pantry.length]!._id, 1 + k]);
+    const seed: OrderSeed = { n: BENCH_ORDER_BASE + i, user, addressN: 1, status: 'new', daysAgo: 0.01 * (i + 1), paymentMethod: 'COD', items };
+    db.orders.push(seedOrder(seed, db.products));
+  }
+  return pantry.slice(0, cartLines).map((p) => currentRecord(p));
+}

@@ -3,6 +3,7 @@ import { registerKnownPlace } from '../scripts';
 import { db, reseed } from './db';
 import { registerAddresses } from './routes-addresses';
 import { registerAdmin } from './routes-admin';
+import { registerBench } from './routes-bench';
 import { registerCart } from './routes-cart';
 import { registerCheckout } from './routes-checkout';
 import { registerCategories } from './routes-categories';
@@ -32,6 +33,7 @@ export function register(app: FastifyInstance): void {
   registerWallet(app);
   registerAddresses(app);
   registerAdmin(app);
+  registerBench(app);
   publishVendorPlaces();
 }
 

@@ -69,6 +69,8 @@ export class AppComponent implements OnDestroy {
     await this.platform.ready();
     await resetStatusBar();
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
+    // The speed bench times start-up to here, where the splash's own time begins.
+    performance.mark('platform-ready');
     setTimeout(() => {
       this.feedback.hideSplash();
       // The offline toast must show when nothing can be fetched any more, so its code comes with

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
+import { cardsInSteps } from '../../core/lists/cards-in-steps';
 import { CartRefusal, cartRefusal, closedSource, minimumOrderText, needsCategoryTree } from './cart-checks';
 
 /** The cart before checkout: its lines, the store's category rules, and the way on. */
@@ -30,6 +31,8 @@ export class CartPage implements OnInit {
     () => !closedSource(this.global.store(), this.global.activeVendor()) && this.cart.count() > 0,
   );
   protected readonly total = computed(() => this.global.getAmount(this.cart.total()));
+  /** Lines built a few per rendering; an edited cart keeps the lines built so far. */
+  protected readonly lines = cardsInSteps(this.cart.items, () => true);
 
   constructor() {
     addIcons({ cartOutline });

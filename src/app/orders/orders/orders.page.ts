@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 import { OrderListMode, OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
+import { cardsInSteps } from '../../core/lists/cards-in-steps';
 import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
 import { OrderCards } from '../../widgets/orders/order-cards';
@@ -31,6 +32,8 @@ export class OrdersPage implements OnInit {
   /** The chosen tab. */
   readonly mode = this.list.choice;
   readonly orders = this.list.items;
+  /** Entries built a few per rendering; the same list fetched again keeps those built. */
+  readonly shown = cardsInSteps(this.orders, (now, before) => now[0]?._id === before[0]?._id);
   readonly loading = this.list.loading;
   /** No list could be loaded yet: a message instead of "no orders". */
   readonly failed = computed(() => !!this.list.failed());

@@ -30,6 +30,7 @@ async function render(mode: Mode = 'customer') {
       return { name, uri: '/DATA/' + name, base64: content, type };
     }),
     share: vi.fn(async (_file: SavedFile) => undefined),
+    preload: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,6 +47,12 @@ export class SalesReceiptPage {
 
   constructor() {
     addIcons({ downloadOutline });
+    // The writers come while the receipt is read, once it is drawn: a tap on PDF waits for no download.
+    afterNextRender(() => {
+      const preload = () => void this.files.preload().catch(() => undefined);
+      if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 1000 });
+      else setTimeout(preload, 200);
+    });
   }
 
   async dismissModal(): Promise<void> {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterNextRender,
   effect,
   inject,
   input,
@@ -14,7 +15,8 @@ const AUTOPLAY_MS = 3500;
 
 /**
  * The card's photo strip: native scroll-snap slides (no carousel library per card), advanced by
- * one timer only when there is more than one photo and the store lets product photos play.
+ * one timer only when there is more than one photo, the store lets product photos play and the
+ * card is in sight.
  */
 @Component({
   selector: 'app-product-photos',
@@ -64,24 +66,66 @@ export class ProductPhotosComponent {
 
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private timer?: ReturnType<typeof setInterval>;
+  /** The strip's width as last seen and the photo shown: a tick moves on without reading layout. */
+  private width = 0;
+  private shown = 0;
+  private inView = false;
 
   constructor() {
-    effect(() => {
-      this.stop();
-      if (this.autoplay() && this.photos().length > 1) {
-        this.timer = setInterval(() => this.advance(), AUTOPLAY_MS);
+    const sight = typeof IntersectionObserver === 'function' ? new IntersectionObserver((entries) => this.seen(entries)) : undefined;
+    let strip: HTMLElement | undefined;
+    // Watched only while its photos can play: each watched strip costs a little on every frame drawn.
+    const watch = () => {
+      if (!strip) return;
+      const plays = this.autoplay() && this.photos().length > 1;
+      if (!sight) this.inView = plays;
+      else if (plays) sight.observe(strip);
+      else {
+        sight.unobserve(strip);
+        this.inView = false;
       }
+      this.restart();
+    };
+    afterNextRender(() => {
+      strip = this.strip().nativeElement;
+      const shown = strip;
+      // A swipe by hand moves the count on as well.
+      shown.addEventListener('scrollend', () => (this.shown = this.width ? Math.round(shown.scrollLeft / this.width) : 0));
+      watch();
     });
-    inject(DestroyRef).onDestroy(() => this.stop());
+    effect(() => {
+      this.photos();
+      this.autoplay();
+      this.shown = 0;
+      watch();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      sight?.disconnect();
+      this.stop();
+    });
+  }
+
+  /** Only a card in sight plays its photos; one scrolled away or on a covered page waits. */
+  private seen(entries: IntersectionObserverEntry[]): void {
+    const entry = entries[entries.length - 1];
+    if (!entry) return;
+    this.inView = entry.isIntersecting;
+    if (entry.boundingClientRect.width) this.width = entry.boundingClientRect.width;
+    this.restart();
+  }
+
+  private restart(): void {
+    this.stop();
+    if (this.inView && this.autoplay() && this.photos().length > 1) {
+      this.timer = setInterval(() => this.advance(), AUTOPLAY_MS);
+    }
   }
 
   private advance(): void {
-    const strip = this.strip().nativeElement;
-    const width = strip.clientWidth;
-    if (!width) return;
-    const atEnd = strip.scrollLeft + width >= strip.scrollWidth - 1;
+    if (!this.width) return;
     // Loops: the last slide goes back to the first.
-    strip.scrollTo({ left: atEnd ? 0 : strip.scrollLeft + width, behavior: 'smooth' });
+    this.shown = (this.shown + 1) % this.photos().length;
+    this.strip().nativeElement.scrollTo({ left: this.shown * this.width, behavior: 'smooth' });
   }
 
   private stop(): void {

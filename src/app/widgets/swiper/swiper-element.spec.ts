@@ -1,5 +1,6 @@
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { A11y, Pagination } from 'swiper/modules';
 import { registerSwiper } from './swiper-element';
+import { TimedAutoplay } from './timed-autoplay';
 
 // jsdom cannot start the element itself (no layout, no `part`): the browser tests see carousels
 // run and draw their dots.
@@ -8,7 +9,7 @@ describe('Swiper Element registration', () => {
     const { modules, injectStylesUrls } = registerSwiper();
     expect(customElements.get('swiper-container')).toBeDefined();
     expect(customElements.get('swiper-slide')).toBeDefined();
-    expect(modules).toEqual(expect.arrayContaining([Pagination, Autoplay, A11y]));
+    expect(modules).toEqual(expect.arrayContaining([Pagination, TimedAutoplay, A11y]));
     expect(injectStylesUrls).toEqual(['assets/swiper/pagination-element.min.css', 'assets/swiper/a11y-element.min.css']);
   });
 });

@@ -1,15 +1,16 @@
 import { register } from 'swiper/element';
-import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import { A11y, Pagination } from 'swiper/modules';
+import { TimedAutoplay } from './timed-autoplay';
 
 /**
- * The core element brings slides, loop and slide events; the carousels add dots and autoplay, and
- * A11y keeps the slide labels and live region the full bundle gave them. The core element's shadow
+ * The core element brings slides, loop and slide events; the carousels add dots and autoplay (our
+ * own: see `TimedAutoplay`), and A11y keeps the slide labels and live region the full bundle gave them. The core element's shadow
  * styles cover only the core, so each module's element styles go in with it: as files copied from
  * the package at build time (angular.json), which the dev server and the built app both serve.
  */
 // Typed where the service loads it: a type import back from here would close a circle.
 const SETUP = {
-  modules: [Pagination, Autoplay, A11y],
+  modules: [Pagination, TimedAutoplay, A11y],
   injectStylesUrls: ['assets/swiper/pagination-element.min.css', 'assets/swiper/a11y-element.min.css'],
 };
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../../core/models';
-import { cardsInSteps } from '../../../widgets/product-item/cards-in-steps';
+import { cardsInSteps } from '../../../core/lists/cards-in-steps';
 import { ProductItemComponent } from '../../../widgets/product-item/product-item.component';
 
 /** One titled product list of the home ("recently added", "trending today", ...); nothing when empty. */

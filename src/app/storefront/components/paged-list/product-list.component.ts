@@ -7,12 +7,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Product } from '../../../core/models';
-import { cardsInSteps } from '../../../widgets/product-item/cards-in-steps';
+import { cardsInSteps } from '../../../core/lists/cards-in-steps';
 import { ProductItemComponent } from '../../../widgets/product-item/product-item.component';
 import { LoadFailedComponent } from '../../../widgets/load-failed/load-failed.component';
 import { ListNoticeComponent } from './list-notice.component';
 
-export { CARDS_PER_TASK, FIRST_CARDS } from '../../../widgets/product-item/cards-in-steps';
+export { CARDS_PER_TASK, FIRST_CARDS } from '../../../core/lists/cards-in-steps';
 
 /** Cards per group: the browser skips a group out of sight as a whole, not card by card. */
 const CARDS_PER_GROUP = 20;

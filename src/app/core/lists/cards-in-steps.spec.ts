@@ -27,4 +27,25 @@ describe('cards in steps across lists', () => {
       [12, 12],
     ]);
   });
+
+  it('an edited list the screen calls the same keeps every card it has; a list of other records starts again', async () => {
+    type Line = { _id: string; qty: number };
+    const lines = signal<readonly Line[]>([]);
+    const sameIds = (now: readonly Line[], before: readonly Line[]) => now[0]?._id === before[0]?._id;
+    const shown = TestBed.runInInjectionContext(() => cardsInSteps(lines, sameIds));
+    const many = (prefix: string, qty = 1) => Array.from({ length: 12 }, (_, i) => ({ _id: prefix + i, qty }));
+    lines.set(many('a'));
+    TestBed.tick();
+    while (shown().length < 12) {
+      await nextTask();
+      TestBed.tick();
+    }
+    // Every line a new record (a quantity changed, the list fetched again): all cards stay.
+    lines.set(many('a', 2));
+    TestBed.tick();
+    expect(shown().map((line) => line.qty)).toEqual(Array(12).fill(2));
+    lines.set(many('b'));
+    TestBed.tick();
+    expect(shown().length).toBe(FIRST_CARDS);
+  });
 });

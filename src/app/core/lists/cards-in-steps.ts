@@ -97,17 +97,20 @@ export class CardSteps {
 /**
  * The first items of `list` that have cards so far: `FIRST_CARDS` at once (as the shared budget
  * allows; a list that grows takes up to `CARDS_PER_TASK` for its new items), then
- * `CARDS_PER_TASK` more each step (`CardSteps`) until all have. A list that grows (same first item)
- * keeps its cards; any other starts over.
+ * `CARDS_PER_TASK` more each step (`CardSteps`) until all have. A list that grows (same first item,
+ * or as `sameList` tells: an edited cart, a list fetched again) keeps its cards; any other starts over.
  * The work left counts as pending, so the screen is stable (and testable) once every card is in.
  * Call in an injection context.
  */
-export function cardsInSteps<T>(list: Signal<readonly T[]>): Signal<readonly T[]> {
+export function cardsInSteps<T>(
+  list: Signal<readonly T[]>,
+  sameList: (now: readonly T[], before: readonly T[]) => boolean = (now, before) => now[0] === before[0],
+): Signal<readonly T[]> {
   const steps = inject(CardSteps);
   const drawn = linkedSignal<readonly T[], number>({
     source: list,
     computation: (items, previous) => {
-      const grown = previous && previous.source.length > 0 && items[0] === previous.source[0];
+      const grown = previous && previous.source.length > 0 && sameList(items, previous.source);
       const kept = Math.min(items.length, grown ? previous.value : 0);
       return kept + steps.grant(Math.min(items.length - kept, grown ? CARDS_PER_TASK : FIRST_CARDS));
     },
