@@ -19,24 +19,43 @@ const SCREENS = ['storefront', 'account', 'checkout', 'orders', 'admin'];
 function onlyThroughEntries(folders, message) {
   const into = `^(\\.\\.\\x2F)+(${folders.join('|')})(\\x2F|$)(?!(.+\\x2F)?[^\\x2F]+\\.entry$)`;
   return {
-    '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicBarrel], patterns: [{ regex: into, message }] }],
-    'no-restricted-syntax': ['error', { selector: `ImportExpression > Literal[value=/${into}/]`, message }],
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { paths: [ionicBarrel], patterns: [{ regex: into, message }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression > Literal[value=/${into}/]`, message },
+    ],
   };
 }
 
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // Pages are declared in their page modules, as the route table expects.
       '@angular-eslint/prefer-standalone': 'off',
       // The browser journeys read the page's objects loosely; the app's own code is typed (below).
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // The barrel drags every used Ionic control into the start-up bundle.
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -62,7 +81,8 @@ module.exports = tseslint.config(
           patterns: [
             {
               regex: '^(\\.\\./)+(shell|widgets|storefront|account|checkout|orders|admin)(/|$)',
-              message: 'core/ imports nothing from the shell or the screens; move what it needs into core/.',
+              message:
+                'core/ imports nothing from the shell or the screens; move what it needs into core/.',
             },
           ],
         },
@@ -71,7 +91,8 @@ module.exports = tseslint.config(
         'error',
         {
           selector: `ImportExpression > Literal[value=/^(\\.\\.\\x2F)+(shell|widgets|${SCREENS.join('|')})(\\x2F|$)/]`,
-          message: 'core/ imports nothing from the shell or the screens; move what it needs into core/.',
+          message:
+            'core/ imports nothing from the shell or the screens; move what it needs into core/.',
         },
       ],
     },
@@ -89,7 +110,10 @@ module.exports = tseslint.config(
   {
     // Widgets are what the screens share: they stand on core, and open a screen only through its entry.
     files: ['src/app/widgets/**/*.ts'],
-    rules: onlyThroughEntries(['shell', ...SCREENS], "widgets/ imports core/ and widgets/, and opens a screen through its '*.entry.ts'."),
+    rules: onlyThroughEntries(
+      ['shell', ...SCREENS],
+      "widgets/ imports core/ and widgets/, and opens a screen through its '*.entry.ts'.",
+    ),
   },
   {
     // Each browser worker has a demo platform of its own, which only the fixtures' `test` connects its browser to.
@@ -104,7 +128,8 @@ module.exports = tseslint.config(
             {
               name: '@playwright/test',
               importNames: ['test', 'default'],
-              message: "Import `test` (and `expect`) from './fixtures', which points the worker's browser at its own demo platform.",
+              message:
+                "Import `test` (and `expect`) from './fixtures', which points the worker's browser at its own demo platform.",
             },
           ],
         },

@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 import { demoPort, workerSlots } from './e2e/demo-platforms';
 
 const chromium =
-  process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+  process.env.CHROME_PATH ??
+  ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const appPort = 8200;
 // Spec files run side by side, one worker per slot, each worker against a demo platform of its own
 // (e2e/fixtures.ts); the tests of one file run in order in one worker.
@@ -24,7 +25,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [

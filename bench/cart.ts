@@ -45,15 +45,25 @@ function pricer(fixture: CartFixture) {
  * Every line at its own quantity's price, then the subtotal and the category-wise delivery
  * charge of a store that charges by main category (the longer of the two groupings).
  */
-function repriceWithTotals(lines: CartLine[], tree: readonly Category[], priceAt: ReturnType<typeof pricer>) {
+function repriceWithTotals(
+  lines: CartLine[],
+  tree: readonly Category[],
+  priceAt: ReturnType<typeof pricer>,
+) {
   const priced = lines.map((line) => ({ ...line, price: priceAt(line, line.qty) }));
-  return { total: cartTotal(priced), categoryCharge: deliveryChargeOfGroups(groupByMainCategory(priced, tree), true) };
+  return {
+    total: cartTotal(priced),
+    categoryCharge: deliveryChargeOfGroups(groupByMainCategory(priced, tree), true),
+  };
 }
 
 /** Lines as the cart restores them from storage, records as a reply brings them: parsed JSON. */
 const asParsed = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-function time(label: string, prepare: () => () => unknown): { label: string; min: number; median: number; max: number; runs: number } {
+function time(
+  label: string,
+  prepare: () => () => unknown,
+): { label: string; min: number; median: number; max: number; runs: number } {
   const samples: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     const run = prepare();
@@ -84,20 +94,22 @@ async function checkoutTotalsTiming(fixture: CartFixture) {
   if (typeof checkoutTotals !== 'function') return null;
   const priceAt = pricer(fixture);
   const lines = fixture.lines.map((line) => ({ ...line, price: priceAt(line, line.qty) }));
-  return time('checkout totals', () => () =>
-    checkoutTotals({
-      lines,
-      categoryTree: fixture.tree,
-      settings: fixture.chargeSettings,
-      effective: { deliveryCharge: 40, minimumOrder: 0, deliveryFreeAbove: 0 },
-      deliveryMode: 'home-delivery',
-      vendor: null,
-      totalDistance: 0,
-      coupon: { discount: 50, cashback: 0, isCashback: false, isDeliveryFree: false },
-      membership: { discount: 5, discountBy: 'percent' },
-      walletBalance: 120,
-      useWalletAmount: true,
-    }),
+  return time(
+    'checkout totals',
+    () => () =>
+      checkoutTotals({
+        lines,
+        categoryTree: fixture.tree,
+        settings: fixture.chargeSettings,
+        effective: { deliveryCharge: 40, minimumOrder: 0, deliveryFreeAbove: 0 },
+        deliveryMode: 'home-delivery',
+        vendor: null,
+        totalDistance: 0,
+        coupon: { discount: 50, cashback: 0, isCashback: false, isDeliveryFree: false },
+        membership: { discount: 5, discountBy: 'percent' },
+        walletBalance: 120,
+        useWalletAmount: true,
+      }),
   );
 }
 
@@ -143,7 +155,9 @@ async function main(): Promise<void> {
   for (const r of results) console.log(`| ${r.label} | ${r.min} | ${r.median} | ${r.max} |`);
   if (!checkout) console.log('checkout totals: not in this build');
   for (const [key, t] of Object.entries(report.targets))
-    console.log(`${t.met ? 'met   ' : 'MISSED'} ${key}: median ${t.value} ms (under ${t.limit} ms)`);
+    console.log(
+      `${t.met ? 'met   ' : 'MISSED'} ${key}: median ${t.value} ms (under ${t.limit} ms)`,
+    );
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify(report, null, 2));
   console.log(`written to ${out}`);

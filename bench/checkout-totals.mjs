@@ -9,13 +9,20 @@ import { checkoutTotals } from '../src/app/checkout/logic/totals.ts';
 import { chargeSettingsOf } from '../src/app/checkout/logic/settings.ts';
 
 const args = Object.fromEntries(
-  process.argv.slice(2).flatMap((word, i, all) => (word.startsWith('--') ? [[word.slice(2), all[i + 1]]] : [])),
+  process.argv
+    .slice(2)
+    .flatMap((word, i, all) => (word.startsWith('--') ? [[word.slice(2), all[i + 1]]] : [])),
 );
 const RUNS = Number(args.runs ?? 2000);
 const LINES = Number(args.lines ?? 500);
 const BUDGET_MS = 2;
 
-const mains = Array.from({ length: 5 }, (_, m) => ({ _id: `main${m}`, name: `Main ${m}`, deliveryCharge: 3, deliveryFreeAbove: 5000 }));
+const mains = Array.from({ length: 5 }, (_, m) => ({
+  _id: `main${m}`,
+  name: `Main ${m}`,
+  deliveryCharge: 3,
+  deliveryFreeAbove: 5000,
+}));
 const categories = Array.from({ length: 25 }, (_, c) => ({
   _id: `cat${c}`,
   name: `Category ${c}`,
@@ -33,7 +40,8 @@ const lines = Array.from({ length: LINES }, (_, n) => ({
   children: [],
   photos: [],
   category: categories[n % categories.length],
-  selectedAddons: n % 10 === 0 ? [[{ _id: 'a', price: 5.5 }], [{ _id: 'b', price: 2.25 }]] : undefined,
+  selectedAddons:
+    n % 10 === 0 ? [[{ _id: 'a', price: 5.5 }], [{ _id: 'b', price: 2.25 }]] : undefined,
 }));
 const settings = {
   ...chargeSettingsOf({
@@ -79,7 +87,10 @@ row('runs', RUNS);
 row('median per checkout', `${at(0.5).toFixed(3)} ms`);
 row('95th percentile', `${at(0.95).toFixed(3)} ms`);
 row('slowest', `${times[times.length - 1].toFixed(3)} ms`);
-row('subtotal / payable / left', `${totals.subtotal} / ${totals.totalPayable} / ${totals.totalPayableDisplay}`);
+row(
+  'subtotal / payable / left',
+  `${totals.subtotal} / ${totals.totalPayable} / ${totals.totalPayableDisplay}`,
+);
 row('budget', `${BUDGET_MS} ms: ${at(0.95) < BUDGET_MS ? 'met' : 'MISSED'} at the 95th percentile`);
 if (!Number.isFinite(sink)) process.exit(2);
 if (at(0.95) >= BUDGET_MS) process.exit(1);

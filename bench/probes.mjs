@@ -48,7 +48,8 @@ export function pageProbes(probe) {
     if (!el.localName.includes('-') || !customElements.get(el.localName)) return true;
     return (el.shadowRoot ? el.shadowRoot.childElementCount : el.childElementCount) > 0;
   };
-  const drawn = (el) => !!el && inViewport(el) && rendered(el) && getComputedStyle(el).visibility !== 'hidden';
+  const drawn = (el) =>
+    !!el && inViewport(el) && rendered(el) && getComputedStyle(el).visibility !== 'hidden';
   // Laid out on the page, across the viewport's width, at or below its top: there to be seen.
   const onPage = (el) => {
     if (!el || getComputedStyle(el).visibility === 'hidden') return false;
@@ -71,9 +72,16 @@ export function pageProbes(probe) {
     const card = page.querySelector(probe.card);
     if (marks.cardInViewport == null && !covered && drawn(card)) marks.cardInViewport = t;
     if (marks.cardVisible == null && !covered && onPage(card)) marks.cardVisible = t;
-    if (marks.firstScreen == null && probe.firstScreen.every((selector) => drawn(page.querySelector(selector))))
+    if (
+      marks.firstScreen == null &&
+      probe.firstScreen.every((selector) => drawn(page.querySelector(selector)))
+    )
       marks.firstScreen = t;
-    if (marks.firstScreen != null && marks.pictures == null && [...page.querySelectorAll('img')].every(pictureLoaded))
+    if (
+      marks.firstScreen != null &&
+      marks.pictures == null &&
+      [...page.querySelectorAll('img')].every(pictureLoaded)
+    )
       marks.pictures = t;
   };
   let queued = false;
@@ -85,11 +93,13 @@ export function pageProbes(probe) {
       check();
     });
   };
-  const done = () => ['attached', 'firstScreen', 'pictures', 'cardVisible'].every((k) => marks[k] != null) &&
+  const done = () =>
+    ['attached', 'firstScreen', 'pictures', 'cardVisible'].every((k) => marks[k] != null) &&
     (marks.splashGone != null || !probe.splash.length || !sawSplash);
   // The root component's view in the DOM: timed as the mutation lands, not at the next frame.
   const observer = new MutationObserver(() => {
-    if (marks.rootAttached == null && probe.root && document.querySelector(probe.root)) marks.rootAttached = performance.now();
+    if (marks.rootAttached == null && probe.root && document.querySelector(probe.root))
+      marks.rootAttached = performance.now();
     schedule();
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -107,6 +117,9 @@ export function pageProbes(probe) {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      window.__longTasks.push({ start: Math.round(entry.startTime), duration: Math.round(entry.duration) });
+      window.__longTasks.push({
+        start: Math.round(entry.startTime),
+        duration: Math.round(entry.duration),
+      });
   }).observe({ type: 'longtask', buffered: true });
 }

@@ -23,9 +23,11 @@ const lighthouseRuns = Number(args['lighthouse-runs'] ?? 3);
 const SECTIONS = ['loads', 'cpu', 'idle', 'screens', 'list', 'lighthouse'];
 const only = typeof args.only === 'string' ? args.only.split(',') : SECTIONS;
 const measured = (section) => only.includes(section) && !(section === 'list' && args['no-list']);
-const out = args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
+const out =
+  args.out ?? `bench-results/bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
 const chromePath =
-  process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+  process.env.CHROME_PATH ??
+  ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const DEMO = 'http://localhost:3100';
 const SITES = [
   { name: 'app', dir: 'bench-results/app-www', port: 8301 },
@@ -46,7 +48,12 @@ const PROBES = {
   app: {
     card: CARD,
     page: pageOf('app-home'),
-    firstScreen: ['ion-toolbar', '[data-testid="home-search"]', '[data-testid="banner"]', '[data-testid="deal-strip"]'],
+    firstScreen: [
+      'ion-toolbar',
+      '[data-testid="home-search"]',
+      '[data-testid="banner"]',
+      '[data-testid="deal-strip"]',
+    ],
     splash: SPLASH,
     root: 'app-root > ion-app',
   },
@@ -57,7 +64,12 @@ const PROBES = {
     splash: [],
     root: 'app-root > ion-app',
   },
-  bare: { card: '[data-testid="baseline-heading"]', page: 'ion-app', firstScreen: ['[data-testid="baseline-heading"]'], splash: [] },
+  bare: {
+    card: '[data-testid="baseline-heading"]',
+    page: 'ion-app',
+    firstScreen: ['[data-testid="baseline-heading"]'],
+    splash: [],
+  },
 };
 /** The splash's own time after platform ready (the store's design). */
 const SPLASH_MS = 1500;
@@ -73,7 +85,8 @@ const STARTUP_TAIL_MS = 1500;
 const IDLE_RUNS = 3;
 const SCREEN_RUNS = 3;
 // The demo store's 500-product category, reached from the home the way a shopper would (in-app).
-const LIST_PATH = process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
+const LIST_PATH =
+  process.env.BENCH_LIST_PATH ?? '/products/64a1f0c2b7e4d93a1c5ec01e?name=Bulk%20Pantry';
 const LIST_SIZE = 500;
 const LIST_PAGE = 'app-products';
 // The two platform calls a cold start may wait on before the home: store verification, the dictionary.
@@ -125,12 +138,13 @@ async function phonePage(browser, { network = true } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  if (network) await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: NETWORK.rttMs,
-    downloadThroughput: (NETWORK.downKbps * 1024) / 8,
-    uploadThroughput: (NETWORK.upKbps * 1024) / 8,
-  });
+  if (network)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: NETWORK.rttMs,
+      downloadThroughput: (NETWORK.downKbps * 1024) / 8,
+      uploadThroughput: (NETWORK.upKbps * 1024) / 8,
+    });
   return { context, page, cdp };
 }
 
@@ -144,7 +158,9 @@ function watchScripts(cdp) {
   cdp.on('Network.responseReceived', (e) => {
     if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url });
   });
-  cdp.on('Network.dataReceived', (e) => bodies.set(e.requestId, (bodies.get(e.requestId) ?? 0) + e.encodedDataLength));
+  cdp.on('Network.dataReceived', (e) =>
+    bodies.set(e.requestId, (bodies.get(e.requestId) ?? 0) + e.encodedDataLength),
+  );
   const finished = new Map();
   cdp.on('Network.loadingFinished', (e) => {
     const script = scripts.get(e.requestId);
@@ -156,7 +172,8 @@ function watchScripts(cdp) {
 function watchPlatformCalls(cdp) {
   const calls = [];
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.request.url.startsWith(DEMO)) calls.push({ url: e.request.url, method: e.request.method });
+    if (e.request.url.startsWith(DEMO))
+      calls.push({ url: e.request.url, method: e.request.method });
   });
   return calls;
 }
@@ -176,10 +193,14 @@ async function coldLoad(browser, name) {
     );
   } catch {
     // A load that never got there keeps the marks it has; the missing ones count as not reached.
-    console.log(`${name}: not every mark within 60 s: ${JSON.stringify(await page.evaluate(() => window.__marks))}`);
+    console.log(
+      `${name}: not every mark within 60 s: ${JSON.stringify(await page.evaluate(() => window.__marks))}`,
+    );
   }
   const visible = (await page.evaluate(() => window.__marks.cardVisible)) ?? 0;
-  await page.waitForFunction((t) => performance.now() > t, visible + STARTUP_TAIL_MS, { polling: 250 });
+  await page.waitForFunction((t) => performance.now() > t, visible + STARTUP_TAIL_MS, {
+    polling: 250,
+  });
   const sample = await page.evaluate(
     ([verify, dictionary]) => {
       const resources = performance.getEntriesByType('resource');
@@ -206,7 +227,8 @@ async function coldLoad(browser, name) {
 
   const endOf = new Map(sample.resources.map((r) => [r.name, r.end]));
   const startOf = new Map(sample.resources.map((r) => [r.name, r.start]));
-  const scriptsBefore = (t) => [...scripts].filter(([address]) => (endOf.get(address) ?? Infinity) <= t);
+  const scriptsBefore = (t) =>
+    [...scripts].filter(([address]) => (endOf.get(address) ?? Infinity) <= t);
   const bytes = (list) => list.reduce((sum, [, size]) => sum + size, 0);
   const beforeScreen = scriptsBefore(sample.firstScreen);
   const startup = sample.longTasks.filter((task) => task.start <= visible + STARTUP_TAIL_MS);
@@ -219,7 +241,9 @@ async function coldLoad(browser, name) {
     scriptBytesBeforeFirstScreen: bytes(beforeScreen),
     scriptBytesBeforeCard: bytes(scriptsBefore(sample.attached)),
     scriptFilesBeforeFirstScreen: beforeScreen.length,
-    scripts: Object.fromEntries(beforeScreen.map(([address, size]) => [address.replace(/^https?:\/\/[^/]+/, ''), size])),
+    scripts: Object.fromEntries(
+      beforeScreen.map(([address, size]) => [address.replace(/^https?:\/\/[^/]+/, ''), size]),
+    ),
     startupLongTasks: startup,
     longestStartupTask: Math.max(0, ...startup.map((task) => task.duration)),
     heap,
@@ -231,7 +255,9 @@ async function coldLoad(browser, name) {
 
 /** How long after ready + the splash's own time the splash lifted. */
 function splashLateness(marks) {
-  return marks.splashGone != null && marks.platformReady != null ? marks.splashGone - marks.platformReady - SPLASH_MS : null;
+  return marks.splashGone != null && marks.platformReady != null
+    ? marks.splashGone - marks.platformReady - SPLASH_MS
+    : null;
 }
 
 /**
@@ -244,7 +270,9 @@ async function readyLoad(browser, name) {
   await page.goto(url(name));
   const ready =
     name === 'app'
-      ? () => performance.getEntriesByName('platform-ready').length > 0 && window.__marks.splashGone != null
+      ? () =>
+          performance.getEntriesByName('platform-ready').length > 0 &&
+          window.__marks.splashGone != null
       : () => window.__marks.rootAttached != null;
   await page.waitForFunction(ready, null, { timeout: 60_000, polling: 100 });
   const marks = await page.evaluate(() => ({
@@ -264,11 +292,15 @@ async function idleHome(browser, name) {
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
   await page.addInitScript(pageProbes, PROBES[name]);
   await page.goto(url(name));
-  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, {
+    timeout: 60_000,
+    polling: 250,
+  });
   await page.waitForTimeout(IDLE_SETTLE_MS);
   await cdp.send('Performance.enable');
   const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      ?.value ?? 0;
   const before = await taskSeconds();
   await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
   const after = await taskSeconds();
@@ -276,20 +308,26 @@ async function idleHome(browser, name) {
   return { workMs: Math.round((after - before) * 1000) };
 }
 
-const longestTask = (page) => page.evaluate(() => Math.max(0, ...window.__longTasks.map((task) => task.duration)));
+const longestTask = (page) =>
+  page.evaluate(() => Math.max(0, ...window.__longTasks.map((task) => task.duration)));
 const clearLongTasks = (page) => page.evaluate(() => (window.__longTasks = []));
 const openInApp = (page, path) =>
   page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-const countOf = (page, selector) => page.evaluate((s) => document.querySelectorAll(s).length, selector);
+const countOf = (page, selector) =>
+  page.evaluate((s) => document.querySelectorAll(s).length, selector);
 
 /** Opens `path` in the app and waits for `count` of `selector`: how many there are, and the longest task meanwhile. */
 async function openListed(page, path, selector, count) {
   await clearLongTasks(page);
   await openInApp(page, path);
-  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [selector, count], { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(
+    ([s, n]) => document.querySelectorAll(s).length >= n,
+    [selector, count],
+    { timeout: 60_000, polling: 100 },
+  );
   await page.waitForTimeout(SCREEN_SETTLE_MS);
   return { count: await countOf(page, selector), longestTask: await longestTask(page) };
 }
@@ -300,15 +338,34 @@ async function openListed(page, path, selector, count) {
  * lines. The longest task from the tap until the screen is complete, and the PDF's time.
  */
 async function longScreens(browser) {
-  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(DEMO + '/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   const post = async (path, body) => {
-    const reply = await fetch(DEMO + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = await fetch(DEMO + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
     return reply.json();
   };
-  const { cart: products } = await post('/__demo/bench', { orders: SEEDED_ORDERS, cartLines: SEEDED_CART_LINES });
+  const { cart: products } = await post('/__demo/bench', {
+    orders: SEEDED_ORDERS,
+    cartLines: SEEDED_CART_LINES,
+  });
   const { token } = await post('/__demo/sign-in', { role: 'customer' });
-  const lines = products.map((p) => ({ ...p, qty: 1, basePrice: p.price, beforeTaxPrice: p.price, minOrderCap: 1, hasProcessed: true, children: [] }));
+  const lines = products.map((p) => ({
+    ...p,
+    qty: 1,
+    basePrice: p.price,
+    beforeTaxPrice: p.price,
+    minOrderCap: 1,
+    hasProcessed: true,
+    children: [],
+  }));
   const { context, page } = await phonePage(browser);
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
   await page.addInitScript(pageProbes, PROBES.app);
@@ -322,7 +379,10 @@ async function longScreens(browser) {
     { token, cart: JSON.stringify(lines) },
   );
   await page.goto(url('app'));
-  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, {
+    timeout: 60_000,
+    polling: 250,
+  });
   // The signed-in home lands again once the session is confirmed; let it.
   await page.waitForTimeout(3000);
   const result = {};
@@ -347,10 +407,19 @@ async function longScreens(browser) {
   await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
   await page.waitForTimeout(1000);
 
-  const cart = await openListed(page, '/cart', 'app-cart:not(.ion-page-hidden) [data-testid="cart-line"]', SEEDED_CART_LINES);
+  const cart = await openListed(
+    page,
+    '/cart',
+    'app-cart:not(.ion-page-hidden) [data-testid="cart-line"]',
+    SEEDED_CART_LINES,
+  );
   result.cart = { lines: cart.count, longestTask: cart.longestTask };
   await context.close();
-  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(DEMO + '/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   return result;
 }
 
@@ -361,7 +430,10 @@ async function scrollList(browser) {
   await page.route('**/popup/list/**', (route) => route.fulfill({ json: [] }));
   await page.addInitScript(pageProbes, PROBES.app);
   await page.goto(url('app'));
-  await page.waitForFunction(() => window.__marks.cardVisible != null, null, { timeout: 60_000, polling: 250 });
+  await page.waitForFunction(() => window.__marks.cardVisible != null, null, {
+    timeout: 60_000,
+    polling: 250,
+  });
   // The start-up redirection owns the first navigation; a link inside the app opens the list.
   await page.waitForTimeout(2000);
   await openInApp(page, LIST_PATH);
@@ -374,7 +446,8 @@ async function scrollList(browser) {
   let unchanged = 0;
   for (let i = 0; i < 900 && count < LIST_SIZE && unchanged < 150; i++) {
     await page.evaluate(
-      (list) => document.querySelector(`${list}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
+      (list) =>
+        document.querySelector(`${list}:not(.ion-page-hidden) ion-content`)?.scrollToBottom(0),
       LIST_PAGE,
     );
     await page.waitForTimeout(100);
@@ -406,7 +479,12 @@ async function lighthouseScore(address) {
   });
   try {
     // Defaults: mobile form factor, simulated slow 4G and 4x CPU slowdown.
-    const result = await lighthouse(address, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+    const result = await lighthouse(address, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
     const audits = result?.lhr.audits ?? {};
     const metric = (id) => audits[id]?.numericValue ?? null;
     return {
@@ -434,21 +512,45 @@ async function main() {
   if (!args['no-build']) {
     console.log('building the app, the floor and the bare page ...');
     // The app as `npm run build` makes it (chunk optimiser on); all land in bench-results/ (angular.json).
-    execSync('npm run build -- --configuration production,bench --stats-json', { stdio: 'inherit' });
+    execSync('npm run build -- --configuration production,bench --stats-json', {
+      stdio: 'inherit',
+    });
     for (const project of ['bench-baseline', 'bench-floor'])
-      execSync(`npx ng build ${project}`, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+      execSync(`npx ng build ${project}`, {
+        stdio: 'inherit',
+        env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      });
   }
   const bundle = initialBundle('bench-results/app-www');
-  if (await reachable(DEMO + '/locales/en/translation.json')) console.log('a demo platform already answers on 3100; using it');
+  if (await reachable(DEMO + '/locales/en/translation.json'))
+    console.log('a demo platform already answers on 3100; using it');
   else serve('npx', ['tsx', 'demo-platform/src/main.ts']);
-  for (const site of SITES) serve('node', ['scripts/serve-static.mjs', site.dir, String(site.port)]);
-  await Promise.all([waitFor(DEMO + '/locales/en/translation.json'), ...SITES.map((s) => waitFor(url(s.name)))]);
-  await fetch(DEMO + '/__demo/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  for (const site of SITES)
+    serve('node', ['scripts/serve-static.mjs', site.dir, String(site.port)]);
+  await Promise.all([
+    waitFor(DEMO + '/locales/en/translation.json'),
+    ...SITES.map((s) => waitFor(url(s.name))),
+  ]);
+  await fetch(DEMO + '/__demo/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
 
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const samples = {
-    app: [], floor: [], bare: [], list: [], lighthouse: { app: [], floor: [] }, load: [loadAverage()],
-    cpu: { app: [], floor: [] }, idle: { app: [], floor: [] }, screens: [],
+    app: [],
+    floor: [],
+    bare: [],
+    list: [],
+    lighthouse: { app: [], floor: [] },
+    load: [loadAverage()],
+    cpu: { app: [], floor: [] },
+    idle: { app: [], floor: [] },
+    screens: [],
   };
   // One unmeasured load each, so that the first measured run is not the one that warms the servers.
   if (measured('loads')) for (const name of ['bare', 'floor', 'app']) await coldLoad(browser, name);
@@ -464,11 +566,15 @@ async function main() {
   for (let i = 0; i < (measured('cpu') ? runs : 0); i++) {
     for (const name of ['floor', 'app']) samples.cpu[name].push(await readyLoad(browser, name));
     const [a, f] = [samples.cpu.app[i], samples.cpu.floor[i]];
-    console.log(`CPU 4x run ${i + 1}: app platform ready ${Math.round(a.platformReady)} / floor root ${Math.round(f.rootAttached)} ms; splash ${Math.round(a.splashLate)} ms late`);
+    console.log(
+      `CPU 4x run ${i + 1}: app platform ready ${Math.round(a.platformReady)} / floor root ${Math.round(f.rootAttached)} ms; splash ${Math.round(a.splashLate)} ms late`,
+    );
   }
   for (let i = 0; i < (measured('idle') ? IDLE_RUNS : 0); i++) {
     for (const name of ['floor', 'app']) samples.idle[name].push(await idleHome(browser, name));
-    console.log(`untouched home run ${i + 1}: app ${samples.idle.app[i].workMs} / floor ${samples.idle.floor[i].workMs} ms of main-thread work per 10 s`);
+    console.log(
+      `untouched home run ${i + 1}: app ${samples.idle.app[i].workMs} / floor ${samples.idle.floor[i].workMs} ms of main-thread work per 10 s`,
+    );
   }
   for (let i = 0; i < (measured('screens') ? SCREEN_RUNS : 0); i++) {
     samples.screens.push(await longScreens(browser));
@@ -483,18 +589,29 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       samples.list.push(await scrollList(browser));
       const l = samples.list[i];
-      console.log(`list run ${i + 1}: ${l.items} items in ${l.elapsed} ms, longest task ${Math.round(l.longestTask)} ms`);
+      console.log(
+        `list run ${i + 1}: ${l.items} items in ${l.elapsed} ms, longest task ${Math.round(l.longestTask)} ms`,
+      );
     }
   }
   await browser.close();
   for (let i = 0; i < (measured('lighthouse') ? lighthouseRuns : 0); i++) {
-    for (const name of ['app', 'floor']) samples.lighthouse[name].push(await lighthouseScore(url(name)));
-    console.log(`lighthouse run ${i + 1}: app ${samples.lighthouse.app[i].score}, floor ${samples.lighthouse.floor[i].score}`);
+    for (const name of ['app', 'floor'])
+      samples.lighthouse[name].push(await lighthouseScore(url(name)));
+    console.log(
+      `lighthouse run ${i + 1}: app ${samples.lighthouse.app[i].score}, floor ${samples.lighthouse.floor[i].score}`,
+    );
   }
   samples.load.push(loadAverage());
 
   const reference = JSON.parse(readFileSync('bench/reference.json', 'utf8'));
-  const report = summarise({ samples, bundle, reference, runs, settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS, SPLASH_MS, IDLE_MS } });
+  const report = summarise({
+    samples,
+    bundle,
+    reference,
+    runs,
+    settings: { CPU_SLOWDOWN, VIEWPORT, NETWORK, STARTUP_TAIL_MS, SPLASH_MS, IDLE_MS },
+  });
   printReport(report);
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify({ ...report, samples }, null, 2));

@@ -10,7 +10,23 @@ const HOME_ADDRESS = '221 Parijata Road';
 const OFFICE_ADDRESS = '12 Corvale Road';
 const KITCHEN = '64a1f0c2b7e4d93a1c5ec01c';
 const BOTTLE = '64a1f0c2b7e4d93a1c5ed02e';
-const ADDRESS_FIELDS = ['area', 'callingCode', 'city', 'companyName', 'country', 'email', 'landmark', 'lat', 'long', 'mobile', 'name', 'pincode', 'state', 'street', 'taxCode'];
+const ADDRESS_FIELDS = [
+  'area',
+  'callingCode',
+  'city',
+  'companyName',
+  'country',
+  'email',
+  'landmark',
+  'lat',
+  'long',
+  'mobile',
+  'name',
+  'pincode',
+  'state',
+  'street',
+  'taxCode',
+];
 
 test.use({ geolocation: TARANGINI_ROAD, permissions: ['geolocation'] });
 
@@ -20,7 +36,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const cards = (page: Page) => activePage(page).getByTestId('address-card');
-const field = (page: Page, name: string) => activePage(page).getByTestId(`address-${name}`).locator('input');
+const field = (page: Page, name: string) =>
+  activePage(page).getByTestId(`address-${name}`).locator('input');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function openBook(page: Page): Promise<void> {
@@ -50,13 +67,20 @@ async function tapMap(page: Page, dx: number): Promise<void> {
 function addressWrites(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
-    if (/\/user\/address\//.test(request.url()) && request.method() !== 'GET' && request.method() !== 'OPTIONS') sent.push(request);
+    if (
+      /\/user\/address\//.test(request.url()) &&
+      request.method() !== 'GET' &&
+      request.method() !== 'OPTIONS'
+    )
+      sent.push(request);
   });
   return sent;
 }
 
 test.describe('addresses', () => {
-  test('a new address from the device position, moved by a tap and a place search, is saved and listed', async ({ page }) => {
+  test('a new address from the device position, moved by a tap and a place search, is saved and listed', async ({
+    page,
+  }) => {
     await openBook(page);
     const sent = addressWrites(page);
     await startNewAddress(page);
@@ -78,17 +102,24 @@ test.describe('addresses', () => {
     await expect(field(page, 'city')).toHaveValue('Kesarpur Urban');
 
     await activePage(page).getByTestId('place-search').locator('input').fill('nila');
-    await activePage(page).getByTestId('place-suggestion').filter({ hasText: 'Nilavanam, Kesarpur, Vindhara' }).click();
+    await activePage(page)
+      .getByTestId('place-suggestion')
+      .filter({ hasText: 'Nilavanam, Kesarpur, Vindhara' })
+      .click();
     await expect(field(page, 'area')).toHaveValue('Nilavanam');
     await expect(field(page, 'pincode')).toHaveValue('560034');
-    await activePage(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await activePage(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await page.screenshot({ path: 'test-results/screens/address-form-390x844.png' });
     await fill(page, 'address-landmark', 'Behind the water tank');
 
     await tap(page, 'address-submit');
     await expect(page).toHaveURL(/\/addresses$/);
     await expect(cards(page)).toHaveCount(3);
-    await expect(cards(page).nth(2)).toContainText('Behind the water tank, Kesarpur Urban, Vindhara - 560034');
+    await expect(cards(page).nth(2)).toContainText(
+      'Behind the water tank, Kesarpur Urban, Vindhara - 560034',
+    );
     await page.screenshot({ path: 'test-results/screens/address-book-390x844.png' });
 
     expect(sent.map((r) => r.method())).toEqual(['POST']);
@@ -99,12 +130,17 @@ test.describe('addresses', () => {
     expect(body.long).toBeCloseTo(77.6245, 3);
   });
 
-  test('a suggested vendor\'s address moves the map to it, and the form takes the address there', async ({ page }) => {
+  test("a suggested vendor's address moves the map to it, and the form takes the address there", async ({
+    page,
+  }) => {
     await openBook(page);
     await startNewAddress(page);
     await expect(field(page, 'area')).toHaveValue('Tarangini Road');
     await activePage(page).getByTestId('place-search').locator('input').fill('Malligevana 4th');
-    await activePage(page).getByTestId('place-suggestion').filter({ hasText: '22 Malligevana 4th Block' }).click();
+    await activePage(page)
+      .getByTestId('place-suggestion')
+      .filter({ hasText: '22 Malligevana 4th Block' })
+      .click();
     // The bakery's door lies in Malligevana: the street address there fills the form.
     await expect(field(page, 'area')).toHaveValue('Malligevana');
     await expect(field(page, 'pincode')).toHaveValue('560041');
@@ -119,7 +155,9 @@ test.describe('addresses', () => {
     await tap(page, 'address-submit');
     await expect(toast(page, 'Enter a valid mobile number')).toHaveCount(1);
     await expect(activePage(page).locator('ion-item.marked')).toHaveCount(1);
-    await expect(activePage(page).locator('ion-item.marked').getByTestId('address-mobile')).toHaveCount(1);
+    await expect(
+      activePage(page).locator('ion-item.marked').getByTestId('address-mobile'),
+    ).toHaveCount(1);
 
     await fill(page, 'address-mobile', '9876500001');
     await fill(page, 'address-pincode', '56A001');
@@ -128,7 +166,9 @@ test.describe('addresses', () => {
     await expect(toast(page, 'Enter a valid pincode')).toHaveCount(1);
     await expect(activePage(page).locator('ion-item.marked')).toHaveCount(2);
     for (const name of ['street', 'pincode']) {
-      await expect(activePage(page).locator('ion-item.marked').getByTestId(`address-${name}`)).toHaveCount(1);
+      await expect(
+        activePage(page).locator('ion-item.marked').getByTestId(`address-${name}`),
+      ).toHaveCount(1);
     }
     expect(sent).toHaveLength(0);
 
@@ -141,7 +181,9 @@ test.describe('addresses', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('an edit changes the card only once saved; a failed save says so and keeps what was typed', async ({ page }) => {
+  test('an edit changes the card only once saved; a failed save says so and keeps what was typed', async ({
+    page,
+  }) => {
     await openBook(page);
     const sent = addressWrites(page);
     const home = cards(page).filter({ hasText: HOME_ADDRESS });
@@ -186,14 +228,18 @@ test.describe('addresses', () => {
     await signInAs(page, 'customer');
     await started(page);
     await (await openMenu(page)).getByTestId('menu-addresses').click();
-    await expect(activePage(page).getByTestId('addresses-not-loaded')).toContainText('could not be loaded');
+    await expect(activePage(page).getByTestId('addresses-not-loaded')).toContainText(
+      'could not be loaded',
+    );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await tap(page, 'addresses-retry');
     await expect(cards(page)).toHaveCount(2);
     await expect(activePage(page).getByTestId('addresses-not-loaded')).toHaveCount(0);
   });
 
-  test('a slow save waits under the overlay, and a refused one keeps every field as typed', async ({ page }) => {
+  test('a slow save waits under the overlay, and a refused one keeps every field as typed', async ({
+    page,
+  }) => {
     await openBook(page);
     await startNewAddress(page);
     await fill(page, 'address-landmark', 'Near the clock tower');
@@ -225,13 +271,18 @@ async function navigateTo(page: Page, path: string): Promise<void> {
 }
 
 test.describe('addresses chosen for checkout', () => {
-  test('checkout gets back the billing and the delivery address tapped in the book, and an edited billing address', async ({ page }) => {
+  test('checkout gets back the billing and the delivery address tapped in the book, and an edited billing address', async ({
+    page,
+  }) => {
     await patchStore({ billingShippingEnabled: true });
     await signInAs(page, 'customer');
     await started(page);
     await page.waitForLoadState('networkidle');
     await navigateTo(page, `/products/${KITCHEN}?name=Kitchen`);
-    await activePage(page).locator(`[data-product-id="${BOTTLE}"]`).getByTestId('add-to-cart').click();
+    await activePage(page)
+      .locator(`[data-product-id="${BOTTLE}"]`)
+      .getByTestId('add-to-cart')
+      .click();
     await navigateTo(page, '/checkout');
     const checkout = () => activePage(page);
     // The last order's address comes first.
@@ -240,7 +291,9 @@ test.describe('addresses chosen for checkout', () => {
     await checkout().getByTestId('billing-same').click();
     await checkout().getByTestId('pick-billing').click();
     await expect(page).toHaveURL(/\/addresses$/);
-    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a billing address to continue');
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText(
+      'Pick a billing address to continue',
+    );
     await expect(toast(page, 'Tap an address to select it')).toHaveCount(1);
     await cards(page).filter({ hasText: OFFICE_ADDRESS }).getByTestId('address-pick').click();
     await expect(page).toHaveURL(/\/checkout$/);
@@ -249,11 +302,15 @@ test.describe('addresses chosen for checkout', () => {
     await expect(checkout().getByTestId('delivery-address')).toContainText(HOME_ADDRESS);
 
     await checkout().getByTestId('delivery-address').click();
-    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a delivery address to continue');
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText(
+      'Pick a delivery address to continue',
+    );
     await expect(activePage(page).locator('ion-card.selected')).toContainText(HOME_ADDRESS);
     await cards(page).filter({ hasText: OFFICE_ADDRESS }).getByTestId('address-line').click();
     await expect(page).toHaveURL(/\/checkout$/);
-    await expect(page.locator('ion-toast').filter({ hasText: /^\s*Address selected/ })).toHaveCount(1);
+    await expect(page.locator('ion-toast').filter({ hasText: /^\s*Address selected/ })).toHaveCount(
+      1,
+    );
     await expect(checkout().getByTestId('delivery-address')).toContainText(OFFICE_ADDRESS);
 
     await checkout().getByTestId('edit-billing').click();
@@ -266,9 +323,19 @@ test.describe('addresses chosen for checkout', () => {
 });
 
 test.describe('addresses chosen after another screen asked for one', () => {
-  test('after a pickup-and-drop visit, the address chosen for checkout goes to checkout', async ({ page }) => {
+  test('after a pickup-and-drop visit, the address chosen for checkout goes to checkout', async ({
+    page,
+  }) => {
     const farhan = await signInWithMobile(page, CUSTOMERS.farhan);
-    await addAddress(farhan, { name: 'Farhan Ali', mobile: CUSTOMERS.farhan, street: '7 Banyan Street', area: 'Shishira Nagar', pincode: '560001', lat: 12.98, long: 77.59 });
+    await addAddress(farhan, {
+      name: 'Farhan Ali',
+      mobile: CUSTOMERS.farhan,
+      street: '7 Banyan Street',
+      area: 'Shishira Nagar',
+      pincode: '560001',
+      lat: 12.98,
+      long: 77.59,
+    });
     await seedCart(page, [{ id: product(17), qty: 1, price: 56 }]);
     await page.goto('/');
     await started(page);
@@ -287,7 +354,9 @@ test.describe('addresses chosen after another screen asked for one', () => {
     await page.getByTestId('verify-pincode').click();
     await page.getByTestId('place-order').click();
     await expect(page).toHaveURL(/\/addresses$/);
-    await expect(activePage(page).getByTestId('address-hint')).toHaveText('Pick a delivery address to continue');
+    await expect(activePage(page).getByTestId('address-hint')).toHaveText(
+      'Pick a delivery address to continue',
+    );
     await cards(page).filter({ hasText: '7 Banyan Street' }).getByTestId('address-pick').click();
     await expect(page).toHaveURL(/\/checkout$/);
     await expect(activePage(page).getByTestId('delivery-address')).toContainText('7 Banyan Street');
@@ -297,7 +366,9 @@ test.describe('addresses chosen after another screen asked for one', () => {
 test.describe('addresses without location access', () => {
   test.use({ permissions: [] });
 
-  test('the book explains the refused permission, and an address can still be typed by hand', async ({ page }) => {
+  test('the book explains the refused permission, and an address can still be typed by hand', async ({
+    page,
+  }) => {
     await signInAs(page, 'customer');
     await started(page);
     await (await openMenu(page)).getByTestId('menu-addresses').click();
@@ -328,12 +399,24 @@ test.describe('addresses when the position fix fails', () => {
       const real = geolocation.getCurrentPosition.bind(geolocation);
       geolocation.getCurrentPosition = (ok, fail, options) => {
         if (!w.__fixFails) return real(ok, fail, options);
-        setTimeout(() => fail?.({ code: 2, message: 'Position unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError), 200);
+        setTimeout(
+          () =>
+            fail?.({
+              code: 2,
+              message: 'Position unavailable',
+              PERMISSION_DENIED: 1,
+              POSITION_UNAVAILABLE: 2,
+              TIMEOUT: 3,
+            } as GeolocationPositionError),
+          200,
+        );
       };
     });
   }
 
-  test('the form offers the search and a locate button that asks again, and saves no address at 0,0 where the store needs one', async ({ page }, testInfo) => {
+  test('the form offers the search and a locate button that asks again, and saves no address at 0,0 where the store needs one', async ({
+    page,
+  }, testInfo) => {
     await patchStore({ distanceWiseDCEnabled: true });
     await failingFix(page);
     await openBook(page);
@@ -344,13 +427,18 @@ test.describe('addresses when the position fix fails', () => {
     const form = activePage(page);
     await expect(form.getByTestId('place-search')).toBeVisible();
     await expect(form.getByTestId('locate-me')).toBeVisible();
-    await expect(form.getByTestId('location-unknown')).toContainText('We could not find where you are. Search for your place, or tap it on the map.');
+    await expect(form.getByTestId('location-unknown')).toContainText(
+      'We could not find where you are. Search for your place, or tap it on the map.',
+    );
     // The map stands at the store, with no marker until a place is chosen.
     await expect(form.getByTestId('demo-map-surface')).toBeVisible();
     await expect(form.getByTestId('demo-marker')).toHaveCount(0);
     const shot = testInfo.outputPath('address-form-without-a-position-fix.png');
     await page.screenshot({ path: shot });
-    await testInfo.attach('address-form-without-a-position-fix', { path: shot, contentType: 'image/png' });
+    await testInfo.attach('address-form-without-a-position-fix', {
+      path: shot,
+      contentType: 'image/png',
+    });
 
     // Typed by hand only, the address has no position: it is not saved.
     await fill(page, 'address-street', '7 Lake View Road');
@@ -362,7 +450,9 @@ test.describe('addresses when the position fix fails', () => {
     await expect(page).toHaveURL(/\/add-address$/);
     expect(sent).toHaveLength(0);
     // The toast sits above the form's footer, whose SUBMIT stays free to tap.
-    const toastBox = (await toast(page, 'Please show this address on the map').locator('.toast-wrapper').boundingBox())!;
+    const toastBox = (await toast(page, 'Please show this address on the map')
+      .locator('.toast-wrapper')
+      .boundingBox())!;
     const footerBox = (await form.locator('ion-footer').boundingBox())!;
     expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(footerBox.y + 1);
 
@@ -380,19 +470,26 @@ test.describe('addresses when the position fix fails', () => {
     await expect(page).toHaveURL(/\/addresses$/);
     await expect(cards(page)).toHaveCount(3);
     // No landmark was given: the card reads without an empty place between the commas.
-    await expect(cards(page).nth(2)).toContainText(/Demo Street, Kesarpur, Tarangini Road, Kesarpur Urban, Vindhara - 560001/);
+    await expect(cards(page).nth(2)).toContainText(
+      /Demo Street, Kesarpur, Tarangini Road, Kesarpur Urban, Vindhara - 560001/,
+    );
     await expect(cards(page).nth(2)).not.toContainText(', ,');
     expect(sent.map((r) => r.method())).toEqual(['POST']);
     expect(sent[0].postDataJSON().lat).toBeCloseTo(12.9716, 3);
   });
 
-  test('a place chosen from the search locates the address while the device never can', async ({ page }) => {
+  test('a place chosen from the search locates the address while the device never can', async ({
+    page,
+  }) => {
     await patchStore({ distanceWiseDCEnabled: true });
     await failingFix(page);
     await openBook(page);
     await tap(page, 'add-new-address');
     await activePage(page).getByTestId('place-search').locator('input').fill('nila');
-    await activePage(page).getByTestId('place-suggestion').filter({ hasText: 'Nilavanam, Kesarpur, Vindhara' }).click();
+    await activePage(page)
+      .getByTestId('place-suggestion')
+      .filter({ hasText: 'Nilavanam, Kesarpur, Vindhara' })
+      .click();
     await expect(field(page, 'area')).toHaveValue('Nilavanam');
     await expect(field(page, 'pincode')).toHaveValue('560034');
     await tap(page, 'address-submit');

@@ -119,7 +119,13 @@ test.describe('products', () => {
     await fault({ path: 'file/upload/*', status: 413, times: 1 });
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('photo-box').nth(1).click();
-    await (await chooser).setFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'big.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 0xff]),
+    });
     await toast(page, 'The photo could not be uploaded');
     await expect(form.getByTestId('photo-box').nth(1)).toHaveAttribute('data-filled', 'no');
     await expect(form.getByTestId('pf-submit')).toHaveText('Submit');
@@ -133,9 +139,19 @@ test.describe('products', () => {
     await expect(form).toBeHidden();
   });
 
-  test('a price past what one payment carries, a fractional stock, a cap below 1 and an overlong name are said under their fields and nothing is sent', async ({ page }) => {
+  test('a price past what one payment carries, a fractional stock, a cap below 1 and an overlong name are said under their fields and nothing is sent', async ({
+    page,
+  }) => {
     const adds: string[] = [];
-    page.on('request', (r) => void (r.method() === 'POST' && /\/product\/[0-9a-f]{24}$/.test(r.url()) && adds.push(r.url())));
+    page.on(
+      'request',
+      (r) =>
+        void (
+          r.method() === 'POST' &&
+          /\/product\/[0-9a-f]{24}$/.test(r.url()) &&
+          adds.push(r.url())
+        ),
+    );
     const { form } = await openNewProduct(page, 'owner');
     await form.getByTestId('pf-name').locator('input').fill('H'.repeat(10_000));
     await choose(page, form.getByTestId('pf-category'), 'Staples');
@@ -164,16 +180,29 @@ test.describe('products', () => {
     await form.getByTestId('pf-quantity').locator('input').fill('4');
     await form.getByTestId('pf-price').locator('input').fill('240');
     await form.getByTestId('pf-order-cap').locator('input').fill('');
-    await fault({ path: `product/${STORE_ID}`, method: 'POST', status: 400, times: 1, body: { message: 'price must be a multiple of 0.05' } });
+    await fault({
+      path: `product/${STORE_ID}`,
+      method: 'POST',
+      status: 400,
+      times: 1,
+      body: { message: 'price must be a multiple of 0.05' },
+    });
     await form.getByTestId('pf-submit').click();
     await toast(page, 'Please correct the marked fields.');
-    await expect(form.getByTestId('pf-price-error')).toHaveText('The store did not accept this: price must be a multiple of 0.05');
+    await expect(form.getByTestId('pf-price-error')).toHaveText(
+      'The store did not accept this: price must be a multiple of 0.05',
+    );
     await form.getByTestId('pf-submit').click();
     await toast(page, 'Product added successfully');
     await expect(form).toBeHidden();
     const posts = (await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.status)).toEqual([400, 201]);
-    expect(posts[1].body).toMatchObject({ name: 'Hill Forest Honey', quantity: 4, price: 240, orderCap: null });
+    expect(posts[1].body).toMatchObject({
+      name: 'Hill Forest Honey',
+      quantity: 4,
+      price: 240,
+      orderCap: null,
+    });
   });
 
   test('a product the platform added while the reply was lost is added once', async ({ page }) => {
@@ -182,13 +211,25 @@ test.describe('products', () => {
     await choose(page, form.getByTestId('pf-category'), 'Staples');
     await form.getByTestId('pf-quantity').locator('input').fill('4');
     await form.getByTestId('pf-price').locator('input').fill('240.50');
-    await fault({ path: `product/${STORE_ID}`, method: 'POST', afterHandler: true, status: 504, times: 1 });
+    await fault({
+      path: `product/${STORE_ID}`,
+      method: 'POST',
+      afterHandler: true,
+      status: 504,
+      times: 1,
+    });
     await form.getByTestId('pf-submit').click();
     await toast(page, 'Product added successfully');
     await expect(form).toBeHidden();
-    await expect(list.getByTestId('admin-product').first().getByTestId('product-name')).toHaveText('Hill Forest Honey');
-    expect((await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([504]);
-    await expect(list.getByTestId('admin-product').filter({ hasText: 'Hill Forest Honey' })).toHaveCount(1);
+    await expect(list.getByTestId('admin-product').first().getByTestId('product-name')).toHaveText(
+      'Hill Forest Honey',
+    );
+    expect(
+      (await sent(`product/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status),
+    ).toEqual([504]);
+    await expect(
+      list.getByTestId('admin-product').filter({ hasText: 'Hill Forest Honey' }),
+    ).toHaveCount(1);
   });
 
   test('searching waits for a pause in typing and shows what matched', async ({ page }) => {
@@ -265,7 +306,9 @@ test.describe('categories', () => {
     await page.screenshot({ path: 'test-results/screens/admin-categories.png' });
   });
 
-  test('a category the platform added while the reply was lost is added once; a second one of another name still goes', async ({ page }) => {
+  test('a category the platform added while the reply was lost is added once; a second one of another name still goes', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Manage Categories');
     const grid = activePage(page);
@@ -273,11 +316,19 @@ test.describe('categories', () => {
     await grid.getByTestId('add-category').click();
     const form = modal(page);
     await form.getByTestId('cf-name').locator('input').fill('Spices & Masalas');
-    await fault({ path: `category/${STORE_ID}`, method: 'POST', afterHandler: true, malformed: true, times: 1 });
+    await fault({
+      path: `category/${STORE_ID}`,
+      method: 'POST',
+      afterHandler: true,
+      malformed: true,
+      times: 1,
+    });
     await form.getByTestId('cf-submit').click();
     await toast(page, 'Category added successfully');
     await expect(form).toBeHidden();
-    await expect(grid.locator('[data-testid="admin-category"]', { hasText: 'Spices & Masalas' })).toHaveCount(1);
+    await expect(
+      grid.locator('[data-testid="admin-category"]', { hasText: 'Spices & Masalas' }),
+    ).toHaveCount(1);
 
     // Not added at all: it says so, and the retry adds it.
     await grid.getByTestId('add-category').click();
@@ -287,7 +338,11 @@ test.describe('categories', () => {
     await toast(page, 'Something went wrong');
     await form.getByTestId('cf-submit').click();
     await expect(form).toBeHidden();
-    await expect(grid.locator('[data-testid="admin-category"]', { hasText: 'Dry Fruits' })).toHaveCount(1);
-    expect((await sent(`category/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([200, 502, 201]);
+    await expect(
+      grid.locator('[data-testid="admin-category"]', { hasText: 'Dry Fruits' }),
+    ).toHaveCount(1);
+    expect(
+      (await sent(`category/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status),
+    ).toEqual([200, 502, 201]);
   });
 });

@@ -48,7 +48,9 @@ test.describe('customers', () => {
 });
 
 test.describe('transactions', () => {
-  test('the list shows ids in capitals with amounts, newest first; a failed load says so', async ({ page }) => {
+  test('the list shows ids in capitals with amounts, newest first; a failed load says so', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Transactions');
     const list = activePage(page);
@@ -57,7 +59,12 @@ test.describe('transactions', () => {
       'TID: 64A1F0C2B7E4D93A1C5E3083',
     );
     // 30 Nov, 29 Nov, 20 Nov, 1 Nov.
-    await expect(list.getByTestId('transaction-amount')).toHaveText(['₹249.75', '₹699.00', '₹864.50', '₹520.00']);
+    await expect(list.getByTestId('transaction-amount')).toHaveText([
+      '₹249.75',
+      '₹699.00',
+      '₹864.50',
+      '₹520.00',
+    ]);
 
     await fault({ path: `transaction/list/${STORE_ID}`, status: 500, times: 1 });
     await page.reload();
@@ -70,12 +77,42 @@ test.describe('transactions', () => {
 
 test.describe('lists that cannot be read', () => {
   const lists = [
-    { entry: 'Manage Products', path: `product/list/p/${STORE_ID}/*`, fault: { status: 500 }, notice: 'products-not-loaded', empty: 'no-products-yet', item: 'admin-product' },
-    { entry: 'Categories', path: `category/list/${STORE_ID}/all`, fault: { malformed: true }, notice: 'categories-not-loaded', empty: 'no-categories-yet', item: 'admin-category' },
-    { entry: 'Manage Customers', path: `user/list/customers/${STORE_ID}/*`, fault: { malformed: true }, notice: 'customers-not-loaded', empty: 'no-customers-yet', item: 'customer-card' },
-    { entry: 'Reports', path: `report/list/${STORE_ID}`, fault: { status: 503 }, notice: 'reports-not-loaded', empty: 'no-reports-yet', item: 'report-card' },
+    {
+      entry: 'Manage Products',
+      path: `product/list/p/${STORE_ID}/*`,
+      fault: { status: 500 },
+      notice: 'products-not-loaded',
+      empty: 'no-products-yet',
+      item: 'admin-product',
+    },
+    {
+      entry: 'Categories',
+      path: `category/list/${STORE_ID}/all`,
+      fault: { malformed: true },
+      notice: 'categories-not-loaded',
+      empty: 'no-categories-yet',
+      item: 'admin-category',
+    },
+    {
+      entry: 'Manage Customers',
+      path: `user/list/customers/${STORE_ID}/*`,
+      fault: { malformed: true },
+      notice: 'customers-not-loaded',
+      empty: 'no-customers-yet',
+      item: 'customer-card',
+    },
+    {
+      entry: 'Reports',
+      path: `report/list/${STORE_ID}`,
+      fault: { status: 503 },
+      notice: 'reports-not-loaded',
+      empty: 'no-reports-yet',
+      item: 'report-card',
+    },
   ];
-  test('a failed first load says the list could not be loaded, never that the store has none; opened again, it lists', async ({ page }) => {
+  test('a failed first load says the list could not be loaded, never that the store has none; opened again, it lists', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     for (const list of lists) {
       await fault({ path: list.path, method: 'GET', times: 1, ...list.fault });
@@ -192,7 +229,9 @@ test.describe('reports', () => {
     expect(popups).toEqual([]);
   });
 
-  test('the form shows no day until one is picked, and a cancelled pick leaves none', async ({ page }) => {
+  test('the form shows no day until one is picked, and a cancelled pick leaves none', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Reports');
     await activePage(page).getByTestId('add-report').click();
@@ -216,7 +255,9 @@ test.describe('reports', () => {
     await expect(to).toHaveText(/^[A-Z][a-z]{2} 2, \d{4}$/);
   });
 
-  test('a report the platform defined while the reply was lost is defined once and downloaded', async ({ page }) => {
+  test('a report the platform defined while the reply was lost is defined once and downloaded', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Reports');
     const cards = activePage(page).getByTestId('report-card');
@@ -230,17 +271,27 @@ test.describe('reports', () => {
     await form.getByTestId('rf-columns').click();
     await page.locator('ion-alert').getByRole('checkbox', { name: 'Amount' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await fault({ path: `report/${STORE_ID}`, method: 'POST', afterHandler: true, status: 504, times: 1 });
+    await fault({
+      path: `report/${STORE_ID}`,
+      method: 'POST',
+      afterHandler: true,
+      status: 504,
+      times: 1,
+    });
     const download = page.waitForEvent('download');
     await form.getByTestId('rf-submit').click();
     await toast(page, 'Report generated successfully');
     expect((await download).suggestedFilename()).toMatch(/\.json$/);
     await expect(form).toBeHidden();
     await expect(cards).toHaveCount(2);
-    expect((await sent(`report/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status)).toEqual([504]);
+    expect(
+      (await sent(`report/${STORE_ID}`)).filter((r) => r.method === 'POST').map((r) => r.status),
+    ).toEqual([504]);
   });
 
-  test('a deletion the platform made while the reply was lost takes the card away without a failure; a refused one keeps it', async ({ page }) => {
+  test('a deletion the platform made while the reply was lost takes the card away without a failure; a refused one keeps it', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Reports');
     const cards = activePage(page).getByTestId('report-card');
@@ -253,7 +304,9 @@ test.describe('reports', () => {
     await remove();
     await toast(page, 'Something went wrong');
     await expect(cards).toHaveCount(1);
-    await page.locator('ion-toast').evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+    await page
+      .locator('ion-toast')
+      .evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
 
     await fault({ path: 'report/*', method: 'DELETE', afterHandler: true, status: 504, times: 1 });
     await remove();
@@ -262,7 +315,9 @@ test.describe('reports', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('no address the app asks for carries the sign-in token, the report download included', async ({ page }) => {
+  test('no address the app asks for carries the sign-in token, the report download included', async ({
+    page,
+  }) => {
     const addresses: string[] = [];
     page.on('request', (request) => addresses.push(request.url()));
     await signInAs(page, 'owner');
@@ -270,10 +325,16 @@ test.describe('reports', () => {
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'));
     expect(token).toBeTruthy();
     const download = page.waitForEvent('download');
-    await activePage(page).getByTestId('report-card').first().getByTestId('report-download').click();
+    await activePage(page)
+      .getByTestId('report-card')
+      .first()
+      .getByTestId('report-download')
+      .click();
     expect((await download).suggestedFilename()).toMatch(/\.xls$/);
 
-    const [fetched] = (await sent('report/')).filter((r) => r.method === 'GET' && !r.url.includes('/list/'));
+    const [fetched] = (await sent('report/')).filter(
+      (r) => r.method === 'GET' && !r.url.includes('/list/'),
+    );
     expect(fetched.status).toBe(200);
     expect(fetched.headers['authorization']).toBe(`Bearer ${token}`);
     expect(addresses.some((url) => url.includes(`/report/`) && !url.includes('/list/'))).toBe(true);
@@ -285,7 +346,9 @@ test.describe('reports', () => {
     }
   });
 
-  test('a slow download shows its wait until the file is there; a failed one says so', async ({ page }) => {
+  test('a slow download shows its wait until the file is there; a failed one says so', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await openAdminPage(page, 'Reports');
     const card = activePage(page).getByTestId('report-card').first();

@@ -53,7 +53,9 @@ async function storedCart(page: Page) {
 }
 
 test.describe('product card', () => {
-  test('a capped product refuses the unit past its cap; the header count and footer total follow', async ({ page }) => {
+  test('a capped product refuses the unit past its cap; the header count and footer total follow', async ({
+    page,
+  }) => {
     const list = await openProducts(page, KITCHEN, 'Kitchen');
     const bottle = list.locator(`[data-product-id="${BOTTLE}"]`);
     const unit = amount(await bottle.getByTestId('unit-price').textContent());
@@ -70,7 +72,9 @@ test.describe('product card', () => {
     expect(amount(await list.getByTestId('footer-total').textContent())).toBeCloseTo(unit * 2, 2);
 
     await bottle.getByTestId('increase').click();
-    await expect(page.locator('ion-toast')).toContainText('You can order only 2 quantities of this product');
+    await expect(page.locator('ion-toast')).toContainText(
+      'You can order only 2 quantities of this product',
+    );
     await expect(bottle.getByTestId('qty')).toHaveText('2');
     expect((await storedCart(page)).cart).toMatchObject([{ _id: BOTTLE, qty: 2 }]);
 
@@ -109,7 +113,9 @@ test.describe('product card', () => {
     expect((await storedCart(page)).cart).toMatchObject([{ _id: TSHIRT_BLUE_L, qty: 1 }]);
   });
 
-  test('add-ons chosen per unit reach the cart line, and a reload keeps the cart', async ({ page }) => {
+  test('add-ons chosen per unit reach the cart line, and a reload keeps the cart', async ({
+    page,
+  }) => {
     const list = await openProducts(page, CAKES, 'Cakes');
     const cake = list.locator(`[data-product-id="${TRUFFLE_CAKE}"]`);
     const unit = amount(await cake.getByTestId('unit-price').textContent());
@@ -137,10 +143,9 @@ test.describe('product card', () => {
     const saved = await storedCart(page);
     expect(saved.cart).toHaveLength(1);
     expect(saved.cart[0].qty).toBe(2);
-    expect(saved.cart[0].selectedAddons?.map((chosen) => chosen.map((entry) => entry.name))).toEqual([
-      ['Message card', 'Birthday candles'],
-      ['Extra chocolate drizzle'],
-    ]);
+    expect(
+      saved.cart[0].selectedAddons?.map((chosen) => chosen.map((entry) => entry.name)),
+    ).toEqual([['Message card', 'Birthday candles'], ['Extra chocolate drizzle']]);
     const total = amount(await list.getByTestId('footer-total').textContent());
     expect(total).toBeCloseTo(unit * 2 + 115, 2);
 
@@ -148,11 +153,25 @@ test.describe('product card', () => {
     const again = await openProducts(page, CAKES, 'Cakes');
     const restored = await storedCart(page);
     expect(restored.vendor).toEqual(saved.vendor);
-    expect(restored.cart.map(({ _id, qty, store, selectedAddons }) => ({ _id, qty, store, selectedAddons }))).toEqual(
-      saved.cart.map(({ _id, qty, store, selectedAddons }) => ({ _id, qty, store, selectedAddons })),
+    expect(
+      restored.cart.map(({ _id, qty, store, selectedAddons }) => ({
+        _id,
+        qty,
+        store,
+        selectedAddons,
+      })),
+    ).toEqual(
+      saved.cart.map(({ _id, qty, store, selectedAddons }) => ({
+        _id,
+        qty,
+        store,
+        selectedAddons,
+      })),
     );
     await expect(again.getByTestId('cart-count')).toHaveText('1');
-    await expect(again.locator(`[data-product-id="${TRUFFLE_CAKE}"]`).getByTestId('qty')).toHaveText('2');
+    await expect(
+      again.locator(`[data-product-id="${TRUFFLE_CAKE}"]`).getByTestId('qty'),
+    ).toHaveText('2');
     expect(amount(await again.getByTestId('footer-total').textContent())).toBeCloseTo(total, 2);
   });
 });

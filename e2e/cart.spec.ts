@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, withoutPopups } from './helpers';
+import {
+  activePage,
+  demoCategory,
+  demoProduct,
+  fault,
+  openProductList,
+  patchStore,
+  resetDemo,
+  withoutPopups,
+} from './helpers';
 import { CUSTOMERS, seedCart, signInWithMobile } from './checkout-helpers';
 import { started } from './session-helpers';
 
@@ -27,10 +36,14 @@ async function openCart(page: Page) {
 }
 
 const storedCart = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as { _id: string; qty: number }[]);
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('cart') ?? '[]') as { _id: string; qty: number }[],
+  );
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-test('the footer bar opens the cart; lines change there and the last one removed leaves the empty cart', async ({ page }) => {
+test('the footer bar opens the cart; lines change there and the last one removed leaves the empty cart', async ({
+  page,
+}) => {
   const list = await add(page, ROOT_VEG, 'Root Vegetables', POTATO);
   await list.getByTestId('footer-checkout').click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -53,7 +66,9 @@ test('a closed store shows its message and no way to checkout', async ({ page })
   await page.reload();
   await started(page);
   const cart = await openCart(page);
-  await expect(cart.getByTestId('store-inactive-message')).toHaveText('We are closed right now. Orders open at 8 am.');
+  await expect(cart.getByTestId('store-inactive-message')).toHaveText(
+    'We are closed right now. Orders open at 8 am.',
+  );
   await expect(cart.getByTestId('cart-line')).toHaveCount(1);
   await expect(cart.getByTestId('proceed-to-checkout')).toHaveCount(0);
 });
@@ -69,12 +84,17 @@ test('a store of one category at a time refuses a cart of two', async ({ page })
   expect((await storedCart(page)).map((l) => l._id)).toEqual([POTATO, RAGI]);
 
   // With the vegetables gone, the cart goes on to sign-in.
-  await cart.locator('[data-testid="cart-line"]', { has: page.locator(`[data-product-id="${POTATO}"]`) }).getByTestId('remove-line').click();
+  await cart
+    .locator('[data-testid="cart-line"]', { has: page.locator(`[data-product-id="${POTATO}"]`) })
+    .getByTestId('remove-line')
+    .click();
   await cart.getByTestId('proceed-to-checkout').click();
   await expect(page).toHaveURL(/\/login\/true$/);
 });
 
-test('a category below its minimum is named with the amount; enough of it goes on', async ({ page }) => {
+test('a category below its minimum is named with the amount; enough of it goes on', async ({
+  page,
+}) => {
   await patchStore({ categoryWiseDeliveryCharge: true, mainCategoryWiseDeliveryCharge: true });
   await add(page, MILLETS, 'Millets', RAGI);
   const tree = page.waitForRequest((r) => r.url().includes('/product/cart/category/tree/'));
@@ -92,7 +112,9 @@ test('a category below its minimum is named with the amount; enough of it goes o
   await expect(page).toHaveURL(/\/login\/true$/);
 });
 
-test('without the category tree, the minimums count by the lines\' own categories', async ({ page }) => {
+test("without the category tree, the minimums count by the lines' own categories", async ({
+  page,
+}) => {
   await patchStore({ categoryWiseDeliveryCharge: true, mainCategoryWiseDeliveryCharge: true });
   await add(page, MILLETS, 'Millets', RAGI);
   await fault({ path: 'product/cart/category/tree/*', status: 500, times: 1 });
@@ -103,7 +125,9 @@ test('without the category tree, the minimums count by the lines\' own categorie
   await expect(page).toHaveURL(/\/login\/true$/);
 });
 
-test('a member whose session is restored at start sees the stored cart at member prices, even when the refresh answers first', async ({ page }) => {
+test('a member whose session is restored at start sees the stored cart at member prices, even when the refresh answers first', async ({
+  page,
+}) => {
   // The cart was kept at guest prices; the token check answers after the home's cart refresh.
   await signInWithMobile(page, CUSTOMERS.asha);
   await seedCart(page, [{ id: POTATO, qty: 2, price: 35 }]);
@@ -115,7 +139,11 @@ test('a member whose session is restored at start sees the stored cart at member
   await refreshed;
   await restored;
   // 35 less the member's 5 %.
-  await expect.poll(async () => (await storedCart(page)).map((line) => [line._id, (line as { price?: number }).price])).toEqual([[POTATO, 33.25]]);
+  await expect
+    .poll(async () =>
+      (await storedCart(page)).map((line) => [line._id, (line as { price?: number }).price]),
+    )
+    .toEqual([[POTATO, 33.25]]);
   const cart = await openCart(page);
   await expect(cart.getByTestId('cart-total')).toHaveText('₹66.50');
 });

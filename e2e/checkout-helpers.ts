@@ -16,9 +16,14 @@ export const CUSTOMERS = {
 } as const;
 
 /** Signs a fixture customer in with the demo's one-time code, through the platform, and opens the app. */
-export async function signInWithMobile(page: Page, mobile: string): Promise<{ _id: string; token: string }> {
+export async function signInWithMobile(
+  page: Page,
+  mobile: string,
+): Promise<{ _id: string; token: string }> {
   const api = await demo();
-  const reply = await api.post(`/a/verify-otp/${STORE_ID}`, { data: { callingCode: '91', mobile, otp: '123456' } });
+  const reply = await api.post(`/a/verify-otp/${STORE_ID}`, {
+    data: { callingCode: '91', mobile, otp: '123456' },
+  });
   expect(reply.ok()).toBeTruthy();
   const { token, ...user } = await reply.json();
   await api.dispose();
@@ -35,14 +40,27 @@ export async function signInWithMobile(page: Page, mobile: string): Promise<{ _i
  * A cart of fixture products at the unit prices given (as the cart model prices them for
  * the customer), written where the app keeps its cart before the app starts.
  */
-export async function seedCart(page: Page, lines: { id: string; qty: number; price: number }[]): Promise<void> {
+export async function seedCart(
+  page: Page,
+  lines: { id: string; qty: number; price: number }[],
+): Promise<void> {
   const api = await demo();
   const records = [];
   for (const { id, qty, price } of lines) {
     const reply = await api.get(`/product/${id}`);
     expect(reply.ok()).toBeTruthy();
     const product = await reply.json();
-    records.push({ ...product, qty, price, basePrice: product.price, beforeTaxPrice: price, minOrderCap: 1, hasProcessed: true, children: [], photos: [] });
+    records.push({
+      ...product,
+      qty,
+      price,
+      basePrice: product.price,
+      beforeTaxPrice: price,
+      minOrderCap: 1,
+      hasProcessed: true,
+      children: [],
+      photos: [],
+    });
   }
   await api.dispose();
   await page.addInitScript((cart) => {
@@ -70,11 +88,22 @@ export async function openCheckout(page: Page) {
 }
 
 /** Saves one more address for a signed-in customer, as the address form would. */
-export async function addAddress(user: { _id: string; token: string }, fields: Record<string, unknown>): Promise<void> {
+export async function addAddress(
+  user: { _id: string; token: string },
+  fields: Record<string, unknown>,
+): Promise<void> {
   const api = await demo();
   const reply = await api.post(`/user/address/${user._id}/${STORE_ID}`, {
     headers: { authorization: `Bearer ${user.token}` },
-    data: { name: 'Asha Verma', callingCode: '91', mobile: '9876500001', city: 'Kesarpur', state: 'Vindhara', country: 'India', ...fields },
+    data: {
+      name: 'Asha Verma',
+      callingCode: '91',
+      mobile: '9876500001',
+      city: 'Kesarpur',
+      state: 'Vindhara',
+      country: 'India',
+      ...fields,
+    },
   });
   expect(reply.ok()).toBeTruthy();
   await api.dispose();

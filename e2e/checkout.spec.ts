@@ -1,7 +1,18 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, withoutPopups } from './helpers';
-import { CUSTOMERS, STORE_ID, addAddress, amountOf, faultsLeft, openCheckout, orderRequests, product, seedCart, signInWithMobile } from './checkout-helpers';
+import {
+  CUSTOMERS,
+  STORE_ID,
+  addAddress,
+  amountOf,
+  faultsLeft,
+  openCheckout,
+  orderRequests,
+  product,
+  seedCart,
+  signInWithMobile,
+} from './checkout-helpers';
 
 const PLUM_CAKE = product(27); // 320, no tax
 const COW_MILK = product(17); // 56, no tax
@@ -26,10 +37,13 @@ async function checkoutAs(page: Page, mobile: string) {
 }
 
 const row = (screen: Locator, id: string) => screen.getByTestId(`total-${id}`);
-const value = async (screen: Locator, id: string) => amountOf(await row(screen, id).getByTestId('value').textContent());
+const value = async (screen: Locator, id: string) =>
+  amountOf(await row(screen, id).getByTestId('value').textContent());
 /** The toasts showing a text; several may stack while each lasts its 2.5 s. */
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
-const shows = (page: Page, text: string | RegExp) => expect(toast(page, text).first()).toBeVisible();
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('ion-toast').filter({ hasText: text });
+const shows = (page: Page, text: string | RegExp) =>
+  expect(toast(page, text).first()).toBeVisible();
 
 /** Waits until the first loads are in: the loading notice is gone and the totals show. */
 async function loaded(screen: Locator) {
@@ -55,30 +69,50 @@ const CHECKOUT_STORE = {
 
 test.describe('checkout', () => {
   // The address book asks for a position fix; a phone that allows it shows no permission alert.
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9716, longitude: 77.5946 } });
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 12.9716, longitude: 77.5946 },
+  });
   test.beforeEach(() => patchStore(CHECKOUT_STORE));
 
-  test('a returning member: last address and community, a slot, a coupon from the offers and the wallet', async ({ page }) => {
+  test('a returning member: last address and community, a slot, a coupon from the offers and the wallet', async ({
+    page,
+  }) => {
     const screen = await checkoutAs(page, CUSTOMERS.nisha);
     await shows(page, "Your last order's address has been selected");
     await loaded(screen);
-    await expect(screen.getByTestId('delivery-address')).toContainText('14 Wrenmoor Road, Shishira Nagar, Kesarpur, Vindhara - 560001');
+    await expect(screen.getByTestId('delivery-address')).toContainText(
+      '14 Wrenmoor Road, Shishira Nagar, Kesarpur, Vindhara - 560001',
+    );
     await expect(screen.getByTestId('pincode-footer')).toHaveCount(0);
 
     // The last order's community, Maple Court, is chosen and its charge (15) is in force.
     await screen.getByTestId('community-card').locator('button.title').click();
     await expect(screen.getByTestId(`community-${MAPLE_COURT}`)).toHaveClass(/radio-checked/);
     // Subscription-only slots never show.
-    await expect(screen.getByTestId('slot-card').locator('ion-radio')).toHaveText([/10 am - 1 pm/, /4 pm - 7 pm/, /8 pm - 10 pm/]);
+    await expect(screen.getByTestId('slot-card').locator('ion-radio')).toHaveText([
+      /10 am - 1 pm/,
+      /4 pm - 7 pm/,
+      /8 pm - 10 pm/,
+    ]);
     await screen.getByTestId(`slot-${NOON_SLOT}`).click();
     await expect(screen.getByTestId(`slot-${NOON_SLOT}`)).toHaveClass(/radio-checked/);
 
     await screen.getByTestId('view-offers').click();
     const offers = page.locator('app-offers');
-    await expect(offers.getByTestId('offer-code')).toHaveText(['WELCOME50', 'FRESH10', 'FREEDEL', 'CASHBACK25']);
+    await expect(offers.getByTestId('offer-code')).toHaveText([
+      'WELCOME50',
+      'FRESH10',
+      'FREEDEL',
+      'CASHBACK25',
+    ]);
     // Each coupon says what it gives in the store's words; a cashback takes nothing off the order.
-    await expect(offers.getByTestId('offer').nth(1)).toContainText('10% off orders above ₹199 paid online, up to ₹100');
-    await expect(offers.getByTestId('offer').nth(3)).toContainText('₹25 back to your wallet after an order above ₹249 paid online');
+    await expect(offers.getByTestId('offer').nth(1)).toContainText(
+      '10% off orders above ₹199 paid online, up to ₹100',
+    );
+    await expect(offers.getByTestId('offer').nth(3)).toContainText(
+      '₹25 back to your wallet after an order above ₹249 paid online',
+    );
     await offers.getByTestId('use-WELCOME50').click();
     await expect(offers).toHaveCount(0);
     await shows(page, 'Code applied');
@@ -98,9 +132,14 @@ test.describe('checkout', () => {
     await expect(row(screen, 'wallet')).toContainText('Usable wallet balance: ₹100.00');
     await expect(row(screen, 'tax')).toHaveCount(0);
     expect(await value(screen, 'payable')).toBeCloseTo(payable - 100, 2);
-    await expect(screen.getByTestId('free-delivery-note')).toHaveText('Home delivery is free on orders of ₹1,000.00 and above');
+    await expect(screen.getByTestId('free-delivery-note')).toHaveText(
+      'Home delivery is free on orders of ₹1,000.00 and above',
+    );
     await expect(page.getByTestId('place-order')).toHaveText(/^pay & place order \(₹268\.80\)$/i);
-    await page.screenshot({ path: 'test-results/screens/checkout-returning-member.png', fullPage: true });
+    await page.screenshot({
+      path: 'test-results/screens/checkout-returning-member.png',
+      fullPage: true,
+    });
 
     // Unticked, the wallet pays nothing and its row goes.
     await screen.getByTestId('pay-from-wallet').click();
@@ -108,7 +147,9 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('place-order')).toHaveText(/^pay & place order \(₹368\.80\)$/i);
   });
 
-  test('the pincode footer: an unserved pincode keeps it, a served one prices by its area', async ({ page }) => {
+  test('the pincode footer: an unserved pincode keeps it, a served one prices by its area', async ({
+    page,
+  }) => {
     const screen = await checkoutAs(page, CUSTOMERS.farhan);
     await loaded(screen);
     const footer = page.getByTestId('pincode-footer');
@@ -137,9 +178,17 @@ test.describe('checkout', () => {
     expect(await value(screen, 'payable')).toBe(417);
   });
 
-  test('another address from the address book is checked again; a pincode typed for another area keeps the order back', async ({ page }) => {
+  test('another address from the address book is checked again; a pincode typed for another area keeps the order back', async ({
+    page,
+  }) => {
     const asha = await signInWithMobile(page, CUSTOMERS.asha);
-    await addAddress(asha, { street: '7 Outer Ring Road', area: 'Navilur', pincode: '560099', lat: 13.0358, long: 77.597 });
+    await addAddress(asha, {
+      street: '7 Outer Ring Road',
+      area: 'Navilur',
+      pincode: '560099',
+      lat: 13.0358,
+      long: 77.597,
+    });
     await seedCart(page, BASKET);
     const screen = await openCheckout(page);
     await loaded(screen);
@@ -150,7 +199,11 @@ test.describe('checkout', () => {
       await screen.getByTestId('delivery-address').click();
       const book = activePage(page);
       await expect(book.locator('ion-title')).toHaveText('Addresses');
-      await book.getByTestId('address-card').filter({ hasText: pincode }).getByTestId('address-line').click();
+      await book
+        .getByTestId('address-card')
+        .filter({ hasText: pincode })
+        .getByTestId('address-line')
+        .click();
       await expect(page).toHaveURL(/\/checkout$/);
     };
     await pick('560099');
@@ -172,7 +225,9 @@ test.describe('checkout', () => {
     expect(await value(screen, 'delivery-charge')).toBe(20);
   });
 
-  test('a refused coupon applies nothing; another payment method clears the applied one', async ({ page }) => {
+  test('a refused coupon applies nothing; another payment method clears the applied one', async ({
+    page,
+  }) => {
     const screen = await checkoutAs(page, CUSTOMERS.ravi);
     await loaded(screen);
     // Ravi owes 40 to the wallet: it is added, the box cannot be unticked and pay-later is gone.
@@ -206,7 +261,9 @@ test.describe('checkout', () => {
     expect(await value(screen, 'discount')).toBe(50);
   });
 
-  test('the second store: distance-wise charge, delivery date, order tax, then a percentage charge', async ({ page }) => {
+  test('the second store: distance-wise charge, delivery date, order tax, then a percentage charge', async ({
+    page,
+  }) => {
     await patchStore({ variant: 'second' });
     const screen = await checkoutAs(page, CUSTOMERS.nisha);
     await loaded(screen);
@@ -216,9 +273,13 @@ test.describe('checkout', () => {
     await expect(screen.getByTestId('delivery-date')).toHaveText('Tap to select a delivery date');
 
     // The stand-in measures 1.3 × the straight line from the store to the address.
-    const km = kilometres(drivingMetres({ lat: 12.9716, lng: 77.5946 }, { lat: 12.989, lng: 77.592 }));
+    const km = kilometres(
+      drivingMetres({ lat: 12.9716, lng: 77.5946 }, { lat: 12.989, lng: 77.592 }),
+    );
     const charge = Math.round((25 + (km - 2) * 8) * 100) / 100;
-    await expect(row(screen, 'delivery-charge')).toContainText(`${km} km away: the first 2 km at the base charge, then ₹8.00 per km`);
+    await expect(row(screen, 'delivery-charge')).toContainText(
+      `${km} km away: the first 2 km at the base charge, then ₹8.00 per km`,
+    );
     expect(await value(screen, 'delivery-charge')).toBe(charge);
     // Silver 10 %: 43.20; tax 5 % of the rest; the wallet's 300 capped at 10 % of 432 = 43.20.
     const beforeTax = round2(SUBTOTAL + charge - 43.2);
@@ -231,7 +292,10 @@ test.describe('checkout', () => {
     const date = await pickFirstWeekday(page, screen);
     await expect(screen.getByTestId('delivery-date')).toHaveText(date);
     await expect(screen.getByTestId('delivery-date-card')).not.toHaveClass(/marked/);
-    await page.screenshot({ path: 'test-results/screens/checkout-second-store.png', fullPage: true });
+    await page.screenshot({
+      path: 'test-results/screens/checkout-second-store.png',
+      fullPage: true,
+    });
 
     // As a percentage store, Maple Court's weekday rule (5) becomes 5 % of the subtotal.
     await patchStore({ distanceWiseDCEnabled: false });
@@ -253,9 +317,15 @@ test.describe('checkout loads refused', () => {
     ['membership', `user/membership/${STORE_ID}/${user}`],
   ];
   // One checkout per load meets each fault in turn: the first on opening, the others on retries.
-  const faults: Record<string, unknown>[] = [{ status: 500 }, { malformed: true }, { delayMs: 10_000 }];
+  const faults: Record<string, unknown>[] = [
+    { status: 500 },
+    { malformed: true },
+    { delayMs: 10_000 },
+  ];
   for (const [load, path] of loads) {
-    test(`${load} answering a 500, malformed JSON or a 10 s delay: a message and a retry, nothing placed`, async ({ page }) => {
+    test(`${load} answering a 500, malformed JSON or a 10 s delay: a message and a retry, nothing placed`, async ({
+      page,
+    }) => {
       test.setTimeout(90_000);
       await fault({ path, method: 'GET', times: 1, ...faults[0] });
       const screen = await checkoutAs(page, CUSTOMERS.farhan);
@@ -301,7 +371,8 @@ function round2(value: number): number {
 function drivingMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = Math.PI / 180;
   const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
   return Math.round(2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(h))) * 1.3);
 }
 
@@ -318,9 +389,17 @@ async function pickFirstWeekday(page: Page, screen: Locator): Promise<string> {
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
   // The calendar opens on the month of its first date; a later month is one page on.
-  const month = picker.locator(`.calendar-day[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"][data-year="${day.getFullYear()}"]`);
-  if (!(await month.isVisible())) await picker.locator('.calendar-next-prev ion-button').last().click();
+  const month = picker.locator(
+    `.calendar-day[data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"][data-year="${day.getFullYear()}"]`,
+  );
+  if (!(await month.isVisible()))
+    await picker.locator('.calendar-next-prev ion-button').last().click();
   await month.click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  return day.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric', year: 'numeric' });
+  return day.toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
 }

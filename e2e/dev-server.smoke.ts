@@ -5,7 +5,16 @@ import { activePage, demo, resetDemo, withoutPopups } from './helpers';
 test.beforeEach(async () => {
   // The dev server answers before the demo platform may; wait for both.
   const api = await demo();
-  await expect.poll(() => api.get('/__demo/health').then((r) => r.ok(), () => false), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        api.get('/__demo/health').then(
+          (r) => r.ok(),
+          () => false,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await api.dispose();
   await resetDemo();
 });
@@ -29,19 +38,31 @@ test('npm start: the home page runs its carousels', async ({ page }) => {
   await expect(home.getByTestId('home-categories')).toBeVisible();
   // Some carousel on the home turns by itself: its slide index moves.
   const indexes = () =>
-    home.locator('swiper-container').evaluateAll((all) =>
-      all.map((el) => (el as HTMLElement & { swiper?: { realIndex: number } }).swiper?.realIndex ?? -1),
-    );
-  await expect.poll(async () => (await indexes()).filter((index) => index >= 0).length).toBeGreaterThan(0);
+    home
+      .locator('swiper-container')
+      .evaluateAll((all) =>
+        all.map(
+          (el) => (el as HTMLElement & { swiper?: { realIndex: number } }).swiper?.realIndex ?? -1,
+        ),
+      );
+  await expect
+    .poll(async () => (await indexes()).filter((index) => index >= 0).length)
+    .toBeGreaterThan(0);
   const first = await indexes();
   await expect
-    .poll(async () => (await indexes()).some((index, i) => index >= 0 && index !== first[i]), { timeout: 15_000 })
+    .poll(async () => (await indexes()).some((index, i) => index >= 0 && index !== first[i]), {
+      timeout: 15_000,
+    })
     .toBe(true);
   await page.screenshot({ path: 'test-results/screens/dev-server-home.png' });
-  expect(errors.filter((text) => /SyntaxError|Failed to fetch dynamically imported module/.test(text))).toEqual([]);
+  expect(
+    errors.filter((text) => /SyntaxError|Failed to fetch dynamically imported module/.test(text)),
+  ).toEqual([]);
 });
 
-test('npm start: the popups lie side by side and their close button is on screen and closes them', async ({ page }) => {
+test('npm start: the popups lie side by side and their close button is on screen and closes them', async ({
+  page,
+}) => {
   await page.goto('/');
   const popups = activePage(page).getByTestId('popup');
   await expect(popups.first()).toBeVisible({ timeout: 30_000 });

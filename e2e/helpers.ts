@@ -3,7 +3,8 @@ import { demoPort, workerSlot } from './demo-platforms';
 
 /** This worker's own demo platform, for the test's side; the app in its browser still names port 3100. */
 export const DEMO = `http://localhost:${demoPort(workerSlot())}`;
-export type Role = 'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
+export type Role =
+  'customer' | 'owner' | 'employee' | 'tester' | 'deliveryman' | 'vendor' | 'clerk';
 
 export async function demo(): Promise<APIRequestContext> {
   return request.newContext({ baseURL: DEMO });
@@ -31,7 +32,11 @@ export async function fault(rule: Record<string, unknown>): Promise<void> {
 }
 
 /** Signs in through the demo platform, not the sign-in screen, and opens the app. */
-export async function signInAs(page: Page, role: Role, path = '/'): Promise<Record<string, unknown>> {
+export async function signInAs(
+  page: Page,
+  role: Role,
+  path = '/',
+): Promise<Record<string, unknown>> {
   const api = await demo();
   const reply = await api.post('/__demo/sign-in', { data: { role } });
   expect(reply.ok()).toBeTruthy();
@@ -76,7 +81,8 @@ export async function followLink(page: Page, path: string): Promise<void> {
 }
 
 /** Ids of the demo catalogue by number, as its fixtures build them. */
-export const demoCategory = (n: number) => '64a1f0c2b7e4d93a1c5ec' + n.toString(16).padStart(3, '0');
+export const demoCategory = (n: number) =>
+  '64a1f0c2b7e4d93a1c5ec' + n.toString(16).padStart(3, '0');
 export const demoProduct = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
 
 /** Starts the app when it is not running, lets it land, then opens a category's products in it. */
@@ -92,7 +98,7 @@ export async function openProductList(page: Page, categoryId: string, name: stri
 }
 
 /** The demo gateway's orders and the payments taken against them, each payment with `usedBy` once used. */
- 
+
 export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] }> {
   const api = await demo();
   const record = await (await api.get('/__demo/payments')).json();
@@ -101,8 +107,10 @@ export async function gatewayRecord(): Promise<{ orders: any[]; payments: any[] 
 }
 
 /** The requests the demo platform received under a path, oldest first, without the browser's preflights. */
- 
-export async function requestsTo(path: string): Promise<{ method: string; url: string; status: number; body: any }[]> {
+
+export async function requestsTo(
+  path: string,
+): Promise<{ method: string; url: string; status: number; body: any }[]> {
   const api = await demo();
   const list = await (await api.get(`/__demo/requests?path=${encodeURIComponent(path)}`)).json();
   await api.dispose();

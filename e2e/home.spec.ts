@@ -13,7 +13,9 @@ async function openHome(page: Page) {
 }
 
 test.describe('store home', () => {
-  test('shows banners, deals, seasonal and main categories and the product sections', async ({ page }) => {
+  test('shows banners, deals, seasonal and main categories and the product sections', async ({
+    page,
+  }) => {
     await withoutPopups(page);
     const home = await openHome(page);
     await expect(home.getByTestId('home-title')).toHaveText('Pellorin Demo Mart');
@@ -22,11 +24,17 @@ test.describe('store home', () => {
     await expect(home.getByTestId('seasonal-tile')).toHaveCount(3);
     await expect(home.getByTestId('home-categories').getByTestId('category-tile')).toHaveCount(6);
     await expect(home.getByTestId('recent-title')).toHaveText('Recently added');
-    await expect(home.getByTestId('recent-products').getByTestId('product-card').first()).toBeVisible();
+    await expect(
+      home.getByTestId('recent-products').getByTestId('product-card').first(),
+    ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('home-390x844.png') });
     await page.screenshot({ path: 'test-results/home-390x844.png' });
-    await home.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(home.getByTestId('trending-products').getByTestId('product-card').first()).toBeAttached();
+    await home
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(
+      home.getByTestId('trending-products').getByTestId('product-card').first(),
+    ).toBeAttached();
     await expect(home.getByTestId('trending-title')).toHaveText('Trending today');
   });
 
@@ -34,7 +42,10 @@ test.describe('store home', () => {
     await withoutPopups(page);
     const home = await openHome(page);
     await expect(home.getByTestId('checkout-footer')).toHaveCount(0);
-    const card = home.getByTestId('recent-products').getByTestId('product-card').filter({ hasText: 'Cherry Tomatoes' });
+    const card = home
+      .getByTestId('recent-products')
+      .getByTestId('product-card')
+      .filter({ hasText: 'Cherry Tomatoes' });
     await card.getByTestId('add-to-cart').click();
     await expect(home.getByTestId('cart-count')).toHaveText('1');
     await expect(home.getByTestId('footer-count')).toHaveText('1');
@@ -47,27 +58,38 @@ test.describe('store home', () => {
   test('a category tile opens its sub-categories with the name intact', async ({ page }) => {
     await withoutPopups(page);
     const home = await openHome(page);
-    await home.getByTestId('home-categories').getByTestId('category-tile').filter({ hasText: 'Dairy & Bakery' }).click();
+    await home
+      .getByTestId('home-categories')
+      .getByTestId('category-tile')
+      .filter({ hasText: 'Dairy & Bakery' })
+      .click();
     await expect(page).toHaveURL(/\/categories\/[0-9a-f]{24}\?name=Dairy%20%26%20Bakery$/);
     await expect(activePage(page).locator('ion-title')).toHaveText('Dairy & Bakery');
   });
 
-  test('search shows matching items and categories, and an empty text brings the home back', async ({ page }) => {
+  test('search shows matching items and categories, and an empty text brings the home back', async ({
+    page,
+  }) => {
     await withoutPopups(page);
     const home = await openHome(page);
     await home.getByTestId('home-search').locator('input').fill('milk');
-    await expect(home.getByTestId('search-products').getByTestId('product-card').first()).toBeVisible();
+    await expect(
+      home.getByTestId('search-products').getByTestId('product-card').first(),
+    ).toBeVisible();
     await expect(home.getByTestId('home-categories')).toHaveCount(0);
     await home.getByTestId('home-search').locator('input').fill('');
     await expect(home.getByTestId('home-categories')).toBeVisible();
   });
 
-  test('products-only stores show the paged catalogue and load more on scroll', async ({ page }) => {
+  test('products-only stores show the paged catalogue and load more on scroll', async ({
+    page,
+  }) => {
     await withoutPopups(page);
     await patchStore({ productsOnlyCatalogue: true, category: 'Restaurant' });
     const pages: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/product/list/catalogue/')) pages.push(new URL(r.url()).pathname.split('/').slice(-2).join('/'));
+      if (r.url().includes('/product/list/catalogue/'))
+        pages.push(new URL(r.url()).pathname.split('/').slice(-2).join('/'));
     });
     const home = await openHome(page);
     const catalogue = home.getByTestId('home-catalogue');
@@ -76,7 +98,9 @@ test.describe('store home', () => {
     const cards = catalogue.getByTestId('product-card');
     const first = await cards.count();
     expect(first).toBeGreaterThan(0);
-    await home.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await home
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect.poll(() => cards.count()).toBeGreaterThan(first);
     expect(pages[0]).toBe('1/0');
     expect(pages[1]).toMatch(/^2\/[1-9]\d*$/);
@@ -93,7 +117,9 @@ test.describe('store home', () => {
     await withoutPopups(page);
     await fault({ path: 'category/list/64a1f0c2b7e4d93a1c5e8f20/parent/6', status: 500, times: 1 });
     const home = await openHome(page);
-    await expect(home.getByTestId('recent-products').getByTestId('product-card').first()).toBeVisible();
+    await expect(
+      home.getByTestId('recent-products').getByTestId('product-card').first(),
+    ).toBeVisible();
     await expect(home.getByTestId('home-categories')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -110,7 +136,9 @@ async function leaveHomeFor(page: Page, entry: string): Promise<void> {
 
 test.describe('popups', () => {
   test('open 3000 ms after the popups reply and lead where they point', async ({ page }) => {
-    const reply = page.waitForResponse((r) => r.url().includes('/popup/list/')).then(() => Date.now());
+    const reply = page
+      .waitForResponse((r) => r.url().includes('/popup/list/'))
+      .then(() => Date.now());
     await openHome(page);
     const popups = activePage(page).getByTestId('popup');
     await expect(popups.first()).toBeVisible({ timeout: 10_000 });
@@ -124,7 +152,9 @@ test.describe('popups', () => {
     await expect(activePage(page).locator('ion-title')).toHaveText('Dairy & Bakery');
   });
 
-  test('belong to the home: a visit that has gone on before they are due never shows them', async ({ page }) => {
+  test('belong to the home: a visit that has gone on before they are due never shows them', async ({
+    page,
+  }) => {
     const popupsReply = () => page.waitForResponse((r) => r.url().includes('/popup/list/'));
     // A guest leaves for the sign-in form as soon as the popups are known.
     let reply = popupsReply();

@@ -17,12 +17,18 @@ async function openPicker(page: Page) {
   await expect(page).toHaveURL(/\/language-picker$/);
 }
 
-const card = (page: Page, code: string) => activePage(page).locator(`[data-testid="language"][data-code="${code}"]`);
+const card = (page: Page, code: string) =>
+  activePage(page).locator(`[data-testid="language"][data-code="${code}"]`);
 
 test.describe('language picker', () => {
-  test('switching to Hindi changes the texts at once and again after a reload', async ({ page }) => {
+  test('switching to Hindi changes the texts at once and again after a reload', async ({
+    page,
+  }) => {
     await openPicker(page);
-    await expect(activePage(page).getByTestId('language')).toHaveText([/English\s*\(English\)/, /Hindi\s*\(हिन्दी\)/]);
+    await expect(activePage(page).getByTestId('language')).toHaveText([
+      /English\s*\(English\)/,
+      /Hindi\s*\(हिन्दी\)/,
+    ]);
     await expect(card(page, 'en')).toHaveAttribute('aria-current', 'true');
     const dictionary = page.waitForRequest((r) => r.url().endsWith('/locales/hi/translation.json'));
     await card(page, 'hi').click();
@@ -40,11 +46,14 @@ test.describe('language picker', () => {
     await expect(card(page, 'hi')).toHaveAttribute('aria-current', 'true');
   });
 
-  test('a stored language that is not a language tag never reaches a dictionary address', async ({ page }) => {
+  test('a stored language that is not a language tag never reaches a dictionary address', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('language', '../../a/v/x'));
     const asked: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/locales/') || r.url().includes('/a/v/x')) asked.push(new URL(r.url()).pathname);
+      if (r.url().includes('/locales/') || r.url().includes('/a/v/x'))
+        asked.push(new URL(r.url()).pathname);
     });
     await page.goto('/');
     await started(page);

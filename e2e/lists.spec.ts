@@ -50,7 +50,9 @@ async function openProducts(page: Page, category: string, name: string) {
 }
 
 test.describe('category browser', () => {
-  test('category to sub-category to products, with the name filter on the way', async ({ page }) => {
+  test('category to sub-category to products, with the name filter on the way', async ({
+    page,
+  }) => {
     await openCategories(page);
     await expect(activePage(page).getByText('Pick a category')).toBeVisible();
     const search = activePage(page).getByTestId('categories-search').locator('input');
@@ -74,26 +76,39 @@ test.describe('category browser', () => {
 
 test.describe('category pictures', () => {
   const tile = (page: Page, id: string) =>
-    activePage(page).locator(`[data-testid="category-item"][data-category-id="${id}"]`).getByTestId('category-tile');
+    activePage(page)
+      .locator(`[data-testid="category-item"][data-category-id="${id}"]`)
+      .getByTestId('category-tile');
 
-  test('a category without photos shows the store logo; one whose picture fails shows the logo, never a broken image', async ({ page }) => {
+  test('a category without photos shows the store logo; one whose picture fails shows the logo, never a broken image', async ({
+    page,
+  }) => {
     await page.route('**/cat-bulk-pantry.png', (route) => route.fulfill({ status: 404, body: '' }));
     await openCategories(page);
     for (const id of [cat(0x21), BULK]) {
       const picture = tile(page, id).locator('img');
       await expect(picture).toHaveAttribute('src', /demo-store-logo\.png$/);
-      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
     }
     // Every picture on the screen loaded.
     const broken = await activePage(page)
       .locator('[data-testid="category-tile"] img')
-      .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && !(img as HTMLImageElement).naturalWidth).length);
+      .evaluateAll(
+        (images) =>
+          images.filter(
+            (img) => (img as HTMLImageElement).complete && !(img as HTMLImageElement).naturalWidth,
+          ).length,
+      );
     expect(broken).toBe(0);
   });
 });
 
 test.describe('products of a category', () => {
-  test('view-items pages on while scrolling until every item shows, titled by the first product', async ({ page }) => {
+  test('view-items pages on while scrolling until every item shows, titled by the first product', async ({
+    page,
+  }) => {
     const api = await demo();
     const first = await (await api.get(`/product/list/${STORE}/${FRUITS_VEG}/1/15`)).json();
     await api.dispose();
@@ -117,7 +132,9 @@ test.describe('products of a category', () => {
     await activePage(page).getByTestId('view-items').click();
     await expect(cards(page)).toHaveCount(15);
     await fault({ path: `product/list/${STORE}/${FRUITS_VEG}/2/15`, status: 500, times: 1 });
-    const failed = page.waitForResponse((r) => r.url().includes(`/${FRUITS_VEG}/2/15`) && r.status() === 500);
+    const failed = page.waitForResponse(
+      (r) => r.url().includes(`/${FRUITS_VEG}/2/15`) && r.status() === 500,
+    );
     await scrollToEnd(page);
     await failed;
     await expect(cards(page)).toHaveCount(15);
@@ -127,7 +144,9 @@ test.describe('products of a category', () => {
     }).toPass({ timeout: 10_000 });
   });
 
-  test('search: a known name is found, nonsense finds nothing, and a search pages on too', async ({ page }) => {
+  test('search: a known name is found, nonsense finds nothing, and a search pages on too', async ({
+    page,
+  }) => {
     await openProducts(page, BULK, 'Bulk Pantry');
     await expect(cards(page)).toHaveCount(15);
     await searchFor(page, 'toor dal bulk pack 021');
@@ -149,7 +168,9 @@ test.describe('products of a category', () => {
     await expect(activePage(page).locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a slow reply to an earlier search never replaces the results of a later one', async ({ page }) => {
+  test('a slow reply to an earlier search never replaces the results of a later one', async ({
+    page,
+  }) => {
     await openProducts(page, BULK, 'Bulk Pantry');
     await expect(cards(page)).toHaveCount(15);
     await fault({ path: `product/list/${STORE}/${BULK}/1/15`, delayMs: 2500, times: 1 });
@@ -158,14 +179,20 @@ test.describe('products of a category', () => {
     await expect(cards(page).first().getByTestId('product-name')).toContainText('Rajma');
     // Well past the slow reply's delay, the later search still stands.
     await page.waitForTimeout(3500);
-    await expect(cards(page).getByTestId('product-name').filter({ hasText: 'Toor' })).toHaveCount(0);
+    await expect(cards(page).getByTestId('product-name').filter({ hasText: 'Toor' })).toHaveCount(
+      0,
+    );
     await expect(cards(page)).toHaveCount(15);
-    await expect(cards(page).getByTestId('product-name').filter({ hasText: 'Rajma' })).toHaveCount(15);
+    await expect(cards(page).getByTestId('product-name').filter({ hasText: 'Rajma' })).toHaveCount(
+      15,
+    );
   });
 });
 
 test.describe('recently ordered', () => {
-  test('shows the first page of what the customer ordered, searched on the platform', async ({ page }) => {
+  test('shows the first page of what the customer ordered, searched on the platform', async ({
+    page,
+  }) => {
     await signInAs(page, 'customer');
     await started(page);
     await (await openMenu(page)).locator('ion-item', { hasText: 'Recently Ordered' }).click();
@@ -178,7 +205,9 @@ test.describe('recently ordered', () => {
 });
 
 test.describe('deal', () => {
-  test('a deal from the home strip shows its title in the current language and its products at deal prices', async ({ page }) => {
+  test('a deal from the home strip shows its title in the current language and its products at deal prices', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('language', 'hi'));
     await page.goto('/');
     await started(page);

@@ -5,8 +5,21 @@ import { started } from './session-helpers';
 
 // The device stands on Tarangini Road; the demo's vendors lie around the city centre.
 const TARANGINI_ROAD = { latitude: 12.9716, longitude: 77.5946 };
-const MARKETPLACE = { isMultivendor: true, hasVendors: true, multivendorUIType: 'vendors', mvShowMainTab: false, sortVendorsBy: 'distance', nearbyDistanceRadius: 10 };
-const NEAREST_FIRST = ['Daily Dairy Co.', 'Kettle & Cup Chai', 'Saffron Lane Kitchen', 'Green Basket', 'Crumbwell Bakery'];
+const MARKETPLACE = {
+  isMultivendor: true,
+  hasVendors: true,
+  multivendorUIType: 'vendors',
+  mvShowMainTab: false,
+  sortVendorsBy: 'distance',
+  nearbyDistanceRadius: 10,
+};
+const NEAREST_FIRST = [
+  'Daily Dairy Co.',
+  'Kettle & Cup Chai',
+  'Saffron Lane Kitchen',
+  'Green Basket',
+  'Crumbwell Bakery',
+];
 
 test.use({ geolocation: TARANGINI_ROAD, permissions: ['geolocation'] });
 
@@ -17,7 +30,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const names = (page: Page) => activePage(page).getByTestId('vendor-name');
-const card = (page: Page, name: string) => activePage(page).getByTestId('vendor-card').filter({ hasText: name });
+const card = (page: Page, name: string) =>
+  activePage(page).getByTestId('vendor-card').filter({ hasText: name });
 
 async function openMarketplace(page: Page): Promise<void> {
   await page.goto('/');
@@ -33,18 +47,24 @@ async function pick(page: Page, name: string): Promise<void> {
 async function expectVendorHome(page: Page, name: string, product: string): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(activePage(page).getByTestId('home-title')).toHaveText(name);
-  await expect(activePage(page).getByTestId('product-name').filter({ hasText: product }).first()).toBeVisible();
+  await expect(
+    activePage(page).getByTestId('product-name').filter({ hasText: product }).first(),
+  ).toBeVisible();
 }
 
 test.describe('marketplace', () => {
-  test('a marketplace store opens on its vendors, in the platform order until a location is set', async ({ page }) => {
+  test('a marketplace store opens on its vendors, in the platform order until a location is set', async ({
+    page,
+  }) => {
     await openMarketplace(page);
     await expect(names(page).first()).toHaveText('Green Basket');
     await expect(activePage(page).getByTestId('vendors-count')).toHaveText('12 options available');
     await expect(activePage(page).getByTestId('vendor-distance')).toHaveCount(0);
   });
 
-  test('a set location sorts the vendors by driving distance and drops those beyond the radius', async ({ page }) => {
+  test('a set location sorts the vendors by driving distance and drops those beyond the radius', async ({
+    page,
+  }) => {
     await openMarketplace(page);
     // Record what the distance matrix is asked, to see how destinations are named.
     await page.evaluate(() => {
@@ -64,7 +84,9 @@ test.describe('marketplace', () => {
 
     await expect(names(page)).toHaveText(NEAREST_FIRST);
     await expect(activePage(page).getByTestId('vendor-distance').first()).toContainText('889 m');
-    await expect(activePage(page).getByTestId('location-in-header')).toContainText('Tarangini Road');
+    await expect(activePage(page).getByTestId('location-in-header')).toContainText(
+      'Tarangini Road',
+    );
     const asked = await page.evaluate(() => (window as any).__asked as unknown[][]);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toHaveLength(12);
@@ -76,11 +98,16 @@ test.describe('marketplace', () => {
     await expect(names(page)).toHaveText(NEAREST_FIRST);
   });
 
-  test('picking a vendor shows its catalogue; another vendor asks before emptying the cart', async ({ page }) => {
+  test('picking a vendor shows its catalogue; another vendor asks before emptying the cart', async ({
+    page,
+  }) => {
     await openMarketplace(page);
     await pick(page, 'Daily Dairy Co.');
     await expectVendorHome(page, 'Daily Dairy Co.', 'Malai Paneer');
-    const paneer = activePage(page).getByTestId('product-card').filter({ hasText: 'Malai Paneer' }).first();
+    const paneer = activePage(page)
+      .getByTestId('product-card')
+      .filter({ hasText: 'Malai Paneer' })
+      .first();
     await paneer.getByTestId('add-to-cart').click();
     await expect(activePage(page).getByTestId('cart-count')).toHaveText('1');
 

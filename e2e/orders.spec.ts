@@ -18,11 +18,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 const entries = (page: Page) => activePage(page).getByTestId('order-entry');
-const entry = (page: Page, id: string) => activePage(page).locator(`[data-testid="order-entry"][data-order-id="${id}"]`);
+const entry = (page: Page, id: string) =>
+  activePage(page).locator(`[data-testid="order-entry"][data-order-id="${id}"]`);
 const card = (page: Page, id: string) => entry(page, id).getByTestId('order-card');
 const steps = (target: Locator) => target.getByTestId('step');
 const toast = (page: Page) => page.locator('ion-toast');
-const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
+const alertButton = (page: Page, text: string) =>
+  page.locator('ion-alert button', { hasText: text });
 
 async function openOrders(page: Page): Promise<void> {
   await signInAs(page, 'customer');
@@ -32,7 +34,10 @@ async function openOrders(page: Page): Promise<void> {
   await expect(entries(page).first()).toBeVisible();
 }
 
-async function requestsTo(page: Page, path: string): Promise<{ method: string; url: string; body: unknown; status: number }[]> {
+async function requestsTo(
+  page: Page,
+  path: string,
+): Promise<{ method: string; url: string; body: unknown; status: number }[]> {
   return (await page.request.get(`${DEMO}/__demo/requests?path=${path}`)).json();
 }
 
@@ -40,13 +45,18 @@ async function tab(page: Page, name: 'upcoming' | 'history'): Promise<void> {
   await activePage(page).getByTestId(`tab-${name}`).click();
 }
 
-const selectedTab = (page: Page) => activePage(page).locator('ion-segment-button.segment-button-checked[data-testid^="tab-"]');
+const selectedTab = (page: Page) =>
+  activePage(page).locator('ion-segment-button.segment-button-checked[data-testid^="tab-"]');
 
 test.describe('orders page', () => {
-  test('upcoming orders: the first two open, the rest collapsed; the switch, the toggle and the items', async ({ page }) => {
+  test('upcoming orders: the first two open, the rest collapsed; the switch, the toggle and the items', async ({
+    page,
+  }) => {
     await openOrders(page);
     await expect(entries(page)).toHaveCount(UPCOMING.length);
-    expect(await entries(page).evaluateAll((all) => all.map((e) => e.getAttribute('data-order-id')))).toEqual(UPCOMING);
+    expect(
+      await entries(page).evaluateAll((all) => all.map((e) => e.getAttribute('data-order-id'))),
+    ).toEqual(UPCOMING);
 
     const first = card(page, NEW_WALLET);
     await expect(first.getByTestId('order-info')).toBeVisible();
@@ -65,7 +75,9 @@ test.describe('orders page', () => {
     await expect(first.getByTestId('delivery-date')).toHaveText('Delivery date: Dec 2, 2026');
     await expect(first.getByTestId('community')).toContainText('Lakeview Residency');
     await expect(first.getByTestId('notes')).toContainText('Please ring the bell twice.');
-    expect(await steps(first).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone')))).toEqual(['reached', 'ahead', 'ahead', 'ahead']);
+    expect(
+      await steps(first).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone'))),
+    ).toEqual(['reached', 'ahead', 'ahead', 'ahead']);
 
     // The footer toggle opens a collapsed order; the switch shows its items in order mode.
     await shipped.getByTestId('collapse-toggle').click();
@@ -95,11 +107,15 @@ test.describe('orders page', () => {
       const target = card(page, id);
       await entry(page, id).getByTestId('switch-info').click();
       await expect(target.getByTestId('order-info')).toBeVisible();
-      await entry(page, id).screenshot({ path: `test-results/screens/order-card-${await target.getAttribute('data-status')}-${id.slice(-2)}.png` });
+      await entry(page, id).screenshot({
+        path: `test-results/screens/order-card-${await target.getAttribute('data-status')}-${id.slice(-2)}.png`,
+      });
     }
   });
 
-  test('the customer cancels a new order: the request, the toast, the stepper; a shipped one offers no cancel', async ({ page }) => {
+  test('the customer cancels a new order: the request, the toast, the stepper; a shipped one offers no cancel', async ({
+    page,
+  }) => {
     await openOrders(page);
     await expect(card(page, SHIPPED_COURIER).getByTestId('cancel-order')).toHaveCount(0);
     await card(page, SHIPPED_COURIER).getByTestId('collapse-toggle').click();
@@ -109,7 +125,9 @@ test.describe('orders page', () => {
 
     const first = card(page, NEW_WALLET);
     await first.getByTestId('cancel-order').click();
-    await expect(page.locator('ion-alert')).toContainText('Do you really want to cancel this order?');
+    await expect(page.locator('ion-alert')).toContainText(
+      'Do you really want to cancel this order?',
+    );
     // "No" changes nothing.
     await alertButton(page, 'No').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -120,12 +138,16 @@ test.describe('orders page', () => {
     await expect(toast(page)).toContainText('Order Cancelled');
     await expect(first).toHaveAttribute('data-status', 'cancelled');
     await expect(first.getByTestId('cancel-order')).toHaveCount(0);
-    expect(await steps(first).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone')))).toEqual(['ahead', 'ahead', 'ahead', 'failed']);
+    expect(
+      await steps(first).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone'))),
+    ).toEqual(['ahead', 'ahead', 'ahead', 'failed']);
     await expect(steps(first).last()).toContainText('Cancelled');
     // The step shows when it was reached at once, without the list being read again.
     await expect(steps(first).last().getByTestId('step-time')).toBeVisible();
     const sent = await requestsTo(page, `order/cancelled/${NEW_WALLET}/true`);
-    expect(sent.map((r) => [r.method, r.body, r.status])).toEqual([['PUT', { isCancelledByCustomer: true }, 200]]);
+    expect(sent.map((r) => [r.method, r.body, r.status])).toEqual([
+      ['PUT', { isCancelledByCustomer: true }, 200],
+    ]);
 
     // It stays in its tab until the tab is loaded again; then it is history, with its time.
     await expect(entries(page)).toHaveCount(UPCOMING.length);
@@ -135,25 +157,34 @@ test.describe('orders page', () => {
     await expect(steps(card(page, NEW_WALLET)).last().getByTestId('step-time')).toBeVisible();
   });
 
-  test('history: delivered, cancelled and rejected orders, each with its steps and no actions', async ({ page }) => {
+  test('history: delivered, cancelled and rejected orders, each with its steps and no actions', async ({
+    page,
+  }) => {
     await openOrders(page);
     await tab(page, 'history');
     await expect(selectedTab(page)).toHaveAttribute('data-testid', 'tab-history');
     await expect(entries(page)).toHaveCount(5);
-    const statuses = await activePage(page).getByTestId('order-card').evaluateAll((all) => all.map((c) => c.getAttribute('data-status')));
+    const statuses = await activePage(page)
+      .getByTestId('order-card')
+      .evaluateAll((all) => all.map((c) => c.getAttribute('data-status')));
     expect(new Set(statuses)).toEqual(new Set(['delivered', 'cancelled', 'rejected']));
     await expect(activePage(page).getByTestId('cancel-order')).toHaveCount(0);
 
     const rejected = activePage(page).locator('[data-testid="order-card"][data-status="rejected"]');
     await rejected.getByTestId('collapse-toggle').click();
-    expect(await steps(rejected).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone')))).toEqual(['reached', 'failed', 'ahead', 'ahead']);
+    expect(
+      await steps(rejected).evaluateAll((all) => all.map((s) => s.getAttribute('data-tone'))),
+    ).toEqual(['reached', 'failed', 'ahead', 'ahead']);
     await expect(steps(rejected).nth(1)).toContainText('Rejected');
     // The customer's first order carries the count in the success colour.
     await expect(rejected.getByTestId('order-count')).toHaveText('/ 1st order');
     await expect(rejected.getByTestId('order-count')).toHaveClass(/first/);
     for (const status of ['delivered', 'cancelled', 'rejected']) {
-      const target = activePage(page).locator(`[data-testid="order-card"][data-status="${status}"]`).first();
-      if (await target.getByTestId('order-info').count() === 0) await target.getByTestId('collapse-toggle').click();
+      const target = activePage(page)
+        .locator(`[data-testid="order-card"][data-status="${status}"]`)
+        .first();
+      if ((await target.getByTestId('order-info').count()) === 0)
+        await target.getByTestId('collapse-toggle').click();
       await target.screenshot({ path: `test-results/screens/order-card-${status}.png` });
     }
 
@@ -163,18 +194,24 @@ test.describe('orders page', () => {
 });
 
 test.describe('orders page faults', () => {
-  test('a failed first load says so and offers a retry, rather than "no orders"', async ({ page }) => {
+  test('a failed first load says so and offers a retry, rather than "no orders"', async ({
+    page,
+  }) => {
     await fault({ path: 'order/list/*', method: 'GET', status: 500, times: 1 });
     await signInAs(page, 'customer');
     await started(page);
     await (await openMenu(page)).getByTestId('menu-orders').click();
-    await expect(activePage(page).getByTestId('orders-failed')).toContainText('Your orders could not be loaded');
+    await expect(activePage(page).getByTestId('orders-failed')).toContainText(
+      'Your orders could not be loaded',
+    );
     await expect(activePage(page).getByTestId('no-orders')).toHaveCount(0);
     await activePage(page).getByTestId('orders-retry').click();
     await expect(entries(page)).toHaveCount(UPCOMING.length);
   });
 
-  test('a failed tab change keeps the list under its own tab; a late reply never lands under another tab', async ({ page }) => {
+  test('a failed tab change keeps the list under its own tab; a late reply never lands under another tab', async ({
+    page,
+  }) => {
     await openOrders(page);
     await fault({ path: 'order/list/*', method: 'GET', status: 503, times: 1 });
     await tab(page, 'history');
@@ -183,20 +220,29 @@ test.describe('orders page faults', () => {
     await expect(entries(page)).toHaveCount(UPCOMING.length);
 
     // History answers slowly; upcoming, chosen meanwhile, wins.
-    await page.locator('ion-toast').evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+    await page
+      .locator('ion-toast')
+      .evaluateAll((all) => all.forEach((t) => (t as HTMLIonToastElement).dismiss()));
     await fault({ path: 'order/list/*', method: 'GET', delayMs: 1500, times: 1 });
     await tab(page, 'history');
     await tab(page, 'upcoming');
     await page.waitForTimeout(2000);
     await expect(selectedTab(page)).toHaveAttribute('data-testid', 'tab-upcoming');
-    await expect(activePage(page).locator('[data-testid="order-card"][data-status="delivered"]')).toHaveCount(0);
+    await expect(
+      activePage(page).locator('[data-testid="order-card"][data-status="delivered"]'),
+    ).toHaveCount(0);
     await expect(entries(page)).toHaveCount(UPCOMING.length);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('a refused cancellation says so and leaves the order as it was', async ({ page }) => {
     await openOrders(page);
-    await fault({ path: `order/cancelled/${NEW_WALLET}/true`, method: 'PUT', status: 500, times: 1 });
+    await fault({
+      path: `order/cancelled/${NEW_WALLET}/true`,
+      method: 'PUT',
+      status: 500,
+      times: 1,
+    });
     const first = card(page, NEW_WALLET);
     await first.getByTestId('cancel-order').click();
     await alertButton(page, 'Yes').click();
@@ -207,9 +253,17 @@ test.describe('orders page faults', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a cancellation whose reply was lost after the platform cancelled shows the order as cancelled, with no cancel left to tap', async ({ page }) => {
+  test('a cancellation whose reply was lost after the platform cancelled shows the order as cancelled, with no cancel left to tap', async ({
+    page,
+  }) => {
     await openOrders(page);
-    await fault({ path: `order/cancelled/${NEW_WALLET}/true`, method: 'PUT', status: 502, afterHandler: true, times: 1 });
+    await fault({
+      path: `order/cancelled/${NEW_WALLET}/true`,
+      method: 'PUT',
+      status: 502,
+      afterHandler: true,
+      times: 1,
+    });
     await card(page, NEW_WALLET).getByTestId('cancel-order').click();
     await alertButton(page, 'Yes').click();
     await expect(toast(page)).toContainText("The order's status could not be changed");
@@ -219,7 +273,9 @@ test.describe('orders page faults', () => {
     await tab(page, 'history');
     await expect(card(page, NEW_WALLET)).toHaveAttribute('data-status', 'cancelled');
     await expect(card(page, NEW_WALLET).getByTestId('cancel-order')).toHaveCount(0);
-    expect((await requestsTo(page, 'order/cancelled/')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(
+      (await requestsTo(page, 'order/cancelled/')).filter((r) => r.method === 'PUT'),
+    ).toHaveLength(1);
   });
 
   test('the platform refuses a cancellation the store does not allow', async ({ page }) => {
@@ -238,7 +294,10 @@ async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shared: { name: string; type: string; head: string; size: number }[] = [];
     (window as unknown as { shared: typeof shared }).shared = shared;
-    Object.defineProperty(navigator, 'canShare', { value: (data: { files?: File[] }) => !!data.files?.length, configurable: true });
+    Object.defineProperty(navigator, 'canShare', {
+      value: (data: { files?: File[] }) => !!data.files?.length,
+      configurable: true,
+    });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: { files: File[] }) => {
@@ -252,7 +311,14 @@ async function recordShares(page: Page): Promise<void> {
 }
 
 const sharedFiles = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shared: { name: string; type: string; head: string; size: number }[] }).shared);
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          shared: { name: string; type: string; head: string; size: number }[];
+        }
+      ).shared,
+  );
 
 /** The names of the files in the app's data directory (the filesystem plugin's web store). */
 function savedFiles(page: Page): Promise<string[]> {
@@ -262,8 +328,16 @@ function savedFiles(page: Page): Promise<string[]> {
         const open = indexedDB.open('Disc');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const keys = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as string[]).filter((k) => k.startsWith('/DATA/')).map((k) => k.slice(6)));
+          const keys = open.result
+            .transaction('FileStorage')
+            .objectStore('FileStorage')
+            .getAllKeys();
+          keys.onsuccess = () =>
+            resolve(
+              (keys.result as string[])
+                .filter((k) => k.startsWith('/DATA/'))
+                .map((k) => k.slice(6)),
+            );
           keys.onerror = () => reject(keys.error);
         };
       }),
@@ -271,7 +345,9 @@ function savedFiles(page: Page): Promise<string[]> {
 }
 
 test.describe('sales receipt', () => {
-  test('the receipt of an order, saved and shared as a PDF twice and as an image', async ({ page }) => {
+  test('the receipt of an order, saved and shared as a PDF twice and as an image', async ({
+    page,
+  }) => {
     await recordShares(page);
     await openOrders(page);
     await card(page, NEW_WALLET).getByTestId('receipt-button').click();
@@ -281,11 +357,22 @@ test.describe('sales receipt', () => {
     await expect(receipt.getByTestId('receipt-heading')).toHaveText('SALES RECEIPT');
     await expect(receipt.getByTestId('receipt-header').first()).toHaveText('Pellorin Demo Mart');
     await expect(receipt.getByTestId('receipt-header')).toContainText(['GSTIN: 29AAACP1234K1Z5']);
-    await expect(receipt.getByTestId('receipt-customer')).toHaveText(/Name: Asha Verma.*Mobile: \+91 9876500001/);
-    await expect(receipt.getByTestId('receipt-row')).toHaveText([/1\.\s*Fresh Cow Milk \(1litre\)\s*2\s*₹56\.00\s*₹112\.00/, /2\.\s*Whole Wheat Bread \(400g\)\s*1\s*₹50\.00\s*₹50\.00/]);
+    await expect(receipt.getByTestId('receipt-customer')).toHaveText(
+      /Name: Asha Verma.*Mobile: \+91 9876500001/,
+    );
+    await expect(receipt.getByTestId('receipt-row')).toHaveText([
+      /1\.\s*Fresh Cow Milk \(1litre\)\s*2\s*₹56\.00\s*₹112\.00/,
+      /2\.\s*Whole Wheat Bread \(400g\)\s*1\s*₹50\.00\s*₹50\.00/,
+    ]);
     await expect(receipt.getByTestId('receipt-total')).toHaveText([
-      /Subtotal\s*₹162\.00/, /Delivery Charge\s*₹20\.00/, /Packaging Charge/, /Other Charges/, /Discount \(-\)/,
-      /Total\s*₹182\.00/, /Paid from wallet\s*₹50\.00/, /Cash to collect\s*₹132\.00/,
+      /Subtotal\s*₹162\.00/,
+      /Delivery Charge\s*₹20\.00/,
+      /Packaging Charge/,
+      /Other Charges/,
+      /Discount \(-\)/,
+      /Total\s*₹182\.00/,
+      /Paid from wallet\s*₹50\.00/,
+      /Cash to collect\s*₹132\.00/,
     ]);
     await receipt.screenshot({ path: 'test-results/screens/sales-receipt.png' });
 
@@ -304,7 +391,9 @@ test.describe('sales receipt', () => {
     await expect.poll(() => sharedFiles(page)).toHaveLength(2);
     const second = (await sharedFiles(page))[1]!;
     expect(second.name).toMatch(new RegExp(`^Invoice-${NEW_WALLET}-\\d{13}\\.pdf$`));
-    expect((await savedFiles(page)).sort()).toEqual([`Invoice-${NEW_WALLET}.pdf`, second.name].sort());
+    expect((await savedFiles(page)).sort()).toEqual(
+      [`Invoice-${NEW_WALLET}.pdf`, second.name].sort(),
+    );
 
     await expect(modal.getByTestId('receipt-image')).toBeEnabled();
     await modal.getByTestId('receipt-image').click();

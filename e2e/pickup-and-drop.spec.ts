@@ -1,6 +1,18 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, demo, demoCategory, demoProduct, fault, gatewayRecord, openProductList, requestsTo, resetDemo, signInAs, withoutPopups } from './helpers';
+import {
+  activePage,
+  demo,
+  demoCategory,
+  demoProduct,
+  fault,
+  gatewayRecord,
+  openProductList,
+  requestsTo,
+  resetDemo,
+  signInAs,
+  withoutPopups,
+} from './helpers';
 import { openMenu } from './session-helpers';
 
 const HOME = '64a1f0c2b7e4d93a1c5e6001';
@@ -15,8 +27,10 @@ test.beforeEach(async ({ page }) => {
   await withoutPopups(page);
 });
 
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
-const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as { _id: string }[]);
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('ion-toast').filter({ hasText: text });
+const storedCart = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]') as { _id: string }[]);
 
 /** Asha, signed in with potatoes in her cart, on the pickup-and-drop screen. */
 async function openPickupDrop(page: Page) {
@@ -34,9 +48,15 @@ async function openPickupDrop(page: Page) {
 /** Chooses (or changes) an address from the book for the pickup or the drop, and comes back. */
 async function choose(page: Page, kind: 'pickup' | 'drop', street: string) {
   const chosen = activePage(page).getByTestId(`${kind}-address`);
-  await ((await chosen.count()) ? chosen : activePage(page).getByTestId(`choose-${kind}-address`)).click();
+  await (
+    (await chosen.count()) ? chosen : activePage(page).getByTestId(`choose-${kind}-address`)
+  ).click();
   await expect(page).toHaveURL(/\/addresses$/);
-  await activePage(page).getByTestId('address-card').filter({ hasText: street }).getByTestId('address-pick').click();
+  await activePage(page)
+    .getByTestId('address-card')
+    .filter({ hasText: street })
+    .getByTestId('address-pick')
+    .click();
   await expect(page).toHaveURL(/\/pickup-and-drop$/);
   await expect(activePage(page).getByTestId(`${kind}-address`)).toContainText(street);
 }
@@ -48,7 +68,9 @@ async function planTrip(page: Page) {
   await choose(page, 'drop', '12 Corvale Road');
   await screen.getByTestId('pickup-description').locator('textarea').fill('A box of books');
   await expect(screen.getByTestId('total-distance').getByTestId('value')).toHaveText('1.21 km');
-  await expect(screen.getByTestId('total-delivery-charge').getByTestId('value')).toHaveText('₹42.10');
+  await expect(screen.getByTestId('total-delivery-charge').getByTestId('value')).toHaveText(
+    '₹42.10',
+  );
   await expect(screen.getByTestId('total-payable').getByTestId('value')).toHaveText('₹42.10');
   await screen.getByTestId('method-Online').click();
   await expect(screen.getByTestId('place-pickup-drop')).toHaveText(/\(₹42\.10\)$/);
@@ -62,7 +84,9 @@ async function payInStandIn(page: Page) {
 }
 
 test.describe('pickup and drop', () => {
-  test('with the store\'s payment settings failing no gateway opens; a retry brings them and the trip is paid to the store\'s own account', async ({ page }) => {
+  test("with the store's payment settings failing no gateway opens; a retry brings them and the trip is paid to the store's own account", async ({
+    page,
+  }) => {
     await fault({ path: 'integration/list/payment/*', status: 503, times: 1 });
     const screen = await planTrip(page);
     await expect(screen.getByTestId('payment-settings-load-failed')).toBeVisible();
@@ -74,12 +98,17 @@ test.describe('pickup and drop', () => {
     await screen.getByTestId('payment-settings-load-failed').getByTestId('load-retry').click();
     await expect(screen.getByTestId('payment-settings-load-failed')).toHaveCount(0);
     await screen.getByTestId('place-pickup-drop').click();
-    await expect(page.getByTestId('razorpay-standin')).toHaveAttribute('data-key', 'rzp_test_pellorinDemo');
+    await expect(page.getByTestId('razorpay-standin')).toHaveAttribute(
+      'data-key',
+      'rzp_test_pellorinDemo',
+    );
     await payInStandIn(page);
     await expect(page).toHaveURL(/\/success$/);
   });
 
-  test('a trip between two saved addresses, priced by distance and paid online, is placed and leaves the cart alone', async ({ page }) => {
+  test('a trip between two saved addresses, priced by distance and paid online, is placed and leaves the cart alone', async ({
+    page,
+  }) => {
     const screen = await planTrip(page);
     await page.screenshot({ path: 'test-results/screens/pickup-and-drop.png', fullPage: true });
     await screen.getByTestId('place-pickup-drop').click();
@@ -87,7 +116,9 @@ test.describe('pickup and drop', () => {
 
     await expect(page).toHaveURL(/\/success$/);
     const [payment] = (await gatewayRecord()).payments;
-    await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${payment.usedBy.toUpperCase()}`);
+    await expect(activePage(page).getByTestId('order-reference')).toHaveText(
+      `REF#: ${payment.usedBy.toUpperCase()}`,
+    );
     const [placed] = (await requestsTo('order/create')).filter((r) => r.method === 'POST');
     expect(placed.status).toBe(201);
     expect(placed.body).toEqual({
@@ -116,7 +147,9 @@ test.describe('pickup and drop', () => {
     expect((await storedCart(page)).map((line) => line._id)).toEqual([POTATO]);
   });
 
-  test('refuses the same address twice, and an order that fails after the payment is placed on the next tap with that payment', async ({ page }) => {
+  test('refuses the same address twice, and an order that fails after the payment is placed on the next tap with that payment', async ({
+    page,
+  }) => {
     const screen = await openPickupDrop(page);
     await choose(page, 'pickup', '221 Parijata Road');
     await choose(page, 'drop', '221 Parijata Road');

@@ -1,6 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { activePage, demo, demoCategory, demoProduct, fault, openProductList, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import {
+  activePage,
+  demo,
+  demoCategory,
+  demoProduct,
+  fault,
+  openProductList,
+  patchStore,
+  resetDemo,
+  signInAs,
+  withoutPopups,
+} from './helpers';
 import { fill, started, tap } from './session-helpers';
 
 const STORE = '64a1f0c2b7e4d93a1c5e8f20';
@@ -12,7 +23,7 @@ interface Logged {
   method: string;
   url: string;
   status: number;
-   
+
   body: any;
 }
 
@@ -37,7 +48,9 @@ async function gateway(): Promise<{ orders: any[]; payments: any[] }> {
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('cart'));
 /** The stored cart's lines as the customer sees them: product, quantity and price. */
 const storedLines = async (page: Page) =>
-  ((JSON.parse((await storedCart(page)) ?? '[]') as { _id: string; qty: number; price: number }[])).map(({ _id, qty, price }) => ({ _id, qty, price }));
+  (
+    JSON.parse((await storedCart(page)) ?? '[]') as { _id: string; qty: number; price: number }[]
+  ).map(({ _id, qty, price }) => ({ _id, qty, price }));
 
 test.beforeEach(async ({ page }) => {
   await resetDemo();
@@ -90,17 +103,29 @@ async function reopenAndPlace(page: Page, method: 'Online' | 'COD') {
 /** Asha's upcoming orders of the amount and her wallet, as the platform holds them. */
 async function ashaHolds(amount: number) {
   const api = await demo();
-  const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
+  const { token, user } = await (
+    await api.post('/__demo/sign-in', { data: { role: 'customer' } })
+  ).json();
   const headers = { authorization: `Bearer ${token}` };
-  const upcoming = await (await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })).json();
+  const upcoming = await (
+    await api.get(`/order/list/${STORE}/${user._id}/upcoming`, { headers })
+  ).json();
   const wallet = await (await api.get(`/wallet/${STORE}/${user._id}`, { headers })).json();
   await api.dispose();
-  return { orders: upcoming.filter((order: { amount: number }) => order.amount === amount) as { _id: string }[], balance: wallet.balance as number };
+  return {
+    orders: upcoming.filter((order: { amount: number }) => order.amount === amount) as {
+      _id: string;
+    }[],
+    balance: wallet.balance as number,
+  };
 }
 
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) =>
+  page.locator('ion-toast').filter({ hasText: text });
 
-test('a guest fills the cart, signs in from it, pays online and sees the order', async ({ page }) => {
+test('a guest fills the cart, signs in from it, pays online and sees the order', async ({
+  page,
+}) => {
   const list = await fillCart(page);
   await list.getByTestId('header-cart').click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -136,11 +161,16 @@ test('a guest fills the cart, signs in from it, pays online and sees the order',
   const [created] = await ordersPlaced();
   expect(created.status).toBe(201);
   const [payment] = (await gateway()).payments;
-  await expect(success.getByTestId('order-reference')).toHaveText(`REF#: ${payment.usedBy.toUpperCase()}`);
+  await expect(success.getByTestId('order-reference')).toHaveText(
+    `REF#: ${payment.usedBy.toUpperCase()}`,
+  );
   await page.screenshot({ path: 'test-results/screens/success.png' });
 
   expect(created.body).toMatchObject({
-    items: [{ _id: POTATO, qty: 4, price: 33.25 }, { _id: BEETROOT, qty: 1, price: 42.75 }],
+    items: [
+      { _id: POTATO, qty: 4, price: 33.25 },
+      { _id: BEETROOT, qty: 1, price: 42.75 },
+    ],
     amount: 200.75,
     deliveryCharge: 25,
     paymentMethod: 'Online',
@@ -177,7 +207,12 @@ test('a wallet that covers the order places it without the gateway', async ({ pa
   await checkout.getByTestId('place-order').click();
   await expect(page).toHaveURL(/\/success$/);
   const [created] = await ordersPlaced();
-  expect(created.body).toMatchObject({ paymentMethod: 'Online', paymentId: '', amount: 200.75, amountFromWallet: 200.75 });
+  expect(created.body).toMatchObject({
+    paymentMethod: 'Online',
+    paymentId: '',
+    amount: 200.75,
+    amountFromWallet: 200.75,
+  });
   expect(await logged('order/razorpay')).toEqual([]);
   expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
 });
@@ -205,7 +240,9 @@ test('a failed or closed payment sends no order and keeps the cart', async ({ pa
   await expect(page).toHaveURL(/\/checkout$/);
 });
 
-test('an order that fails after the payment is placed on the next tap with the same payment, also after a restart', async ({ page }) => {
+test('an order that fails after the payment is placed on the next tap with the same payment, also after a restart', async ({
+  page,
+}) => {
   const api = await demo();
   await api.post('/__demo/checkout', { data: { failOrdersAfterPayment: 2 } });
   await api.dispose();
@@ -234,9 +271,17 @@ test('an order that fails after the payment is placed on the next tap with the s
   expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
 });
 
-test('an order created whose reply was lost is found again on the next tap: one order, one payment', async ({ page }) => {
+test('an order created whose reply was lost is found again on the next tap: one order, one payment', async ({
+  page,
+}) => {
   // The platform creates the order, then its reply never arrives.
-  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, status: 504, times: 1 });
+  await fault({
+    path: 'order/create/*',
+    method: 'POST',
+    afterHandler: true,
+    status: 504,
+    times: 1,
+  });
   const checkout = await checkoutAsAsha(page, 'Online');
   await checkout.getByTestId('place-order').click();
   await page.getByTestId('razorpay-standin-pay').click();
@@ -254,23 +299,38 @@ test('an order created whose reply was lost is found again on the next tap: one 
     [504, payment.id],
     [200, payment.id],
   ]);
-  await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${payment.usedBy.toUpperCase()}`);
+  await expect(activePage(page).getByTestId('order-reference')).toHaveText(
+    `REF#: ${payment.usedBy.toUpperCase()}`,
+  );
   expect(await storedCart(page)).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
 
   // Asha's orders hold that one order once.
   await activePage(page).getByTestId('success-list').click();
   await expect(page).toHaveURL(/\/orders$/);
-  await expect(activePage(page).locator(`[data-testid="order-entry"][data-order-id="${payment.usedBy}"]`)).toHaveCount(1);
+  await expect(
+    activePage(page).locator(`[data-testid="order-entry"][data-order-id="${payment.usedBy}"]`),
+  ).toHaveCount(1);
 });
 
-test('a cash order whose reply was lost is never placed twice: the next tap finds it, and the wallet pays once', async ({ page }) => {
+test('a cash order whose reply was lost is never placed twice: the next tap finds it, and the wallet pays once', async ({
+  page,
+}) => {
   await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
   // The platform creates the order, its reply is lost, and right after it cannot say either.
-  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, delayMs: 1000, status: 502, times: 1 });
+  await fault({
+    path: 'order/create/*',
+    method: 'POST',
+    afterHandler: true,
+    delayMs: 1000,
+    status: 502,
+    times: 1,
+  });
   const checkout = await checkoutAsAsha(page, 'COD');
   await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
-  const sent = page.waitForRequest((request) => request.url().includes('/order/create/') && request.method() === 'POST');
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('/order/create/') && request.method() === 'POST',
+  );
   await checkout.getByTestId('place-order').click();
   await sent;
   await fault({ path: 'order/last-order/*', status: 503, times: 1 });
@@ -287,7 +347,9 @@ test('a cash order whose reply was lost is never placed twice: the next tap find
   // Asha holds that one order once, and the wallet gave 100 of its 250 once.
   const { orders: placed, balance } = await ashaHolds(200.75);
   expect(placed).toHaveLength(1);
-  await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
+  await expect(activePage(page).getByTestId('order-reference')).toHaveText(
+    `REF#: ${placed[0]._id.toUpperCase()}`,
+  );
   expect(balance).toBe(150);
 });
 
@@ -297,12 +359,17 @@ async function setPrice(productId: string, price: number): Promise<void> {
   const { token } = await (await api.post('/__demo/sign-in', { data: { role: 'owner' } })).json();
   const headers = { authorization: `Bearer ${token}` };
   const product = await (await api.get(`/product/${productId}`)).json();
-  const reply = await api.put(`/product/${productId}`, { headers, data: { name: product.name, category: product.category._id, price, quantity: product.quantity } });
+  const reply = await api.put(`/product/${productId}`, {
+    headers,
+    data: { name: product.name, category: product.category._id, price, quantity: product.quantity },
+  });
   expect(reply.ok()).toBeTruthy();
   await api.dispose();
 }
 
-test('paid, the order fails, the customer switches to cash: the paid order is placed with its payment, one payment and one order', async ({ page }) => {
+test('paid, the order fails, the customer switches to cash: the paid order is placed with its payment, one payment and one order', async ({
+  page,
+}) => {
   const api = await demo();
   await api.post('/__demo/checkout', { data: { failOrdersAfterPayment: 1 } });
   await api.dispose();
@@ -310,7 +377,9 @@ test('paid, the order fails, the customer switches to cash: the paid order is pl
   await checkout.getByTestId('place-order').click();
   await page.getByTestId('razorpay-standin-pay').click();
   await expect(toast(page, 'Your payment is safe')).toHaveCount(1);
-  await expect(checkout.getByTestId('paid-order-waiting')).toHaveText('₹200.75 paid, order not placed yet');
+  await expect(checkout.getByTestId('paid-order-waiting')).toHaveText(
+    '₹200.75 paid, order not placed yet',
+  );
   await expect(checkout.getByTestId('place-order')).toHaveText('Place Order (₹200.75)');
   await page.screenshot({ path: 'test-results/screens/paid-order-waiting.png' });
 
@@ -319,15 +388,30 @@ test('paid, the order fails, the customer switches to cash: the paid order is pl
   await expect(page).toHaveURL(/\/success$/);
   const [payment, ...others] = (await gateway()).payments;
   expect(others).toEqual([]);
-  expect((await ordersPlaced()).map((a) => [a.status, a.body.paymentMethod, a.body.paymentId, a.body.amount])).toEqual([
+  expect(
+    (await ordersPlaced()).map((a) => [
+      a.status,
+      a.body.paymentMethod,
+      a.body.paymentId,
+      a.body.amount,
+    ]),
+  ).toEqual([
     [503, 'Online', payment.id, 200.75],
     [201, 'Online', payment.id, 200.75],
   ]);
   expect(await page.evaluate(() => localStorage.getItem('pendingPayment'))).toBeNull();
 });
 
-test('paid, then the platform refuses the order: the payment is released, the customer told, and another amount pays online', async ({ page }) => {
-  await fault({ path: 'order/create/*', method: 'POST', status: 400, body: { message: 'the price of Potato is 47.50, not 33.25' }, times: 1 });
+test('paid, then the platform refuses the order: the payment is released, the customer told, and another amount pays online', async ({
+  page,
+}) => {
+  await fault({
+    path: 'order/create/*',
+    method: 'POST',
+    status: 400,
+    body: { message: 'the price of Potato is 47.50, not 33.25' },
+    times: 1,
+  });
   const checkout = await checkoutAsAsha(page, 'Online');
   await checkout.getByTestId('place-order').click();
   await page.getByTestId('razorpay-standin-pay').click();
@@ -335,7 +419,9 @@ test('paid, then the platform refuses the order: the payment is released, the cu
   const released = page.locator('ion-alert');
   await expect(released).toContainText('Payment not used');
   await expect(released).toContainText('the price of Potato is 47.50, not 33.25');
-  await expect(released).toContainText(`Your payment ${first.id} of ₹200.75 was not used; the store refunds it. Store contact: 9876543210.`);
+  await expect(released).toContainText(
+    `Your payment ${first.id} of ₹200.75 was not used; the store refunds it. Store contact: 9876543210.`,
+  );
   await page.screenshot({ path: 'test-results/screens/payment-released.png' });
   await released.getByRole('button').click();
   await expect(checkout.getByTestId('paid-order-waiting')).toHaveCount(0);
@@ -355,13 +441,18 @@ test('paid, then the platform refuses the order: the payment is released, the cu
   await page.getByTestId('razorpay-standin-pay').click();
   await expect(page).toHaveURL(/\/success$/);
   const payments = (await gateway()).payments;
-  expect(payments.map((p) => [p.amount, !!p.usedBy])).toEqual([[20075, false], [21975, true]]);
+  expect(payments.map((p) => [p.amount, !!p.usedBy])).toEqual([
+    [20075, false],
+    [21975, true],
+  ]);
   const attempts = await ordersPlaced();
   expect(attempts.map((a) => a.status)).toEqual([400, 201]);
   expect(attempts[1].body.paymentId).toBe(payments[1].id);
 });
 
-test('a price raised while the customer is on the checkout: no payment at the old total, the new total shown, then paid', async ({ page }) => {
+test('a price raised while the customer is on the checkout: no payment at the old total, the new total shown, then paid', async ({
+  page,
+}) => {
   const checkout = await checkoutAsAsha(page, 'Online');
   await expect(checkout.getByTestId('place-order')).toContainText('₹200.75');
   await setPrice(POTATO, 50);
@@ -379,13 +470,23 @@ test('a price raised while the customer is on the checkout: no payment at the ol
   expect((await ordersPlaced()).map((a) => [a.status, a.body.amount])).toEqual([[201, 257.75]]);
 });
 
-test('a cash order whose reply is held while the app is closed and opened again: one order, the wallet charged once', async ({ page }) => {
+test('a cash order whose reply is held while the app is closed and opened again: one order, the wallet charged once', async ({
+  page,
+}) => {
   await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
   // The platform creates the order; its reply is held until long after the app was closed.
-  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, delayMs: 20_000, times: 1 });
+  await fault({
+    path: 'order/create/*',
+    method: 'POST',
+    afterHandler: true,
+    delayMs: 20_000,
+    times: 1,
+  });
   const checkout = await checkoutAsAsha(page, 'COD');
   await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
-  const sent = page.waitForRequest((request) => request.url().includes('/order/create/') && request.method() === 'POST');
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('/order/create/') && request.method() === 'POST',
+  );
   await checkout.getByTestId('place-order').click();
   await sent;
 
@@ -393,23 +494,37 @@ test('a cash order whose reply is held while the app is closed and opened again:
 
   const { orders: placed, balance } = await ashaHolds(200.75);
   expect(placed).toHaveLength(1);
-  await expect(activePage(page).getByTestId('order-reference')).toHaveText(`REF#: ${placed[0]._id.toUpperCase()}`);
+  await expect(activePage(page).getByTestId('order-reference')).toHaveText(
+    `REF#: ${placed[0]._id.toUpperCase()}`,
+  );
   expect(balance).toBe(150);
   expect(await storedCart(page)).toBeNull();
 });
 
-test('a payment whose confirmation is lost on its way back says it could not be confirmed, and that trying again opens a new one', async ({ page }) => {
-  await fault({ path: 'stand-in/razorpay/pay', method: 'POST', afterHandler: true, status: 502, times: 1 });
+test('a payment whose confirmation is lost on its way back says it could not be confirmed, and that trying again opens a new one', async ({
+  page,
+}) => {
+  await fault({
+    path: 'stand-in/razorpay/pay',
+    method: 'POST',
+    afterHandler: true,
+    status: 502,
+    times: 1,
+  });
   const checkout = await checkoutAsAsha(page, 'Online');
   await checkout.getByTestId('place-order').click();
   await page.getByTestId('razorpay-standin-pay').click();
   const said = toast(page, 'could not be confirmed');
-  await expect(said).toContainText('If money was taken, the store refunds it or uses it for this order. Trying again opens a new payment.');
+  await expect(said).toContainText(
+    'If money was taken, the store refunds it or uses it for this order. Trying again opens a new payment.',
+  );
   await expect(toast(page, 'Nothing was charged')).toHaveCount(0);
   expect(await ordersPlaced()).toEqual([]);
 });
 
-test('the platform refuses an order whose amount was tampered with, and nothing is placed', async ({ page }) => {
+test('the platform refuses an order whose amount was tampered with, and nothing is placed', async ({
+  page,
+}) => {
   const checkout = await checkoutAsAsha(page, 'COD');
   await page.route('**/order/create/**', async (route) => {
     const body = route.request().postDataJSON();
@@ -423,26 +538,52 @@ test('the platform refuses an order whose amount was tampered with, and nothing 
   expect(await storedCart(page)).not.toBeNull();
 });
 
-test('an order below the minimum is refused with the minimum, and nothing is charged', async ({ page }) => {
+test('an order below the minimum is refused with the minimum, and nothing is charged', async ({
+  page,
+}) => {
   // One kilo of beetroot, 42.75, to a pincode whose minimum is 149.
   const checkout = await checkoutAsAsha(page, 'Online', 0);
   await checkout.getByTestId('place-order').click();
   await expect(toast(page, 'The minimum order is ₹149.00')).toHaveCount(1);
-  expect(await logged('order/')).toEqual(expect.not.arrayContaining([expect.objectContaining({ method: 'POST', url: expect.stringMatching(/order\/(razorpay|create)/) })]));
+  expect(await logged('order/')).toEqual(
+    expect.not.arrayContaining([
+      expect.objectContaining({
+        method: 'POST',
+        url: expect.stringMatching(/order\/(razorpay|create)/),
+      }),
+    ]),
+  );
   await expect(page.getByTestId('razorpay-standin')).toHaveCount(0);
 });
 
 test.describe('in the address book', () => {
   // The address book asks for the phone's location on the way in.
-  test.use({ geolocation: { latitude: 12.9716, longitude: 77.5946 }, permissions: ['geolocation'] });
+  test.use({
+    geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    permissions: ['geolocation'],
+  });
 
-  test('an address outside the served pincodes is refused, and the order cannot be placed', async ({ page }) => {
+  test('an address outside the served pincodes is refused, and the order cannot be placed', async ({
+    page,
+  }) => {
     const user = await signInAs(page, 'customer');
     const api = await demo();
-    const { token } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
+    const { token } = await (
+      await api.post('/__demo/sign-in', { data: { role: 'customer' } })
+    ).json();
     const created = await api.post(`/user/address/${user['_id']}/64a1f0c2b7e4d93a1c5e8f20`, {
       headers: { authorization: `Bearer ${token}` },
-      data: { name: 'Asha Verma', mobile: '9876500001', street: '1 Lake Road', city: 'Ilampuri', state: 'Vindhara', pincode: '570001', country: 'India', lat: 12.3, long: 76.6 },
+      data: {
+        name: 'Asha Verma',
+        mobile: '9876500001',
+        street: '1 Lake Road',
+        city: 'Ilampuri',
+        state: 'Vindhara',
+        pincode: '570001',
+        country: 'India',
+        lat: 12.3,
+        long: 76.6,
+      },
     });
     expect(created.ok()).toBeTruthy();
     await api.dispose();
@@ -454,7 +595,11 @@ test.describe('in the address book', () => {
     await expect(checkout.getByTestId('place-order')).toBeVisible();
     await checkout.getByTestId('delivery-address').click();
     await expect(page).toHaveURL(/\/addresses$/);
-    await activePage(page).getByTestId('address-card').filter({ hasText: 'Ilampuri' }).getByTestId('address-pick').click();
+    await activePage(page)
+      .getByTestId('address-card')
+      .filter({ hasText: 'Ilampuri' })
+      .getByTestId('address-pick')
+      .click();
     await expect(page).toHaveURL(/\/checkout$/);
     const footer = activePage(page).getByTestId('pincode-footer');
     await expect(footer).toBeVisible();

@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, activePage, demo, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import {
+  DEMO,
+  activePage,
+  demo,
+  fault,
+  patchStore,
+  resetDemo,
+  signInAs,
+  withoutPopups,
+} from './helpers';
 import { started } from './session-helpers';
 
 const id = (n: number) => '64a1f0c2b7e4d93a1c5ed' + n.toString(16).padStart(3, '0');
@@ -74,12 +83,18 @@ test.describe('product page', () => {
     page,
   }) => {
     await open(page, `/product/${HONEY}`);
-    await activePage(page).getByTestId('product-gallery').locator('swiper-slide:visible').first().click();
+    await activePage(page)
+      .getByTestId('product-gallery')
+      .locator('swiper-slide:visible')
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/carousel$/);
     const viewer = activePage(page);
     const slides = viewer.getByTestId('viewer-slide').locator('img');
     await expect(slides.first()).toBeVisible();
-    const names = await slides.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src.split('/').pop()));
+    const names = await slides.evaluateAll((images) =>
+      images.map((img) => (img as HTMLImageElement).src.split('/').pop()),
+    );
     expect([...new Set(names)]).toEqual(['prod-honey-1.png', 'prod-honey-2.png']);
 
     const thumbs = viewer.getByTestId('viewer-thumb');
@@ -129,12 +144,24 @@ test.describe('product page', () => {
     const api = await demo();
     const product = await (await api.get(`/product/${HONEY}`)).json();
     await api.dispose();
-    await fault({ path: `product/${HONEY}`, method: 'GET', status: 200, body: { ...product, price: null, marketPrice: 400 } });
+    await fault({
+      path: `product/${HONEY}`,
+      method: 'GET',
+      status: 200,
+      body: { ...product, price: null, marketPrice: 400 },
+    });
     for (const path of [`/product/${HONEY}`, `/product-ii/${HONEY}`]) {
       await open(page, path);
       const screen = activePage(page);
       await expect(screen.getByTestId('price-unavailable')).toHaveText('Price unavailable');
-      for (const absent of ['unit-price', 'market-price', 'saving', 'discount-badge', 'price-tiers', 'add-to-cart']) {
+      for (const absent of [
+        'unit-price',
+        'market-price',
+        'saving',
+        'discount-badge',
+        'price-tiers',
+        'add-to-cart',
+      ]) {
         await expect(screen.getByTestId(absent)).toHaveCount(0);
       }
       await expect(screen).not.toContainText('0.00');

@@ -15,13 +15,18 @@ test.beforeEach(async ({ page }) => {
 async function dropSessionOnPlatform(page: Page, userId: string): Promise<void> {
   const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
   const api = await demo();
-  const reply = await api.post(`/a/logout/${userId}`, { headers: { Authorization: `Bearer ${token}` }, data: {} });
+  const reply = await api.post(`/a/logout/${userId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {},
+  });
   expect(reply.ok()).toBeTruthy();
   await api.dispose();
 }
 
 test.describe('a session the platform no longer accepts', () => {
-  test('a refused request ends it on the device: a notice, the storefront as a guest, the cart kept', async ({ page }) => {
+  test('a refused request ends it on the device: a notice, the storefront as a guest, the cart kept', async ({
+    page,
+  }) => {
     const user = await signInAs(page, 'customer');
     await started(page);
     await expect(page).toHaveURL(/\/home$/);
@@ -38,10 +43,14 @@ test.describe('a session the platform no longer accepts', () => {
     await expect((await openMenu(page)).getByTestId('menu-name')).toHaveText('Guest');
   });
 
-  test('a stored token refused at start-up is removed, so the next start does not try it again', async ({ page }) => {
+  test('a stored token refused at start-up is removed, so the next start does not try it again', async ({
+    page,
+  }) => {
     // Stored once for this tab, unlike the sign-in helper, which stores it again at every load.
     const api = await demo();
-    const { token, user } = await (await api.post('/__demo/sign-in', { data: { role: 'customer' } })).json();
+    const { token, user } = await (
+      await api.post('/__demo/sign-in', { data: { role: 'customer' } })
+    ).json();
     await api.dispose();
     await page.addInitScript(
       ({ key, token }) => {
@@ -60,7 +69,9 @@ test.describe('a session the platform no longer accepts', () => {
     });
     await page.reload();
     await started(page);
-    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY))
+      .toBeNull();
     await page.reload();
     await started(page);
     await expect(page).toHaveURL(/\/home$/);
@@ -73,7 +84,9 @@ test.describe('failures the user can recover from', () => {
     await page.goto('/');
     await started(page);
     await (await openMenu(page)).getByTestId('menu-categories').click();
-    await activePage(page).locator(`[data-testid="category-item"][data-category-id="${FRUITS_VEG}"]`).click();
+    await activePage(page)
+      .locator(`[data-testid="category-item"][data-category-id="${FRUITS_VEG}"]`)
+      .click();
     await expect(activePage(page).locator('ion-title')).toHaveText('Fruits & Vegetables');
     await fault({ path: `product/list/*`, method: 'GET', status: 503, times: 1 });
     await activePage(page).getByTestId('view-items').first().click();
@@ -86,7 +99,9 @@ test.describe('failures the user can recover from', () => {
     await expect(list.getByTestId('list-failed')).toHaveCount(0);
   });
 
-  test('a failed code request says so, and a code check the platform could not answer is no wrong code', async ({ page }) => {
+  test('a failed code request says so, and a code check the platform could not answer is no wrong code', async ({
+    page,
+  }) => {
     await page.goto('/');
     await started(page);
     await (await openMenu(page)).getByTestId('menu-login').click();
@@ -105,12 +120,18 @@ test.describe('failures the user can recover from', () => {
 });
 
 test.describe('banner videos', () => {
-  test('a video banner plays a real clip; one that cannot load leaves no empty box', async ({ page }) => {
+  test('a video banner plays a real clip; one that cannot load leaves no empty box', async ({
+    page,
+  }) => {
     await page.goto('/');
     await started(page);
     const video = activePage(page).getByTestId('banner-video');
-    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThanOrEqual(1);
-    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.duration)).toBeGreaterThan(1);
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState))
+      .toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.duration))
+      .toBeGreaterThan(1);
 
     await page.route('**/*.mp4', (route) => route.abort());
     await page.reload();
@@ -120,7 +141,10 @@ test.describe('banner videos', () => {
   });
 });
 
-test('Share App in a browser without a share sheet copies the text and says so', async ({ page, context }) => {
+test('Share App in a browser without a share sheet copies the text and says so', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });

@@ -6,8 +6,32 @@ test.beforeEach(resetDemo);
 
 test.describe('landing by role', () => {
   const cases: [Role, string, string[]][] = [
-    ['owner', 'admin-dashboard', ['Dashboard', 'Manage Orders', 'Manage Products', 'Manage Categories', 'Manage Customers', 'Transactions', 'Reports']],
-    ['tester', 'admin-dashboard', ['Dashboard', 'Manage Orders', 'Manage Products', 'Manage Categories', 'Manage Customers', 'Transactions', 'Reports']],
+    [
+      'owner',
+      'admin-dashboard',
+      [
+        'Dashboard',
+        'Manage Orders',
+        'Manage Products',
+        'Manage Categories',
+        'Manage Customers',
+        'Transactions',
+        'Reports',
+      ],
+    ],
+    [
+      'tester',
+      'admin-dashboard',
+      [
+        'Dashboard',
+        'Manage Orders',
+        'Manage Products',
+        'Manage Categories',
+        'Manage Customers',
+        'Transactions',
+        'Reports',
+      ],
+    ],
     ['vendor', 'admin-dashboard', ['Dashboard', 'Manage Orders', 'Manage Products']],
     // The editor holds Products and Orders: the menu order puts Orders first.
     ['employee', 'admin-orders', ['Manage Orders', 'Manage Products']],
@@ -29,11 +53,15 @@ test.describe('landing by role', () => {
     await page.goto('/');
     await started(page);
     const primary = () =>
-      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+      );
     await expect.poll(primary).toBe('#2e7d32');
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary-shade'))).toBe(
-      '#247328',
-    );
+    expect(
+      await page.evaluate(() =>
+        document.documentElement.style.getPropertyValue('--ion-color-primary-shade'),
+      ),
+    ).toBe('#247328');
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -60,11 +88,18 @@ test.describe('landing by role', () => {
     await expect(page).not.toHaveURL(/\/admin-dashboard$/);
   });
 
-  test('an employee with only Products and Customers is refused the other screens by URL, and lands back on his own', async ({ page }) => {
+  test('an employee with only Products and Customers is refused the other screens by URL, and lands back on his own', async ({
+    page,
+  }) => {
     await signInAs(page, 'clerk');
     await started(page);
     await expect(activePage(page).getByTestId('admin-products')).toBeVisible();
-    for (const path of ['/admin-orders', '/admin-dashboard', '/admin-reports', '/assigned-orders']) {
+    for (const path of [
+      '/admin-orders',
+      '/admin-dashboard',
+      '/admin-reports',
+      '/assigned-orders',
+    ]) {
       await followLink(page, path);
       await expect(page).toHaveURL(/\/admin-products$/);
       await expect(activePage(page).getByTestId('admin-products')).toBeVisible();

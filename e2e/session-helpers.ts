@@ -11,7 +11,9 @@ export async function openMenu(page: Page) {
   const menu = page.getByTestId('side-menu');
   // A menu still closing refuses to open, so ask again until it shows.
   await expect(async () => {
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false));
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
+    );
     await expect(menu).toHaveClass(/show-menu/, { timeout: 500 });
   }).toPass({ timeout: 10_000 });
   return menu;

@@ -9,7 +9,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('sign-in by one-time code', () => {
-  test('a registered number signs in with the code and the menu greets the user', async ({ page }) => {
+  test('a registered number signs in with the code and the menu greets the user', async ({
+    page,
+  }) => {
     await page.goto('/');
     await started(page);
     const menu = await openMenu(page);
@@ -33,7 +35,9 @@ test.describe('sign-in by one-time code', () => {
     for (const guestOnly of ['menu-login', 'menu-login/signup', 'menu-categories']) {
       await expect(signedIn.getByTestId(guestOnly)).toHaveCount(0);
     }
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeTruthy();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token')),
+    ).toBeTruthy();
   });
 
   for (const [who, mobile, name, landing] of [
@@ -80,10 +84,14 @@ test.describe('sign-in by one-time code', () => {
     await tap(page, 'verify-otp');
     await expect(page.locator('ion-toast').filter({ hasText: 'deactivated' })).toHaveCount(1);
     await expect(activePage(page).getByTestId('otp')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeNull();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token')),
+    ).toBeNull();
   });
 
-  test('a new number is sent to the sign-up form with the number kept, then signs up', async ({ page }) => {
+  test('a new number is sent to the sign-up form with the number kept, then signs up', async ({
+    page,
+  }) => {
     await page.goto('/');
     await started(page);
     await (await openMenu(page)).getByTestId('menu-login').click();
@@ -102,7 +110,11 @@ test.describe('sign-in by one-time code', () => {
     await fill(page, 'otp', '123456');
     const verified = page.waitForRequest((r) => r.url().includes('/a/verify-otp/'));
     await tap(page, 'verify-otp');
-    expect((await verified).postDataJSON()).toMatchObject({ name: 'Nisha Rao', mobile: '9000012345', otp: '123456' });
+    expect((await verified).postDataJSON()).toMatchObject({
+      name: 'Nisha Rao',
+      mobile: '9000012345',
+      otp: '123456',
+    });
     const menu = await openMenu(page);
     await expect(menu.getByTestId('menu-name')).toHaveText('Nisha Rao');
   });
@@ -115,7 +127,9 @@ test.describe('sign-in by one-time code', () => {
     await expect(activePage(page).getByTestId('name')).toBeVisible();
   });
 
-  test('sign-out ends the session on the device even when the platform fails the request', async ({ page }) => {
+  test('sign-out ends the session on the device even when the platform fails the request', async ({
+    page,
+  }) => {
     const { signInAs } = await import('./helpers');
     await signInAs(page, 'customer');
     await started(page);
@@ -125,12 +139,16 @@ test.describe('sign-in by one-time code', () => {
     await expect(menu.getByTestId('menu-name')).toHaveText('Guest');
     await expect(menu.getByTestId('menu-login')).toBeVisible();
     await expect(menu.getByTestId('menu-logout')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token'))).toBeNull();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth-token')),
+    ).toBeNull();
   });
 });
 
 test.describe('store status', () => {
-  test('a closed store shows the store-closed page, and retry works once it reopens', async ({ page }) => {
+  test('a closed store shows the store-closed page, and retry works once it reopens', async ({
+    page,
+  }) => {
     await patchStore({ closed: true });
     await page.goto('/');
     await expect(page).toHaveURL(/\/store-status$/);
@@ -158,7 +176,9 @@ test.describe('store status', () => {
     await fault({ path: '/store/verify/*', status: 502, times: 1 });
     await page.goto('/');
     await started(page);
-    await expect(activePage(page).getByTestId('verify-failed')).toContainText('could not reach the store');
+    await expect(activePage(page).getByTestId('verify-failed')).toContainText(
+      'could not reach the store',
+    );
     await tap(page, 'verify-retry');
     await expect(page).not.toHaveURL(/\/app$/);
     const menu = await openMenu(page);

@@ -154,7 +154,9 @@ test.describe('store orders', () => {
     await expect(card(page, NEW_CASH)).toHaveCount(0);
   });
 
-  test('an order accepted on the dashboard shows when it was accepted at once', async ({ page }) => {
+  test('an order accepted on the dashboard shows when it was accepted at once', async ({
+    page,
+  }) => {
     await signInAs(page, 'owner');
     await started(page);
     const order = card(page, NEW_CASH);
@@ -361,7 +363,13 @@ test.describe('refusals and failures', () => {
     await expect(order).toHaveAttribute('data-status', 'shipped');
     await dismissToasts(page);
 
-    await fault({ path: `order/delivered/${PENDING_CASH}/true`, method: 'PUT', afterHandler: true, status: 504, times: 1 });
+    await fault({
+      path: `order/delivered/${PENDING_CASH}/true`,
+      method: 'PUT',
+      afterHandler: true,
+      status: 504,
+      times: 1,
+    });
     await order.locator('[data-action="mark-as-delivered"]').click();
     await sheetButton(page, 'CASH').click();
     await confirm(page, 'Mark this order as Delivered?');
@@ -380,7 +388,13 @@ test.describe('refusals and failures', () => {
     await started(page);
     await activePage(page).getByTestId('tile-orders').click();
     await expect(title(page)).toHaveText('Orders (7)');
-    await fault({ path: `order/accepted/${NEW_CASH}/true`, method: 'PUT', afterHandler: true, status: 502, times: 1 });
+    await fault({
+      path: `order/accepted/${NEW_CASH}/true`,
+      method: 'PUT',
+      afterHandler: true,
+      status: 502,
+      times: 1,
+    });
     await card(page, NEW_CASH).locator('[data-action="mark-as-accepted"]').click();
     await confirm(page, 'Mark this order as Accepted?');
     await expect(page.locator('ion-toast')).toContainText('could not be changed');

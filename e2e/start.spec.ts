@@ -4,7 +4,9 @@ import { fault, resetDemo } from './helpers';
 test.beforeEach(resetDemo);
 
 test.describe('start-up', () => {
-  test('opens on the spinner page, fetches one dictionary and verifies the store', async ({ page }) => {
+  test('opens on the spinner page, fetches one dictionary and verifies the store', async ({
+    page,
+  }) => {
     const dictionaries: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/locales/')) dictionaries.push(new URL(request.url()).pathname);
@@ -21,7 +23,9 @@ test.describe('start-up', () => {
     expect(dictionaries).toEqual(['/locales/en/translation.json']);
   });
 
-  test('a stored language is in use before the first screen, after the default one', async ({ page }) => {
+  test('a stored language is in use before the first screen, after the default one', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('language', 'hi'));
     const dictionaries: string[] = [];
     page.on('request', (request) => {
@@ -29,7 +33,10 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect.poll(() => dictionaries.length).toBe(2);
-    expect(dictionaries.sort()).toEqual(['/locales/en/translation.json', '/locales/hi/translation.json']);
+    expect(dictionaries.sort()).toEqual([
+      '/locales/en/translation.json',
+      '/locales/hi/translation.json',
+    ]);
   });
 
   test('going offline shows a toast that goes away when back online', async ({ page, context }) => {

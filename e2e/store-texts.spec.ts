@@ -19,7 +19,8 @@ async function openLink(page: Page, label: string, title: string | RegExp) {
   await page.goto('/');
   await started(page);
   await (await openMenu(page)).locator('ion-item', { hasText: label }).click();
-  if (typeof title === 'string') await expect(activePage(page).locator('ion-title')).toHaveText(title);
+  if (typeof title === 'string')
+    await expect(activePage(page).locator('ion-title')).toHaveText(title);
   else await expect(page).toHaveURL(title);
 }
 
@@ -32,20 +33,32 @@ function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-const planted = (page: Page) => page.evaluate(() => (window as { __planted?: string }).__planted ?? null);
+const planted = (page: Page) =>
+  page.evaluate(() => (window as { __planted?: string }).__planted ?? null);
 
 test.describe('policies and about-us', () => {
-  test('policies show refund, return, cancellation in that order, formatted, with nothing planted run', async ({ page }) => {
+  test('policies show refund, return, cancellation in that order, formatted, with nothing planted run', async ({
+    page,
+  }) => {
     const errors = consoleErrors(page);
     await openLink(page, 'Refund & Return Policy', 'Refund & Return Policy');
     const cards = activePage(page).getByTestId('policy-card');
-    await expect(cards.locator('ion-card-title')).toHaveText(['Refund Policy', 'Return Policy', 'Cancellation Policy']);
+    await expect(cards.locator('ion-card-title')).toHaveText([
+      'Refund Policy',
+      'Return Policy',
+      'Cancellation Policy',
+    ]);
     await expect(cards.nth(0)).toContainText('Last updated: ');
-    await expect(cards.nth(0).locator('.updated b')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, 2026 \d{1,2}:\d{2} [AP]M$/);
+    await expect(cards.nth(0).locator('.updated b')).toHaveText(
+      /^[A-Z][a-z]{2} \d{1,2}, 2026 \d{1,2}:\d{2} [AP]M$/,
+    );
     // The first return policy of the two; formatting stays.
     await expect(cards.nth(1)).toContainText('Perishables can be returned');
     await expect(cards.nth(1)).not.toContainText('Superseded');
-    await expect(cards.nth(0).locator('li')).toHaveText(['Wallet refunds are instant.', 'Cash refunds go to the wallet.']);
+    await expect(cards.nth(0).locator('li')).toHaveText([
+      'Wallet refunds are instant.',
+      'Cash refunds go to the wallet.',
+    ]);
     await expect(cards.nth(0).locator('b')).toContainText(['5-7 working days']);
     await expect(activePage(page).locator('script')).toHaveCount(0);
     await cards.nth(1).getByText('Other items within 7 days.').click();
@@ -56,7 +69,9 @@ test.describe('policies and about-us', () => {
     expect(errors).toEqual([]);
   });
 
-  test('about-us keeps its formatting and picture; the planted script, handlers and link do nothing', async ({ page }) => {
+  test('about-us keeps its formatting and picture; the planted script, handlers and link do nothing', async ({
+    page,
+  }) => {
     const errors = consoleErrors(page);
     await openLink(page, 'About Us', 'About Us');
     const text = activePage(page).getByTestId('about-us-text');
@@ -84,7 +99,9 @@ test.describe('policies and about-us', () => {
     test(`a failed read of ${label} says so and can be asked again`, async ({ page }) => {
       await fault({ path, status: 503, times: 1 });
       await openLink(page, label, label);
-      await expect(activePage(page).getByTestId('load-failed')).toContainText('Something went wrong');
+      await expect(activePage(page).getByTestId('load-failed')).toContainText(
+        'Something went wrong',
+      );
       await tap(page, 'load-retry');
       await expect(activePage(page).getByTestId(retried).first()).toBeVisible();
       await expect(activePage(page).getByTestId('load-failed')).toHaveCount(0);
@@ -93,12 +110,16 @@ test.describe('policies and about-us', () => {
 });
 
 test.describe('app-download QR code', () => {
-  test('the menu opens the QR code of the app links, drawn at 300 by 300 from a 512 pixel picture', async ({ page }) => {
+  test('the menu opens the QR code of the app links, drawn at 300 by 300 from a 512 pixel picture', async ({
+    page,
+  }) => {
     await openLink(page, 'QR Code', /\/qrcode$/);
     const image = page.getByTestId('qrcode-image');
     await expect(image).toBeVisible();
     expect(await image.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
-    expect(await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.width, img.height])).toEqual([512, 300, 300]);
+    expect(
+      await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.width, img.height]),
+    ).toEqual([512, 300, 300]);
     await expect(page.getByText('Scan to download the app')).toBeVisible();
   });
 });

@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { activePage, demoCategory, demoProduct, fault, openProductList, resetDemo, signInAs, withoutPopups } from './helpers';
+import {
+  activePage,
+  demoCategory,
+  demoProduct,
+  fault,
+  openProductList,
+  resetDemo,
+  signInAs,
+  withoutPopups,
+} from './helpers';
 
 const ROOT_VEG = demoCategory(7);
 const POTATO = demoProduct(13);
@@ -10,7 +19,9 @@ test.beforeEach(async ({ page }) => {
   await withoutPopups(page);
 });
 
-test('a failed order request says so above PLACE ORDER, whose retry is taken while the toast shows', async ({ page }) => {
+test('a failed order request says so above PLACE ORDER, whose retry is taken while the toast shows', async ({
+  page,
+}) => {
   await signInAs(page, 'customer');
   const list = await openProductList(page, ROOT_VEG, 'Root Vegetables');
   // Four kilos of potatoes and a kilo of beetroot: above the store's minimum order.
@@ -32,7 +43,9 @@ test('a failed order request says so above PLACE ORDER, whose retry is taken whi
   await expect(placeOrder).toBeVisible();
 
   await fault({ path: 'order/create/*', method: 'POST', status: 500, times: 1 });
-  const refused = page.waitForResponse((r) => r.url().includes('/order/create/') && r.request().method() === 'POST');
+  const refused = page.waitForResponse(
+    (r) => r.url().includes('/order/create/') && r.request().method() === 'POST',
+  );
   await placeOrder.click();
   expect((await refused).status()).toBe(500);
   const shown = page.locator('ion-toast').filter({ hasText: 'The order could not be placed' });

@@ -13,7 +13,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const cards = (page: Page) => activePage(page).getByTestId('product-card');
-const card = (page: Page, name: string) => cards(page).filter({ has: page.getByTestId('product-name').getByText(name) });
+const card = (page: Page, name: string) =>
+  cards(page).filter({ has: page.getByTestId('product-name').getByText(name) });
 const names = (page: Page) => cards(page).getByTestId('product-name');
 
 /** The card's heart icon ("heart" or "heart-outline"), read from the icon element itself. */
@@ -42,12 +43,18 @@ async function openCategoryProducts(page: Page, id: string, hasSubCategories: bo
 }
 
 test.describe('wishlist', () => {
-  test('lists the marked products newest first, and a heart tapped on a card shows there after a reload', async ({ page }) => {
+  test('lists the marked products newest first, and a heart tapped on a card shows there after a reload', async ({
+    page,
+  }) => {
     await signInAs(page, 'customer');
     await started(page);
     await openFromMenu(page, 'menu-wishlist', 'Wishlist');
     // The platform lists honey, cake, T-shirt: newest first.
-    await expect(names(page)).toHaveText([/Cotton T-Shirt/, /Chocolate Truffle Cake/, /Wild Forest Honey/]);
+    await expect(names(page)).toHaveText([
+      /Cotton T-Shirt/,
+      /Chocolate Truffle Cake/,
+      /Wild Forest Honey/,
+    ]);
 
     await openRecentlyOrdered(page);
     const milk = card(page, 'Fresh Cow Milk');
@@ -59,7 +66,12 @@ test.describe('wishlist', () => {
     await page.reload();
     await started(page);
     await openFromMenu(page, 'menu-wishlist', 'Wishlist');
-    await expect(names(page)).toHaveText([/Fresh Cow Milk/, /Cotton T-Shirt/, /Chocolate Truffle Cake/, /Wild Forest Honey/]);
+    await expect(names(page)).toHaveText([
+      /Fresh Cow Milk/,
+      /Cotton T-Shirt/,
+      /Chocolate Truffle Cake/,
+      /Wild Forest Honey/,
+    ]);
 
     // Taken off here, the card goes at once and stays gone after a reload.
     await card(page, 'Chocolate Truffle Cake').getByTestId('wishlist').click();
@@ -70,7 +82,9 @@ test.describe('wishlist', () => {
     await expect(names(page)).toHaveText([/Fresh Cow Milk/, /Cotton T-Shirt/, /Wild Forest Honey/]);
   });
 
-  test('a search matches name, description or tag; nothing found keeps the search bar', async ({ page }) => {
+  test('a search matches name, description or tag; nothing found keeps the search bar', async ({
+    page,
+  }) => {
     await signInAs(page, 'customer');
     await started(page);
     await openFromMenu(page, 'menu-wishlist', 'Wishlist');
@@ -83,16 +97,27 @@ test.describe('wishlist', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
-  test('a first load that fails says so instead of an empty screen, and the retry lists the products', async ({ page }) => {
+  test('a first load that fails says so instead of an empty screen, and the retry lists the products', async ({
+    page,
+  }) => {
     await signInAs(page, 'customer');
     await started(page);
-    await fault({ path: `wishlist/list/${STORE_ID}/detailed`, method: 'GET', status: 500, times: 1 });
+    await fault({
+      path: `wishlist/list/${STORE_ID}/detailed`,
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
     await openFromMenu(page, 'menu-wishlist', 'Wishlist');
     const failed = activePage(page).getByTestId('list-failed');
     await expect(failed).toContainText('The list could not be loaded.');
     await expect(cards(page)).toHaveCount(0);
     await failed.getByTestId('load-retry').click();
-    await expect(names(page)).toHaveText([/Cotton T-Shirt/, /Chocolate Truffle Cake/, /Wild Forest Honey/]);
+    await expect(names(page)).toHaveText([
+      /Cotton T-Shirt/,
+      /Chocolate Truffle Cake/,
+      /Wild Forest Honey/,
+    ]);
     await expect(activePage(page).getByTestId('list-failed')).toHaveCount(0);
   });
 
@@ -109,7 +134,9 @@ test.describe('wishlist', () => {
     expect(posts).toEqual([]);
   });
 
-  test('signing out empties the hearts, so the next visitor sees none of them', async ({ page }) => {
+  test('signing out empties the hearts, so the next visitor sees none of them', async ({
+    page,
+  }) => {
     await signInAs(page, 'customer');
     await started(page);
     await openFromMenu(page, 'menu-wishlist', 'Wishlist');

@@ -3,14 +3,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-const settings = readFileSync(new URL('../src/environments/store-settings.ts', import.meta.url), 'utf8');
+const settings = readFileSync(
+  new URL('../src/environments/store-settings.ts', import.meta.url),
+  'utf8',
+);
 const page = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
 const setting = (name) => new URL(settings.match(new RegExp(`${name}: '([^']+)'`))[1]);
 
 function policy() {
   const content = page.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)[1];
   return Object.fromEntries(
-    content.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]),
+    content
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
   );
 }
 
@@ -23,7 +29,9 @@ test('scripts come from the app, the maps and payment hosts only; requests go to
     new Set(["'self'", "'unsafe-hashes'", ...hashes, ...hosts]),
   );
   assert.equal(hashes.length, 1);
-  assert.ok(!csp['script-src'].includes("'unsafe-inline'") && !csp['script-src'].includes("'unsafe-eval'"));
+  assert.ok(
+    !csp['script-src'].includes("'unsafe-inline'") && !csp['script-src'].includes("'unsafe-eval'"),
+  );
   // Local blob and data addresses (a picked photo read back) are no outside host.
   assert.deepEqual(csp['connect-src'], ["'self'", 'blob:', 'data:', setting('baseAPI').origin]);
   for (const name of ['cf', 's3']) {

@@ -27,10 +27,13 @@ createServer((request, response) => {
     return;
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const compress = /text|json|svg/.test(type) && /gzip/.test(String(request.headers['accept-encoding']));
+  const compress =
+    /text|json|svg/.test(type) && /gzip/.test(String(request.headers['accept-encoding']));
   response.writeHead(200, {
     'Content-Type': type,
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'Cache-Control': file.endsWith('index.html')
+      ? 'no-cache'
+      : 'public, max-age=31536000, immutable',
     ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
   });
   const stream = createReadStream(file);

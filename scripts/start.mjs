@@ -8,7 +8,11 @@ const children = [];
 function run(command, args, name) {
   // Each child leads a process group of its own, so stopping takes its whole tree (npx, the
   // compiler's workers, the server) and no port stays taken.
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env, detached: true });
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: process.env,
+    detached: true,
+  });
   const prefix = (chunk) =>
     chunk
       .toString()
@@ -66,4 +70,6 @@ process.on('SIGHUP', () => void stop(0));
 
 run('npx', ['tsx', 'demo-platform/src/main.ts'], 'demo-platform');
 run('npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], 'app');
-console.log(`\nPellorin: open http://localhost:${appPort}/ once the app has compiled (demo platform on port ${demoPort}).\n`);
+console.log(
+  `\nPellorin: open http://localhost:${appPort}/ once the app has compiled (demo platform on port ${demoPort}).\n`,
+);

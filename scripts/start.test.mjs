@@ -11,7 +11,7 @@ function descendants(pid) {
     .split('\n')
     .map((line) => line.trim().split(/\s+/).map(Number));
   const found = new Set([pid]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const [child, parent] of rows) {
       if (found.has(parent) && !found.has(child)) {
@@ -39,7 +39,10 @@ test('an interrupt stops the demo platform and the dev server with every process
   let up = false;
   for (let i = 0; i < 300 && !up; i++) {
     await sleep(100);
-    up = await fetch('http://localhost:3100/__demo/health').then((reply) => reply.ok, () => false);
+    up = await fetch('http://localhost:3100/__demo/health').then(
+      (reply) => reply.ok,
+      () => false,
+    );
   }
   assert.ok(up, 'the demo platform came up');
   const tree = descendants(start.pid);
@@ -49,5 +52,11 @@ test('an interrupt stops the demo platform and the dev server with every process
   // Whatever outlived the interrupt is this test's own leftover: it goes before the verdict.
   for (const pid of left) process.kill(pid, 'SIGKILL');
   assert.deepEqual(left, []);
-  assert.equal(await fetch('http://localhost:3100/__demo/health').then(() => 'answers', () => 'gone'), 'gone');
+  assert.equal(
+    await fetch('http://localhost:3100/__demo/health').then(
+      () => 'answers',
+      () => 'gone',
+    ),
+    'gone',
+  );
 });

@@ -7,7 +7,8 @@ import { IonApp, IonContent, provideIonicAngular } from '@ionic/angular';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonContent],
-  template: '<ion-app><ion-content><h1 data-testid="baseline-heading">Pellorin</h1></ion-content></ion-app>',
+  template:
+    '<ion-app><ion-content><h1 data-testid="baseline-heading">Pellorin</h1></ion-content></ion-app>',
 })
 class BaselineComponent {}
 

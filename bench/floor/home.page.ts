@@ -27,10 +27,23 @@ interface FloorProduct {
 @Component({
   selector: 'app-floor-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary" data-testid="floor-toolbar"><ion-title>{{ 'home' | translate }}</ion-title></ion-toolbar>
+      <ion-toolbar color="primary" data-testid="floor-toolbar"
+        ><ion-title>{{ 'home' | translate }}</ion-title></ion-toolbar
+      >
     </ion-header>
     <ion-content>
       @for (product of products(); track product._id) {
@@ -60,7 +73,10 @@ export class FloorHomePage {
   constructor() {
     inject(HttpClient)
       .get<{ items: FloorProduct[] }>(`${DEMO_API}/product/list/${STORE_ID}/${CATEGORY_ID}/1/15`)
-      .subscribe({ next: (reply) => this.products.set(reply.items ?? []), error: (error) => console.error(error) });
+      .subscribe({
+        next: (reply) => this.products.set(reply.items ?? []),
+        error: (error) => console.error(error),
+      });
   }
 
   protected photo(product: FloorProduct): string {

@@ -12,7 +12,11 @@ const TEXT = /^(application\/(json|javascript)|text\/)/i;
 export function installCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (!/\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''))) return payload;
-    if (reply.getHeader('content-encoding') || !TEXT.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (
+      reply.getHeader('content-encoding') ||
+      !TEXT.test(String(reply.getHeader('content-type') ?? ''))
+    )
+      return payload;
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     reply.header('vary', appendVary(reply.getHeader('vary')));
@@ -28,5 +32,7 @@ function appendVary(current: unknown): string {
     .split(',')
     .map((value) => value.trim())
     .filter(Boolean);
-  return values.some((value) => value.toLowerCase() === 'accept-encoding') ? values.join(', ') : [...values, 'Accept-Encoding'].join(', ');
+  return values.some((value) => value.toLowerCase() === 'accept-encoding')
+    ? values.join(', ')
+    : [...values, 'Accept-Encoding'].join(', ');
 }

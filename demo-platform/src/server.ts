@@ -15,7 +15,15 @@ interface RouteModule {
   reset(): void;
 }
 
-const MODULES: readonly RouteModule[] = [core, accounts, catalogue, checkout, admin, scripts, subscriptions];
+const MODULES: readonly RouteModule[] = [
+  core,
+  accounts,
+  catalogue,
+  checkout,
+  admin,
+  scripts,
+  subscriptions,
+];
 
 const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 const ALLOWED_HEADERS = 'Accept, Content-Type, X-Request-User-Agent, Authorization, X-Filename';
@@ -73,7 +81,8 @@ function installHookGuard(app: FastifyInstance): void {
     if (!request.url.startsWith('/__demo/') || request.method === 'OPTIONS') return;
     const origin = request.headers.origin;
     const contentType = String(request.headers['content-type'] ?? '');
-    const hasBody = Number(request.headers['content-length'] ?? 0) > 0 || !!request.headers['transfer-encoding'];
+    const hasBody =
+      Number(request.headers['content-length'] ?? 0) > 0 || !!request.headers['transfer-encoding'];
     if (!LOCAL_HOST.test(request.headers.host ?? '') || (origin && !LOCAL_ORIGIN.test(origin))) {
       return reply.code(403).send({ message: 'test hooks answer local requests only' });
     }

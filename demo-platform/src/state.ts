@@ -23,7 +23,10 @@ export function patchStore(partial: Json): DemoStore {
   if (typeof closedFlag === 'boolean') closed = closedFlag;
   if (variantName === 'first' || variantName === 'second') {
     variant = variantName;
-    current = { ...storeFixture(STORE_ID), ...(variant === 'second' ? SECOND_VARIANT : {}) } as DemoStore;
+    current = {
+      ...storeFixture(STORE_ID),
+      ...(variant === 'second' ? SECOND_VARIANT : {}),
+    } as DemoStore;
   }
   current = { ...current, ...fields, _id: current._id } as DemoStore;
   return current;

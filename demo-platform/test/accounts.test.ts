@@ -192,7 +192,10 @@ describe('devices and countries', () => {
 describe('one account per number', () => {
   test('no two accounts share a number, so each signs in by code as itself', async () => {
     const numbers = allAccounts().map((a) => `${a.user.callingCode} ${a.user.mobile}`);
-    assert.deepEqual(numbers.filter((n, i) => numbers.indexOf(n) !== i), []);
+    assert.deepEqual(
+      numbers.filter((n, i) => numbers.indexOf(n) !== i),
+      [],
+    );
     for (const [mobile, name, role] of [
       ['9876500010', 'Nisha Fernandes', undefined],
       ['9876500011', 'Farhan Ali', undefined],

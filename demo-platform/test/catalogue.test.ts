@@ -14,7 +14,12 @@ const get = async (url: string, token?: string) => {
   return { status: res.statusCode, body: res.body ? res.json() : undefined };
 };
 const post = async (url: string, payload: unknown, token?: string) => {
-  const res = await app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: payload as object,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
   return { status: res.statusCode, body: res.body ? res.json() : undefined };
 };
 const signIn = async (role: string): Promise<{ token: string; user: { _id: string } }> =>
@@ -25,21 +30,71 @@ describe('path forms', () => {
   test('store, vendor and marketplace paths each read their own catalogue', async () => {
     const cases: [string, (body: any) => void][] = [
       [`/category/list/${S}/parent/6`, (b) => assert.equal(b.length, 6)],
-      [`/category/list/${S}/parent`, (b) => assert.ok(b.length > 6 && b.every((c: any) => !c.parent))],
-      [`/category/list/${S}/mv-parent`, (b) => assert.ok(b.some((c: any) => c.store === GREEN_BASKET_ID))],
-      [`/category/list/${S}/seasonal`, (b) => assert.deepEqual(names(b), ['Festive Specials', 'Monsoon Essentials', 'Mango Season'])],
-      [`/category/list/sub-categories/${S}/${CAT.fruits}`, (b) => assert.deepEqual(names(b), ['Mango Season', 'Exotic Fruits'])],
-      [`/category/vendor/list/${GREEN_BASKET_ID}/parent`, (b) => assert.deepEqual(names(b), ['Farm Fresh'])],
-      [`/category/vendor/list/sub-categories/${GREEN_BASKET_ID}/${fixedId('c', 0x110)}`, (b) => assert.deepEqual(names(b), ['Exotic Greens'])],
-      [`/product/list/recent/${S}`, (b) => assert.ok(b.length > 0 && b.every((p: any) => p.store === S))],
-      [`/product/list/mv-trending/${S}`, (b) => assert.ok(b.some((p: any) => p.store === GREEN_BASKET_ID))],
+      [
+        `/category/list/${S}/parent`,
+        (b) => assert.ok(b.length > 6 && b.every((c: any) => !c.parent)),
+      ],
+      [
+        `/category/list/${S}/mv-parent`,
+        (b) => assert.ok(b.some((c: any) => c.store === GREEN_BASKET_ID)),
+      ],
+      [
+        `/category/list/${S}/seasonal`,
+        (b) =>
+          assert.deepEqual(names(b), ['Festive Specials', 'Monsoon Essentials', 'Mango Season']),
+      ],
+      [
+        `/category/list/sub-categories/${S}/${CAT.fruits}`,
+        (b) => assert.deepEqual(names(b), ['Mango Season', 'Exotic Fruits']),
+      ],
+      [
+        `/category/vendor/list/${GREEN_BASKET_ID}/parent`,
+        (b) => assert.deepEqual(names(b), ['Farm Fresh']),
+      ],
+      [
+        `/category/vendor/list/sub-categories/${GREEN_BASKET_ID}/${fixedId('c', 0x110)}`,
+        (b) => assert.deepEqual(names(b), ['Exotic Greens']),
+      ],
+      [
+        `/product/list/recent/${S}`,
+        (b) => assert.ok(b.length > 0 && b.every((p: any) => p.store === S)),
+      ],
+      [
+        `/product/list/mv-trending/${S}`,
+        (b) => assert.ok(b.some((p: any) => p.store === GREEN_BASKET_ID)),
+      ],
       [`/product/list/coming-soon/${S}`, (b) => assert.ok(b.every((p: any) => p.isComingSoon))],
-      [`/product/list/catalogue/${GREEN_BASKET_ID}/1/0`, (b) => assert.ok(b.results.length === 4 && b.results.every((p: any) => p.store === GREEN_BASKET_ID))],
-      [`/search/vendor/${GREEN_BASKET_ID}?keyword=tomato`, (b) => assert.deepEqual(names(b.products), ['Organic Tomatoes'])],
-      [`/search/${S}?keyword=tomato`, (b) => assert.deepEqual(names(b.products), ['Cherry Tomatoes'])],
-      [`/search/mv/${S}?keyword=tomato`, (b) => assert.deepEqual(names(b.products), ['Cherry Tomatoes', 'Organic Tomatoes'])],
-      [`/banner/list/${GREEN_BASKET_ID}`, (b) => assert.ok(b.length > 0 && b.every((x: any) => x.store === GREEN_BASKET_ID))],
-      [`/deal/list/app/${S}`, (b) => assert.deepEqual(b.map((g: any) => g.frequency), ['Daily', 'Weekly', 'Monthly'])],
+      [
+        `/product/list/catalogue/${GREEN_BASKET_ID}/1/0`,
+        (b) =>
+          assert.ok(
+            b.results.length === 4 && b.results.every((p: any) => p.store === GREEN_BASKET_ID),
+          ),
+      ],
+      [
+        `/search/vendor/${GREEN_BASKET_ID}?keyword=tomato`,
+        (b) => assert.deepEqual(names(b.products), ['Organic Tomatoes']),
+      ],
+      [
+        `/search/${S}?keyword=tomato`,
+        (b) => assert.deepEqual(names(b.products), ['Cherry Tomatoes']),
+      ],
+      [
+        `/search/mv/${S}?keyword=tomato`,
+        (b) => assert.deepEqual(names(b.products), ['Cherry Tomatoes', 'Organic Tomatoes']),
+      ],
+      [
+        `/banner/list/${GREEN_BASKET_ID}`,
+        (b) => assert.ok(b.length > 0 && b.every((x: any) => x.store === GREEN_BASKET_ID)),
+      ],
+      [
+        `/deal/list/app/${S}`,
+        (b) =>
+          assert.deepEqual(
+            b.map((g: any) => g.frequency),
+            ['Daily', 'Weekly', 'Monthly'],
+          ),
+      ],
     ];
     for (const [url, check] of cases) {
       const res = await get(url);
@@ -50,10 +105,19 @@ describe('path forms', () => {
 
   test('unknown owners are 404, malformed ids and page numbers 400', async () => {
     const unknown = '64a1f0c2b7e4d93a1c5e0000';
-    for (const url of [`/category/list/${unknown}/parent`, `/banner/list/${unknown}`, `/product/list/catalogue/${unknown}/1/0`, `/category/vendor/list/${S}/parent`]) {
+    for (const url of [
+      `/category/list/${unknown}/parent`,
+      `/banner/list/${unknown}`,
+      `/product/list/catalogue/${unknown}/1/0`,
+      `/category/vendor/list/${S}/parent`,
+    ]) {
       assert.equal((await get(url)).status, 404, url);
     }
-    for (const url of [`/banner/list/not-an-id`, `/product/list/${S}/${CAT.fruits}/0/15`, `/search/${S}`]) {
+    for (const url of [
+      `/banner/list/not-an-id`,
+      `/product/list/${S}/${CAT.fruits}/0/15`,
+      `/search/${S}`,
+    ]) {
       assert.equal((await get(url)).status, 400, url);
     }
   });
@@ -71,11 +135,15 @@ describe('path forms', () => {
 });
 
 describe('paged products of a category', () => {
-  const page = (n: number, query = '') => get(`/product/list/${S}/${CAT.bulkPantry}/${n}/15${query}`);
+  const page = (n: number, query = '') =>
+    get(`/product/list/${S}/${CAT.bulkPantry}/${n}/15${query}`);
 
   test('500 bulk products: full pages, a short last page, nothing beyond', async () => {
     const first = (await page(1)).body;
-    assert.deepEqual({ ...first, items: first.items.length }, { items: 15, totalItems: 500, pageNumber: 1, totalPages: 34, itemsPerPage: 15 });
+    assert.deepEqual(
+      { ...first, items: first.items.length },
+      { items: 15, totalItems: 500, pageNumber: 1, totalPages: 34, itemsPerPage: 15 },
+    );
     assert.equal((await page(34)).body.items.length, 5);
     const beyond = (await page(35)).body;
     assert.deepEqual([beyond.items.length, beyond.totalItems, beyond.pageNumber], [0, 500, 35]);
@@ -83,17 +151,25 @@ describe('paged products of a category', () => {
 
   test('a main category lists the products of its sub-categories too', async () => {
     const body = (await get(`/product/list/${S}/${CAT.fruitsVeg}/1/50`)).body;
-    const cat = (await get(`/category/list/${S}/parent`)).body.find((c: any) => c._id === CAT.fruitsVeg);
+    const cat = (await get(`/category/list/${S}/parent`)).body.find(
+      (c: any) => c._id === CAT.fruitsVeg,
+    );
     assert.equal(body.totalItems, cat.products);
     assert.ok(body.items.some((p: any) => p._id === PROD.alphonso));
   });
 
   test('the keyword arrives whole when it holds "&" and matches regardless of case', async () => {
-    const found = (await get(`/product/list/${S}/${CAT.snacksBev}/1/15?keyword=${encodeURIComponent('SALT & pepper')}`)).body;
+    const found = (
+      await get(
+        `/product/list/${S}/${CAT.snacksBev}/1/15?keyword=${encodeURIComponent('SALT & pepper')}`,
+      )
+    ).body;
     assert.deepEqual(names(found.items), ['Salt & Pepper Peanuts']);
     const search = (await get(`/search/${S}?keyword=${encodeURIComponent('milk & c')}`)).body;
     assert.deepEqual(names(search.categories), ['Milk & Curd']);
-    const none = (await get(`/product/list/${S}/${CAT.snacksBev}/1/15?keyword=${encodeURIComponent('zzz')}`)).body;
+    const none = (
+      await get(`/product/list/${S}/${CAT.snacksBev}/1/15?keyword=${encodeURIComponent('zzz')}`)
+    ).body;
     assert.deepEqual([none.items.length, none.totalItems, none.totalPages], [0, 0, 0]);
   });
 
@@ -111,11 +187,23 @@ describe('paged products of a category', () => {
 describe('cart refresh and contracts', () => {
   test('answers the current records: changed price, stock and cap; gone products left out', async () => {
     const variant = prodId(0x112);
-    const ids = [PROD.onion, PROD.carrot, PROD.avocado, PROD.discontinued, PROD.hamper, variant, fixedId('f', 0x10), fixedId('d', 0xfff)];
+    const ids = [
+      PROD.onion,
+      PROD.carrot,
+      PROD.avocado,
+      PROD.discontinued,
+      PROD.hamper,
+      variant,
+      fixedId('f', 0x10),
+      fixedId('d', 0xfff),
+    ];
     const res = await post(`/product/cart/${S}`, ids);
     assert.equal(res.status, 200);
     const byId = Object.fromEntries(res.body.map((p: any) => [p._id, p]));
-    assert.deepEqual(Object.keys(byId).sort(), [PROD.onion, PROD.carrot, PROD.avocado, variant].sort());
+    assert.deepEqual(
+      Object.keys(byId).sort(),
+      [PROD.onion, PROD.carrot, PROD.avocado, variant].sort(),
+    );
     const listed = (await get(`/product/${PROD.onion}`)).body;
     assert.deepEqual([listed.price, byId[PROD.onion].price], [40, 46]);
     assert.deepEqual([byId[PROD.carrot].inStock, byId[PROD.carrot].quantity], [false, 0]);
@@ -126,10 +214,17 @@ describe('cart refresh and contracts', () => {
   });
 
   test('the category tree carries each category with its parents', async () => {
-    const res = await post(`/product/cart/category/tree/${S}`, [CAT.seasonalFruits, CAT.seasonalFruits, CAT.staples]);
+    const res = await post(`/product/cart/category/tree/${S}`, [
+      CAT.seasonalFruits,
+      CAT.seasonalFruits,
+      CAT.staples,
+    ]);
     assert.equal(res.body.length, 2);
     const [mango, staples] = res.body;
-    assert.deepEqual([mango.parent.name, mango.parent.parent.name, mango.parent.parent.parent], ['Fruits', 'Fruits & Vegetables', undefined]);
+    assert.deepEqual(
+      [mango.parent.name, mango.parent.parent.name, mango.parent.parent.parent],
+      ['Fruits', 'Fruits & Vegetables', undefined],
+    );
     assert.equal(staples.parent, undefined);
   });
 
@@ -155,19 +250,30 @@ describe('store reads', () => {
     assert.ok(list.items.every((v: any) => v.business._id && v.lat && v.long && v.isActive));
     const closedDown = await app.inject({ url: `/vendor/verify/${fixedId('9', 0xb0d)}` });
     assert.deepEqual([closedDown.statusCode, closedDown.body], [200, '']);
-    assert.equal((await get(`/vendor/verify/${list.items[0]._id}`)).body.businessName, 'Green Basket');
+    assert.equal(
+      (await get(`/vendor/verify/${list.items[0]._id}`)).body.businessName,
+      'Green Basket',
+    );
   });
 
   test('deal replies carry their product records', async () => {
     const group = (await get(`/deal/list/app/${S}`)).body[0];
     const deal = (await get(`/deal/${group.children[0]._id}`)).body;
     assert.equal(deal.title, 'Mango Mania');
-    assert.deepEqual(deal.items.map((p: any) => p._id), [PROD.alphonso, prodId(2), prodId(3)]);
+    assert.deepEqual(
+      deal.items.map((p: any) => p._id),
+      [PROD.alphonso, prodId(2), prodId(3)],
+    );
   });
 
   test('signed-in reads refuse guests and other users', async () => {
     const { token, user } = await signIn('customer');
-    for (const url of [`/wishlist/list/${S}`, `/user/list/addresses/${user._id}/${S}`, `/order/list/${S}/${user._id}/upcoming`, `/user/membership/${S}/${user._id}`]) {
+    for (const url of [
+      `/wishlist/list/${S}`,
+      `/user/list/addresses/${user._id}/${S}`,
+      `/order/list/${S}/${user._id}/upcoming`,
+      `/user/membership/${S}/${user._id}`,
+    ]) {
       assert.equal((await get(url)).status, 401, url);
       assert.equal((await get(url, token)).status, 200, url);
     }
@@ -184,7 +290,10 @@ describe('store reads', () => {
     assert.deepEqual((await get(`/wishlist/list/${S}`, token)).body.items, [...before, PROD.kiwi]);
     await post(`/wishlist/${S}/remove`, { product: before[0] }, token);
     const detailed = (await get(`/wishlist/list/${S}/detailed`, token)).body.items;
-    assert.deepEqual(detailed.map((p: any) => p._id), [...before.slice(1), PROD.kiwi]);
+    assert.deepEqual(
+      detailed.map((p: any) => p._id),
+      [...before.slice(1), PROD.kiwi],
+    );
     assert.equal((await post(`/wishlist/${S}/add`, {}, token)).status, 400);
   });
 });

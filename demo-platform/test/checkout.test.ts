@@ -7,20 +7,40 @@ import { COMMUNITIES, SLOTS } from '../src/fixtures/catalogue/checkout-data';
 useDemoServer();
 
 const S = STORE_ID;
-const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, token?: string, payload?: object) => {
-  const res = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+const call = async (
+  method: 'GET' | 'POST' | 'PATCH',
+  url: string,
+  token?: string,
+  payload?: object,
+) => {
+  const res = await app.inject({
+    method,
+    url,
+    payload,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
   return { status: res.statusCode, body: res.body ? res.json() : undefined };
 };
 const signIn = async (mobile: string): Promise<{ token: string; _id: string }> => {
-  const res = await call('POST', `/a/verify-otp/${S}`, undefined, { callingCode: '91', mobile, otp: '123456' });
+  const res = await call('POST', `/a/verify-otp/${S}`, undefined, {
+    callingCode: '91',
+    mobile,
+    otp: '123456',
+  });
   return res.body;
 };
 
 describe('checkout data', () => {
   test('misc settings: the first variant serves pincodes, the second serves everywhere; slots stay', async () => {
     const first = (await call('GET', `/store/misc-settings/${S}`)).body;
-    assert.deepEqual(first.locations.map((l: { pincode: string }) => l.pincode), ['560001', '560025', '560038', '560034', '560095']);
-    assert.deepEqual(first.slots.map((s: { _id: string }) => s._id), [SLOTS.subscriptionMorning._id, SLOTS.noon._id, SLOTS.evening._id, SLOTS.night._id]);
+    assert.deepEqual(
+      first.locations.map((l: { pincode: string }) => l.pincode),
+      ['560001', '560025', '560038', '560034', '560095'],
+    );
+    assert.deepEqual(
+      first.slots.map((s: { _id: string }) => s._id),
+      [SLOTS.subscriptionMorning._id, SLOTS.noon._id, SLOTS.evening._id, SLOTS.night._id],
+    );
     assert.equal(first.communities[0].schedule.length, 7);
 
     const patched = await call('PATCH', '/__demo/store', undefined, { variant: 'second' });
@@ -71,13 +91,16 @@ describe('checkout data', () => {
     for (const [code, method, amount, expected] of cases) {
       const reply = await validate(code, method, amount);
       assert.equal(reply.status, 200, code);
-      for (const [field, value] of Object.entries(expected)) assert.equal(reply.body[field], value, `${code} ${field}`);
+      for (const [field, value] of Object.entries(expected))
+        assert.equal(reply.body[field], value, `${code} ${field}`);
     }
     for (const code of ['OLDDEAL', 'NOPE', 'STAFF100']) {
       const reply = await validate(code);
       assert.equal(reply.status, 403, code);
     }
-    const listed = (await call('GET', `/coupon/list/orders/${S}/active`)).body.map((c: { code: string }) => c.code);
+    const listed = (await call('GET', `/coupon/list/orders/${S}/active`)).body.map(
+      (c: { code: string }) => c.code,
+    );
     assert.deepEqual(listed, ['WELCOME50', 'FRESH10', 'FREEDEL', 'CASHBACK25']);
   });
 });

@@ -31,7 +31,11 @@ describe('compressed replies', () => {
     const small = await app.inject({ method: 'GET', url: `/no/such/path`, headers: GZIP });
     assert.equal(small.statusCode, 404);
     assert.equal(small.headers['content-encoding'], undefined);
-    const picture = await app.inject({ method: 'GET', url: `/s3/prod-bulk-1.png`, headers: { ...GZIP, host: `${STORE_ID}.localhost:3100` } });
+    const picture = await app.inject({
+      method: 'GET',
+      url: `/s3/prod-bulk-1.png`,
+      headers: { ...GZIP, host: `${STORE_ID}.localhost:3100` },
+    });
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-encoding'], undefined);
   });

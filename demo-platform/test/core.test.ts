@@ -181,11 +181,23 @@ describe('faults', () => {
   });
 
   test('after the handler: the request is handled, then its reply is held back or lost', async () => {
-    const { token } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json();
+    const { token } = (
+      await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })
+    ).json();
     const save = () =>
-      app.inject({ method: 'POST', url: `/order/abandoned/${STORE_ID}`, headers: { authorization: `Bearer ${token}` }, payload: { items: [], amount: 0 } });
+      app.inject({
+        method: 'POST',
+        url: `/order/abandoned/${STORE_ID}`,
+        headers: { authorization: `Bearer ${token}` },
+        payload: { items: [], amount: 0 },
+      });
     const before = db.abandoned.size;
-    await fault({ path: `order/abandoned/${STORE_ID}`, afterHandler: true, delayMs: 300, times: 1 });
+    await fault({
+      path: `order/abandoned/${STORE_ID}`,
+      afterHandler: true,
+      delayMs: 300,
+      times: 1,
+    });
     const held = save();
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.equal(db.abandoned.size, before + 1);
@@ -193,7 +205,10 @@ describe('faults', () => {
 
     await fault({ path: `order/abandoned/${STORE_ID}`, afterHandler: true, status: 504, times: 1 });
     const lost = await save();
-    assert.deepEqual([lost.statusCode, lost.json(), db.abandoned.size], [504, { message: 'demo-fault' }, before + 2]);
+    assert.deepEqual(
+      [lost.statusCode, lost.json(), db.abandoned.size],
+      [504, { message: 'demo-fault' }, before + 2],
+    );
   });
 
   test('malformed answers 200 with a body that is not JSON', async () => {
@@ -266,7 +281,11 @@ describe('stored files', () => {
       [`bytes=${size}-`, 416, `bytes */${size}`, 0],
     ];
     for (const [range, status, contentRange, length] of cases) {
-      const part = await app.inject({ method: 'GET', url: '/s3/popup-recipe.mp4', headers: { range } });
+      const part = await app.inject({
+        method: 'GET',
+        url: '/s3/popup-recipe.mp4',
+        headers: { range },
+      });
       assert.equal(part.statusCode, status, range);
       assert.equal(part.headers['content-range'], contentRange, range);
       assert.equal(part.rawPayload.length, length, range);
@@ -277,13 +296,28 @@ describe('stored files', () => {
 describe('test hook guard', () => {
   test('answers local tools and local pages; refuses other origins, rebound hosts and non-JSON bodies', async () => {
     const hook = (headers: Record<string, string>, payload?: string) =>
-      app.inject({ method: 'POST', url: '/__demo/reset', headers, ...(payload === undefined ? {} : { payload }) });
+      app.inject({
+        method: 'POST',
+        url: '/__demo/reset',
+        headers,
+        ...(payload === undefined ? {} : { payload }),
+      });
     const cases: [string, Record<string, string>, string | undefined, number][] = [
       ['a tool, no body', {}, undefined, 200],
       ['a tool, JSON body', { 'content-type': 'application/json' }, '{}', 200],
-      ['the app page', { origin: 'http://localhost:8100', 'content-type': 'application/json' }, '{}', 200],
+      [
+        'the app page',
+        { origin: 'http://localhost:8100', 'content-type': 'application/json' },
+        '{}',
+        200,
+      ],
       ['another site', { origin: 'https://evil.example' }, undefined, 403],
-      ['another site posting a form', { origin: 'https://evil.example', 'content-type': 'text/plain' }, 'x', 403],
+      [
+        'another site posting a form',
+        { origin: 'https://evil.example', 'content-type': 'text/plain' },
+        'x',
+        403,
+      ],
       ['a rebound host name', { host: 'evil.example:3100' }, undefined, 403],
       ['a text body', { 'content-type': 'text/plain' }, '{}', 415],
       ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
@@ -291,7 +325,11 @@ describe('test hook guard', () => {
     for (const [what, headers, payload, status] of cases) {
       assert.equal((await hook(headers, payload)).statusCode, status, what);
     }
-    const log = await app.inject({ method: 'GET', url: '/__demo/requests', headers: { host: 'attacker.test' } });
+    const log = await app.inject({
+      method: 'GET',
+      url: '/__demo/requests',
+      headers: { host: 'attacker.test' },
+    });
     assert.equal(log.statusCode, 403);
   });
 });

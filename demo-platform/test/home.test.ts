@@ -16,8 +16,14 @@ const get = async (url: string) => (await app.inject({ url })).json();
 describe('home data', () => {
   test('banners cover every link kind and slot, with ones the app must ignore', async () => {
     const banners: any[] = await get(`/banner/list/${STORE_ID}`);
-    assert.deepEqual(new Set(banners.map((b) => b.redirectTo).filter(Boolean)), new Set(['category', 'product', 'vendor', 'url']));
-    assert.deepEqual(new Set(banners.map((b) => String(b.position ?? ''))), new Set(['1', '', '2', '3', '4', '5', '0', '6']));
+    assert.deepEqual(
+      new Set(banners.map((b) => b.redirectTo).filter(Boolean)),
+      new Set(['category', 'product', 'vendor', 'url']),
+    );
+    assert.deepEqual(
+      new Set(banners.map((b) => String(b.position ?? ''))),
+      new Set(['1', '', '2', '3', '4', '5', '0', '6']),
+    );
     assert.ok(banners.some((b) => b.type === 'video'));
     assert.ok(banners.some((b) => b.redirectTo === 'url' && !/^https?:/.test(b.redirectToURL)));
   });

@@ -60,15 +60,33 @@ describe('pickup-and-drop orders', () => {
     // The same request again is a retry and gets that order; another trip with the payment is refused.
     const retried = await place(trip({ paymentMethod: 'Online', paymentId }));
     assert.deepEqual([retried.status, retried.body._id], [200, first.body._id]);
-    assert.equal((await place(trip({ paymentMethod: 'Online', paymentId, notes: 'Two parcels' }))).status, 402);
+    assert.equal(
+      (await place(trip({ paymentMethod: 'Online', paymentId, notes: 'Two parcels' }))).status,
+      402,
+    );
     const other = await paid(4000);
     assert.equal((await place(trip({ paymentMethod: 'Online', paymentId: other }))).status, 402);
   });
 
   test('order tax: taxed on the charge, the payable rounded once; the rate goes with the order whatever the tax type', async () => {
-    await call('PATCH', '/__demo/store', { taxType: 'order', pickupDropSettings: { pickupDropEnabled: true, baseKM: 1, baseDeliveryCharge: 50, deliveryChargePerKM: 2.5 } });
+    await call('PATCH', '/__demo/store', {
+      taxType: 'order',
+      pickupDropSettings: {
+        pickupDropEnabled: true,
+        baseKM: 1,
+        baseDeliveryCharge: 50,
+        deliveryChargePerKM: 2.5,
+      },
+    });
     // 50 + 0.21 × 2.5 = 50.525, held just below: charge 50.52; tax on 50.525 is 2.53; payable 53.05.
-    const taxed = trip({ baseDeliveryCharge: 50, deliveryChargePerKM: 2.5, deliveryCharge: 50.52, taxableAmount: 50.52, taxInAmount: 2.53, amount: 53.05 });
+    const taxed = trip({
+      baseDeliveryCharge: 50,
+      deliveryChargePerKM: 2.5,
+      deliveryCharge: 50.52,
+      taxableAmount: 50.52,
+      taxInAmount: 2.53,
+      amount: 53.05,
+    });
     assert.equal((await place({ ...taxed, taxInAmount: 0, amount: 50.52 })).status, 400);
     assert.equal((await place({ ...taxed, taxableAmount: 53.05 })).status, 400);
     assert.equal((await place(taxed)).status, 201);
@@ -78,11 +96,15 @@ describe('pickup-and-drop orders', () => {
     const cases: [string, Record<string, unknown>, number][] = [
       ['a charge of the base only', { deliveryCharge: 40, taxableAmount: 40, amount: 40 }, 400],
       ['the base distance charged for a longer trip', { distance: 1 }, 400],
-      ['a distance made up', { distance: 3.5, deliveryCharge: 65, taxableAmount: 65, amount: 65 }, 400],
-      ['pricing other than the store\'s', { baseDeliveryCharge: 30 }, 400],
+      [
+        'a distance made up',
+        { distance: 3.5, deliveryCharge: 65, taxableAmount: 65, amount: 65 },
+        400,
+      ],
+      ["pricing other than the store's", { baseDeliveryCharge: 30 }, 400],
       ['no tax rate', { tax: 0 }, 400],
       ['the same address twice', { address: addressId(1) }, 400],
-      ['another customer\'s address', { address: addressId(4) }, 400],
+      ["another customer's address", { address: addressId(4) }, 400],
       ['a deleted address', { pickupAddress: addressId(3) }, 400],
       ['nothing said to pick up', { notes: '  ' }, 400],
       ['cart lines', { items: [{ _id: '64a1f0c2b7e4d93a1c5ed001', qty: 1, price: 10 }] }, 400],

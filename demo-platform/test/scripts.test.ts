@@ -107,7 +107,10 @@ describe('maps stand-in', () => {
     // The area, then the vendor there, as the platform's own suggestions list them.
     assert.deepEqual(
       Array.from(predictions, (p: any) => String(p.description)),
-      ['Nilavanam, Kesarpur, Vindhara, India', '80 Feet Road, Nilavanam 4th Block, Kesarpur 560034'],
+      [
+        'Nilavanam, Kesarpur, Vindhara, India',
+        '80 Feet Road, Nilavanam 4th Block, Kesarpur 560034',
+      ],
     );
     const place = await new Promise<any>((resolve) =>
       new places.PlacesService(window.document.createElement('div')).getDetails(
@@ -123,8 +126,16 @@ describe('payment checkout stand-in', () => {
   beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
   /** The window's fetch goes to the demo server in process. */
   const withFetch = (window: any) => {
-    window.fetch = async (url: string, init: { method: string; body: string; headers: Record<string, string> }) => {
-      const res = await app.inject({ method: init.method as 'POST', url: new URL(url).pathname, payload: init.body, headers: init.headers });
+    window.fetch = async (
+      url: string,
+      init: { method: string; body: string; headers: Record<string, string> },
+    ) => {
+      const res = await app.inject({
+        method: init.method as 'POST',
+        url: new URL(url).pathname,
+        payload: init.body,
+        headers: init.headers,
+      });
       return { ok: res.statusCode < 400, json: async () => res.json() };
     };
   };
@@ -139,28 +150,43 @@ describe('payment checkout stand-in', () => {
   const click = (window: any, id: string) =>
     window.document.querySelector(`[data-testid="${id}"]`).dispatchEvent(new window.Event('click'));
   const gatewayOrder = async (amount: number) => {
-    const { token } = (await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })).json();
-    const res = await app.inject({ method: 'POST', url: `/order/razorpay/${STORE_ID}`, payload: { amount, currencyCode: 'INR' }, headers: { authorization: `Bearer ${token}` } });
+    const { token } = (
+      await app.inject({ method: 'POST', url: '/__demo/sign-in', payload: { role: 'customer' } })
+    ).json();
+    const res = await app.inject({
+      method: 'POST',
+      url: `/order/razorpay/${STORE_ID}`,
+      payload: { amount, currencyCode: 'INR' },
+      headers: { authorization: `Bearer ${token}` },
+    });
     return res.json().orderId as string;
   };
 
   test('Pay takes a payment bound to the gateway order and hands its ids to the handler', async () => {
     const orderId = await gatewayOrder(24950);
     const paid = await new Promise<any>((resolve) => {
-      void open({ amount: 24950, currency: 'INR', order_id: orderId, handler: resolve }).then(({ window, overlay }) => {
-        assert.match(overlay.textContent, /INR 249\.50/);
-        click(window, 'razorpay-standin-pay');
-      });
+      void open({ amount: 24950, currency: 'INR', order_id: orderId, handler: resolve }).then(
+        ({ window, overlay }) => {
+          assert.match(overlay.textContent, /INR 249\.50/);
+          click(window, 'razorpay-standin-pay');
+        },
+      );
     });
     assert.match(paid.razorpay_payment_id, /^pay_demo/);
     assert.equal(paid.razorpay_order_id, orderId);
     const record = (await app.inject({ url: '/__demo/payments' })).json();
-    assert.deepEqual(record.payments.map((p: any) => [p.id, p.orderId, p.amount]), [[paid.razorpay_payment_id, orderId, 24950]]);
+    assert.deepEqual(
+      record.payments.map((p: any) => [p.id, p.orderId, p.amount]),
+      [[paid.razorpay_payment_id, orderId, 24950]],
+    );
   });
 
   test('Pay for another amount than the gateway order, or without one, fails and pays nothing', async () => {
     const orderId = await gatewayOrder(10000);
-    for (const options of [{ amount: 100, currency: 'INR', order_id: orderId }, { amount: 100, currency: 'INR' }]) {
+    for (const options of [
+      { amount: 100, currency: 'INR', order_id: orderId },
+      { amount: 100, currency: 'INR' },
+    ]) {
       const failure = await new Promise<any>((resolve) => {
         void open(options).then(({ window, checkout }) => {
           checkout.on('payment.failed', resolve);

@@ -7,14 +7,22 @@ import { signedInCustomer } from './signed-in';
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const RAVI = '64a1f0c2b7e4d93a1c5e8a02';
 const { session, call, paid, server } = signedInCustomer();
-const add = (payload: unknown, user = session.userId) => call('POST', `/wallet/add/${STORE_ID}/${user}`, payload);
-const balance = async () => (await call('GET', `/wallet/${STORE_ID}/${session.userId}`)).body.balance;
+const add = (payload: unknown, user = session.userId) =>
+  call('POST', `/wallet/add/${STORE_ID}/${user}`, payload);
+const balance = async () =>
+  (await call('GET', `/wallet/${STORE_ID}/${session.userId}`)).body.balance;
 
 describe('wallet', () => {
-  test('the balance and the history of the customer\'s own wallet, newest first', async () => {
+  test("the balance and the history of the customer's own wallet, newest first", async () => {
     assert.equal(await balance(), 250);
     const history = await call('GET', `/wallet/history/${STORE_ID}/${walletId(1)}`);
-    assert.deepEqual(history.body.map((t: any) => [t.txn, t.amount]), [['credit', 500], ['debit', 250]]);
+    assert.deepEqual(
+      history.body.map((t: any) => [t.txn, t.amount]),
+      [
+        ['credit', 500],
+        ['debit', 250],
+      ],
+    );
     // Another customer's wallet is not there for her.
     assert.equal((await call('GET', `/wallet/history/${STORE_ID}/${walletId(2)}`)).status, 404);
     assert.equal((await call('GET', `/wallet/${STORE_ID}/${RAVI}`)).status, 403);
@@ -26,13 +34,18 @@ describe('wallet', () => {
     assert.equal(credited.status, 200);
     assert.equal(credited.body.balance, 499.99);
     const [latest] = (await call('GET', `/wallet/history/${STORE_ID}/${walletId(1)}`)).body;
-    assert.deepEqual([latest.txn, latest.amount, latest.paymentMethod], ['credit', 249.99, 'Online']);
+    assert.deepEqual(
+      [latest.txn, latest.amount, latest.paymentMethod],
+      ['credit', 249.99, 'Online'],
+    );
     // The same request again (its answer was lost): no second credit.
     assert.equal((await add({ amount: 249.99, paymentId })).status, 200);
     assert.equal(await balance(), 499.99);
     // The used payment cannot pay for anything else.
     assert.equal((await add({ amount: 100, paymentId })).status, 402);
-    const order = (await call('GET', '/__demo/payments')).body.payments.find((p: any) => p.id === paymentId);
+    const order = (await call('GET', '/__demo/payments')).body.payments.find(
+      (p: any) => p.id === paymentId,
+    );
     assert.match(order.usedBy, /^wallet-credit:/);
   });
 

@@ -19,7 +19,15 @@ import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet, ...PAGE_FRAME],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonRouterOutlet,
+    ...PAGE_FRAME,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ backButtonText: '', animated: environment.animated }),

@@ -1,8 +1,20 @@
 // Generated money cases: stores, carts and checkouts drawn from a seeded generator, so a run is
 // the same every time and a failing case can be named by its seed and number. Test code only.
 import type {
-  Addon, CartChoice, CategoryRecord, CommunityRecord, ContractRecord, CouponReply, DayRule, LocationRecord,
-  MembershipRecord, MoneyCase, ProductRecord, StoreSettings, Tier, VendorRecord,
+  Addon,
+  CartChoice,
+  CategoryRecord,
+  CommunityRecord,
+  ContractRecord,
+  CouponReply,
+  DayRule,
+  LocationRecord,
+  MembershipRecord,
+  MoneyCase,
+  ProductRecord,
+  StoreSettings,
+  Tier,
+  VendorRecord,
 } from './oracle';
 import { cartTotal, pricedLine, round2 } from './oracle';
 
@@ -49,7 +61,10 @@ function store(d: Draw): StoreSettings {
   }
   if (d.chance(0.15)) s.ignoreDecimals = true;
   s.deliveryChargeBy = d.pick(['amount', 'amount', 'amount', 'percent', '']);
-  s.deliveryCharge = s.deliveryChargeBy === 'percent' ? d.pick([0, 2, 2.5, 5, 7.75]) : d.pick([0, 0, 20, 35.5, 40, 4.99, d.cents(60)]);
+  s.deliveryCharge =
+    s.deliveryChargeBy === 'percent'
+      ? d.pick([0, 2, 2.5, 5, 7.75])
+      : d.pick([0, 0, 20, 35.5, 40, 4.99, d.cents(60)]);
   s.minimumOrder = d.pick([0, 0, 0, 100, 299.99, d.cents(400)]);
   s.deliveryFreeAbove = d.pick([0, 0, 500, 250.5, 999, d.cents(800)]);
   if (d.chance(0.3)) {
@@ -92,9 +107,16 @@ function categoryTree(d: Draw): CategoryRecord[] {
     tree.push(main);
     let parent = main;
     for (let level = 1; level < d.int(1, 4); level++) {
-      const child = charge({ _id: `${parent._id}-${level}`, name: `Sub ${parent._id} ${level}`, parent });
+      const child = charge({
+        _id: `${parent._id}-${level}`,
+        name: `Sub ${parent._id} ${level}`,
+        parent,
+      });
       tree.push(child);
-      if (d.chance(0.5)) tree.push(charge({ _id: `${parent._id}-${level}b`, name: `Side ${parent._id} ${level}`, parent }));
+      if (d.chance(0.5))
+        tree.push(
+          charge({ _id: `${parent._id}-${level}b`, name: `Side ${parent._id} ${level}`, parent }),
+        );
       parent = child;
     }
   }
@@ -104,13 +126,18 @@ function categoryTree(d: Draw): CategoryRecord[] {
 function tiers(d: Draw, base: number): Tier[] {
   const list: Tier[] = [];
   for (let i = 0; i < d.int(0, 3); i++) {
-    list.push({ gqty: d.pick([0, 0.5, 1, 2, 3, 5, 10, 0.25]), price: Math.max(0, Math.round((base - d.cents(Math.ceil(base / 4))) * 100) / 100) });
+    list.push({
+      gqty: d.pick([0, 0.5, 1, 2, 3, 5, 10, 0.25]),
+      price: Math.max(0, Math.round((base - d.cents(Math.ceil(base / 4))) * 100) / 100),
+    });
   }
   return list;
 }
 
 function product(d: Draw, i: number, tree: readonly CategoryRecord[]): ProductRecord {
-  const price = d.chance(0.2) ? d.pick([67.4, 19.99, 10.01, 0.99, 1.005, 33.33, 8.04, 99.95]) : d.cents(d.pick([20, 200, 2000]));
+  const price = d.chance(0.2)
+    ? d.pick([67.4, 19.99, 10.01, 0.99, 1.005, 33.33, 8.04, 99.95])
+    : d.cents(d.pick([20, 200, 2000]));
   const p: ProductRecord = {
     _id: `p${i}`,
     name: `Product ${i}`,
@@ -124,15 +151,26 @@ function product(d: Draw, i: number, tree: readonly CategoryRecord[]): ProductRe
   if (d.chance(0.45)) {
     p.discountIsActive = d.chance(0.85);
     p.discountBy = d.pick(['percent', 'percent', 'amount', '']);
-    p.discount = p.discountBy === 'percent' ? d.pick([5, 7.5, 10, 12.5, 33.33, 15]) : d.pick([1, 5, 0.99, 250, d.cents(20)]);
-    p.discountedPrice = d.pick([0, Math.max(0, Math.round((price - d.cents(Math.ceil(price / 3))) * 100) / 100)]);
+    p.discount =
+      p.discountBy === 'percent'
+        ? d.pick([5, 7.5, 10, 12.5, 33.33, 15])
+        : d.pick([1, 5, 0.99, 250, d.cents(20)]);
+    p.discountedPrice = d.pick([
+      0,
+      Math.max(0, Math.round((price - d.cents(Math.ceil(price / 3))) * 100) / 100),
+    ]);
     p.discountApplicableForMembershipCustomers = d.chance(0.5);
   }
   if (d.chance(0.6)) p.gst = d.pick([0, 5, 12, 18, 0.25, 2.5]);
   if (d.chance(0.5)) p.minOrderCap = d.pick([0, 1, 2, 0.5, 0.25, 3, 0.3]);
   if (d.chance(0.5)) p.incrementor = d.pick([0, 1, 2, 0.1, 0.25, 0.5, 0.125, 0.05, 0.3]);
   if (d.chance(0.85) && tree.length) p.category = d.pick(tree);
-  for (let a = 0; a < d.int(0, 3); a++) p.addons.push({ _id: `p${i}a${a}`, name: `Extra ${a}`, price: d.pick([0, 10, 2.5, 0.99, d.cents(30)]) } as Addon);
+  for (let a = 0; a < d.int(0, 3); a++)
+    p.addons.push({
+      _id: `p${i}a${a}`,
+      name: `Extra ${a}`,
+      price: d.pick([0, 10, 2.5, 0.99, d.cents(30)]),
+    } as Addon);
   return p;
 }
 
@@ -150,7 +188,8 @@ function membership(d: Draw): MembershipRecord | null {
     name: 'Gold Circle',
     discountWise: d.pick(['product', 'order', 'order']),
     discountBy,
-    discount: discountBy === 'percent' ? d.pick([5, 7.5, 10, 12.5, 0]) : d.pick([50, 150, 5, 0.99, 0]),
+    discount:
+      discountBy === 'percent' ? d.pick([5, 7.5, 10, 12.5, 0]) : d.pick([50, 150, 5, 0.99, 0]),
   };
   if (d.chance(0.2)) m.canUseCoupons = d.chance(0.5);
   return m;
@@ -167,7 +206,12 @@ function community(d: Draw): CommunityRecord {
     c.dcScheduled = d.chance(0.85);
     c.schedule = [];
     for (let r = 0; r < d.int(1, 4); r++) {
-      c.schedule.push({ day: d.pick(WEEKDAYS), mode: d.pick(['for', 'for', 'except']), endsAt: `${pad(d.int(0, 23))}:${pad(d.pick([0, 30, 59]))}`, deliveryCharge: d.pick([0, 5, 25, 12.75]) } as DayRule);
+      c.schedule.push({
+        day: d.pick(WEEKDAYS),
+        mode: d.pick(['for', 'for', 'except']),
+        endsAt: `${pad(d.int(0, 23))}:${pad(d.pick([0, 30, 59]))}`,
+        deliveryCharge: d.pick([0, 5, 25, 12.75]),
+      } as DayRule);
     }
   }
   return c;
@@ -233,10 +277,16 @@ export function moneyCase(d: Draw, name: string): MoneyCase {
     deliveryMode: d.chance(0.85) ? 'home-delivery' : 'pick-up',
     metres: d.chance(0.2) ? d.pick([145, 285, 565, 1005, 12345]) : d.int(0, 30000),
     coupon: d.chance(0.3) && m?.canUseCoupons !== false ? coupon(d) : null,
-    wallet: d.chance(0.6) ? { _id: 'w1', balance: d.pick([0, -20, -0.5, 100, 500, 0.99, d.cents(300), -d.cents(80)]) } : null,
+    wallet: d.chance(0.6)
+      ? { _id: 'w1', balance: d.pick([0, -20, -0.5, 100, 500, 0.99, d.cents(300), -d.cents(80)]) }
+      : null,
     useWalletAmount: d.chance(0.8),
     paymentMethod: d.pick(['Online', 'Online', 'COD', 'PL', 'BT']),
-    tripMetres: d.chance(0.05) ? null : d.chance(0.2) ? d.pick([145, 285, 565, 1005, 7456, 6330]) : d.int(0, 40000),
+    tripMetres: d.chance(0.05)
+      ? null
+      : d.chance(0.2)
+        ? d.pick([145, 285, 565, 1005, 7456, 6330])
+        : d.int(0, 40000),
   };
   return c;
 }
@@ -252,7 +302,14 @@ export function thresholdCase(d: Draw, name: string): MoneyCase {
   // The store's values stay in force: no pincode location or community lays others over them.
   c.location = null;
   c.community = null;
-  const lines = c.cart.map((choice) => pricedLine(choice, { signedIn: true, contracts: c.contracts, membership: c.membership, store: c.store }));
+  const lines = c.cart.map((choice) =>
+    pricedLine(choice, {
+      signedIn: true,
+      contracts: c.contracts,
+      membership: c.membership,
+      store: c.store,
+    }),
+  );
   const shown = round2(cartTotal(lines));
   switch (d.pick(['free', 'minimum', 'cod', 'vendor', 'membership'] as const)) {
     case 'free':

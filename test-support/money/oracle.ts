@@ -25,7 +25,8 @@ export const round2 = (value: number): number => Number(value.toFixed(2));
 /** A sum as a threshold sees it: to the cent. */
 const atCent = round2;
 
-const n = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const n = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export interface Tier {
   gqty: number;
@@ -209,7 +210,9 @@ export function unitPrice(record: ProductRecord, count: number, ctx: PricingCont
   }
   if (ctx.signedIn) {
     // 3.1 A contract's price.
-    const contract = ctx.contracts.length ? ctx.contracts.find((c) => c._id === record._id) : undefined;
+    const contract = ctx.contracts.length
+      ? ctx.contracts.find((c) => c._id === record._id)
+      : undefined;
     if (contract) price = contract.price;
     // 3.2 and 3.3: both discounts on the same price.
     const membership = ctx.membership;
@@ -218,7 +221,10 @@ export function unitPrice(record: ProductRecord, count: number, ctx: PricingCont
       if (membership.discountBy === 'percent') discount = (price * membership.discount) / 100;
       else discount = price >= membership.discount ? membership.discount : 0;
     }
-    if (record.discountIsActive && (!membership || record.discountApplicableForMembershipCustomers)) {
+    if (
+      record.discountIsActive &&
+      (!membership || record.discountApplicableForMembershipCustomers)
+    ) {
       const own = n(record.discount);
       if (record.discountBy === 'percent') discount = discount + (price * own) / 100;
       else if (price >= own) discount = discount + own;
@@ -273,8 +279,16 @@ export function pricedLine(choice: CartChoice, ctx: PricingContext): PricedLine 
   const product = choice.product;
   const step = n(product.incrementor) > 0 ? n(product.incrementor) : 1;
   const qty = (milli(minimumQuantity(product, ctx)) + choice.adds * milli(step)) / 1000;
-  const addons = choice.addons.map((unit) => unit.map((id) => product.addons.find((a) => a._id === id)!.price));
-  return { _id: product._id, qty, price: unitPrice(product, qty, ctx), addons, category: product.category };
+  const addons = choice.addons.map((unit) =>
+    unit.map((id) => product.addons.find((a) => a._id === id)!.price),
+  );
+  return {
+    _id: product._id,
+    qty,
+    price: unitPrice(product, qty, ctx),
+    addons,
+    category: product.category,
+  };
 }
 
 /** The cart total: each line's price times quantity, then its add-ons, in cart order; not rounded. */
@@ -294,7 +308,10 @@ interface Group {
   total: number;
 }
 
-function groupsOf(lines: readonly PricedLine[], categoryOf: (line: PricedLine) => CategoryRecord | undefined): Group[] {
+function groupsOf(
+  lines: readonly PricedLine[],
+  categoryOf: (line: PricedLine) => CategoryRecord | undefined,
+): Group[] {
   const groups: Group[] = [];
   for (const line of lines) {
     const category = categoryOf(line);
@@ -307,7 +324,10 @@ function groupsOf(lines: readonly PricedLine[], categoryOf: (line: PricedLine) =
 }
 
 /** The main category of a category found in the tree: the top of its branch. */
-export function mainCategory(categoryId: string, tree: readonly CategoryRecord[]): CategoryRecord | undefined {
+export function mainCategory(
+  categoryId: string,
+  tree: readonly CategoryRecord[],
+): CategoryRecord | undefined {
   let node = tree.find((c) => c._id === categoryId);
   while (node && node.parent) node = tree.find((c) => c._id === node!.parent!._id) ?? node.parent;
   return node;
@@ -318,18 +338,28 @@ function chargeOfGroups(groups: readonly Group[], percent: boolean): number {
   for (const { category, total } of groups) {
     const charge = n(category.deliveryCharge);
     const freeAbove = n(category.deliveryFreeAbove);
-    if (charge > 0 && freeAbove > 0 && atCent(total) <= freeAbove) sum = sum + (percent ? round2((total * charge) / 100) : charge);
+    if (charge > 0 && freeAbove > 0 && atCent(total) <= freeAbove)
+      sum = sum + (percent ? round2((total * charge) / 100) : charge);
   }
   return sum;
 }
 
 export function categoryWiseCharge(lines: readonly PricedLine[], store: StoreSettings): number {
   if (!store.categoryWiseDeliveryCharge) return 0;
-  return chargeOfGroups(groupsOf(lines, (line) => line.category), store.deliveryChargeBy === 'percent');
+  return chargeOfGroups(
+    groupsOf(lines, (line) => line.category),
+    store.deliveryChargeBy === 'percent',
+  );
 }
 
-export function mainCategoryWiseCharge(lines: readonly PricedLine[], tree: readonly CategoryRecord[], store: StoreSettings): number {
-  const groups = groupsOf(lines, (line) => (line.category ? mainCategory(line.category._id, tree) : undefined));
+export function mainCategoryWiseCharge(
+  lines: readonly PricedLine[],
+  tree: readonly CategoryRecord[],
+  store: StoreSettings,
+): number {
+  const groups = groupsOf(lines, (line) =>
+    line.category ? mainCategory(line.category._id, tree) : undefined,
+  );
   return chargeOfGroups(groups, store.deliveryChargeBy === 'percent');
 }
 
@@ -355,9 +385,16 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 /** A local "YYYY-MM-DDTHH:mm..." text as minutes on one scale, and its weekday. */
 function localParts(text: string): { minutes: number; weekday: string; day: number } {
-  const [y, mo, d, h, mi] = text.match(/^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/)!.slice(1).map((part) => Number(part ?? 0));
+  const [y, mo, d, h, mi] = text
+    .match(/^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/)!
+    .slice(1)
+    .map((part) => Number(part ?? 0));
   const day = Date.UTC(y, mo - 1, d) / 60000;
-  return { minutes: day + h * 60 + mi, weekday: WEEKDAYS[new Date(Date.UTC(y, mo - 1, d)).getUTCDay()], day };
+  return {
+    minutes: day + h * 60 + mi,
+    weekday: WEEKDAYS[new Date(Date.UTC(y, mo - 1, d)).getUTCDay()],
+    day,
+  };
 }
 
 /** Store, pincode location, community, the community's day rule: each later one wins. */
@@ -387,7 +424,12 @@ export function checkoutKilometres(metres: number): number {
 }
 
 /** The delivery charge in its six steps; not rounded where the rules leave it so. */
-export function deliveryCharge(c: MoneyCase, lines: readonly PricedLine[], subtotal: number, values: EffectiveValues): number {
+export function deliveryCharge(
+  c: MoneyCase,
+  lines: readonly PricedLine[],
+  subtotal: number,
+  values: EffectiveValues,
+): number {
   const store = c.store;
   if (c.coupon && c.coupon.isDeliveryFree) return 0;
   if (c.deliveryMode !== 'home-delivery') return 0;
@@ -395,12 +437,15 @@ export function deliveryCharge(c: MoneyCase, lines: readonly PricedLine[], subto
   if (store.distanceWiseDCEnabled) {
     const d = checkoutKilometres(c.metres);
     const baseKM = n(store.baseKM);
-    return d <= baseKM ? n(store.baseDeliveryCharge) : n(store.baseDeliveryCharge) + (d - baseKM) * n(store.deliveryChargePerKM);
+    return d <= baseKM
+      ? n(store.baseDeliveryCharge)
+      : n(store.baseDeliveryCharge) + (d - baseKM) * n(store.deliveryChargePerKM);
   }
   const vendor = c.vendor;
   let vendorCharge = 0;
   if (store.isMultivendor && vendor && vendor._id && n(vendor.deliveryCharge) !== 0) {
-    if (!n(vendor.deliveryFreeAbove) || n(vendor.deliveryFreeAbove) > atCent(subtotal)) vendorCharge = n(vendor.deliveryCharge);
+    if (!n(vendor.deliveryFreeAbove) || n(vendor.deliveryFreeAbove) > atCent(subtotal))
+      vendorCharge = n(vendor.deliveryCharge);
   }
   let categoryCharge = 0;
   if (store.categoryWiseDeliveryCharge) {
@@ -409,7 +454,11 @@ export function deliveryCharge(c: MoneyCase, lines: readonly PricedLine[], subto
       : categoryWiseCharge(lines, store);
   }
   const sum = values.deliveryCharge + vendorCharge + categoryCharge;
-  if (store.deliveryChargeBy === 'percent' && !store.categoryWiseDeliveryCharge && !store.mainCategoryWiseDeliveryCharge) {
+  if (
+    store.deliveryChargeBy === 'percent' &&
+    !store.categoryWiseDeliveryCharge &&
+    !store.mainCategoryWiseDeliveryCharge
+  ) {
     return round2((subtotal * sum) / 100);
   }
   return sum;
@@ -418,14 +467,20 @@ export function deliveryCharge(c: MoneyCase, lines: readonly PricedLine[], subto
 /** The order-level membership discount. */
 export function membershipDiscount(membership: MembershipRecord | null, subtotal: number): number {
   if (!membership || membership.discountWise !== 'order' || !(membership.discount > 0)) return 0;
-  const amount = membership.discountBy === 'percent'
-    ? (subtotal * membership.discount) / 100
-    : atCent(subtotal) >= membership.discount ? membership.discount : 0;
+  const amount =
+    membership.discountBy === 'percent'
+      ? (subtotal * membership.discount) / 100
+      : atCent(subtotal) >= membership.discount
+        ? membership.discount
+        : 0;
   return amount !== 0 ? round2(amount) : 0;
 }
 
 /** The wallet as checkout loads it: the usable balance after the caps, and whether it is in use. */
-export function loadedWallet(c: MoneyCase, subtotal: number): { balance: number; useWalletAmount: boolean } | null {
+export function loadedWallet(
+  c: MoneyCase,
+  subtotal: number,
+): { balance: number; useWalletAmount: boolean } | null {
   if (!c.wallet) return null;
   const balance = c.wallet.balance;
   if (balance === 0) return { balance: 0, useWalletAmount: false };
@@ -508,7 +563,25 @@ export interface CheckoutExpectation {
   gatewayMinorUnits: number | null;
 }
 
-const ZERO_EXPONENT = ['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF', 'XOF', 'XPF'];
+const ZERO_EXPONENT = [
+  'BIF',
+  'CLP',
+  'DJF',
+  'GNF',
+  'ISK',
+  'JPY',
+  'KMF',
+  'KRW',
+  'PYG',
+  'RWF',
+  'UGX',
+  'UYI',
+  'VND',
+  'VUV',
+  'XAF',
+  'XOF',
+  'XPF',
+];
 const THREE_EXPONENT = ['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND'];
 
 /** Whole minor units of a currency, from the amount rounded to the cent. */
@@ -522,7 +595,12 @@ const positive = (value: number): number => Math.max(0, value);
 
 export function checkout(c: MoneyCase): CheckoutExpectation {
   const store = c.store;
-  const ctx: PricingContext = { signedIn: c.signedIn, contracts: c.contracts, membership: c.membership, store };
+  const ctx: PricingContext = {
+    signedIn: c.signedIn,
+    contracts: c.contracts,
+    membership: c.membership,
+    store,
+  };
   const lines = c.cart.map((choice) => pricedLine(choice, ctx));
   const subtotal = cartTotal(lines);
   const values = effectiveValues(c);
@@ -546,15 +624,24 @@ export function checkout(c: MoneyCase): CheckoutExpectation {
   // The wallet: a positive balance in use pays its part; a debt was added as outstanding.
   const usable = wallet ? wallet.balance : null;
   const inUse = wallet ? wallet.useWalletAmount : false;
-  const fromWallet = usable !== null && inUse && usable > 0 ? round2(usable < total ? usable : total) : 0;
-  const left = usable !== null && inUse && usable > 0 ? (usable > total ? 0 : positive(round2(total - usable))) : total;
+  const fromWallet =
+    usable !== null && inUse && usable > 0 ? round2(usable < total ? usable : total) : 0;
+  const left =
+    usable !== null && inUse && usable > 0
+      ? usable > total
+        ? 0
+        : positive(round2(total - usable))
+      : total;
   let walletRow = 0;
   if (usable !== null && inUse) walletRow = usable < 0 ? outstanding : fromWallet;
 
   const maxCOD = n(store.maxCODAmount);
-  const refusal = atCent(subtotal) < values.minimumOrder
-    ? 'minimum-order-warning-message'
-    : maxCOD && c.paymentMethod === 'COD' && atCent(subtotal) > maxCOD ? 'max-cod-order-amount-warning-message' : null;
+  const refusal =
+    atCent(subtotal) < values.minimumOrder
+      ? 'minimum-order-warning-message'
+      : maxCOD && c.paymentMethod === 'COD' && atCent(subtotal) > maxCOD
+        ? 'max-cod-order-amount-warning-message'
+        : null;
 
   const order: OrderMoney = {
     taxableAmount,
@@ -604,7 +691,10 @@ export function checkout(c: MoneyCase): CheckoutExpectation {
     },
     refusal,
     order,
-    gatewayMinorUnits: c.paymentMethod === 'Online' && left > 0 ? minorUnits(left, store.userCountry.currencyCode) : null,
+    gatewayMinorUnits:
+      c.paymentMethod === 'Online' && left > 0
+        ? minorUnits(left, store.userCountry.currencyCode)
+        : null,
   };
 }
 
@@ -616,22 +706,33 @@ export interface PickupDropExpectation {
   charge: number;
   tax: number;
   payable: number;
-  order: Pick<OrderMoney, 'taxableAmount' | 'taxInAmount' | 'tax' | 'amount' | 'deliveryCharge' | 'distance' | 'discount'>;
+  order: Pick<
+    OrderMoney,
+    'taxableAmount' | 'taxInAmount' | 'tax' | 'amount' | 'deliveryCharge' | 'distance' | 'discount'
+  >;
   gatewayMinorUnits: number;
 }
 
 /** A courier trip's money, or null while its distance is not known. */
 export function pickupDrop(c: MoneyCase): PickupDropExpectation | null {
   if (c.tripMetres === null) return null;
-  const settings = c.store.pickupDropSettings ?? { baseKM: 0, baseDeliveryCharge: 0, deliveryChargePerKM: 0 };
+  const settings = c.store.pickupDropSettings ?? {
+    baseKM: 0,
+    baseDeliveryCharge: 0,
+    deliveryChargePerKM: 0,
+  };
   // Metres over 1000, to two decimals with halves up: whole metres, so tens of metres count exactly.
   const km = Math.round(c.tripMetres / 10) / 100;
   const distance = km > settings.baseKM ? km : settings.baseKM;
-  const charge = distance > settings.baseKM
-    ? settings.baseDeliveryCharge + (distance - settings.baseKM) * settings.deliveryChargePerKM
-    : settings.baseDeliveryCharge;
+  const charge =
+    distance > settings.baseKM
+      ? settings.baseDeliveryCharge + (distance - settings.baseKM) * settings.deliveryChargePerKM
+      : settings.baseDeliveryCharge;
   const store = c.store;
-  const tax = store.applyTax && store.taxType === 'order' && n(store.tax) !== 0 ? round2((charge * n(store.tax)) / 100) : 0;
+  const tax =
+    store.applyTax && store.taxType === 'order' && n(store.tax) !== 0
+      ? round2((charge * n(store.tax)) / 100)
+      : 0;
   const payable = round2(charge + tax);
   return {
     distance,

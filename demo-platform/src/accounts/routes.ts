@@ -169,7 +169,9 @@ export function registerAccountRoutes(app: FastifyInstance): void {
           type: 'object',
           required: ['role'],
           properties: {
-            role: { enum: ['customer', 'owner', 'employee', 'tester', 'deliveryman', 'vendor', 'clerk'] },
+            role: {
+              enum: ['customer', 'owner', 'employee', 'tester', 'deliveryman', 'vendor', 'clerk'],
+            },
           },
         },
       },

@@ -16,7 +16,12 @@ export class MultipartBody {
 
   toJSON() {
     return {
-      files: this.files.map(({ field, filename, contentType, data }) => ({ field, filename, contentType, size: data.length })),
+      files: this.files.map(({ field, filename, contentType, data }) => ({
+        field,
+        filename,
+        contentType,
+        size: data.length,
+      })),
       fields: this.fields,
     };
   }
@@ -68,7 +73,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
     const data = body.subarray(headersEnd + 4, next);
     const { name, filename } = dispositionOf(headers);
     if (filename !== undefined) {
-      const type = /^content-type:\s*(.+)$/im.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      const type =
+        /^content-type:\s*(.+)$/im.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
       files.push({ field: name, filename, contentType: type, data: Buffer.from(data) });
     } else fields[name] = data.toString('utf8');
     at = next + 2;
@@ -77,11 +83,15 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
 }
 
 export function installMultipartParser(app: FastifyInstance): void {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (request, body, done) => {
-    try {
-      done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
-    } catch (error) {
-      done(error as FastifyError, undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+    (request, body, done) => {
+      try {
+        done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));
+      } catch (error) {
+        done(error as FastifyError, undefined);
+      }
+    },
+  );
 }

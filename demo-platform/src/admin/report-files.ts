@@ -5,17 +5,26 @@ export type Row = Record<string, string>;
 /** A report's rows as tab-separated text, which spreadsheet programs open as a sheet. */
 export function sheetOf(fields: string[], rows: Row[]): string {
   const cell = (text: string) => text.replace(/[\t\r\n]+/g, ' ');
-  return [fields, ...rows.map((row) => fields.map((f) => row[f] ?? ''))].map((line) => line.map(cell).join('\t')).join('\r\n');
+  return [fields, ...rows.map((row) => fields.map((f) => row[f] ?? ''))]
+    .map((line) => line.map(cell).join('\t'))
+    .join('\r\n');
 }
 
 export function jsonOf(fields: string[], rows: Row[]): string {
-  return JSON.stringify(rows.map((row) => Object.fromEntries(fields.map((f) => [f, row[f] ?? '']))) as Json[]);
+  return JSON.stringify(
+    rows.map((row) => Object.fromEntries(fields.map((f) => [f, row[f] ?? '']))) as Json[],
+  );
 }
 
 /** A one-page PDF listing the rows in Helvetica; characters outside Latin-1 become "?". */
 export function pdfOf(title: string, fields: string[], rows: Row[]): Buffer {
-  const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => '\\' + c);
-  const lines = [title, fields.join(' | '), ...rows.slice(0, 50).map((row) => fields.map((f) => row[f] ?? '').join(' | '))];
+  const escape = (text: string) =>
+    text.replace(/[^\x20-\x7e]/g, '?').replace(/[\\()]/g, (c) => '\\' + c);
+  const lines = [
+    title,
+    fields.join(' | '),
+    ...rows.slice(0, 50).map((row) => fields.map((f) => row[f] ?? '').join(' | ')),
+  ];
   const text = lines.map((line) => `(${escape(line.slice(0, 110))}) '`).join('\n');
   const stream = `BT /F1 10 Tf 14 TL 40 810 Td\n${text}\nET`;
   const objects = [

@@ -1,13 +1,32 @@
 import { ACCOUNTS } from '../fixtures/users';
 import { bulkPantrySeeds } from '../fixtures/catalogue/bulk';
-import { categoryRef, makeProduct, variantsOf, type ProductSeed } from '../fixtures/catalogue/build';
+import {
+  categoryRef,
+  makeProduct,
+  variantsOf,
+  type ProductSeed,
+} from '../fixtures/catalogue/build';
 import { CAT, mainStoreCategories, toCategory } from '../fixtures/catalogue/categories';
 import {
-  CONTRACTS, MEMBERSHIPS, ORDER_SEEDS, WALLET_HISTORY, WISHLISTS, orderId, seedAddresses, seedProfiles, seedWallets,
+  CONTRACTS,
+  MEMBERSHIPS,
+  ORDER_SEEDS,
+  WALLET_HISTORY,
+  WISHLISTS,
+  orderId,
+  seedAddresses,
+  seedProfiles,
+  seedWallets,
   type OrderSeed,
 } from '../fixtures/catalogue/customers';
 import {
-  DEAL_GROUPS, STORE_DEALS, storeBanners, storePopups, vendorBanners, vendorPopups, type Lookup,
+  DEAL_GROUPS,
+  STORE_DEALS,
+  storeBanners,
+  storePopups,
+  vendorBanners,
+  vendorPopups,
+  type Lookup,
 } from '../fixtures/catalogue/home';
 import { STORE, fixedId } from '../fixtures/catalogue/ids';
 import { CUSTOMER_ORDER_SEEDS } from '../fixtures/catalogue/customer-orders';
@@ -15,8 +34,21 @@ import { STAFF_ORDER_SEEDS } from '../fixtures/catalogue/staff-orders';
 import { MAIN_PRODUCTS, REFRESH_CHANGES, VARIANTS } from '../fixtures/catalogue/products';
 import { DEMO_PLACES } from '../scripts/places';
 import type {
-  Address, Banner, Category, ContractItem, Deal, DealGroup, Membership, Order, PlaceSuggestion, Popup, Product,
-  Profile, VendorListing, Wallet, WalletTransaction,
+  Address,
+  Banner,
+  Category,
+  ContractItem,
+  Deal,
+  DealGroup,
+  Membership,
+  Order,
+  PlaceSuggestion,
+  Popup,
+  Product,
+  Profile,
+  VendorListing,
+  Wallet,
+  WalletTransaction,
 } from '../fixtures/catalogue/types';
 import { vendorFixtures } from '../fixtures/catalogue/vendors';
 
@@ -102,7 +134,8 @@ function build(): CatalogueDb {
   };
   MAIN_PRODUCTS.forEach((seed, i) => add(seed, STORE, i + 1));
   bulkPantrySeeds().forEach((seed, i) => add(seed, STORE, 1000 + i));
-  for (const vendor of vendors) vendor.products.forEach((seed, i) => add(seed, vendor.listing.business._id, i + 1));
+  for (const vendor of vendors)
+    vendor.products.forEach((seed, i) => add(seed, vendor.listing.business._id, i + 1));
 
   countCategories(categories, topLevel);
 
@@ -110,7 +143,11 @@ function build(): CatalogueDb {
   const lookup: Lookup = {
     category: (id) => required(categories.get(id), id),
     product: (id) => required(products.get(id), id),
-    listing: (id) => required(listings.find((l) => l._id === id), id),
+    listing: (id) =>
+      required(
+        listings.find((l) => l._id === id),
+        id,
+      ),
   };
 
   return {
@@ -127,15 +164,29 @@ function build(): CatalogueDb {
     addresses: seedAddresses(),
     wishlists: new Map(Object.entries(WISHLISTS).map(([user, ids]) => [user, [...ids]])),
     wallets: seedWallets(),
-    walletHistory: new Map(Object.entries(WALLET_HISTORY).map(([id, list]) => [id, structuredClone(list)])),
+    walletHistory: new Map(
+      Object.entries(WALLET_HISTORY).map(([id, list]) => [id, structuredClone(list)]),
+    ),
     profiles: new Map(seedProfiles().map((p) => [p._id, p])),
     memberships: new Map(Object.entries(MEMBERSHIPS)),
-    contracts: new Map(Object.entries(CONTRACTS).map(([user, list]) => [user, structuredClone(list)])),
+    contracts: new Map(
+      Object.entries(CONTRACTS).map(([user, list]) => [user, structuredClone(list)]),
+    ),
     deactivated: new Set(ACCOUNTS.filter((a) => a.deactivated).map((a) => a.user._id)),
     // The stand-in maps script knows the same places, so a picked suggestion resolves.
     places: [
-      ...DEMO_PLACES.map(({ description, placeId, lat, lng }) => ({ description, placeId, lat, lng })),
-      ...listings.map((l) => ({ description: l.businessAddress, placeId: l.placeId ?? '', lat: l.lat, lng: l.long })),
+      ...DEMO_PLACES.map(({ description, placeId, lat, lng }) => ({
+        description,
+        placeId,
+        lat,
+        lng,
+      })),
+      ...listings.map((l) => ({
+        description: l.businessAddress,
+        placeId: l.placeId ?? '',
+        lat: l.lat,
+        lng: l.long,
+      })),
     ],
     shares: new Map(),
     nextSerial: 0,
@@ -149,7 +200,8 @@ function required<T>(value: T | undefined, id: string): T {
 
 /** `children`: direct active sub-categories; `products`: listed products of the category and its sub-categories. */
 function countCategories(categories: Map<string, Category>, topLevel: Product[]): void {
-  const parentOf = (c: Category): string | undefined => (typeof c.parent === 'string' ? c.parent : c.parent?._id);
+  const parentOf = (c: Category): string | undefined =>
+    typeof c.parent === 'string' ? c.parent : c.parent?._id;
   for (const category of categories.values()) {
     const parent = parentOf(category);
     if (parent && category.isActive) {
@@ -171,13 +223,20 @@ function countCategories(categories: Map<string, Category>, topLevel: Product[])
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);
 
-const ALL_ORDER_SEEDS: OrderSeed[] = [...ORDER_SEEDS, ...CUSTOMER_ORDER_SEEDS, ...STAFF_ORDER_SEEDS];
+const ALL_ORDER_SEEDS: OrderSeed[] = [
+  ...ORDER_SEEDS,
+  ...CUSTOMER_ORDER_SEEDS,
+  ...STAFF_ORDER_SEEDS,
+];
 
 const DAY = 86_400_000;
 
 function seedOrder(seed: OrderSeed, products: Map<string, Product>): Order {
   const addresses = seedAddresses();
-  const address = required(addresses.find((a) => a._id.endsWith(seed.addressN.toString(16).padStart(3, '0'))), String(seed.addressN));
+  const address = required(
+    addresses.find((a) => a._id.endsWith(seed.addressN.toString(16).padStart(3, '0'))),
+    String(seed.addressN),
+  );
   const account = ACCOUNTS.find((a) => a.user._id === seed.user)?.user;
   const items = seed.items.map(([id, qty]) => {
     const product = required(products.get(id), id);
@@ -203,7 +262,8 @@ function seedOrder(seed: OrderSeed, products: Map<string, Product>): Order {
     _id: orderId(seed.n),
     oid: `PLN${1000 + seed.n}`,
     // The customer's orders up to this one, by date.
-    orderCount: ALL_ORDER_SEEDS.filter((o) => o.user === seed.user && o.daysAgo >= seed.daysAgo).length,
+    orderCount: ALL_ORDER_SEEDS.filter((o) => o.user === seed.user && o.daysAgo >= seed.daysAgo)
+      .length,
     store: seed.vendor ?? STORE,
     status: seed.status,
     createdAt: at(0),
@@ -217,9 +277,25 @@ function seedOrder(seed: OrderSeed, products: Map<string, Product>): Order {
     paymentMethod: seed.paymentMethod,
     readableDeliveryMode: 'Home Delivery',
     address,
-    user: { _id: seed.user, name: account?.name ?? address.name, mobile: account?.mobile ?? address.mobile, callingCode: '91' },
-    ...(seed.vendor ? { vendor: { _id: seed.vendor, name: 'Green Basket', address: '5 Chandrapet 100 Feet Road, Kesarpur 560038', placeId: 'demo-place-green-basket' } } : {}),
-    ...(seed.deliveryman && deliveryman ? { deliveryman: { name: deliveryman.name, user: deliveryman._id } } : {}),
+    user: {
+      _id: seed.user,
+      name: account?.name ?? address.name,
+      mobile: account?.mobile ?? address.mobile,
+      callingCode: '91',
+    },
+    ...(seed.vendor
+      ? {
+          vendor: {
+            _id: seed.vendor,
+            name: 'Green Basket',
+            address: '5 Chandrapet 100 Feet Road, Kesarpur 560038',
+            placeId: 'demo-place-green-basket',
+          },
+        }
+      : {}),
+    ...(seed.deliveryman && deliveryman
+      ? { deliveryman: { name: deliveryman.name, user: deliveryman._id } }
+      : {}),
     ...(seed.community ? { community: seed.community } : {}),
     items,
     ...seed.extra,
@@ -236,12 +312,25 @@ const BENCH_ORDER_BASE = 0x800;
  * products, and the first `cartLines` Bulk Pantry products in stock, for a cart of that many lines.
  */
 export function seedBenchData(user: string, count: number, cartLines: number): Product[] {
-  const pantry = db.topLevel.filter((p) => isListed(p) && p.category._id === CAT.bulkPantry && p.quantity > 0);
+  const pantry = db.topLevel.filter(
+    (p) => isListed(p) && p.category._id === CAT.bulkPantry && p.quantity > 0,
+  );
   const bench = new Set(Array.from({ length: count }, (_, i) => orderId(BENCH_ORDER_BASE + i)));
   db.orders = db.orders.filter((o) => !bench.has(o._id));
   for (let i = 0; i < count; i++) {
-    const items: [string, number][] = [0, 1, 2].map((k) => [pantry[(i * 3 + k) % pantry.length]!._id, 1 + k]);
-    const seed: OrderSeed = { n: BENCH_ORDER_BASE + i, user, addressN: 1, status: 'new', daysAgo: 0.01 * (i + 1), paymentMethod: 'COD', items };
+    const items: [string, number][] = [0, 1, 2].map((k) => [
+      pantry[(i * 3 + k) % pantry.length]!._id,
+      1 + k,
+    ]);
+    const seed: OrderSeed = {
+      n: BENCH_ORDER_BASE + i,
+      user,
+      addressN: 1,
+      status: 'new',
+      daysAgo: 0.01 * (i + 1),
+      paymentMethod: 'COD',
+      items,
+    };
     db.orders.push(seedOrder(seed, db.products));
   }
   return pantry.slice(0, cartLines).map((p) => currentRecord(p));

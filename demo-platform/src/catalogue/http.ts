@@ -78,7 +78,11 @@ export function checkVendor(id: string): string {
 }
 
 /** The signed-in user, who must be the user the path names (403 otherwise). */
-export function requireSelf(request: FastifyRequest, reply: FastifyReply, userId: string): DemoUser | undefined {
+export function requireSelf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  userId: string,
+): DemoUser | undefined {
   const user = requireUser(request, reply);
   if (!user) return undefined;
   if (user._id !== userId) {

@@ -17,7 +17,8 @@ import { registerWishlist } from './routes-wishlist';
 
 /** Lets the stand-in distance matrix resolve vendor addresses sent as plain text. */
 function publishVendorPlaces(): void {
-  for (const listing of db.listings) registerKnownPlace(listing.businessAddress, listing.lat, listing.long);
+  for (const listing of db.listings)
+    registerKnownPlace(listing.businessAddress, listing.lat, listing.long);
 }
 
 export function register(app: FastifyInstance): void {

@@ -1,6 +1,12 @@
 import { holdsModule } from '../admin/access';
 import type { DemoUser } from '../fixtures/types';
-import type { DeliverySlot, Order, OrderAddon, OrderItem, Product } from '../fixtures/catalogue/types';
+import type {
+  DeliverySlot,
+  Order,
+  OrderAddon,
+  OrderItem,
+  Product,
+} from '../fixtures/catalogue/types';
 import { miscSettingsFor } from '../fixtures/catalogue/store-data';
 import { STORE_ID } from '../state';
 import { currentRecord, db } from './db';
@@ -35,7 +41,8 @@ export function ordersOf(owner: string): Order[] {
  * testing access), a vendor on its own business's orders. A delivery man holds no module.
  */
 export function mayManage(user: DemoUser, order: Order): boolean {
-  if (user.amIVendor && !user.amIOwner && !user.amIEmployee) return user.business?._id === order.store;
+  if (user.amIVendor && !user.amIOwner && !user.amIEmployee)
+    return user.business?._id === order.store;
   return worksOrders(user);
 }
 
@@ -69,7 +76,15 @@ export function actorOf(user: DemoUser, order: Order): OrderActor | undefined {
 
 const NEXT: Record<string, string> = { new: 'accepted', accepted: 'shipped', shipped: 'delivered' };
 export const FINAL = ['delivered', 'cancelled', 'rejected', 'testing'];
-export const COD_RECEIVING_METHODS = ['CASH', 'CARD', 'WALLET', 'UPI - QR', 'UPI - VPA', 'PAYMENT LINK', 'PAYMENT DUE'];
+export const COD_RECEIVING_METHODS = [
+  'CASH',
+  'CARD',
+  'WALLET',
+  'UPI - QR',
+  'UPI - VPA',
+  'PAYMENT LINK',
+  'PAYMENT DUE',
+];
 
 /** The store record: its cancellation switches are read. */
 export type CancelSettings = Readonly<Record<string, unknown>>;
@@ -83,25 +98,39 @@ export function customerMayCancel(status: string, settings: CancelSettings): boo
 }
 
 /** Why the change may not be made, as [HTTP status, message]; undefined when it may. */
-export function statusChangeRefusal(order: Order, to: string, actor: OrderActor, settings: CancelSettings): [number, string] | undefined {
+export function statusChangeRefusal(
+  order: Order,
+  to: string,
+  actor: OrderActor,
+  settings: CancelSettings,
+): [number, string] | undefined {
   if (FINAL.includes(order.status)) return [409, 'order-status-final'];
   if (to === 'cancelled') {
     if (actor === 'courier') return [403, 'forbidden'];
-    if (actor === 'customer' && !customerMayCancel(order.status, settings)) return [403, 'order-cannot-be-cancelled'];
+    if (actor === 'customer' && !customerMayCancel(order.status, settings))
+      return [403, 'order-cannot-be-cancelled'];
     return undefined;
   }
   if (actor === 'customer') return [403, 'forbidden'];
-  if (to === 'rejected') return actor === 'staff' && order.status === 'new' ? undefined : [409, 'order-status-out-of-step'];
+  if (to === 'rejected')
+    return actor === 'staff' && order.status === 'new'
+      ? undefined
+      : [409, 'order-status-out-of-step'];
   if (NEXT[order.status] !== to) return [409, 'order-status-out-of-step'];
   if (actor === 'courier' && to === 'accepted') return [403, 'forbidden'];
   return undefined;
 }
 
 /** A cash receiving method goes only with marking a cash-on-delivery order delivered. */
-export function receivingMethodRefusal(order: Order, to: string, method: string | undefined): string | undefined {
+export function receivingMethodRefusal(
+  order: Order,
+  to: string,
+  method: string | undefined,
+): string | undefined {
   if (method === undefined) return undefined;
   if (!COD_RECEIVING_METHODS.includes(method)) return 'unknown-receiving-method';
-  if (to !== 'delivered' || order.paymentMethod !== 'COD') return 'receiving-method-only-on-cash-delivery';
+  if (to !== 'delivered' || order.paymentMethod !== 'COD')
+    return 'receiving-method-only-on-cash-delivery';
   return undefined;
 }
 
@@ -113,7 +142,9 @@ interface LineBody {
 }
 
 const addonIdOf = (chosen: { _id?: unknown }): string | undefined =>
-  typeof chosen._id === 'string' ? chosen._id : (chosen._id as { _id?: unknown } | undefined)?._id as string | undefined;
+  typeof chosen._id === 'string'
+    ? chosen._id
+    : ((chosen._id as { _id?: unknown } | undefined)?._id as string | undefined);
 
 /** Each unit's add-ons as the product offers them (its names and prices, not the request's); an unknown one is left out. */
 function chosenAddons(product: Product, units: LineBody['selectedAddons']): OrderAddon[][] {
@@ -157,6 +188,8 @@ export function orderSlot(owner: string, id: unknown): DeliverySlot | undefined 
   if (typeof id !== 'string' || !id) return undefined;
   const own = miscSettingsFor(owner);
   const store = owner === STORE_ID ? own : miscSettingsFor(STORE_ID);
-  const slot = [...own.slots, ...own.allSlots, ...store.slots, ...store.allSlots].find((s) => s._id === id);
+  const slot = [...own.slots, ...own.allSlots, ...store.slots, ...store.allSlots].find(
+    (s) => s._id === id,
+  );
   return slot ? structuredClone(slot) : undefined;
 }

@@ -7,14 +7,18 @@ import { NotFound, isStore } from './http';
 /** Owners whose catalogue a path reads: one owner, or in the category-wise marketplace the store and its active vendors. */
 export function ownersFor(owner: string, mv: boolean): Set<string> {
   if (!mv || !isStore(owner)) return new Set([owner]);
-  return new Set([STORE_ID, ...db.listings.filter((l) => l.isActive && !l.deleted).map((l) => l.business._id)]);
+  return new Set([
+    STORE_ID,
+    ...db.listings.filter((l) => l.isActive && !l.deleted).map((l) => l.business._id),
+  ]);
 }
 
 export function listedProducts(owners: Set<string>): Product[] {
   return db.topLevel.filter((p) => isListed(p) && owners.has(p.store));
 }
 
-const parentId = (c: Category): string | undefined => (typeof c.parent === 'string' ? c.parent : c.parent?._id);
+const parentId = (c: Category): string | undefined =>
+  typeof c.parent === 'string' ? c.parent : c.parent?._id;
 
 export function categoriesOf(owners: Set<string>): Category[] {
   return [...db.categories.values()].filter((c) => owners.has(c.store) && c.isActive && !c.deleted);
@@ -31,7 +35,8 @@ export function subCategories(owners: Set<string>, id: string): Category[] {
 
 export function categoryIn(owners: Set<string>, id: string): Category {
   const category = db.categories.get(id);
-  if (!category || !owners.has(category.store) || category.deleted) throw new NotFound(`unknown category ${id}`);
+  if (!category || !owners.has(category.store) || category.deleted)
+    throw new NotFound(`unknown category ${id}`);
   return category;
 }
 
@@ -58,7 +63,9 @@ export function productsInCategory(owners: Set<string>, id: string): Product[] {
 }
 
 export function recentProducts(owners: Set<string>): Product[] {
-  const fromStore = owners.has(STORE_ID) ? RECENT.map((id) => db.products.get(id)!).filter(isListed) : [];
+  const fromStore = owners.has(STORE_ID)
+    ? RECENT.map((id) => db.products.get(id)!).filter(isListed)
+    : [];
   const fromVendors = listedProducts(owners)
     .filter((p) => p.store !== STORE_ID)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
@@ -67,8 +74,12 @@ export function recentProducts(owners: Set<string>): Product[] {
 }
 
 export function trendingProducts(owners: Set<string>): Product[] {
-  const fromStore = owners.has(STORE_ID) ? TRENDING.map((id) => db.products.get(id)!).filter(isListed) : [];
-  const fromVendors = listedProducts(owners).filter((p) => p.store !== STORE_ID && p.sequenceNumber <= 2);
+  const fromStore = owners.has(STORE_ID)
+    ? TRENDING.map((id) => db.products.get(id)!).filter(isListed)
+    : [];
+  const fromVendors = listedProducts(owners).filter(
+    (p) => p.store !== STORE_ID && p.sequenceNumber <= 2,
+  );
   return [...fromStore, ...fromVendors];
 }
 

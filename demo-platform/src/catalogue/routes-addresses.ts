@@ -5,7 +5,8 @@ import { db, newId } from './db';
 import { checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
 
 const text = (max = 200) => ({ type: 'string', maxLength: max }) as const;
-const filled = (max: number) => ({ type: 'string', minLength: 1, maxLength: max, pattern: '\\S' }) as const;
+const filled = (max: number) =>
+  ({ type: 'string', minLength: 1, maxLength: max, pattern: '\\S' }) as const;
 
 /** The fields of an address the customer sends; anything else (screen state, hand-over flags) is refused. */
 const addressFields = {
@@ -28,7 +29,12 @@ const addressFields = {
   long: { type: 'number', minimum: -180, maximum: 180 },
 } as const;
 const required = ['name', 'mobile', 'street', 'city', 'state', 'pincode', 'country'];
-const newAddressBody = { type: 'object', additionalProperties: false, required, properties: addressFields } as const;
+const newAddressBody = {
+  type: 'object',
+  additionalProperties: false,
+  required,
+  properties: addressFields,
+} as const;
 const editedAddressBody = {
   type: 'object',
   additionalProperties: false,
@@ -57,7 +63,15 @@ export function registerAddresses(app: FastifyInstance): void {
     async (req, reply) => {
       checkVerifiedStore(req.params.store);
       if (!requireSelf(req, reply, req.params.user)) return reply;
-      const address = { callingCode: '91', area: '', lat: 0, long: 0, ...req.body, _id: newId(), user: req.params.user } as Address;
+      const address = {
+        callingCode: '91',
+        area: '',
+        lat: 0,
+        long: 0,
+        ...req.body,
+        _id: newId(),
+        user: req.params.user,
+      } as Address;
       db.addresses.push(address);
       return reply.code(201).send(address);
     },
@@ -83,13 +97,17 @@ export function registerAddresses(app: FastifyInstance): void {
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/user/address/:id', { schema: { params: paramsSchema({ id: idParam }) } }, async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const address = ownAddress(req.params.id, user._id);
-    if (!address) return reply.code(404).send({ message: 'address not found' });
-    // Orders keep pointing at it, so it is marked rather than dropped.
-    address.deleted = true;
-    return { ok: true };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/user/address/:id',
+    { schema: { params: paramsSchema({ id: idParam }) } },
+    async (req, reply) => {
+      const user = requireUser(req, reply);
+      if (!user) return reply;
+      const address = ownAddress(req.params.id, user._id);
+      if (!address) return reply.code(404).send({ message: 'address not found' });
+      // Orders keep pointing at it, so it is marked rather than dropped.
+      address.deleted = true;
+      return { ok: true };
+    },
+  );
 }

@@ -12,14 +12,19 @@ export function registerBench(app: FastifyInstance): void {
           type: 'object',
           required: ['orders', 'cartLines'],
           additionalProperties: false,
-          properties: { orders: { type: 'integer', minimum: 0, maximum: 500 }, cartLines: { type: 'integer', minimum: 0, maximum: 200 } },
+          properties: {
+            orders: { type: 'integer', minimum: 0, maximum: 500 },
+            cartLines: { type: 'integer', minimum: 0, maximum: 200 },
+          },
         },
       },
     },
     async (request, reply) => {
       const customer = firstAccountOf('customer');
       if (!customer) return reply.code(404).send({ message: 'no-such-role' });
-      return { cart: seedBenchData(customer.user._id, request.body.orders, request.body.cartLines) };
+      return {
+        cart: seedBenchData(customer.user._id, request.body.orders, request.body.cartLines),
+      };
     },
   );
 }

@@ -7,7 +7,14 @@ import { db, newId } from './db';
 import { checkStore, idParam, paramsSchema, round2 } from './http';
 import { orderItems, orderSlot } from './orders-logic';
 import {
-  checkOrder, checkPickupDropOrder, couponOn, markPaymentUsed, rememberPlacedOrder, replayedOrderId, takeFailureAfterPayment, type OrderRequestBody,
+  checkOrder,
+  checkPickupDropOrder,
+  couponOn,
+  markPaymentUsed,
+  rememberPlacedOrder,
+  replayedOrderId,
+  takeFailureAfterPayment,
+  type OrderRequestBody,
 } from '../checkout';
 
 const lineSchema = {
@@ -82,8 +89,22 @@ function settleWallet(userId: string, order: Order, debit: number, outstanding: 
   if (!wallet) return;
   wallet.balance = round2(wallet.balance - debit + outstanding);
   const history = db.walletHistory.get(wallet._id) ?? [];
-  if (debit) history.unshift({ txn: 'debit', amount: debit, remarks: `Used for order #${order.oid}`, createdAt: order.createdAt, paymentMethod: 'Wallet' });
-  if (outstanding) history.unshift({ txn: 'credit', amount: outstanding, remarks: `Outstanding paid with order #${order.oid}`, createdAt: order.createdAt, paymentMethod: order.paymentMethod });
+  if (debit)
+    history.unshift({
+      txn: 'debit',
+      amount: debit,
+      remarks: `Used for order #${order.oid}`,
+      createdAt: order.createdAt,
+      paymentMethod: 'Wallet',
+    });
+  if (outstanding)
+    history.unshift({
+      txn: 'credit',
+      amount: outstanding,
+      remarks: `Outstanding paid with order #${order.oid}`,
+      createdAt: order.createdAt,
+      paymentMethod: order.paymentMethod,
+    });
   db.walletHistory.set(wallet._id, history);
 }
 
@@ -104,7 +125,8 @@ export function registerCheckout(app: FastifyInstance): void {
         const earlier = replayed ? db.orders.find((o) => o._id === replayed) : undefined;
         if (earlier) return reply.code(200).send(earlier);
         const pickupDrop = fields.type === 'pickup-drop';
-        if (!lines.length && !pickupDrop) return reply.code(400).send({ message: 'the order has no items' });
+        if (!lines.length && !pickupDrop)
+          return reply.code(400).send({ message: 'the order has no items' });
         const items = orderItems(lines);
         if (!items) return reply.code(400).send({ message: 'an item is no longer available' });
         let address = db.addresses.find((a) => a._id === addressId && a.user === user._id);
@@ -121,7 +143,10 @@ export function registerCheckout(app: FastifyInstance): void {
           ({ address, walletDebit, outstanding } = check);
         }
         // The test switch: the payment was good, yet the order fails as a platform outage would.
-        if (paymentId && takeFailureAfterPayment()) return reply.code(503).send({ message: 'the order service is unavailable; please try again' });
+        if (paymentId && takeFailureAfterPayment())
+          return reply
+            .code(503)
+            .send({ message: 'the order service is unavailable; please try again' });
         const listing = vendor ? db.listings.find((l) => l.business._id === vendor) : undefined;
         if (vendor && !listing) return reply.code(400).send({ message: 'unknown vendor' });
         const count = db.orders.filter((o) => o.user._id === user._id).length + 1;
@@ -137,11 +162,26 @@ export function registerCheckout(app: FastifyInstance): void {
           deliveryCharge: Number(fields['deliveryCharge'] ?? 0),
           amountFromWallet: Number(fields['amountFromWallet'] ?? 0),
           paymentMethod: fields.paymentMethod,
-          readableDeliveryMode: fields['deliveryMode'] === 'pick-up' ? 'Store Pickup' : 'Home Delivery',
+          readableDeliveryMode:
+            fields['deliveryMode'] === 'pick-up' ? 'Store Pickup' : 'Home Delivery',
           address: address ?? ({} as Address),
           ...(pickupAddress ? { pickupAddress } : {}),
-          user: { _id: user._id, name: user.name, mobile: user.mobile, callingCode: user.callingCode },
-          ...(listing ? { vendor: { _id: listing.business._id, name: listing.businessName, address: listing.businessAddress, placeId: listing.placeId } } : {}),
+          user: {
+            _id: user._id,
+            name: user.name,
+            mobile: user.mobile,
+            callingCode: user.callingCode,
+          },
+          ...(listing
+            ? {
+                vendor: {
+                  _id: listing.business._id,
+                  name: listing.businessName,
+                  address: listing.businessAddress,
+                  placeId: listing.placeId,
+                },
+              }
+            : {}),
           items,
         };
         // The order keeps the slot's record, as the order lists and the receipt read it.
@@ -163,7 +203,16 @@ export function registerCheckout(app: FastifyInstance): void {
     {
       schema: {
         params: paramsSchema({ store: idParam }),
-        body: { type: 'object', required: ['items', 'amount'], properties: { items: { type: 'array', maxItems: 200 }, amount: { type: 'number', minimum: 0 }, currencyCode: { type: 'string' }, vendor: idParam } },
+        body: {
+          type: 'object',
+          required: ['items', 'amount'],
+          properties: {
+            items: { type: 'array', maxItems: 200 },
+            amount: { type: 'number', minimum: 0 },
+            currencyCode: { type: 'string' },
+            vendor: idParam,
+          },
+        },
       },
     },
     async (req, reply) => {
@@ -177,23 +226,45 @@ export function registerCheckout(app: FastifyInstance): void {
   );
   app.put<{ Params: { id: string }; Body: { status: string } }>(
     '/order/abandoned/:id',
-    { schema: { params: paramsSchema({ id: idParam }), body: { type: 'object', required: ['status'], properties: { status: { type: 'string', enum: ['completed'] } } } } },
+    {
+      schema: {
+        params: paramsSchema({ id: idParam }),
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { type: 'string', enum: ['completed'] } },
+        },
+      },
+    },
     async (req, reply) => {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const record = db.abandoned.get(req.params.id);
-      if (!record || record['user'] !== user._id) return reply.code(404).send({ message: 'abandoned order not found' });
+      if (!record || record['user'] !== user._id)
+        return reply.code(404).send({ message: 'abandoned order not found' });
       record['status'] = req.body.status;
       return { ok: true };
     },
   );
 
-  app.post<{ Params: { store: string }; Body: { code: string; paymentMethod: string; amount: number; vendor?: string } }>(
+  app.post<{
+    Params: { store: string };
+    Body: { code: string; paymentMethod: string; amount: number; vendor?: string };
+  }>(
     '/coupon/validate/:store',
     {
       schema: {
         params: paramsSchema({ store: idParam }),
-        body: { type: 'object', required: ['code', 'paymentMethod', 'amount'], properties: { code: { type: 'string', maxLength: 40 }, paymentMethod: { type: 'string' }, amount: { type: 'number', minimum: 0 }, vendor: idParam } },
+        body: {
+          type: 'object',
+          required: ['code', 'paymentMethod', 'amount'],
+          properties: {
+            code: { type: 'string', maxLength: 40 },
+            paymentMethod: { type: 'string' },
+            amount: { type: 'number', minimum: 0 },
+            vendor: idParam,
+          },
+        },
       },
     },
     async (req, reply) => {
@@ -201,12 +272,22 @@ export function registerCheckout(app: FastifyInstance): void {
       const user = requireUser(req, reply);
       if (!user) return reply;
       const { code, paymentMethod, amount } = req.body;
-      const coupon = COUPONS.find((c) => c.isActive && c.code.toLowerCase() === code.trim().toLowerCase());
+      const coupon = COUPONS.find(
+        (c) => c.isActive && c.code.toLowerCase() === code.trim().toLowerCase(),
+      );
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
-      if (coupon.staffOnly && !user.amIOwner && !user.amIEmployee) return reply.code(403).send({ message: 'coupon-not-allowed' });
+      if (coupon.staffOnly && !user.amIOwner && !user.amIEmployee)
+        return reply.code(403).send({ message: 'coupon-not-allowed' });
       const result = couponOn(coupon, paymentMethod, amount);
       if (!result.ok) return { status: 403, message: result.message };
-      return { status: 200, message: 'coupon-applied', coupon, discount: result.discount, isCashback: result.isCashback, isDeliveryFree: result.isDeliveryFree };
+      return {
+        status: 200,
+        message: 'coupon-applied',
+        coupon,
+        discount: result.discount,
+        isCashback: result.isCashback,
+        isDeliveryFree: result.isDeliveryFree,
+      };
     },
   );
 }

@@ -19,21 +19,29 @@ export function registerHome(app: FastifyInstance): void {
     const owner = checkOwner(req.params.owner);
     return db.dealGroups.filter((g) => g.store === owner);
   });
-  app.get<{ Params: { id: string } }>('/deal/:id', { schema: { params: paramsSchema({ id: idParam }) } }, async (req, reply) => {
-    const deal = db.deals.get(req.params.id);
-    if (!deal) return reply.code(404).send({ message: 'deal not found' });
-    const { productIds, ...fields } = deal;
-    const items = productIds.flatMap((id) => {
-      const product = db.products.get(id);
-      return product && !product.deleted ? [product] : [];
-    });
-    return { ...fields, items };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/deal/:id',
+    { schema: { params: paramsSchema({ id: idParam }) } },
+    async (req, reply) => {
+      const deal = db.deals.get(req.params.id);
+      if (!deal) return reply.code(404).send({ message: 'deal not found' });
+      const { productIds, ...fields } = deal;
+      const items = productIds.flatMap((id) => {
+        const product = db.products.get(id);
+        return product && !product.deleted ? [product] : [];
+      });
+      return { ...fields, items };
+    },
+  );
 
-  app.get<{ Params: { store: string } }>('/outlet/list/:store/active', { schema: { params: paramsSchema({ store: idParam }) } }, async (req) => {
-    checkStore(req.params.store);
-    return OUTLETS.filter((o) => o.isActive);
-  });
+  app.get<{ Params: { store: string } }>(
+    '/outlet/list/:store/active',
+    { schema: { params: paramsSchema({ store: idParam }) } },
+    async (req) => {
+      checkStore(req.params.store);
+      return OUTLETS.filter((o) => o.isActive);
+    },
+  );
 
   // Every active vendor in one page, in the platform's own order (not by sequence number).
   app.get<{ Params: { store: string; page: number } }>(
@@ -43,13 +51,24 @@ export function registerHome(app: FastifyInstance): void {
       checkStore(req.params.store);
       const active = db.listings.filter((l) => l.isActive && l.listInApp && !l.deleted);
       const items = req.params.page === 1 ? active : [];
-      return { items, totalItems: active.length, pageNumber: req.params.page, totalPages: 1, itemsPerPage: active.length };
+      return {
+        items,
+        totalItems: active.length,
+        pageNumber: req.params.page,
+        totalPages: 1,
+        itemsPerPage: active.length,
+      };
     },
   );
   // A vendor that no longer opens answers with an empty body.
-  app.get<{ Params: { id: string } }>('/vendor/verify/:id', { schema: { params: paramsSchema({ id: idParam }) } }, async (req, reply) => {
-    const listing = db.listings.find((l) => l._id === req.params.id);
-    if (!listing || !listing.isActive || !listing.listInApp || listing.deleted) return reply.code(200).send();
-    return listing;
-  });
+  app.get<{ Params: { id: string } }>(
+    '/vendor/verify/:id',
+    { schema: { params: paramsSchema({ id: idParam }) } },
+    async (req, reply) => {
+      const listing = db.listings.find((l) => l._id === req.params.id);
+      if (!listing || !listing.isActive || !listing.listInApp || listing.deleted)
+        return reply.code(200).send();
+      return listing;
+    },
+  );
 }

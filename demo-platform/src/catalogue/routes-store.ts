@@ -1,9 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { ABOUT_US, NOTIFICATIONS, POLICIES } from '../fixtures/catalogue/account-texts';
 import { isExpired } from '../fixtures/catalogue/checkout-data';
-import { BANK_ACCOUNT, COMMON_ENUMS, COUPONS, PAYMENT_SETTINGS, miscSettingsFor } from '../fixtures/catalogue/store-data';
+import {
+  BANK_ACCOUNT,
+  COMMON_ENUMS,
+  COUPONS,
+  PAYMENT_SETTINGS,
+  miscSettingsFor,
+} from '../fixtures/catalogue/store-data';
 import { store, storeVariant } from '../state';
-import { checkOwner, checkStore, checkVerifiedStore, idParam, paramsSchema, requireSelf } from './http';
+import {
+  checkOwner,
+  checkStore,
+  checkVerifiedStore,
+  idParam,
+  paramsSchema,
+  requireSelf,
+} from './http';
 
 type StoreRoute = { Params: { store: string } };
 const storeSchema = { schema: { params: paramsSchema({ store: idParam }) } };
@@ -39,15 +52,27 @@ export function registerStoreReads(app: FastifyInstance): void {
     return BANK_ACCOUNT;
   });
   app.get('/common-enums', async () => COMMON_ENUMS);
-  app.get<{ Params: { owner: string } }>('/store/misc-settings/:owner', { schema: { params: paramsSchema({ owner: idParam }) } }, async (req) =>
-    miscSettingsFor(checkOwner(req.params.owner), storeVariant()),
+  app.get<{ Params: { owner: string } }>(
+    '/store/misc-settings/:owner',
+    { schema: { params: paramsSchema({ owner: idParam }) } },
+    async (req) => miscSettingsFor(checkOwner(req.params.owner), storeVariant()),
   );
   app.get<{ Params: { kind: 'orders' | 'subscriptions'; store: string } }>(
     '/coupon/list/:kind/:store/active',
-    { schema: { params: paramsSchema({ kind: { type: 'string', enum: ['orders', 'subscriptions'] }, store: idParam }) } },
+    {
+      schema: {
+        params: paramsSchema({
+          kind: { type: 'string', enum: ['orders', 'subscriptions'] },
+          store: idParam,
+        }),
+      },
+    },
     async (req) => {
       checkStore(req.params.store);
-      return COUPONS.filter((c) => c.isActive && !c.staffOnly && !isExpired(c, new Date()) && c.kind === req.params.kind);
+      return COUPONS.filter(
+        (c) =>
+          c.isActive && !c.staffOnly && !isExpired(c, new Date()) && c.kind === req.params.kind,
+      );
     },
   );
 }

@@ -14,7 +14,8 @@ const storeUserSchema = { schema: { params: paramsSchema({ store: idParam, user:
 const MAX_PAYMENT_MINOR_UNITS = 100_000_000;
 
 /** Whole hundredths only: a finer amount is not money the gateway could have taken. */
-const inWholeCents = (amount: number): boolean => Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
+const inWholeCents = (amount: number): boolean =>
+  Math.abs(amount * 100 - Math.round(amount * 100)) < 1e-6;
 
 function walletOf(user: string): Wallet {
   let wallet = db.wallets.find((w) => w.user === user);
@@ -58,7 +59,10 @@ export function registerWallet(app: FastifyInstance): void {
           type: 'object',
           required: ['amount', 'paymentId'],
           additionalProperties: false,
-          properties: { amount: { type: 'number', exclusiveMinimum: 0 }, paymentId: { type: 'string', minLength: 1, maxLength: 100 } },
+          properties: {
+            amount: { type: 'number', exclusiveMinimum: 0 },
+            paymentId: { type: 'string', minLength: 1, maxLength: 100 },
+          },
         },
       },
       schemaErrorFormatter: namingTheField,
@@ -67,10 +71,14 @@ export function registerWallet(app: FastifyInstance): void {
       checkVerifiedStore(req.params.store);
       if (!requireSelf(req, reply, req.params.user)) return reply;
       const { amount, paymentId } = req.body;
-      if (!inWholeCents(amount)) return reply.code(400).send({ message: 'the amount has more than two decimals' });
+      if (!inWholeCents(amount))
+        return reply.code(400).send({ message: 'the amount has more than two decimals' });
       const currency = store().userCountry?.currencyCode || 'INR';
       const minor = minorUnitsOf(amount, currency);
-      if (minor > MAX_PAYMENT_MINOR_UNITS) return reply.code(400).send({ message: `amount is more than one payment can carry (${MAX_PAYMENT_MINOR_UNITS} minor units)` });
+      if (minor > MAX_PAYMENT_MINOR_UNITS)
+        return reply.code(400).send({
+          message: `amount is more than one payment can carry (${MAX_PAYMENT_MINOR_UNITS} minor units)`,
+        });
       const credit = `wallet-credit:${req.params.user}:${minor}`;
       // A credit asked again for the payment it already credited (its answer was lost) changes nothing.
       if (paymentUsedBy(paymentId) === credit) return walletOf(req.params.user);
@@ -80,7 +88,13 @@ export function registerWallet(app: FastifyInstance): void {
       const wallet = walletOf(req.params.user);
       wallet.balance = round2(wallet.balance + amount);
       const history = db.walletHistory.get(wallet._id) ?? [];
-      history.unshift({ txn: 'credit', amount, remarks: `Wallet recharge (${paymentId})`, createdAt: new Date().toISOString(), paymentMethod: 'Online' });
+      history.unshift({
+        txn: 'credit',
+        amount,
+        remarks: `Wallet recharge (${paymentId})`,
+        createdAt: new Date().toISOString(),
+        paymentMethod: 'Online',
+      });
       db.walletHistory.set(wallet._id, history);
       return wallet;
     },

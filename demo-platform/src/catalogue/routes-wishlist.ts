@@ -27,7 +27,10 @@ export function registerWishlist(app: FastifyInstance): void {
     '/wishlist/:store/:action',
     {
       schema: {
-        params: paramsSchema({ store: idParam, action: { type: 'string', enum: ['add', 'remove'] } }),
+        params: paramsSchema({
+          store: idParam,
+          action: { type: 'string', enum: ['add', 'remove'] },
+        }),
         body: { type: 'object', required: ['product'], properties: { product: idParam } },
       },
     },

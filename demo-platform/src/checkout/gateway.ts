@@ -46,7 +46,8 @@ export function openGatewayOrder(user: string, amount: number, currency: string)
   return order;
 }
 
-export type PayResult = { ok: true; payment: GatewayPayment; signature: string } | { ok: false; message: string };
+export type PayResult =
+  { ok: true; payment: GatewayPayment; signature: string } | { ok: false; message: string };
 
 /** The checkout's "Pay": one payment per gateway order, for exactly its amount and currency. */
 export function payGatewayOrder(orderId: string, amount: number, currency: string): PayResult {
@@ -54,7 +55,10 @@ export function payGatewayOrder(orderId: string, amount: number, currency: strin
   if (!order) return { ok: false, message: 'unknown gateway order' };
   if (order.paymentId) return { ok: false, message: 'this gateway order is already paid' };
   if (order.amount !== amount || order.currency !== currency) {
-    return { ok: false, message: `the checkout asked for ${amount} ${currency}, the gateway order is for ${order.amount} ${order.currency}` };
+    return {
+      ok: false,
+      message: `the checkout asked for ${amount} ${currency}, the gateway order is for ${order.amount} ${order.currency}`,
+    };
   }
   const payment: GatewayPayment = {
     id: token('pay'),
@@ -71,7 +75,12 @@ export function payGatewayOrder(orderId: string, amount: number, currency: strin
 }
 
 /** Why a payment id cannot pay for an order of that amount, or null when it can. */
-export function paymentProblem(paymentId: string, user: string, amount: number, currency: string): string | null {
+export function paymentProblem(
+  paymentId: string,
+  user: string,
+  amount: number,
+  currency: string,
+): string | null {
   const payment = payments.get(paymentId);
   if (!payment || payment.user !== user) return `unknown payment id ${paymentId}`;
   if (payment.usedBy) return `payment ${paymentId} has already paid for order ${payment.usedBy}`;

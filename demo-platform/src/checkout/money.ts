@@ -1,7 +1,13 @@
 // The platform's own reckoning of an order's money, from its records and the store's settings.
 // It does not trust a figure the app sends: each one is worked out here and compared.
 import type { DemoStore, DemoUser } from '../fixtures/types';
-import type { Category, ContractItem, Coupon, Membership, Product } from '../fixtures/catalogue/types';
+import type {
+  Category,
+  ContractItem,
+  Coupon,
+  Membership,
+  Product,
+} from '../fixtures/catalogue/types';
 import { isExpired } from '../fixtures/catalogue/checkout-data';
 
 /** Two decimals as fixed-point formatting of the double gives them (1.005 → 1.00, 53.325 → 53.33). */
@@ -33,9 +39,17 @@ export function unitPriceOf(product: Product, qty: number, ctx: PricingContext):
   const membership = ctx.user.membership;
   let discount = 0;
   if (membership?.discountWise === 'product') {
-    discount += membership.discountBy === 'percent' ? (price * membership.discount) / 100 : price >= membership.discount ? membership.discount : 0;
+    discount +=
+      membership.discountBy === 'percent'
+        ? (price * membership.discount) / 100
+        : price >= membership.discount
+          ? membership.discount
+          : 0;
   }
-  if (product.discountIsActive && (!membership || product.discountApplicableForMembershipCustomers)) {
+  if (
+    product.discountIsActive &&
+    (!membership || product.discountApplicableForMembershipCustomers)
+  ) {
     const own = num(product.discount);
     discount += product.discountBy === 'percent' ? (price * own) / 100 : price >= own ? own : 0;
   }
@@ -85,21 +99,41 @@ export interface DayRule {
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A community's day rules: each rule for the delivery weekday whose cut-off is still ahead sets the charge. */
-export function dayRuleCharge(rules: readonly DayRule[], deliveryDate: Date, now: Date): number | undefined {
+export function dayRuleCharge(
+  rules: readonly DayRule[],
+  deliveryDate: Date,
+  now: Date,
+): number | undefined {
   let charge: number | undefined;
   const weekday = WEEKDAYS[deliveryDate.getDay()];
   for (const rule of rules) {
     if (rule.day !== weekday || rule.mode !== 'for') continue;
     const [h, m] = rule.endsAt.split(':').map(Number);
-    const cutOff = new Date(deliveryDate.getFullYear(), deliveryDate.getMonth(), deliveryDate.getDate(), h, m);
-    const minuteNow = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+    const cutOff = new Date(
+      deliveryDate.getFullYear(),
+      deliveryDate.getMonth(),
+      deliveryDate.getDate(),
+      h,
+      m,
+    );
+    const minuteNow = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+    );
     if (minuteNow.getTime() <= cutOff.getTime()) charge = rule.deliveryCharge;
   }
   return charge;
 }
 
 /** A category group's charge: due while its total is at most its free-above threshold. */
-export function categoryCharge(total: number, category: Pick<Category, 'deliveryCharge' | 'deliveryFreeAbove'>, percent: boolean): number {
+export function categoryCharge(
+  total: number,
+  category: Pick<Category, 'deliveryCharge' | 'deliveryFreeAbove'>,
+  percent: boolean,
+): number {
   const charge = num(category.deliveryCharge);
   const freeAbove = num(category.deliveryFreeAbove);
   if (charge <= 0 || freeAbove <= 0 || exceeds(total, freeAbove)) return 0;
@@ -122,20 +156,39 @@ export type CouponResult =
   | { ok: true; discount: number; isCashback: boolean; isDeliveryFree: boolean }
   | { ok: false; message: string };
 
-export function couponOn(coupon: Coupon | undefined, paymentMethod: string, subtotal: number): CouponResult {
+export function couponOn(
+  coupon: Coupon | undefined,
+  paymentMethod: string,
+  subtotal: number,
+): CouponResult {
   if (!coupon || !coupon.isActive) return { ok: false, message: 'invalid-code' };
   if (isExpired(coupon, new Date())) return { ok: false, message: 'coupon-expired' };
-  if (!reaches(subtotal, coupon.minimumOrder)) return { ok: false, message: 'coupon-minimum-order-not-reached' };
-  if (!coupon.paymentMethods.includes(paymentMethod)) return { ok: false, message: 'coupon-not-valid-for-payment-method' };
-  const raw = coupon.discountBy === 'percent' ? cents2((subtotal * coupon.discount) / 100) : Math.min(coupon.discount, subtotal);
+  if (!reaches(subtotal, coupon.minimumOrder))
+    return { ok: false, message: 'coupon-minimum-order-not-reached' };
+  if (!coupon.paymentMethods.includes(paymentMethod))
+    return { ok: false, message: 'coupon-not-valid-for-payment-method' };
+  const raw =
+    coupon.discountBy === 'percent'
+      ? cents2((subtotal * coupon.discount) / 100)
+      : Math.min(coupon.discount, subtotal);
   const discount = coupon.maxDiscount ? Math.min(raw, coupon.maxDiscount) : raw;
-  return { ok: true, discount, isCashback: !!coupon.isCashback, isDeliveryFree: !!coupon.isDeliveryFree };
+  return {
+    ok: true,
+    discount,
+    isCashback: !!coupon.isCashback,
+    isDeliveryFree: !!coupon.isDeliveryFree,
+  };
 }
 
 /** The order-level membership discount on a subtotal. */
 export function membershipDiscount(membership: Membership | undefined, subtotal: number): number {
   if (!membership || membership.discountWise !== 'order' || !(membership.discount > 0)) return 0;
-  const amount = membership.discountBy === 'percent' ? (subtotal * membership.discount) / 100 : reaches(subtotal, membership.discount) ? membership.discount : 0;
+  const amount =
+    membership.discountBy === 'percent'
+      ? (subtotal * membership.discount) / 100
+      : reaches(subtotal, membership.discount)
+        ? membership.discount
+        : 0;
   return amount ? cents2(amount) : 0;
 }
 
@@ -173,22 +226,53 @@ export interface Totals {
 
 /** The total payable: charges less discounts, the membership's only when it fits whole, then the order tax. */
 export function totalsOf(c: Charges): Totals {
-  let sum = c.subtotal + c.deliveryCharge + c.packagingCharge + c.otherCharges + c.outstanding - c.couponDiscount;
+  let sum =
+    c.subtotal +
+    c.deliveryCharge +
+    c.packagingCharge +
+    c.otherCharges +
+    c.outstanding -
+    c.couponDiscount;
   let discount = c.couponDiscount;
   if (sum !== 0 && reaches(sum, c.membershipDiscount) && c.membershipDiscount > 0) {
     sum -= c.membershipDiscount;
     discount += c.membershipDiscount;
   }
   const taxableAmount = Math.max(0, cents2(sum));
-  const taxInAmount = c.taxOnOrder && c.taxPercent ? cents2((taxableAmount * c.taxPercent) / 100) : 0;
+  const taxInAmount =
+    c.taxOnOrder && c.taxPercent ? cents2((taxableAmount * c.taxPercent) / 100) : 0;
   // The tax goes on the unrounded sum, which is rounded once: not the taxable amount plus the tax.
-  return { taxableAmount, taxInAmount, amount: Math.max(0, cents2(sum + taxInAmount)), discount: cents2(discount) };
+  return {
+    taxableAmount,
+    taxInAmount,
+    amount: Math.max(0, cents2(sum + taxInAmount)),
+    discount: cents2(discount),
+  };
 }
 
-const ZERO_DECIMALS = new Set(['BIF', 'CLP', 'DJF', 'GNF', 'ISK', 'JPY', 'KMF', 'KRW', 'PYG', 'RWF', 'UGX', 'UYI', 'VND', 'VUV', 'XAF', 'XOF', 'XPF']);
+const ZERO_DECIMALS = new Set([
+  'BIF',
+  'CLP',
+  'DJF',
+  'GNF',
+  'ISK',
+  'JPY',
+  'KMF',
+  'KRW',
+  'PYG',
+  'RWF',
+  'UGX',
+  'UYI',
+  'VND',
+  'VUV',
+  'XAF',
+  'XOF',
+  'XPF',
+]);
 const THREE_DECIMALS = new Set(['BHD', 'IQD', 'JOD', 'KWD', 'LYD', 'OMR', 'TND']);
 
-const exponentOf = (currency: string): number => (ZERO_DECIMALS.has(currency) ? 0 : THREE_DECIMALS.has(currency) ? 3 : 2);
+const exponentOf = (currency: string): number =>
+  ZERO_DECIMALS.has(currency) ? 0 : THREE_DECIMALS.has(currency) ? 3 : 2;
 
 /** An amount in whole minor units of its currency (ISO 4217), from its value to the cent. */
 export function minorUnitsOf(amount: number, currency: string): number {

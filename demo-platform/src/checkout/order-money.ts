@@ -2,10 +2,25 @@
 // subtotal, the delivery charge, the wallet and the totals. Plain data in, figures out, so the
 // order check and the tests reckon alike.
 import type { DemoStore, DemoUser } from '../fixtures/types';
-import type { Category, ContractItem, Membership, Product, VendorListing } from '../fixtures/catalogue/types';
+import type {
+  Category,
+  ContractItem,
+  Membership,
+  Product,
+  VendorListing,
+} from '../fixtures/catalogue/types';
 import {
-  type DeliveryValues, type Totals, categoryCharge, cents2, distanceCharge, exceeds, membershipDiscount, reaches, totalsOf,
-  unitPriceOf, usableBalance,
+  type DeliveryValues,
+  type Totals,
+  categoryCharge,
+  cents2,
+  distanceCharge,
+  exceeds,
+  membershipDiscount,
+  reaches,
+  totalsOf,
+  unitPriceOf,
+  usableBalance,
 } from './money';
 
 const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
@@ -54,7 +69,10 @@ export interface OrderMoney {
 }
 
 /** The top of a category's branch. */
-export function mainCategoryId(id: string, categories: ReadonlyMap<string, Category>): string | undefined {
+export function mainCategoryId(
+  id: string,
+  categories: ReadonlyMap<string, Category>,
+): string | undefined {
   let node = categories.get(id);
   const seen = new Set<string>();
   while (node) {
@@ -68,7 +86,10 @@ export function mainCategoryId(id: string, categories: ReadonlyMap<string, Categ
   return undefined;
 }
 
-type PricingInput = Pick<OrderMoneyInput, 'store' | 'membership' | 'contracts' | 'lines' | 'categories'>;
+type PricingInput = Pick<
+  OrderMoneyInput,
+  'store' | 'membership' | 'contracts' | 'lines' | 'categories'
+>;
 
 interface PricedLines {
   prices: number[];
@@ -80,7 +101,11 @@ interface PricedLines {
 
 /** Each line priced now, the subtotal, and the totals of the category groups. */
 export function pricedLines(input: PricingInput): PricedLines {
-  const ctx = { store: input.store, user: { membership: input.membership } as DemoUser, contracts: input.contracts };
+  const ctx = {
+    store: input.store,
+    user: { membership: input.membership } as DemoUser,
+    contracts: input.contracts,
+  };
   const prices: number[] = [];
   // Amounts as they stand, added in cart order: a line, then its add-ons.
   let subtotal = 0;
@@ -114,14 +139,23 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
   else if (coupon && !coupon.isCashback && !coupon.isDeliveryFree) couponDiscount = coupon.discount;
 
   let deliveryCharge = 0;
-  if (input.homeDelivery && !coupon?.isDeliveryFree && !(values.deliveryFreeAbove && reaches(subtotal, values.deliveryFreeAbove))) {
+  if (
+    input.homeDelivery &&
+    !coupon?.isDeliveryFree &&
+    !(values.deliveryFreeAbove && reaches(subtotal, values.deliveryFreeAbove))
+  ) {
     if (settings['distanceWiseDCEnabled']) {
       deliveryCharge = distanceCharge(input.distance, settings);
     } else {
       const percent = settings['deliveryChargeBy'] === 'percent';
       const vendor = input.vendor;
       let vendorCharge = 0;
-      if (settings['isMultivendor'] && vendor && vendor.deliveryCharge && (!vendor.deliveryFreeAbove || !reaches(subtotal, vendor.deliveryFreeAbove))) {
+      if (
+        settings['isMultivendor'] &&
+        vendor &&
+        vendor.deliveryCharge &&
+        (!vendor.deliveryFreeAbove || !reaches(subtotal, vendor.deliveryFreeAbove))
+      ) {
         vendorCharge = vendor.deliveryCharge;
       }
       let categoryCharges = 0;
@@ -133,7 +167,8 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
         }
       }
       const sum = values.deliveryCharge + vendorCharge + categoryCharges;
-      const byCategory = settings['categoryWiseDeliveryCharge'] || settings['mainCategoryWiseDeliveryCharge'];
+      const byCategory =
+        settings['categoryWiseDeliveryCharge'] || settings['mainCategoryWiseDeliveryCharge'];
       deliveryCharge = percent && !byCategory ? cents2((subtotal * sum) / 100) : sum;
     }
   }
@@ -146,8 +181,15 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
   const taxOnOrder = !!settings['applyTax'] && settings['taxType'] === 'order';
   const taxPercent = settings['applyTax'] ? num(settings['tax']) : 0;
   const totals = totalsOf({
-    subtotal, deliveryCharge, packagingCharge, otherCharges, outstanding, couponDiscount,
-    membershipDiscount: membershipDiscount(membership, subtotal), taxPercent, taxOnOrder,
+    subtotal,
+    deliveryCharge,
+    packagingCharge,
+    otherCharges,
+    outstanding,
+    couponDiscount,
+    membershipDiscount: membershipDiscount(membership, subtotal),
+    taxPercent,
+    taxOnOrder,
   });
 
   // The parts first, so a refusal names the figure that went wrong rather than only the total.
@@ -179,16 +221,32 @@ export function orderMoney(input: OrderMoneyInput): OrderMoney {
     expected['distance'] = input.distance;
   }
   const walletShare = balance > 0 ? Math.min(balance, totals.amount) : 0;
-  return { prices, subtotal, deliveryCharge, balance, outstanding, cashback, totals, expected, walletShare };
+  return {
+    prices,
+    subtotal,
+    deliveryCharge,
+    balance,
+    outstanding,
+    cashback,
+    totals,
+    expected,
+    walletShare,
+  };
 }
 
 /** Cash taken at the hand-over, on delivery or at the store: the store's cash limit caps both. */
 const CASH_AT_HAND_OVER = ['COD', 'PAS'];
 
 /** The order's subtotal against the minimum order and the cash-on-delivery limit. */
-export function orderLimitProblem(subtotal: number, values: DeliveryValues, store: DemoStore, paymentMethod: string): string | undefined {
+export function orderLimitProblem(
+  subtotal: number,
+  values: DeliveryValues,
+  store: DemoStore,
+  paymentMethod: string,
+): string | undefined {
   const money = (x: number): string => x.toFixed(2);
-  if (!reaches(subtotal, values.minimumOrder)) return `the minimum order is ${money(values.minimumOrder)}; this one is ${money(subtotal)}`;
+  if (!reaches(subtotal, values.minimumOrder))
+    return `the minimum order is ${money(values.minimumOrder)}; this one is ${money(subtotal)}`;
   const maxCOD = num(store['maxCODAmount']);
   if (CASH_AT_HAND_OVER.includes(paymentMethod) && maxCOD && exceeds(subtotal, maxCOD)) {
     return `paymentMethod ${paymentMethod}: cash on delivery takes orders up to ${money(maxCOD)}`;
@@ -205,11 +263,17 @@ export interface Pricing {
 
 /** The charge before tax, all its decimals kept: the base charge, then the excess kilometres'. */
 export function pickupDropCharge(km: number, pricing: Pricing): number {
-  return km > pricing.baseKM ? pricing.baseDeliveryCharge + (km - pricing.baseKM) * pricing.deliveryChargePerKM : pricing.baseDeliveryCharge;
+  return km > pricing.baseKM
+    ? pricing.baseDeliveryCharge + (km - pricing.baseKM) * pricing.deliveryChargePerKM
+    : pricing.baseDeliveryCharge;
 }
 
 /** The money fields of a trip's order: the charge before tax, the order tax on it, the payable. */
-export function pickupDropFigures(distance: number, pricing: Pricing, settings: DemoStore): Record<string, number> {
+export function pickupDropFigures(
+  distance: number,
+  pricing: Pricing,
+  settings: DemoStore,
+): Record<string, number> {
   const charge = pickupDropCharge(distance, pricing);
   const taxOnOrder = !!settings['applyTax'] && settings['taxType'] === 'order';
   const rate = settings['applyTax'] && typeof settings['tax'] === 'number' ? settings['tax'] : 0;

@@ -13,7 +13,16 @@ const LOGO = readFileSync(path.join(HERE, 'assets', 'demo-store-logo.svg'));
 
 // Stored files of the demo store are drawn, not kept: each name gets a tile of its own colour,
 // so pictures show (and cost a request) as real ones would.
-const PALETTE = ['#2e7d32', '#c62828', '#1565c0', '#ef6c00', '#6a1b9a', '#00838f', '#ad1457', '#4e342e'];
+const PALETTE = [
+  '#2e7d32',
+  '#c62828',
+  '#1565c0',
+  '#ef6c00',
+  '#6a1b9a',
+  '#00838f',
+  '#ad1457',
+  '#4e342e',
+];
 
 function hueOf(name: string): string {
   let hash = 0;
@@ -23,12 +32,18 @@ function hueOf(name: string): string {
 
 function labelOf(name: string): string {
   const base = name.split('/').pop() ?? '';
-  const words = base.replace(/\.[a-z0-9]+$/i, '').replace(/^(resized-)?(prod|cat|banner|popup|vendor)-/, '').split(/[-_]/);
+  const words = base
+    .replace(/\.[a-z0-9]+$/i, '')
+    .replace(/^(resized-)?(prod|cat|banner|popup|vendor)-/, '')
+    .split(/[-_]/);
   return words.filter(Boolean).slice(0, 2).join(' ').slice(0, 18);
 }
 
 const escapeXML = (text: string): string =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
+  );
 
 export function tileOf(name: string): string {
   const label = escapeXML(labelOf(name));
@@ -39,17 +54,27 @@ export function tileOf(name: string): string {
   );
 }
 
-async function serveTile(request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) {
+async function serveTile(
+  request: FastifyRequest<{ Params: { '*': string } }>,
+  reply: FastifyReply,
+) {
   const name = request.params['*'];
   if (!name) return reply.code(404).send({ message: 'no file name' });
   if (/\.mp4$/i.test(name)) return serveClip(request, reply);
-  if (name.split('/').pop() === STORE_LOGO) return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(LOGO);
-  return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(tileOf(name));
+  if (name.split('/').pop() === STORE_LOGO)
+    return reply.header('cache-control', 'public, max-age=86400').type('image/svg+xml').send(LOGO);
+  return reply
+    .header('cache-control', 'public, max-age=86400')
+    .type('image/svg+xml')
+    .send(tileOf(name));
 }
 
 /** The clip, whole or the byte range a player asks for. */
 function serveClip(request: FastifyRequest, reply: FastifyReply) {
-  reply.header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400').type('video/mp4');
+  reply
+    .header('accept-ranges', 'bytes')
+    .header('cache-control', 'public, max-age=86400')
+    .type('video/mp4');
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
   if (!range) return reply.send(CLIP);
   const last = CLIP.length - 1;

@@ -15,7 +15,14 @@ export function registerStoreRoutes(app: FastifyInstance): void {
 
   app.patch<{ Body: Json }>(
     '/__demo/store',
-    { schema: { body: { type: 'object', properties: { closed: { type: 'boolean' }, variant: { enum: ['first', 'second'] } } } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { closed: { type: 'boolean' }, variant: { enum: ['first', 'second'] } },
+        },
+      },
+    },
     async (request) => patchStore(request.body),
   );
 }

@@ -42,7 +42,9 @@ export function register(app: FastifyInstance): void {
 
   app.get('/stand-in/razorpay/checkout.js', async (request, reply) => {
     // The checkout's Pay goes back to this server; only a local host name is written into the script.
-    const host = LOCAL_HOST.test(request.headers.host ?? '') ? request.headers.host : '127.0.0.1:3100';
+    const host = LOCAL_HOST.test(request.headers.host ?? '')
+      ? request.headers.host
+      : '127.0.0.1:3100';
     const prelude = `var DEMO_GATEWAY_URL = ${JSON.stringify(`http://${host}`)};\n`;
     return reply.type(JS).send(prelude + asset('razorpay-standin.js'));
   });

@@ -109,9 +109,15 @@ export const DEMO_PLACES: readonly DemoPlace[] = [
  * A vendor's place from its listed address, "<street>, <area>, <city> <pincode>" (all the demo's
  * vendors are in Vindhara), at the listing's position.
  */
-export function vendorPlace(listing: { placeId?: string; businessAddress: string; lat: number; long: number }): DemoPlace {
+export function vendorPlace(listing: {
+  placeId?: string;
+  businessAddress: string;
+  lat: number;
+  long: number;
+}): DemoPlace {
   const parts = listing.businessAddress.split(',').map((part) => part.trim());
-  const [, city = parts[parts.length - 1], pincode = ''] = /^(.*?)\s*(\d{6})?$/.exec(parts[parts.length - 1]) ?? [];
+  const [, city = parts[parts.length - 1], pincode = ''] =
+    /^(.*?)\s*(\d{6})?$/.exec(parts[parts.length - 1]) ?? [];
   return {
     placeId: listing.placeId ?? '',
     description: listing.businessAddress,

@@ -2,7 +2,14 @@
 // the app rebuilt for them, and the single-delivery actions (skip, undo, remove).
 import { store } from '../state';
 import { dayOf, deliveryDays, nthDelivery, today } from './calendar';
-import { type Refusal, chargeTermsFor, checkChoices, checkSpan, refuse, subscribableProduct } from './checks';
+import {
+  type Refusal,
+  chargeTermsFor,
+  checkChoices,
+  checkSpan,
+  refuse,
+  subscribableProduct,
+} from './checks';
 import { allowedPrices, figuresOf, sameMoney } from './money';
 import { type StoredEntry, type StoredSubscription, newEntryId } from './records';
 
@@ -31,7 +38,11 @@ export interface EditBody {
 }
 
 const idOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : value && typeof value === 'object' ? ((value as { _id?: unknown })._id as string | undefined) : undefined;
+  typeof value === 'string'
+    ? value
+    : value && typeof value === 'object'
+      ? ((value as { _id?: unknown })._id as string | undefined)
+      : undefined;
 
 export function productIdOf(record: StoredSubscription): string {
   return record.product?._id ?? record.items?.[0]?._id._id ?? '';
@@ -42,18 +53,24 @@ const isSettled = (entry: StoredEntry): boolean => entry.skipped || entry.status
 /** The figures of the record as it now stands: deliveries are the entries not skipped. */
 export function refigure(record: StoredSubscription): void {
   const termsOrRefusal = chargeTermsFor(record.community, record.vendor);
-  const terms = 'terms' in termsOrRefusal ? termsOrRefusal.terms : { charge: null, freeAbove: null };
+  const terms =
+    'terms' in termsOrRefusal ? termsOrRefusal.terms : { charge: null, freeAbove: null };
   const figures = figuresOf({
     price: record.price,
     qty: record.qty,
     deliveryMode: record.deliveryMode,
     terms,
-    deliveries: record.schedule.filter((entry) => !entry.skipped && entry.status !== 'removed').length,
+    deliveries: record.schedule.filter((entry) => !entry.skipped && entry.status !== 'removed')
+      .length,
     discount: record.discount,
     discountOn: record.discountOn,
     isPrepayment: record.isPrepayment,
   });
-  Object.assign(record, { deliveryCharge: figures.deliveryCharge, perDeliveryTotal: figures.perDeliveryTotal, total: figures.total });
+  Object.assign(record, {
+    deliveryCharge: figures.deliveryCharge,
+    perDeliveryTotal: figures.perDeliveryTotal,
+    total: figures.total,
+  });
   record.totalDeliveries = record.schedule.length;
 }
 
@@ -62,7 +79,11 @@ export function refigure(record: StoredSubscription): void {
  * by id; the delivered, undelivered and skipped ones never hidden; and the visible entries on
  * exactly the delivery days of the new dates (a settled entry may stand on a day of its own).
  */
-function checkSchedule(record: StoredSubscription, sent: SentEntry[], days: string[]): { schedule: StoredEntry[] } | Refusal {
+function checkSchedule(
+  record: StoredSubscription,
+  sent: SentEntry[],
+  days: string[],
+): { schedule: StoredEntry[] } | Refusal {
   const byId = new Map(record.schedule.map((entry) => [entry._id, entry]));
   const seen = new Set<string>();
   const kept: StoredEntry[] = [];
@@ -78,53 +99,97 @@ function checkSchedule(record: StoredSubscription, sent: SentEntry[], days: stri
     if (!stored || seen.has(entry._id)) return refuse(400, `unknown schedule entry ${entry._id}`);
     seen.add(entry._id);
     if (stored.date !== day) return refuse(400, 'a stored delivery cannot move to another day');
-    if (entry.hidden && isSettled(stored)) return refuse(400, 'a delivered, undelivered or skipped entry cannot leave the schedule');
+    if (entry.hidden && isSettled(stored))
+      return refuse(400, 'a delivered, undelivered or skipped entry cannot leave the schedule');
     if (!entry.hidden) kept.push(stored);
   }
   if (seen.size !== byId.size) return refuse(400, 'the schedule leaves out stored deliveries');
   const wanted = new Set(days);
   const visible = [...kept.map((entry) => entry.date), ...added];
-  const strays = kept.filter((entry) => !isSettled(entry) && !wanted.has(entry.date)).length + added.filter((day) => !wanted.has(day)).length;
-  if (strays || days.some((day) => !visible.includes(day)) || new Set(visible).size !== visible.length) {
+  const strays =
+    kept.filter((entry) => !isSettled(entry) && !wanted.has(entry.date)).length +
+    added.filter((day) => !wanted.has(day)).length;
+  if (
+    strays ||
+    days.some((day) => !visible.includes(day)) ||
+    new Set(visible).size !== visible.length
+  ) {
     return refuse(400, 'the schedule does not match the dates and the cycle');
   }
   if (!visible.length) return refuse(400, 'the schedule is empty');
-  const fresh = added.map((date): StoredEntry => ({ _id: newEntryId(), date, status: 'pending', skipped: false }));
-  return { schedule: [...kept, ...fresh].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)) };
+  const fresh = added.map((date): StoredEntry => ({
+    _id: newEntryId(),
+    date,
+    status: 'pending',
+    skipped: false,
+  }));
+  return {
+    schedule: [...kept, ...fresh].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
+  };
 }
 
 /** Checks an edit and applies it to the record; nothing changes when it is refused. */
-export function applyEdit(record: StoredSubscription, body: EditBody, userId: string): Refusal | null {
-  if (body._id !== undefined && body._id !== record._id) return refuse(400, 'the body names another subscription');
+export function applyEdit(
+  record: StoredSubscription,
+  body: EditBody,
+  userId: string,
+): Refusal | null {
+  if (body._id !== undefined && body._id !== record._id)
+    return refuse(400, 'the body names another subscription');
   const productId = idOf(body.product);
-  if (productId !== undefined && productId !== productIdOf(record)) return refuse(400, 'the product cannot be changed here');
+  if (productId !== undefined && productId !== productIdOf(record))
+    return refuse(400, 'the product cannot be changed here');
   for (const field of ['deliveryMode', 'isPrepayment', 'isPostpaid', 'coupon'] as const) {
-    if (body[field] !== undefined && body[field] !== record[field]) return refuse(400, `${field} cannot be changed here`);
+    if (body[field] !== undefined && body[field] !== record[field])
+      return refuse(400, `${field} cannot be changed here`);
   }
-  const choice = checkChoices({ cycle: body.cycle, period: body.period, deliveryMode: record.deliveryMode });
+  const choice = checkChoices({
+    cycle: body.cycle,
+    period: body.period,
+    deliveryMode: record.deliveryMode,
+  });
   if (choice) return choice;
   const start = dayOf(body.startDate);
   const end = dayOf(body.endDate);
   if (!start) return refuse(400, 'start-date-error');
   if (!end) return refuse(400, 'end-date-error');
-  if (record.isPrepayment && (body.qty !== record.qty || start !== record.startDate || end !== record.endDate || body.cycle !== record.cycle)) {
+  if (
+    record.isPrepayment &&
+    (body.qty !== record.qty ||
+      start !== record.startDate ||
+      end !== record.endDate ||
+      body.cycle !== record.cycle)
+  ) {
     return refuse(400, 'a prepaid subscription keeps its quantity, dates and cycle');
   }
   if (start !== record.startDate) {
-    if (record.schedule.some((entry) => entry.status === 'delivered')) return refuse(400, 'cannot-select-start-date');
+    if (record.schedule.some((entry) => entry.status === 'delivered'))
+      return refuse(400, 'cannot-select-start-date');
     if (start <= today()) return refuse(400, 'start-date-error');
   }
   const span = checkSpan(start, end);
   if (span) return span;
   if (!sameMoney(body.price, record.price)) {
     const product = subscribableProduct(productIdOf(record));
-    const latest = !!store()['subscriptionLatestProductPriceEnabled'] && !!product && allowedPrices(product, store(), userId).some((price) => sameMoney(body.price, price));
+    const latest =
+      !!store()['subscriptionLatestProductPriceEnabled'] &&
+      !!product &&
+      allowedPrices(product, store(), userId).some((price) => sameMoney(body.price, price));
     if (!latest) return refuse(409, 'price-changed');
   }
   const checked = checkSchedule(record, body.schedule, deliveryDays(start, end, body.cycle));
   if ('ok' in checked) return checked;
-  Object.assign(record, { qty: body.qty, price: body.price, cycle: body.cycle, period: body.period, startDate: start, endDate: end, schedule: checked.schedule });
-  if (typeof body.preferredTiming === 'string' && body.preferredTiming) record.preferredTiming = body.preferredTiming;
+  Object.assign(record, {
+    qty: body.qty,
+    price: body.price,
+    cycle: body.cycle,
+    period: body.period,
+    startDate: start,
+    endDate: end,
+    schedule: checked.schedule,
+  });
+  if (typeof body.preferredTiming === 'string' && body.preferredTiming)
+    record.preferredTiming = body.preferredTiming;
   if (typeof body.notes === 'string') record.notes = body.notes;
   refigure(record);
   return null;
@@ -133,11 +198,18 @@ export function applyEdit(record: StoredSubscription, body: EditBody, userId: st
 function pendingEntry(record: StoredSubscription, scheduleId: string): StoredEntry | Refusal {
   const entry = record.schedule.find((e) => e._id === scheduleId);
   if (!entry) return refuse(404, 'schedule entry not found');
-  if (entry.status !== 'pending') return refuse(409, entry.status === 'removed' ? 'this delivery was removed' : 'this delivery has already been made');
+  if (entry.status !== 'pending')
+    return refuse(
+      409,
+      entry.status === 'removed'
+        ? 'this delivery was removed'
+        : 'this delivery has already been made',
+    );
   return entry;
 }
 
-const lastDay = (record: StoredSubscription): string => record.schedule.reduce((last, e) => (e.date > last ? e.date : last), record.startDate);
+const lastDay = (record: StoredSubscription): string =>
+  record.schedule.reduce((last, e) => (e.date > last ? e.date : last), record.startDate);
 
 /** Skips a coming delivery; "skip-and-create" adds one a step after the last, which moves the end. */
 export function skip(record: StoredSubscription, scheduleId: string, type: string): Refusal | null {
@@ -163,7 +235,9 @@ export function undo(record: StoredSubscription, scheduleId: string): Refusal | 
   if ('ok' in entry) return entry;
   if (!entry.skipped) return refuse(409, 'this delivery is not skipped');
   entry.skipped = false;
-  const replacement = record.schedule.find((e) => e._id === entry.replacedBy && e.status === 'pending' && !e.skipped);
+  const replacement = record.schedule.find(
+    (e) => e._id === entry.replacedBy && e.status === 'pending' && !e.skipped,
+  );
   if (replacement) {
     record.schedule = record.schedule.filter((e) => e !== replacement);
     record.endDate = lastDay(record);
@@ -180,7 +254,8 @@ export function undo(record: StoredSubscription, scheduleId: string): Refusal | 
 export function remove(record: StoredSubscription, scheduleId: string): Refusal | null {
   const entry = pendingEntry(record, scheduleId);
   if ('ok' in entry) return entry;
-  if (!record.schedule.some((e) => e !== entry && e.status === 'pending' && !e.skipped)) return refuse(409, 'the last delivery cannot be removed');
+  if (!record.schedule.some((e) => e !== entry && e.status === 'pending' && !e.skipped))
+    return refuse(409, 'the last delivery cannot be removed');
   entry.status = 'removed';
   entry.skipped = false;
   for (const other of record.schedule) if (other.replacedBy === entry._id) delete other.replacedBy;

@@ -5,7 +5,13 @@ import type { Coupon, Product } from '../fixtures/catalogue/types';
 import type { DemoStore } from '../fixtures/types';
 import { findUser } from '../accounts';
 import { db } from '../catalogue/db';
-import { cents2 as round2, exceeds, inCents as cents, reaches, unitPriceOf } from '../checkout/money';
+import {
+  cents2 as round2,
+  exceeds,
+  inCents as cents,
+  reaches,
+  unitPriceOf,
+} from '../checkout/money';
 
 export { cents, reaches, round2 };
 
@@ -33,13 +39,17 @@ export interface ChargeTerms {
   freeAbove: number | null;
 }
 
-const amountOrNull = (x: unknown): number | null => (typeof x === 'number' && Number.isFinite(x) && x >= 0 ? x : null);
+const amountOrNull = (x: unknown): number | null =>
+  typeof x === 'number' && Number.isFinite(x) && x >= 0 ? x : null;
 
 /** The store's subscription charge and threshold, with a chosen community's own values over them. */
 export function chargeTerms(store: DemoStore, community?: Community): ChargeTerms {
   return {
-    charge: amountOrNull(community?.deliveryCharge) ?? amountOrNull(store['subscriptionDeliveryCharge']),
-    freeAbove: amountOrNull(community?.deliveryFreeAbove) ?? amountOrNull(store['subscriptionDeliveryFreeAbove']),
+    charge:
+      amountOrNull(community?.deliveryCharge) ?? amountOrNull(store['subscriptionDeliveryCharge']),
+    freeAbove:
+      amountOrNull(community?.deliveryFreeAbove) ??
+      amountOrNull(store['subscriptionDeliveryFreeAbove']),
   };
 }
 
@@ -49,7 +59,11 @@ export function chargeOf(amount: number, deliveryMode: string, terms: ChargeTerm
   return exceeds(amount, terms.freeAbove) ? 0 : terms.charge;
 }
 
-export function timesDiscounted(discountOn: string, deliveries: number, isPrepayment: boolean): number {
+export function timesDiscounted(
+  discountOn: string,
+  deliveries: number,
+  isPrepayment: boolean,
+): number {
   if (isPrepayment) return 1;
   if (discountOn === 'ao') return deliveries;
   if (discountOn === 'fo5') return Math.min(5, deliveries);
@@ -69,10 +83,22 @@ export interface CouponTerms {
  * What a subscription coupon gives: a percentage (capped) or an amount of one delivery's goods,
  * of the whole schedule's for a prepaid subscription; a cashback coupon's amount is cashback.
  */
-export function couponTerms(coupon: Coupon, perDelivery: number, whole: number, isPrepayment: boolean): CouponTerms {
+export function couponTerms(
+  coupon: Coupon,
+  perDelivery: number,
+  whole: number,
+  isPrepayment: boolean,
+): CouponTerms {
   const base = isPrepayment ? whole : perDelivery;
-  const raw = coupon.discountBy === 'percent' ? round2((base * coupon.discount) / 100) : Math.min(coupon.discount, base);
-  const amount = coupon.isDeliveryFree ? 0 : coupon.maxDiscount ? Math.min(raw, coupon.maxDiscount) : raw;
+  const raw =
+    coupon.discountBy === 'percent'
+      ? round2((base * coupon.discount) / 100)
+      : Math.min(coupon.discount, base);
+  const amount = coupon.isDeliveryFree
+    ? 0
+    : coupon.maxDiscount
+      ? Math.min(raw, coupon.maxDiscount)
+      : raw;
   const isCashback = !!coupon.isCashback;
   return {
     discount: isCashback ? 0 : amount,
@@ -104,7 +130,8 @@ export function figuresOf(input: {
   const amount = cents(input.price * input.qty) / 100;
   const deliveryCharge = chargeOf(amount, input.deliveryMode, input.terms);
   const perDelivery = cents(amount) + cents(deliveryCharge);
-  const off = cents(input.discount) * timesDiscounted(input.discountOn, input.deliveries, input.isPrepayment);
+  const off =
+    cents(input.discount) * timesDiscounted(input.discountOn, input.deliveries, input.isPrepayment);
   return {
     amount,
     deliveryCharge,
@@ -114,4 +141,5 @@ export function figuresOf(input: {
 }
 
 /** Whether two amounts are the same to the cent. */
-export const sameMoney = (a: unknown, b: number): boolean => typeof a === 'number' && Number.isFinite(a) && cents(a) === cents(b);
+export const sameMoney = (a: unknown, b: number): boolean =>
+  typeof a === 'number' && Number.isFinite(a) && cents(a) === cents(b);

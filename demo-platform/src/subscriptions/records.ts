@@ -17,7 +17,15 @@ export interface StoredEntry {
 }
 
 /** The coupon fields of a subscription subscribed without a coupon. */
-export const NO_COUPON = { code: '', coupon: '', discount: 0, cashback: 0, discountOn: '', isCashback: false, isDeliveryFree: false };
+export const NO_COUPON = {
+  code: '',
+  coupon: '',
+  discount: 0,
+  cashback: 0,
+  discountOn: '',
+  isCashback: false,
+  isDeliveryFree: false,
+};
 
 export interface StoredSubscription {
   _id: string;
@@ -117,12 +125,82 @@ interface Seed {
 }
 
 const SEEDS: Seed[] = [
-  { n: 1, user: ASHA, product: PROD.cowMilk, status: 'active', qty: 1, cycle: 'daily', period: 'morning', from: -3, to: 10, addressN: 1, states: { [-1]: { status: 'undelivered' }, 2: { skipped: true } } },
-  { n: 2, user: ASHA, product: PROD.tonedMilk, status: 'new', qty: 2, cycle: 'weekly', period: 'evening', from: 1, to: 29, addressN: 2, preferredTiming: 'T18:30:00', older: true },
-  { n: 3, user: ASHA, product: prodId(19), status: 'active', qty: 1, cycle: 'daily', period: 'morning', from: -1, to: 6, addressN: 1, paymentId: 'pay_demoSeededPrepaid' },
-  { n: 4, user: ASHA, product: PROD.cowMilk, status: 'completed', qty: 2, cycle: 'alternate-days', period: 'morning', from: -40, to: -30, addressN: 1 },
-  { n: 5, user: ASHA, product: PROD.tonedMilk, status: 'cancelled', qty: 1, cycle: 'daily', period: 'evening', from: -20, to: -5, addressN: 1 },
-  { n: 6, user: RAVI, product: PROD.cowMilk, status: 'active', qty: 1, cycle: 'daily', period: 'morning', from: -2, to: 5, addressN: 4 },
+  {
+    n: 1,
+    user: ASHA,
+    product: PROD.cowMilk,
+    status: 'active',
+    qty: 1,
+    cycle: 'daily',
+    period: 'morning',
+    from: -3,
+    to: 10,
+    addressN: 1,
+    states: { [-1]: { status: 'undelivered' }, 2: { skipped: true } },
+  },
+  {
+    n: 2,
+    user: ASHA,
+    product: PROD.tonedMilk,
+    status: 'new',
+    qty: 2,
+    cycle: 'weekly',
+    period: 'evening',
+    from: 1,
+    to: 29,
+    addressN: 2,
+    preferredTiming: 'T18:30:00',
+    older: true,
+  },
+  {
+    n: 3,
+    user: ASHA,
+    product: prodId(19),
+    status: 'active',
+    qty: 1,
+    cycle: 'daily',
+    period: 'morning',
+    from: -1,
+    to: 6,
+    addressN: 1,
+    paymentId: 'pay_demoSeededPrepaid',
+  },
+  {
+    n: 4,
+    user: ASHA,
+    product: PROD.cowMilk,
+    status: 'completed',
+    qty: 2,
+    cycle: 'alternate-days',
+    period: 'morning',
+    from: -40,
+    to: -30,
+    addressN: 1,
+  },
+  {
+    n: 5,
+    user: ASHA,
+    product: PROD.tonedMilk,
+    status: 'cancelled',
+    qty: 1,
+    cycle: 'daily',
+    period: 'evening',
+    from: -20,
+    to: -5,
+    addressN: 1,
+  },
+  {
+    n: 6,
+    user: RAVI,
+    product: PROD.cowMilk,
+    status: 'active',
+    qty: 1,
+    cycle: 'daily',
+    period: 'morning',
+    from: -2,
+    to: 5,
+    addressN: 4,
+  },
 ];
 
 function seeded(seed: Seed, day: string): StoredSubscription {
@@ -132,10 +210,25 @@ function seeded(seed: Seed, day: string): StoredSubscription {
   const end = addDays(day, seed.to);
   const schedule = deliveryDays(start, end, seed.cycle).map((date): StoredEntry => {
     const offset = Math.round((Date.parse(date) - Date.parse(day)) / 86_400_000);
-    return { _id: newEntryId(), date, status: offset < 0 ? 'delivered' : 'pending', skipped: false, ...(seed.states?.[offset] ?? {}) };
+    return {
+      _id: newEntryId(),
+      date,
+      status: offset < 0 ? 'delivered' : 'pending',
+      skipped: false,
+      ...(seed.states?.[offset] ?? {}),
+    };
   });
   const isPrepayment = !!product.isPrementSubscriptionOnly;
-  const figures = figuresOf({ price, qty: seed.qty, deliveryMode: 'home-delivery', terms: chargeTerms(store()), deliveries: schedule.filter((entry) => !entry.skipped).length, discount: 0, discountOn: '', isPrepayment });
+  const figures = figuresOf({
+    price,
+    qty: seed.qty,
+    deliveryMode: 'home-delivery',
+    terms: chargeTerms(store()),
+    deliveries: schedule.filter((entry) => !entry.skipped).length,
+    discount: 0,
+    discountOn: '',
+    isPrepayment,
+  });
   const address = db.addresses.find((a) => a._id === addressId(seed.addressN ?? 1));
   const record: StoredSubscription = {
     _id: subscriptionId(seed.n),
@@ -168,7 +261,8 @@ function seeded(seed: Seed, day: string): StoredSubscription {
     ...(seed.paymentId ? { paymentId: seed.paymentId } : {}),
     schedule,
   };
-  if (seed.older) record.items = [{ _id: product, qty: seed.qty, price, size: product.size, unit: product.unit }];
+  if (seed.older)
+    record.items = [{ _id: product, qty: seed.qty, price, size: product.size, unit: product.unit }];
   else record.product = product;
   return record;
 }

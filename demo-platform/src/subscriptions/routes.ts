@@ -9,7 +9,15 @@ import { type CreationBody, type Refusal, checkCreation } from './checks';
 import { type EditBody, applyEdit, remove, skip, undo } from './editing';
 import { couponTerms, reaches, round2, sameMoney } from './money';
 import { markPaymentUsed } from './payments';
-import { NO_COUPON, type StoredSubscription, addSubscription, newEntryId, newSubscriptionId, nextSid, subscriptions } from './records';
+import {
+  NO_COUPON,
+  type StoredSubscription,
+  addSubscription,
+  newEntryId,
+  newSubscriptionId,
+  nextSid,
+  subscriptions,
+} from './records';
 
 const id = idParam;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -21,7 +29,19 @@ const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}' } as const;
 const creationSchema = {
   type: 'object',
   additionalProperties: false,
-  required: ['product', 'qty', 'price', 'cycle', 'period', 'startDate', 'endDate', 'schedule', 'deliveryMode', 'total', 'currencyCode'],
+  required: [
+    'product',
+    'qty',
+    'price',
+    'cycle',
+    'period',
+    'startDate',
+    'endDate',
+    'schedule',
+    'deliveryMode',
+    'total',
+    'currencyCode',
+  ],
   properties: {
     product: id,
     qty: { type: 'integer', minimum: 1, maximum: 1000 },
@@ -38,7 +58,12 @@ const creationSchema = {
     schedule: {
       type: 'array',
       maxItems: 2000,
-      items: { type: 'object', additionalProperties: false, required: ['date', 'status'], properties: { date: day, status: text(20) } },
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['date', 'status'],
+        properties: { date: day, status: text(20) },
+      },
     },
     deliveryMode: text(40),
     address: id,
@@ -67,10 +92,47 @@ const creationSchema = {
 
 /** An edit sends the stored record back with its changes; only the stored record's fields are known. */
 const STORED_FIELDS = [
-  '_id', 'sid', 'status', 'createdAt', 'user', 'store', 'product', 'items', 'size', 'unit', 'gst', 'qty', 'price', 'cycle', 'period',
-  'startDate', 'endDate', 'preferredTiming', 'deliveryMode', 'address', 'community', 'slot', 'vendor', 'outlet', 'notes', 'isPostpaid',
-  'isPrepayment', 'code', 'coupon', 'discount', 'cashback', 'discountOn', 'isCashback', 'isDeliveryFree', 'deliveryCharge',
-  'perDeliveryTotal', 'total', 'totalDeliveries', 'currencyCode', 'paymentId', 'schedule',
+  '_id',
+  'sid',
+  'status',
+  'createdAt',
+  'user',
+  'store',
+  'product',
+  'items',
+  'size',
+  'unit',
+  'gst',
+  'qty',
+  'price',
+  'cycle',
+  'period',
+  'startDate',
+  'endDate',
+  'preferredTiming',
+  'deliveryMode',
+  'address',
+  'community',
+  'slot',
+  'vendor',
+  'outlet',
+  'notes',
+  'isPostpaid',
+  'isPrepayment',
+  'code',
+  'coupon',
+  'discount',
+  'cashback',
+  'discountOn',
+  'isCashback',
+  'isDeliveryFree',
+  'deliveryCharge',
+  'perDeliveryTotal',
+  'total',
+  'totalDeliveries',
+  'currencyCode',
+  'paymentId',
+  'schedule',
 ];
 const editSchema = {
   type: 'object',
@@ -92,7 +154,15 @@ const editSchema = {
       items: {
         type: 'object',
         additionalProperties: false,
-        properties: { _id: id, date: day, status: text(20), skipped: flag, hidden: flag, qty: { type: 'number' }, replacedBy: id },
+        properties: {
+          _id: id,
+          date: day,
+          status: text(20),
+          skipped: flag,
+          hidden: flag,
+          qty: { type: 'number' },
+          replacedBy: id,
+        },
       },
     },
   },
@@ -101,7 +171,14 @@ const editSchema = {
 const couponSchema = {
   type: 'object',
   additionalProperties: false,
-  required: ['code', 'subscriptionPerDeliveryAmount', 'subscriptionTotalAmount', 'totalDeliveries', 'isPrepayment', 'deliveryCharge'],
+  required: [
+    'code',
+    'subscriptionPerDeliveryAmount',
+    'subscriptionTotalAmount',
+    'totalDeliveries',
+    'isPrepayment',
+    'deliveryCharge',
+  ],
   properties: {
     code: { type: 'string', minLength: 1, maxLength: 40 },
     paymentMethod: text(40),
@@ -119,10 +196,15 @@ const KINDS: Record<string, StoredSubscription['status'][]> = {
   cancelled: ['cancelled'],
 };
 
-const newest = (a: StoredSubscription, b: StoredSubscription): number => b.createdAt.localeCompare(a.createdAt);
+const newest = (a: StoredSubscription, b: StoredSubscription): number =>
+  b.createdAt.localeCompare(a.createdAt);
 
 /** The token's own subscription; another customer's is not found, so its existence is not told. */
-function ownSubscription(request: FastifyRequest, reply: FastifyReply, subscriptionId: string): StoredSubscription | undefined {
+function ownSubscription(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  subscriptionId: string,
+): StoredSubscription | undefined {
   const user = requireUser(request, reply);
   if (!user) return undefined;
   const record = subscriptions().find((s) => s._id === subscriptionId && s.user === user._id);
@@ -130,7 +212,8 @@ function ownSubscription(request: FastifyRequest, reply: FastifyReply, subscript
   return record;
 }
 
-const isRunning = (record: StoredSubscription): boolean => record.status === 'new' || record.status === 'active';
+const isRunning = (record: StoredSubscription): boolean =>
+  record.status === 'new' || record.status === 'active';
 
 type Change = (record: StoredSubscription, body: Record<string, string>) => Refusal | null;
 
@@ -143,14 +226,28 @@ function scheduleAction(app: FastifyInstance, action: string, change: Change): v
         params: paramsSchema({ id }),
         body:
           action === 'skip'
-            ? { type: 'object', additionalProperties: false, required: ['scheduleId', 'type'], properties: { scheduleId: id, type: { type: 'string', enum: ['just-skip', 'skip-and-create'] } } }
-            : { type: 'object', additionalProperties: false, required: ['scheduleId'], properties: { scheduleId: id } },
+            ? {
+                type: 'object',
+                additionalProperties: false,
+                required: ['scheduleId', 'type'],
+                properties: {
+                  scheduleId: id,
+                  type: { type: 'string', enum: ['just-skip', 'skip-and-create'] },
+                },
+              }
+            : {
+                type: 'object',
+                additionalProperties: false,
+                required: ['scheduleId'],
+                properties: { scheduleId: id },
+              },
       },
     },
     async (req, reply) => {
       const record = ownSubscription(req, reply, req.params.id);
       if (!record) return reply;
-      if (!isRunning(record)) return reply.code(409).send({ message: 'the subscription has ended' });
+      if (!isRunning(record))
+        return reply.code(409).send({ message: 'the subscription has ended' });
       const refused = change(record, req.body);
       if (refused) return reply.code(refused.status).send({ message: refused.message });
       return { ok: true };
@@ -168,7 +265,14 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
       if (!user) return reply;
       const check = checkCreation(req.body, user._id);
       if (!check.ok) return reply.code(check.status).send({ message: check.message });
-      const { product: _p, address: addressId, schedule: _s, totalDeliveries: _t, paymentMethod: _m, ...fields } = req.body;
+      const {
+        product: _p,
+        address: addressId,
+        schedule: _s,
+        totalDeliveries: _t,
+        paymentMethod: _m,
+        ...fields
+      } = req.body;
       const address = db.addresses.find((a) => a._id === addressId);
       const record: StoredSubscription = {
         notes: '',
@@ -191,7 +295,12 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
         endDate: check.end,
         ...check.figures,
         totalDeliveries: check.days.length,
-        schedule: check.days.map((date) => ({ _id: newEntryId(), date, status: 'pending', skipped: false })),
+        schedule: check.days.map((date) => ({
+          _id: newEntryId(),
+          date,
+          status: 'pending',
+          skipped: false,
+        })),
       };
       if (record.paymentId) markPaymentUsed(record.paymentId, record._id);
       addSubscription(record);
@@ -201,7 +310,15 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: { kind: string; store: string; user: string } }>(
     '/subscription/list/:kind/:store/:user',
-    { schema: { params: paramsSchema({ kind: { type: 'string', enum: Object.keys(KINDS) }, store: id, user: id }) } },
+    {
+      schema: {
+        params: paramsSchema({
+          kind: { type: 'string', enum: Object.keys(KINDS) },
+          store: id,
+          user: id,
+        }),
+      },
+    },
     async (req, reply) => {
       checkStore(req.params.store);
       if (!requireSelf(req, reply, req.params.user)) return reply;
@@ -212,17 +329,27 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/subscription/:id', { schema: { params: paramsSchema({ id }) } }, async (req, reply) => {
-    return ownSubscription(req, reply, req.params.id) ?? reply;
-  });
+  app.get<{ Params: { id: string } }>(
+    '/subscription/:id',
+    { schema: { params: paramsSchema({ id }) } },
+    async (req, reply) => {
+      return ownSubscription(req, reply, req.params.id) ?? reply;
+    },
+  );
 
   app.put<{ Params: { id: string }; Body: Record<string, never> }>(
     '/subscription/cancelled/:id',
-    { schema: { params: paramsSchema({ id }), body: { type: 'object', additionalProperties: false } } },
+    {
+      schema: {
+        params: paramsSchema({ id }),
+        body: { type: 'object', additionalProperties: false },
+      },
+    },
     async (req, reply) => {
       const record = ownSubscription(req, reply, req.params.id);
       if (!record) return reply;
-      if (!isRunning(record)) return reply.code(409).send({ message: 'the subscription has ended' });
+      if (!isRunning(record))
+        return reply.code(409).send({ message: 'the subscription has ended' });
       record.status = 'cancelled';
       return record;
     },
@@ -234,7 +361,8 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
     async (req, reply) => {
       const record = ownSubscription(req, reply, req.params.id);
       if (!record) return reply;
-      if (!isRunning(record)) return reply.code(409).send({ message: 'the subscription has ended' });
+      if (!isRunning(record))
+        return reply.code(409).send({ message: 'the subscription has ended' });
       const refused = applyEdit(record, req.body, record.user);
       if (refused) return reply.code(refused.status).send({ message: refused.message });
       return record;
@@ -245,18 +373,48 @@ export function registerSubscriptionRoutes(app: FastifyInstance): void {
   scheduleAction(app, 'undo', (record, body) => undo(record, body['scheduleId']));
   scheduleAction(app, 'remove', (record, body) => remove(record, body['scheduleId']));
 
-  app.post<{ Params: { store: string }; Body: { code: string; paymentMethod?: string; subscriptionPerDeliveryAmount: number; subscriptionTotalAmount: number; totalDeliveries: number; isPrepayment: boolean; deliveryCharge: number } }>(
+  app.post<{
+    Params: { store: string };
+    Body: {
+      code: string;
+      paymentMethod?: string;
+      subscriptionPerDeliveryAmount: number;
+      subscriptionTotalAmount: number;
+      totalDeliveries: number;
+      isPrepayment: boolean;
+      deliveryCharge: number;
+    };
+  }>(
     '/coupon/validate-subscription/:store',
     { schema: { params: paramsSchema({ store: id }), body: couponSchema } },
     async (req, reply) => {
       checkStore(req.params.store);
       if (!requireUser(req, reply)) return reply;
-      const { code, paymentMethod, subscriptionPerDeliveryAmount: perDelivery, subscriptionTotalAmount: whole, totalDeliveries, isPrepayment } = req.body;
-      if (!sameMoney(whole, round2(perDelivery * totalDeliveries))) return reply.code(400).send({ message: 'the total is not the deliveries\' amount' });
-      const coupon = COUPONS.find((c) => c.isActive && c.kind === 'subscriptions' && !isExpired(c, new Date()) && c.code.toLowerCase() === code.trim().toLowerCase());
+      const {
+        code,
+        paymentMethod,
+        subscriptionPerDeliveryAmount: perDelivery,
+        subscriptionTotalAmount: whole,
+        totalDeliveries,
+        isPrepayment,
+      } = req.body;
+      if (!sameMoney(whole, round2(perDelivery * totalDeliveries)))
+        return reply.code(400).send({ message: "the total is not the deliveries' amount" });
+      const coupon = COUPONS.find(
+        (c) =>
+          c.isActive &&
+          c.kind === 'subscriptions' &&
+          !isExpired(c, new Date()) &&
+          c.code.toLowerCase() === code.trim().toLowerCase(),
+      );
       if (!coupon) return reply.code(403).send({ message: 'invalid-code' });
-      if (!reaches(whole, coupon.minimumOrder)) return { status: 403, message: 'coupon-minimum-order-not-reached' };
-      if (paymentMethod && coupon.paymentMethods.length && !coupon.paymentMethods.includes(paymentMethod)) {
+      if (!reaches(whole, coupon.minimumOrder))
+        return { status: 403, message: 'coupon-minimum-order-not-reached' };
+      if (
+        paymentMethod &&
+        coupon.paymentMethods.length &&
+        !coupon.paymentMethods.includes(paymentMethod)
+      ) {
         return { status: 403, message: 'coupon-not-valid-for-payment-method' };
       }
       const terms = couponTerms(coupon, perDelivery, whole, isPrepayment);

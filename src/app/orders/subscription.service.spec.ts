@@ -7,8 +7,15 @@ import { SubscriptionService } from './subscription.service';
 
 describe('SubscriptionService', () => {
   let service: SubscriptionService;
-  const store = signal<Store>({ subscriptionDeliveryCharge: 10, subscriptionDeliveryFreeAbove: 100 });
-  const schedule = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `2026-03-${String(i + 1).padStart(2, '0')}`, status: 'pending' }));
+  const store = signal<Store>({
+    subscriptionDeliveryCharge: 10,
+    subscriptionDeliveryFreeAbove: 100,
+  });
+  const schedule = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      date: `2026-03-${String(i + 1).padStart(2, '0')}`,
+      status: 'pending',
+    }));
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -22,7 +29,13 @@ describe('SubscriptionService', () => {
   });
 
   it('works out the money of the working subscription as it changes', () => {
-    expect(service.money()).toMatchObject({ amount: 80, deliveryCharge: 10, perDeliveryTotal: 90, deliveries: 12, total: 1080 });
+    expect(service.money()).toMatchObject({
+      amount: 80,
+      deliveryCharge: 10,
+      perDeliveryTotal: 90,
+      deliveries: 12,
+      total: 1080,
+    });
     service.update({ discount: 15, discountOn: 'fo5' });
     expect(service.getTotal()).toBe(1005);
     expect(service.getTotalWithoutDC()).toBe(960);
@@ -38,7 +51,7 @@ describe('SubscriptionService', () => {
     expect(service.subscription().qty).toBe(121);
   });
 
-  it('puts a community\'s charge in force until it is cleared or the subscription is reset', () => {
+  it("puts a community's charge in force until it is cleared or the subscription is reset", () => {
     service.setCommunity({ _id: 'c1', deliveryCharge: 5, deliveryFreeAbove: 0 });
     expect(service.getDeliveryCharge()).toBe(0);
     service.setCommunity({ _id: 'c2', deliveryCharge: 25 });
@@ -53,7 +66,13 @@ describe('SubscriptionService', () => {
     service.update({ period: 'evening', notes: 'gate 2' });
     service.defaultSubscription.notes = 'changed';
     service.reset();
-    expect(service.subscription()).toMatchObject({ period: '', notes: '', qty: 0, schedule: [], coupon: '' });
+    expect(service.subscription()).toMatchObject({
+      period: '',
+      notes: '',
+      qty: 0,
+      schedule: [],
+      coupon: '',
+    });
     expect(service.subscription()).not.toBe(service.defaultSubscription);
   });
 });

@@ -2,7 +2,13 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { SubscriptionClient, SubscriptionListKind } from '../core/api/subscription-client.service';
 import { GlobalService } from '../core/global/global.service';
-import { Community, SkipType, Subscription, SubscriptionCouponRequest, SubscriptionCouponValidation } from '../core/models';
+import {
+  Community,
+  SkipType,
+  Subscription,
+  SubscriptionCouponRequest,
+  SubscriptionCouponValidation,
+} from '../core/models';
 import { NO_SUBSCRIPTION_COUPON, SubscriptionCoupon } from './logic/subscription-coupon';
 import {
   ChargeTerms,
@@ -39,14 +45,22 @@ export class SubscriptionService {
   readonly subscription = signal<Subscription>(initialSubscription());
   /** A chosen community's charge and threshold; null while the store's are in force. */
   private readonly communityTerms = signal<ChargeTerms | null>(null);
-  readonly terms = computed<ChargeTerms>(() => this.communityTerms() ?? storeChargeTerms(this.global.store()));
+  readonly terms = computed<ChargeTerms>(
+    () => this.communityTerms() ?? storeChargeTerms(this.global.store()),
+  );
 
   readonly money = computed<SubscriptionMoney>(() => {
     const s = this.subscription();
     const amount = perDeliveryAmount(s.price ?? 0, s.qty ?? 0);
     const deliveryCharge = deliveryChargeOf(amount, s.deliveryMode ?? '', this.terms());
     const deliveries = s.schedule?.length ?? 0;
-    const common = { amount, deliveryCharge, deliveries, discountOn: s.discountOn ?? '', isPrepayment: !!s.isPrepayment };
+    const common = {
+      amount,
+      deliveryCharge,
+      deliveries,
+      discountOn: s.discountOn ?? '',
+      isPrepayment: !!s.isPrepayment,
+    };
     return {
       amount,
       deliveryCharge,
@@ -80,7 +94,9 @@ export class SubscriptionService {
 
   /** A chosen community's charge and threshold come in force; none brings the store's back. */
   setCommunity(community: Community | null): void {
-    this.communityTerms.set(community ? communityChargeTerms(storeChargeTerms(this.global.store()), community) : null);
+    this.communityTerms.set(
+      community ? communityChargeTerms(storeChargeTerms(this.global.store()), community) : null,
+    );
   }
 
   clearCoupon(): void {
@@ -118,7 +134,14 @@ export class SubscriptionService {
 
   getTotalWithoutDC(): number {
     const { amount, deliveries } = this.money();
-    return estimatedTotal({ amount, deliveryCharge: 0, deliveries, discount: 0, discountOn: '', isPrepayment: false });
+    return estimatedTotal({
+      amount,
+      deliveryCharge: 0,
+      deliveries,
+      discount: 0,
+      discountOn: '',
+      isPrepayment: false,
+    });
   }
 
   getTotal(): number {

@@ -8,7 +8,10 @@ import { APP_ROUTES } from './routes';
   // A navigation that fails (a screen's code that cannot be fetched offline) resolves false
   // rather than throwing past its caller; the root component tells the user.
   imports: [
-    RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: FirstPagePreloading, resolveNavigationPromiseOnError: true }),
+    RouterModule.forRoot(APP_ROUTES, {
+      preloadingStrategy: FirstPagePreloading,
+      resolveNavigationPromiseOnError: true,
+    }),
   ],
   exports: [RouterModule],
   providers: [preloadAtStart()],

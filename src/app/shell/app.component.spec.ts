@@ -116,7 +116,10 @@ describe('AppComponent start-up', () => {
       await vi.waitFor(() => expect(overlays.toast).toHaveBeenCalledTimes(1));
       const toast = await overlays.toast.mock.results[0].value;
       await vi.waitFor(() => expect(toast.present).toHaveBeenCalled());
-      expect(toast.opts).toMatchObject({ message: 'No active internet connection!', position: 'bottom' });
+      expect(toast.opts).toMatchObject({
+        message: 'No active internet connection!',
+        position: 'bottom',
+      });
       window.dispatchEvent(new Event('online'));
       await vi.waitFor(() => expect(toast.dismiss).toHaveBeenCalled());
       app.ngOnDestroy();
@@ -131,7 +134,9 @@ describe('AppComponent start-up', () => {
       window.dispatchEvent(new Event('online'));
       built(toast);
       await vi.waitFor(() => expect(toast.dismiss).toHaveBeenCalled());
-      expect(toast.present.mock.invocationCallOrder[0]).toBeLessThan(toast.dismiss.mock.invocationCallOrder.at(-1)!);
+      expect(toast.present.mock.invocationCallOrder[0]).toBeLessThan(
+        toast.dismiss.mock.invocationCallOrder.at(-1)!,
+      );
       app.ngOnDestroy();
     });
   });

@@ -140,7 +140,8 @@ export class AppComponent implements OnDestroy {
   private async presentOfflineToast(): Promise<void> {
     const text = this.global.t('no-active-internet-connection');
     const pending = this.overlays.toast({
-      message: text && text !== 'no-active-internet-connection' ? text : 'No active internet connection!',
+      message:
+        text && text !== 'no-active-internet-connection' ? text : 'No active internet connection!',
       position: 'bottom',
     });
     this.offlineToast = pending;

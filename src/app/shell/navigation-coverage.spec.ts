@@ -10,7 +10,6 @@ import { isRouted, menuEntryOpens } from './menu/routed';
 import { APP_ROUTES } from './routes';
 import { storeMenus } from './store/store-menu';
 
-
 /** A store that switches on every store-driven entry, single store and marketplace alike. */
 const everything: Store = {
   androidURL: 'https://play.test/app',
@@ -30,11 +29,17 @@ const everything: Store = {
 
 function allMenuEntries(): MenuEntry[] {
   const single = storeMenus(everything, customerPages());
-  const market = storeMenus({ ...everything, isMultivendor: true, hasVendors: true }, customerPages());
+  const market = storeMenus(
+    { ...everything, isMultivendor: true, hasVendors: true },
+    customerPages(),
+  );
   return [
-    ...single.customerPages, ...single.mlabels, ...single.labels,
+    ...single.customerPages,
+    ...single.mlabels,
+    ...single.labels,
     ...market.customerPages,
-    ...adminPages(), ...deliveryPages(),
+    ...adminPages(),
+    ...deliveryPages(),
   ];
 }
 
@@ -77,7 +82,15 @@ describe('every menu entry and navigation target against the route table', () =>
   );
 
   it('guests sent to sign up and the landings by role reach routed screens', () => {
-    for (const url of ['/login/signup', 'login', DASHBOARD_URL, '/assigned-orders', '/home', '/mv-home', '/store-status']) {
+    for (const url of [
+      '/login/signup',
+      'login',
+      DASHBOARD_URL,
+      '/assigned-orders',
+      '/home',
+      '/mv-home',
+      '/store-status',
+    ]) {
       expect(isRouted(url, APP_ROUTES), url).toBe(true);
     }
   });

@@ -99,7 +99,12 @@ describe('shared widgets', () => {
 
   it('dials and chats with the vendor first, the store else', async () => {
     const { global, fixture, q } = await render();
-    global.store.set({ _id: 's', contactNumber: '111', displayCallIcon: true, whatsappNumber: '+44222' });
+    global.store.set({
+      _id: 's',
+      contactNumber: '111',
+      displayCallIcon: true,
+      whatsappNumber: '+44222',
+    });
     global.activeVendor.set({ _id: 'v', contactNumber: '333' });
     await fixture.whenStable();
     q('header-call')?.click();

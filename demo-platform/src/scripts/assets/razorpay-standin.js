@@ -52,7 +52,11 @@
     return fetch(DEMO_GATEWAY_URL + '/stand-in/razorpay/pay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ order_id: o.order_id, amount: Number(o.amount), currency: o.currency || 'INR' }),
+      body: JSON.stringify({
+        order_id: o.order_id,
+        amount: Number(o.amount),
+        currency: o.currency || 'INR',
+      }),
     })
       .then(function (reply) {
         return reply.json().then(function (body) {
@@ -61,7 +65,10 @@
       })
       .then(function (result) {
         self.close();
-        if (!result.ok) return self._fail((result.body && result.body.error && result.body.error.description) || 'Payment failed');
+        if (!result.ok)
+          return self._fail(
+            (result.body && result.body.error && result.body.error.description) || 'Payment failed',
+          );
         if (typeof o.handler === 'function') o.handler(result.body);
       })
       .catch(function () {

@@ -5,7 +5,11 @@ import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.compo
 import { AboutUsPage } from './about-us.page';
 
 @NgModule({
-  imports: [SharedModule, LoadFailedComponent, RouterModule.forChild([{ path: '', component: AboutUsPage }])],
+  imports: [
+    SharedModule,
+    LoadFailedComponent,
+    RouterModule.forChild([{ path: '', component: AboutUsPage }]),
+  ],
   declarations: [AboutUsPage],
 })
 export class AboutUsPageModule {}

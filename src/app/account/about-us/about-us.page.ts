@@ -31,7 +31,8 @@ export class AboutUsPage {
   async load(): Promise<void> {
     await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.stores.getAboutUs());
-      if (!reply || typeof reply !== 'object') throw new Error('about-us: the reply is not a record');
+      if (!reply || typeof reply !== 'object')
+        throw new Error('about-us: the reply is not a record');
       this.about.set(reply);
     });
   }

@@ -2,7 +2,10 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeAddressGlobal, fakeAddressGlobal } from '../../core/addresses/fake-address-global.testing';
+import {
+  FakeAddressGlobal,
+  fakeAddressGlobal,
+} from '../../core/addresses/fake-address-global.testing';
 import { StoreService } from '../../core/api/store.service';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
@@ -56,8 +59,14 @@ describe('AddAddressPage', () => {
         { provide: NavController, useValue: nav },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
         { provide: UserService, useValue: { addAddress: save('add'), editAddress: save('edit') } },
-        { provide: StoreService, useValue: { getActiveCountries: () => of([{ name: 'India', callingCode: '91' }]) } },
-        { provide: LocationAccuracyService, useValue: { requestHighAccuracy: async () => accuracy } },
+        {
+          provide: StoreService,
+          useValue: { getActiveCountries: () => of([{ name: 'India', callingCode: '91' }]) },
+        },
+        {
+          provide: LocationAccuracyService,
+          useValue: { requestHighAccuracy: async () => accuracy },
+        },
       ],
     });
   });
@@ -67,7 +76,14 @@ describe('AddAddressPage', () => {
   const create = () => TestBed.runInInjectionContext(() => new AddAddressPage());
   /** What the map fills in for a new address. */
   const located = (page: AddAddressPage) =>
-    Object.assign(page.address, { street: '7 Lake View Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001', lat: 12.97, long: 77.59 });
+    Object.assign(page.address, {
+      street: '7 Lake View Road',
+      city: 'Kesarpur',
+      state: 'Vindhara',
+      pincode: '560001',
+      lat: 12.97,
+      long: 77.59,
+    });
 
   it('a new address starts from the customer, is sent without an id and returns to the book choosing nothing', async () => {
     g.user.set({ _id: 'u1', name: 'Asha Verma', mobile: '9876500001' });
@@ -75,7 +91,11 @@ describe('AddAddressPage', () => {
     g.data = { action: 'add', isNextCart: false };
     const page = create();
     expect(page.address).toBe(g.address);
-    expect(page.address).toMatchObject({ name: 'Asha Verma', callingCode: '44', mobile: '9876500001' });
+    expect(page.address).toMatchObject({
+      name: 'Asha Verma',
+      callingCode: '44',
+      mobile: '9876500001',
+    });
     located(page);
     await page.submit();
     expect(sent).toHaveLength(1);
@@ -91,7 +111,12 @@ describe('AddAddressPage', () => {
     g.data = { action: 'add', isNextCart: true, type: 'shipping' };
     const page = create();
     // Typed by hand while the position fix failed: the record is still at 0,0.
-    Object.assign(page.address, { street: '7 Lake View Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' });
+    Object.assign(page.address, {
+      street: '7 Lake View Road',
+      city: 'Kesarpur',
+      state: 'Vindhara',
+      pincode: '560001',
+    });
     await page.submit();
     expect([sent.length, g.toasts]).toEqual([0, ['place-address-on-map']]);
     expect(page.address.street).toBe('7 Lake View Road');
@@ -102,11 +127,16 @@ describe('AddAddressPage', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith('/checkout');
   });
 
-  it('editing checkout\'s billing address changes the selection only when the save succeeds, and returns it to checkout', async () => {
+  it("editing checkout's billing address changes the selection only when the save succeeds, and returns it to checkout", async () => {
     const billing = structuredClone(SAVED_BILLING);
     g.selectedBillingAddress.set(billing);
     // Checkout hands over the selected record itself, with its flags on it.
-    g.data = Object.assign(billing, { action: 'edit', isNextCart: true, isNextSubscription: false, type: 'billing' });
+    g.data = Object.assign(billing, {
+      action: 'edit',
+      isNextCart: true,
+      isNextSubscription: false,
+      type: 'billing',
+    });
     const page = create();
     expect(page.address).not.toBe(billing);
     page.address.landmark = 'Opposite the lake';
@@ -121,7 +151,8 @@ describe('AddAddressPage', () => {
     reply = () => of({ ...SAVED_BILLING, landmark: 'Opposite the lake' });
     await page.submit();
     expect(sent.map((s) => s.method)).toEqual(['edit', 'edit']);
-    for (const key of ['action', 'type', 'isNextCart', 'isNextSubscription']) expect(sent[1].body).not.toHaveProperty(key);
+    for (const key of ['action', 'type', 'isNextCart', 'isNextSubscription'])
+      expect(sent[1].body).not.toHaveProperty(key);
     expect(sent[1].body).toMatchObject({ _id: 'a2', landmark: 'Opposite the lake' });
     expect(g.selectedBillingAddress()).toEqual({ ...SAVED_BILLING, landmark: 'Opposite the lake' });
     expect(g.selectedAddress()).toEqual({});
@@ -129,8 +160,18 @@ describe('AddAddressPage', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['pickup-and-drop', { isNextPickupDrop: true, pdType: 'pickup', type: 'shipping' }, 'selectedPickupAddress', '/pickup-and-drop'],
-    ['the subscription form', { isNextSubscription: true, type: 'shipping' }, 'selectedAddress', '/product-subscription'],
+    [
+      'pickup-and-drop',
+      { isNextPickupDrop: true, pdType: 'pickup', type: 'shipping' },
+      'selectedPickupAddress',
+      '/pickup-and-drop',
+    ],
+    [
+      'the subscription form',
+      { isNextSubscription: true, type: 'shipping' },
+      'selectedAddress',
+      '/product-subscription',
+    ],
   ])('a new address for %s becomes its choice', async (_, handover, selection, route) => {
     g.data = { action: 'add', ...handover };
     const page = create();
@@ -203,20 +244,25 @@ describe('AddAddressPage', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('when the accuracy service cannot be asked it alerts; with location mandatory %s it goes back %i times', async (mandatory, backs) => {
-    accuracy = { kind: 'unaskable' };
-    g.store.set({ _id: 'store1', isLocationMandatory: mandatory });
-    create();
-    await vi.waitFor(() => expect(overlays.alert).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(g.goback).toHaveBeenCalledTimes(backs);
-  });
+  ])(
+    'when the accuracy service cannot be asked it alerts; with location mandatory %s it goes back %i times',
+    async (mandatory, backs) => {
+      accuracy = { kind: 'unaskable' };
+      g.store.set({ _id: 'store1', isLocationMandatory: mandatory });
+      create();
+      await vi.waitFor(() => expect(overlays.alert).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(g.goback).toHaveBeenCalledTimes(backs);
+    },
+  );
 
   it('a picked country changes the calling code only', async () => {
     g.store.set({ _id: 'store1', countrySelectionEnabled: true });
     const page = create();
     await vi.waitFor(() => expect(g.dismissLoading).toHaveBeenCalled());
-    overlays.result = { data: { selected: true, country: { name: 'United Kingdom', callingCode: '44' } } };
+    overlays.result = {
+      data: { selected: true, country: { name: 'United Kingdom', callingCode: '44' } },
+    };
     await page.countryPicker();
     expect(page.address).toMatchObject({ callingCode: '44', country: 'India' });
   });

@@ -9,12 +9,24 @@ import { Overlays } from '../../core/global/overlays';
 import { LocationAccuracyService, alertLocationService } from '../../core/maps/location-services';
 import { Address, Country } from '../../core/models';
 import { CountryChoice, CountryPickerComponent } from '../country-picker/country-picker.component';
-import { AddressField, addressBody, addressFields, checkAddress, formSettings, prefillOf } from './address-form';
+import {
+  AddressField,
+  addressBody,
+  addressFields,
+  checkAddress,
+  formSettings,
+  prefillOf,
+} from './address-form';
 
 export const MARK_MS = 2500;
 
 /** Adds a new address located on the map, or edits a saved one, and hands it to the screen that asked. */
-@Component({ selector: 'app-add-address', templateUrl: './add-address.page.html', styleUrls: ['./add-address.page.scss'], standalone: false })
+@Component({
+  selector: 'app-add-address',
+  templateUrl: './add-address.page.html',
+  styleUrls: ['./add-address.page.scss'],
+  standalone: false,
+})
 export class AddAddressPage implements OnDestroy {
   protected readonly g = inject(GlobalService);
   private readonly users = inject(UserService);
@@ -27,7 +39,9 @@ export class AddAddressPage implements OnDestroy {
   readonly action: 'add' | 'edit' = this.g.data['action'] === 'edit' ? 'edit' : 'add';
   /** The record on screen: the map writes into it, and only a copy of it is ever sent. */
   readonly address: Address;
-  protected readonly settings = computed(() => formSettings(this.g.store(), this.g.data['isNextPickupDrop'] === true));
+  protected readonly settings = computed(() =>
+    formSettings(this.g.store(), this.g.data['isNextPickupDrop'] === true),
+  );
   protected readonly countries = signal<Country[]>([]);
   protected readonly errors = signal<ReadonlySet<AddressField>>(new Set());
   protected readonly saving = signal(false);
@@ -110,7 +124,9 @@ export class AddAddressPage implements OnDestroy {
     await this.g.presentLoading();
     try {
       const body = addressBody(this.address);
-      const saved = await firstValueFrom(body._id ? this.users.editAddress(body) : this.users.addAddress(body));
+      const saved = await firstValueFrom(
+        body._id ? this.users.editAddress(body) : this.users.addAddress(body),
+      );
       if (!saved?._id) throw new Error('the saved address came back without its id');
       await this.g.dismissLoading();
       const choice = savedChoice(this.g.data);

@@ -35,7 +35,10 @@ const RECORD_FIELDS = [
   'long',
   'country',
 ] as const satisfies readonly (keyof Address)[];
-const OPTIONAL_FIELDS = ['pan', 'fssaiRegistrationNumber'] as const satisfies readonly (keyof Address)[];
+const OPTIONAL_FIELDS = [
+  'pan',
+  'fssaiRegistrationNumber',
+] as const satisfies readonly (keyof Address)[];
 
 /** A copy of the address fields of a record, leaving behind the hand-over flags and view fields riding on it. */
 export function addressFields(record: Address): Address {
@@ -46,7 +49,8 @@ export function addressFields(record: Address): Address {
   return copy;
 }
 
-const tidy = (value: unknown): string => (typeof value === 'string' ? value.trim() : value == null ? '' : String(value));
+const tidy = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : value == null ? '' : String(value);
 
 /**
  * The record sent to the platform: the address fields only, texts trimmed and the position as
@@ -57,7 +61,8 @@ export function addressBody(address: Address): Address {
   const body: Record<string, unknown> = {};
   if (address._id) body['_id'] = address._id;
   for (const field of RECORD_FIELDS) {
-    body[field] = field === 'lat' || field === 'long' ? Number(address[field]) || 0 : tidy(address[field]);
+    body[field] =
+      field === 'lat' || field === 'long' ? Number(address[field]) || 0 : tidy(address[field]);
   }
   for (const field of OPTIONAL_FIELDS) {
     const value = tidy(address[field]);
@@ -124,10 +129,13 @@ export function checkAddress(address: Address, settings: AddressFormSettings): A
   };
   if (!value('name')) marks.push('name');
   if (!value('mobile')) marks.push('mobile');
-  else if (!isValidMobile(value('mobile'), address.callingCode)) malformed('mobile', 'enter-valid-mobile');
-  for (const field of ['street', 'city', 'state', 'country'] as const) if (!value(field)) marks.push(field);
+  else if (!isValidMobile(value('mobile'), address.callingCode))
+    malformed('mobile', 'enter-valid-mobile');
+  for (const field of ['street', 'city', 'state', 'country'] as const)
+    if (!value(field)) marks.push(field);
   if (!value('pincode')) marks.push('pincode');
-  else if (!isValidPincode(value('pincode'), value('country'))) malformed('pincode', 'enter-valid-pincode');
+  else if (!isValidPincode(value('pincode'), value('country')))
+    malformed('pincode', 'enter-valid-pincode');
   if (settings.emailRequired && !value('email')) marks.push('email');
   // A position of 0,0 is none: checkout and pickup-and-drop refuse such an address later.
   const placed = !!Number(address.lat) && !!Number(address.long);
@@ -139,7 +147,10 @@ export function checkAddress(address: Address, settings: AddressFormSettings): A
  * A new address starts with the customer's name and number; its calling code is the customer's,
  * else the store country's, never empty.
  */
-export function prefillOf(user: User, store: Store): Pick<Address, 'name' | 'callingCode' | 'mobile'> {
+export function prefillOf(
+  user: User,
+  store: Store,
+): Pick<Address, 'name' | 'callingCode' | 'mobile'> {
   return {
     name: user.name ?? '',
     callingCode: user.callingCode || store.country?.callingCode || '91',

@@ -7,8 +7,14 @@ export function addressLine(address: Address): string {
 }
 
 /** The hint above the list while checkout waits for an address; none when there is nothing to pick. */
-export function hintKey(data: Record<string, unknown>, count: number, serviceBusiness: boolean): string | null {
+export function hintKey(
+  data: Record<string, unknown>,
+  count: number,
+  serviceBusiness: boolean,
+): string | null {
   if (!data['isNextCart'] || !count) return null;
   if (data['type'] === 'billing') return 'pick-a-billing-address-to-continue';
-  return serviceBusiness ? 'pick-a-service-address-to-continue' : 'pick-a-delivery-address-to-continue';
+  return serviceBusiness
+    ? 'pick-a-service-address-to-continue'
+    : 'pick-a-delivery-address-to-continue';
 }

@@ -10,7 +10,12 @@ import { AddressesPage } from './addresses.page';
 addIcons({ add, 'create-outline': createOutline, 'trash-outline': trashOutline });
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, IonCard, RouterModule.forChild([{ path: '', component: AddressesPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonCard,
+    RouterModule.forChild([{ path: '', component: AddressesPage }]),
+  ],
   declarations: [AddressesPage],
 })
 export class AddressesPageModule {}

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, ReplaySubject, of, throwError } from 'rxjs';
-import { FakeAddressGlobal, fakeAddressGlobal } from '../../core/addresses/fake-address-global.testing';
+import {
+  FakeAddressGlobal,
+  fakeAddressGlobal,
+} from '../../core/addresses/fake-address-global.testing';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
@@ -14,8 +17,24 @@ import { AddressesPage } from './addresses.page';
 // The page's module gives its template the controls it uses.
 void AddressesPageModule;
 
-const HOME: Address = { _id: 'a1', name: 'Asha Verma', mobile: '9876500001', street: '221 Parijata Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560025' };
-const OFFICE: Address = { _id: 'a2', name: 'Asha Verma', mobile: '9876500001', street: '12 Corvale Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
+const HOME: Address = {
+  _id: 'a1',
+  name: 'Asha Verma',
+  mobile: '9876500001',
+  street: '221 Parijata Road',
+  city: 'Kesarpur',
+  state: 'Vindhara',
+  pincode: '560025',
+};
+const OFFICE: Address = {
+  _id: 'a2',
+  name: 'Asha Verma',
+  mobile: '9876500001',
+  street: '12 Corvale Road',
+  city: 'Kesarpur',
+  state: 'Vindhara',
+  pincode: '560001',
+};
 
 describe('AddressesPage', () => {
   let g: FakeAddressGlobal;
@@ -52,8 +71,18 @@ describe('AddressesPage', () => {
   }
 
   it.each<[string, Record<string, unknown>, Address[], string[]]>([
-    ['checkout with addresses', { isNextCart: true, type: 'shipping' }, [HOME], ['click-to-select-address']],
-    ['pickup-and-drop with addresses', { isNextPickupDrop: true, pdType: 'drop', type: 'shipping' }, [HOME], ['click-to-select-address']],
+    [
+      'checkout with addresses',
+      { isNextCart: true, type: 'shipping' },
+      [HOME],
+      ['click-to-select-address'],
+    ],
+    [
+      'pickup-and-drop with addresses',
+      { isNextPickupDrop: true, pdType: 'drop', type: 'shipping' },
+      [HOME],
+      ['click-to-select-address'],
+    ],
     ['checkout without addresses', { isNextCart: true, type: 'shipping' }, [], []],
     ['the menu', { isNextCart: false, isNextSubscription: false }, [HOME], []],
   ])('entered from %s', async (_, data, addresses, toasts) => {
@@ -83,7 +112,7 @@ describe('AddressesPage', () => {
     expect(page.addresses().map((a) => page['isSelected'](a))).toEqual([true, false]);
   });
 
-  it('an edit hands over a copy with the caller\'s flags, not the listed record', async () => {
+  it("an edit hands over a copy with the caller's flags, not the listed record", async () => {
     g.data = { type: 'billing', isNextCart: true, isNextSubscription: false, orderId: 'o1' };
     const page = await enter();
     await page.edit(page.addresses()[0]);
@@ -170,7 +199,9 @@ describe('AddressesPage', () => {
     fix = async () => Promise.reject({ code: 1 });
     const page = await enter();
     await vi.waitFor(() => expect(overlays.alert).toHaveBeenCalled());
-    expect((overlays.alert.mock.calls[0][0] as { message: string }).message).toBe('location-service-message');
+    expect((overlays.alert.mock.calls[0][0] as { message: string }).message).toBe(
+      'location-service-message',
+    );
     expect(page.addresses()).toHaveLength(2);
   });
 });

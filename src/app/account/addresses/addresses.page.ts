@@ -1,18 +1,33 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
-import { bookChoice, editHandover, selectionsHolding, unselected } from '../../core/addresses/handover';
+import {
+  bookChoice,
+  editHandover,
+  selectionsHolding,
+  unselected,
+} from '../../core/addresses/handover';
 import { UserService } from '../../core/api/user.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Overlays } from '../../core/global/overlays';
 import { Prompts } from '../../core/global/prompts';
-import { PERMISSION_DENIED, alertLocationService, errorCode, openLocationSettings } from '../../core/maps/location-services';
+import {
+  PERMISSION_DENIED,
+  alertLocationService,
+  errorCode,
+  openLocationSettings,
+} from '../../core/maps/location-services';
 import { PositionService } from '../../core/maps/position.service';
 import { Address } from '../../core/models';
 import { addressLine, hintKey } from './address-card';
 
 /** The customer's saved addresses; also where checkout, subscriptions and pickup-and-drop choose one. */
-@Component({ selector: 'app-addresses', templateUrl: './addresses.page.html', styleUrls: ['./addresses.page.scss'], standalone: false })
+@Component({
+  selector: 'app-addresses',
+  templateUrl: './addresses.page.html',
+  styleUrls: ['./addresses.page.scss'],
+  standalone: false,
+})
 export class AddressesPage {
   protected readonly g = inject(GlobalService);
   private readonly users = inject(UserService);
@@ -29,7 +44,9 @@ export class AddressesPage {
   /** The hand-over as it stood when the screen was entered. */
   private readonly handover = signal<Record<string, unknown>>({});
   protected readonly choice = computed(() => bookChoice(this.handover()));
-  protected readonly hint = computed(() => hintKey(this.handover(), this.addresses().length, this.g.isServiceBusiness()));
+  protected readonly hint = computed(() =>
+    hintKey(this.handover(), this.addresses().length, this.g.isServiceBusiness()),
+  );
   protected readonly addressLine = addressLine;
 
   constructor() {
@@ -113,13 +130,19 @@ export class AddressesPage {
       selectedPickupAddress: this.g.selectedPickupAddress(),
       selectedDropAddress: this.g.selectedDropAddress(),
     };
-    for (const selection of selectionsHolding(address._id, held)) this.g[selection].set(unselected(selection, this.g.addressObject));
+    for (const selection of selectionsHolding(address._id, held))
+      this.g[selection].set(unselected(selection, this.g.addressObject));
     await this.g.dismissLoading();
     await this.load();
   }
 
   private confirmDelete(): Promise<boolean> {
     const t = (key: string) => this.g.t(key);
-    return this.prompts.confirm({ header: t('delete-address'), message: t('are-you-sure-address'), yes: t('ok'), no: t('cancel') });
+    return this.prompts.confirm({
+      header: t('delete-address'),
+      message: t('are-you-sure-address'),
+      yes: t('ok'),
+      no: t('cancel'),
+    });
   }
 }

@@ -66,7 +66,10 @@ export class CountryPickerComponent implements OnInit, OnDestroy {
   protected search(text: string | null | undefined): void {
     this.input = text ?? '';
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.list.set(searchCountries(this.allCountries, this.input)), SEARCH_DELAY_MS);
+    this.timer = setTimeout(
+      () => this.list.set(searchCountries(this.allCountries, this.input)),
+      SEARCH_DELAY_MS,
+    );
   }
 
   itemSelected(country: Country): void {

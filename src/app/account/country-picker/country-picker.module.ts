@@ -5,7 +5,11 @@ import { CountryPickerComponent } from './country-picker.component';
 import { CountryPickerPage } from './country-picker.page';
 
 @NgModule({
-  imports: [SharedModule, CountryPickerComponent, RouterModule.forChild([{ path: '', component: CountryPickerPage }])],
+  imports: [
+    SharedModule,
+    CountryPickerComponent,
+    RouterModule.forChild([{ path: '', component: CountryPickerPage }]),
+  ],
   declarations: [CountryPickerPage],
 })
 export class CountryPickerPageModule {}

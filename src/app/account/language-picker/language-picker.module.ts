@@ -6,7 +6,12 @@ import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.compo
 import { LanguagePickerPage } from './language-picker.page';
 
 @NgModule({
-  imports: [SharedModule, IonCard, LoadFailedComponent, RouterModule.forChild([{ path: '', component: LanguagePickerPage }])],
+  imports: [
+    SharedModule,
+    IonCard,
+    LoadFailedComponent,
+    RouterModule.forChild([{ path: '', component: LanguagePickerPage }]),
+  ],
   declarations: [LanguagePickerPage],
 })
 export class LanguagePickerPageModule {}

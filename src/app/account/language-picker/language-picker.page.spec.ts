@@ -12,7 +12,11 @@ const six: Language[] = ['en', 'hi', 'ta', 'te', 'kn', 'mr'].map((code) => ({ co
 
 async function setUp(languages: Observable<unknown>) {
   localStorage.clear();
-  const global = { goback: vi.fn(), presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+  const global = {
+    goback: vi.fn(),
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     imports: [LanguagePickerPageModule],
     providers: [

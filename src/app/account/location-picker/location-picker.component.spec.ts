@@ -35,7 +35,12 @@ describe('LocationPickerComponent', () => {
       providers: [
         {
           provide: GlobalService,
-          useValue: { currentLocation: location, t: (key: string) => key, isiOS: () => false, showToast: async (k: string) => void toasts.push(k) },
+          useValue: {
+            currentLocation: location,
+            t: (key: string) => key,
+            isiOS: () => false,
+            showToast: async (k: string) => void toasts.push(k),
+          },
         },
         { provide: Overlays, useValue: overlays },
         { provide: PositionService, useValue: { current: () => position() } },
@@ -48,7 +53,13 @@ describe('LocationPickerComponent', () => {
 
   it('set-my-location stores the location and closes with added', async () => {
     const picker = create(never);
-    location.set({ area: 'Tarangini Road', city: 'Kesarpur', pincode: '560001', lat: 12.97, long: 77.59 });
+    location.set({
+      area: 'Tarangini Road',
+      city: 'Kesarpur',
+      pincode: '560001',
+      lat: 12.97,
+      long: 77.59,
+    });
     await picker.setLocation();
     expect(overlays.dismiss).toHaveBeenCalledWith('modal', { added: true });
     expect(JSON.parse(localStorage.getItem('currentLocation')!)).toEqual(location());
@@ -69,17 +80,23 @@ describe('LocationPickerComponent', () => {
 
   it('a refused permission alerts, then closes with added false', async () => {
     create(async () => Promise.reject({ code: 1, message: 'denied' }));
-    await vi.waitFor(() => expect(overlays.dismiss).toHaveBeenCalledWith('modal', { added: false }));
+    await vi.waitFor(() =>
+      expect(overlays.dismiss).toHaveBeenCalledWith('modal', { added: false }),
+    );
     expect(alerts()).toEqual(['location-service-message']);
     // The modal closes only once the customer has read the alert.
     const alert = await overlays.alert.mock.results[0].value;
-    expect(alert.onDidDismiss.mock.invocationCallOrder[0]).toBeLessThan(overlays.dismiss.mock.invocationCallOrder[0]);
+    expect(alert.onDidDismiss.mock.invocationCallOrder[0]).toBeLessThan(
+      overlays.dismiss.mock.invocationCallOrder[0],
+    );
   });
 
   it('a fix that fails otherwise offers a retry instead of waiting for ever', async () => {
     vi.useFakeTimers();
     let fails = true;
-    const picker = create(async () => (fails ? Promise.reject({ code: 3, message: 'timeout' }) : { lat: 1, lng: 2 }));
+    const picker = create(async () =>
+      fails ? Promise.reject({ code: 3, message: 'timeout' }) : { lat: 1, lng: 2 },
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(picker.fixFailed()).toBe(true);
     expect(overlays.dismiss).not.toHaveBeenCalled();
@@ -96,7 +113,10 @@ describe('LocationPickerComponent', () => {
   });
 
   describe('asking the phone for precise location', () => {
-    const fakePlugin = (canRequest: () => Promise<boolean>, request: (accuracy?: unknown) => Promise<unknown>): AccuracyPlugin => ({
+    const fakePlugin = (
+      canRequest: () => Promise<boolean>,
+      request: (accuracy?: unknown) => Promise<unknown>,
+    ): AccuracyPlugin => ({
       REQUEST_PRIORITY_HIGH_ACCURACY: 3,
       canRequest,
       request: vi.fn(request),
@@ -104,10 +124,47 @@ describe('LocationPickerComponent', () => {
 
     it.each<[string, () => AccuracyPlugin | null, boolean, string[]]>([
       ['no plugin (the browser)', () => null, false, []],
-      ['the service left off (code 4)', () => fakePlugin(async () => true, async () => Promise.reject({ code: 4 })), true, []],
-      ['another refusal', () => fakePlugin(async () => true, async () => Promise.reject({ code: 3 })), false, []],
-      ['switched on at high accuracy', () => fakePlugin(async () => true, async (accuracy?: unknown) => (accuracy === 3 ? { code: 1 } : Promise.reject({ code: 4 }))), false, []],
-      ['the question failing', () => fakePlugin(async () => Promise.reject(new Error('no service')), async () => undefined), false, ['location-service-message']],
+      [
+        'the service left off (code 4)',
+        () =>
+          fakePlugin(
+            async () => true,
+            async () => Promise.reject({ code: 4 }),
+          ),
+        true,
+        [],
+      ],
+      [
+        'another refusal',
+        () =>
+          fakePlugin(
+            async () => true,
+            async () => Promise.reject({ code: 3 }),
+          ),
+        false,
+        [],
+      ],
+      [
+        'switched on at high accuracy',
+        () =>
+          fakePlugin(
+            async () => true,
+            async (accuracy?: unknown) =>
+              accuracy === 3 ? { code: 1 } : Promise.reject({ code: 4 }),
+          ),
+        false,
+        [],
+      ],
+      [
+        'the question failing',
+        () =>
+          fakePlugin(
+            async () => Promise.reject(new Error('no service')),
+            async () => undefined,
+          ),
+        false,
+        ['location-service-message'],
+      ],
     ])('%s', async (_, given, disabled, alerted) => {
       plugin = given();
       const picker = create(never);
@@ -117,7 +174,10 @@ describe('LocationPickerComponent', () => {
     });
 
     it('is not made when the plugin says it cannot be', async () => {
-      plugin = fakePlugin(async () => false, async () => undefined);
+      plugin = fakePlugin(
+        async () => false,
+        async () => undefined,
+      );
       const picker = create(never);
       await settled();
       expect(plugin.request).not.toHaveBeenCalled();

@@ -32,7 +32,15 @@ export interface LocationPickerResult {
 /** Sets the customer's location on a map; each located place becomes the global location at once. */
 @Component({
   selector: 'app-location-picker',
-  imports: [IonButton, IonContent, IonFooter, IonIcon, IonProgressBar, GoogleMapsComponent, TranslatePipe],
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonProgressBar,
+    GoogleMapsComponent,
+    TranslatePipe,
+  ],
   templateUrl: './location-picker.component.html',
   styleUrls: ['./location-picker.component.scss'],
   // A page frame of its own, whether opened as a modal or inside the route's page.
@@ -122,4 +130,3 @@ export class LocationPickerComponent implements OnDestroy {
     }
   }
 }
-

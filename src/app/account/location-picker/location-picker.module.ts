@@ -5,7 +5,11 @@ import { LocationPickerComponent } from './location-picker.component';
 import { LocationPickerPage } from './location-picker.page';
 
 @NgModule({
-  imports: [SharedModule, LocationPickerComponent, RouterModule.forChild([{ path: '', component: LocationPickerPage }])],
+  imports: [
+    SharedModule,
+    LocationPickerComponent,
+    RouterModule.forChild([{ path: '', component: LocationPickerPage }]),
+  ],
   declarations: [LocationPickerPage],
 })
 export class LocationPickerPageModule {}

@@ -8,5 +8,11 @@ export function storableLocation(location: CurrentLocation): CurrentLocation | n
   const lat = Number(location.lat);
   const long = Number(location.long);
   if (!location.area || !lat || !Number.isFinite(lat) || !Number.isFinite(long)) return null;
-  return { area: String(location.area), city: String(location.city ?? ''), pincode: String(location.pincode ?? ''), lat, long };
+  return {
+    area: String(location.area),
+    city: String(location.city ?? ''),
+    pincode: String(location.pincode ?? ''),
+    lat,
+    long,
+  };
 }

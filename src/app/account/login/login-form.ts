@@ -40,11 +40,16 @@ export function signupSettings(store: Store): SignupSettings {
 }
 
 /** The first failed check before a code is asked for, as its message key; null when all pass. */
-export function sendOtpProblem(form: LoginForm, isSignup: boolean, settings: SignupSettings): string | null {
+export function sendOtpProblem(
+  form: LoginForm,
+  isSignup: boolean,
+  settings: SignupSettings,
+): string | null {
   if (isSignup) {
     if (!form.name.trim()) return 'name-is-required';
     const emailRequired = settings.askForEmailOnSignup && settings.isEmailCompulsory;
-    if ((form.email || emailRequired) && !EMAIL_PATTERN.test(form.email)) return 'enter-valid-email';
+    if ((form.email || emailRequired) && !EMAIL_PATTERN.test(form.email))
+      return 'enter-valid-email';
     const pincodeRequired = settings.askForPincodeOnSignup && settings.isPincodeCompulsory;
     if (!form.pincode && pincodeRequired) return 'pincode-is-required';
     if (form.pincode && form.pincode.length < 6) return 'enter-valid-pincode';
@@ -61,7 +66,11 @@ export function sendOtpBody(form: LoginForm, isSignup: boolean): Record<string, 
 }
 
 export function verifyOtpBody(form: LoginForm, isSignup: boolean): Record<string, string> {
-  const body: Record<string, string> = { callingCode: code(form), mobile: form.mobile, otp: form.otp };
+  const body: Record<string, string> = {
+    callingCode: code(form),
+    mobile: form.mobile,
+    otp: form.otp,
+  };
   if (form.email) body['email'] = form.email;
   if (form.name) body['name'] = form.name;
   if (isSignup && form.referralCode) body['referralCode'] = form.referralCode;
@@ -101,5 +110,7 @@ export function verifyFailureKey(error: unknown): string {
 
 /** The toast of a failed code request: an unknown invite code, else that no code was sent. */
 export function sendFailureKey(error: unknown): string {
-  return error instanceof HttpErrorResponse && error.status === 403 ? 'invalid-invite-code' : 'otp-not-sent';
+  return error instanceof HttpErrorResponse && error.status === 403
+    ? 'invalid-invite-code'
+    : 'otp-not-sent';
 }

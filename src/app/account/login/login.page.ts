@@ -11,11 +11,27 @@ import { AppConfig } from '../../core/app-config';
 import { openInBrowser } from '../../widgets/links';
 import { setStatusBarColor } from '../../widgets/status-bar';
 import { CountryChoice, CountryPickerComponent } from '../country-picker/country-picker.component';
-import { LoginForm, RESEND_SECONDS, isJsonText, isValidOtp, sendOtpBody, sendOtpProblem, signupSettings,
-  sendFailureKey, timeLeft, verifyFailureKey, verifyOtpBody } from './login-form';
+import {
+  LoginForm,
+  RESEND_SECONDS,
+  isJsonText,
+  isValidOtp,
+  sendOtpBody,
+  sendOtpProblem,
+  signupSettings,
+  sendFailureKey,
+  timeLeft,
+  verifyFailureKey,
+  verifyOtpBody,
+} from './login-form';
 
 /** Sign-in and sign-up by a one-time code sent to the mobile number. */
-@Component({ selector: 'app-login', templateUrl: './login.page.html', styleUrls: ['./login.page.scss'], standalone: false })
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
 export class LoginPage implements OnDestroy {
   protected readonly g = inject(GlobalService);
   private readonly auth = inject(AuthService);
@@ -24,7 +40,13 @@ export class LoginPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
 
   protected readonly form = signal<LoginForm>({
-    name: '', email: '', mobile: '', pincode: '', referralCode: '', callingCode: '91', otp: '',
+    name: '',
+    email: '',
+    mobile: '',
+    pincode: '',
+    referralCode: '',
+    callingCode: '91',
+    otp: '',
   });
   protected readonly otpSent = signal(false);
   protected readonly isSignup = signal(!!inject(ActivatedRoute).snapshot.paramMap.get('isSignup'));
@@ -74,7 +96,9 @@ export class LoginPage implements OnDestroy {
     if (problem) return void this.g.showToast(this.g.t(problem));
     await this.g.presentLoading();
     try {
-      const body = await firstValueFrom(this.auth.sendOTP(sendOtpBody(this.form(), this.isSignup())));
+      const body = await firstValueFrom(
+        this.auth.sendOTP(sendOtpBody(this.form(), this.isSignup())),
+      );
       this.otpSent.set(true);
       this.startTimer();
       void this.g.showToast(this.g.t('otp-sent'), isJsonText(body) ? '' : 'success');
@@ -88,7 +112,9 @@ export class LoginPage implements OnDestroy {
     if (!isValidOtp(this.form().otp)) return void this.g.showToast(this.g.t('enter-valid-otp'));
     await this.g.presentLoading();
     try {
-      const reply = await firstValueFrom(this.auth.verifyOTP(verifyOtpBody(this.form(), this.isSignup())));
+      const reply = await firstValueFrom(
+        this.auth.verifyOTP(verifyOtpBody(this.form(), this.isSignup())),
+      );
       this.stopTimer();
       if (reply.isNewUser && !reply.name) {
         this.otpSent.set(false);
@@ -150,7 +176,8 @@ export class LoginPage implements OnDestroy {
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<CountryChoice>();
-    if (data?.selected && data.country.callingCode) this.set('callingCode', data.country.callingCode);
+    if (data?.selected && data.country.callingCode)
+      this.set('callingCode', data.country.callingCode);
   }
 
   skip(): void {

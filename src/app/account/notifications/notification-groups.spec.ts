@@ -17,12 +17,18 @@ describe('notificationsOf', () => {
     ['my', me, ['personal', 'broadcast naming me', 'no toAll, sentTo of another']],
     ['general', me, ['broadcast', 'broadcast without sentTo', 'broadcast naming another']],
     // Signed out or unknown: no broadcast can name the user.
-    ['general', '', ['broadcast', 'broadcast naming me', 'broadcast without sentTo', 'broadcast naming another']],
+    [
+      'general',
+      '',
+      ['broadcast', 'broadcast naming me', 'broadcast without sentTo', 'broadcast naming another'],
+    ],
   ])('%s for user "%s"', (group, user, expected) => {
     expect(titles(notificationsOf(list, group as 'my' | 'general', user))).toEqual(expected);
   });
 
   it('only broadcasts: "my" is empty', () => {
-    expect(notificationsOf([{ toAll: true }, { toAll: true, sentTo: ['u2'] }], 'my', me)).toEqual([]);
+    expect(notificationsOf([{ toAll: true }, { toAll: true, sentTo: ['u2'] }], 'my', me)).toEqual(
+      [],
+    );
   });
 });

@@ -25,7 +25,9 @@ export class NotificationsPage {
   readonly loading = signal(true);
   readonly failed = signal(false);
   readonly notifications = signal<AppNotification[]>([]);
-  readonly shown = computed(() => notificationsOf(this.notifications(), this.mode(), this.global.user()._id ?? ''));
+  readonly shown = computed(() =>
+    notificationsOf(this.notifications(), this.mode(), this.global.user()._id ?? ''),
+  );
   protected readonly formatDate = formatDate;
 
   constructor() {

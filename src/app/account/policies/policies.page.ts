@@ -29,7 +29,12 @@ export class PoliciesPage {
     await loadOrFail(this.global, this.failed, async () => {
       const reply = await firstValueFrom(this.stores.getPolicies());
       if (!Array.isArray(reply)) throw new Error('policies: the reply is not a list');
-      this.cards.set(policyCards(reply).map((card) => ({ ...card, description: safeRichText(card.description) })));
+      this.cards.set(
+        policyCards(reply).map((card) => ({
+          ...card,
+          description: safeRichText(card.description),
+        })),
+      );
     });
   }
 }

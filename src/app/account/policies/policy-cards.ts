@@ -23,6 +23,8 @@ export function policyCards(policies: readonly Policy[]): PolicyCard[] {
   return CARDS.flatMap(({ type, title }) => {
     const policy = policies.find((entry) => entry?.type === type);
     if (!policy) return [];
-    return [{ type, title, updated: formatDate(policy.updatedAt), description: policy.description ?? '' }];
+    return [
+      { type, title, updated: formatDate(policy.updatedAt), description: policy.description ?? '' },
+    ];
   });
 }

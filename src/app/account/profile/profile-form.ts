@@ -1,4 +1,10 @@
-import { EMAIL_PATTERN, FieldMark, FieldMarks, fieldMark, isTooLong } from '../../core/forms/field-marks';
+import {
+  EMAIL_PATTERN,
+  FieldMark,
+  FieldMarks,
+  fieldMark,
+  isTooLong,
+} from '../../core/forms/field-marks';
 import { formatDate } from '../../core/global/dates';
 import { Profile } from '../../core/models';
 
@@ -23,7 +29,8 @@ export function profileMarks(profile: Profile): FieldMarks<ProfileField> {
   if (!name) marks.name = fieldMark('name-required-error');
   else if (isTooLong(name, NAME_MAX)) marks.name = fieldMark('field-too-long', { max: NAME_MAX });
   if (!email) marks.email = fieldMark('email-required-error');
-  else if (isTooLong(email, EMAIL_MAX)) marks.email = fieldMark('field-too-long', { max: EMAIL_MAX });
+  else if (isTooLong(email, EMAIL_MAX))
+    marks.email = fieldMark('field-too-long', { max: EMAIL_MAX });
   else if (!EMAIL_PATTERN.test(email)) marks.email = fieldMark('enter-valid-email');
   if (!profile.gender) marks.gender = fieldMark('gender-required-error');
   if (!profile.dob) marks.dob = fieldMark('dob-required-error');

@@ -12,7 +12,16 @@ import { Profile, User } from '../../core/models';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
-const SAVED: Profile = { _id: 'p1', name: 'Asha', email: 'asha@example.com', gender: 'Female', dob: '1990-04-12T00:00:00', mobile: '9876500001', callingCode: '91', isApproved: true };
+const SAVED: Profile = {
+  _id: 'p1',
+  name: 'Asha',
+  email: 'asha@example.com',
+  gender: 'Female',
+  dob: '1990-04-12T00:00:00',
+  mobile: '9876500001',
+  callingCode: '91',
+  isApproved: true,
+};
 
 async function setUp(profile: Observable<Profile | null>) {
   const global = {
@@ -25,10 +34,15 @@ async function setUp(profile: Observable<Profile | null>) {
     dismissLoading: vi.fn(async () => undefined),
     getAssetURL: (name: string, owner: string) => `https://files.test/${owner}/${name}`,
   };
-  const users = { getProfile: vi.fn(() => profile), editProfile: vi.fn((_: Profile): Observable<unknown> => of({ ok: true })) };
+  const users = {
+    getProfile: vi.fn(() => profile),
+    editProfile: vi.fn((_: Profile): Observable<unknown> => of({ ok: true })),
+  };
   const photos = {
     pickPhoto: vi.fn(async (): Promise<string | null> => '1767087000000.png'),
-    uploadPhoto: vi.fn(async (_name: string, _target: unknown): Promise<string | null> => 'profiles/stored.png'),
+    uploadPhoto: vi.fn(
+      async (_name: string, _target: unknown): Promise<string | null> => 'profiles/stored.png',
+    ),
   };
   TestBed.configureTestingModule({
     imports: [ProfilePageModule],
@@ -42,7 +56,13 @@ async function setUp(profile: Observable<Profile | null>) {
   TestBed.overrideComponent(ProfilePage, { set: { template: '' } });
   const page = TestBed.createComponent(ProfilePage).componentInstance;
   await vi.waitFor(() => expect(page.loading()).toBe(false));
-  return { page, global, users, photos, toasts: () => global.showToast.mock.calls.map(([text, colour]) => [text, colour ?? '']) };
+  return {
+    page,
+    global,
+    users,
+    photos,
+    toasts: () => global.showToast.mock.calls.map(([text, colour]) => [text, colour ?? '']),
+  };
 }
 
 describe('ProfilePage', () => {
@@ -53,7 +73,12 @@ describe('ProfilePage', () => {
     ['a profile', of(SAVED), true, false],
     ['an empty reply: no profile', of(null), false, false],
     ['a record without _id: no profile', of({ name: 'Asha' }), false, false],
-    ['a failed read: the failure, not "no profile"', throwError(() => new Error('503')), false, true],
+    [
+      'a failed read: the failure, not "no profile"',
+      throwError(() => new Error('503')),
+      false,
+      true,
+    ],
   ])('loads %s under the overlay', async (_, reply, exists, failed) => {
     const { page, global } = await setUp(reply);
     expect([page.exists(), page.failed()]).toEqual([exists, failed]);
@@ -67,9 +92,17 @@ describe('ProfilePage', () => {
     page.set('name', 'Asha V.');
     page.set('email', 'asha.v@example.com');
     expect(await page.submit()).toBe(true);
-    expect(users.editProfile).toHaveBeenCalledWith({ ...SAVED, name: 'Asha V.', email: 'asha.v@example.com' });
+    expect(users.editProfile).toHaveBeenCalledWith({
+      ...SAVED,
+      name: 'Asha V.',
+      email: 'asha.v@example.com',
+    });
     expect(page.editMode()).toBe(false);
-    expect(global.user().profile).toEqual({ ...SAVED, name: 'Asha V.', email: 'asha.v@example.com' });
+    expect(global.user().profile).toEqual({
+      ...SAVED,
+      name: 'Asha V.',
+      email: 'asha.v@example.com',
+    });
     expect(toasts()).toEqual([['profile-modified-successfully', 'success']]);
     // What was saved is what closing a later edit goes back to.
     page.edit();
@@ -81,18 +114,21 @@ describe('ProfilePage', () => {
   it.each<[string, () => Observable<unknown>]>([
     ['an empty reply', () => of(null)],
     ['a failure', () => throwError(() => new Error('500'))],
-  ])('%s keeps edit mode and the typed values, says something went wrong, and leaves the user as it was', async (_, reply) => {
-    const { page, global, users, toasts } = await setUp(of(SAVED));
-    users.editProfile.mockImplementation(reply);
-    page.edit();
-    page.set('name', 'Asha V.');
-    expect(await page.submit()).toBe(false);
-    expect(page.editMode()).toBe(true);
-    expect(page.profile().name).toBe('Asha V.');
-    expect(global.user().profile).toBeUndefined();
-    expect(toasts()).toEqual([['something-went-wrong', 'danger']]);
-    expect(global.dismissLoading).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    '%s keeps edit mode and the typed values, says something went wrong, and leaves the user as it was',
+    async (_, reply) => {
+      const { page, global, users, toasts } = await setUp(of(SAVED));
+      users.editProfile.mockImplementation(reply);
+      page.edit();
+      page.set('name', 'Asha V.');
+      expect(await page.submit()).toBe(false);
+      expect(page.editMode()).toBe(true);
+      expect(page.profile().name).toBe('Asha V.');
+      expect(global.user().profile).toBeUndefined();
+      expect(toasts()).toEqual([['something-went-wrong', 'danger']]);
+      expect(global.dismissLoading).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a missing field shows its check and sends nothing', async () => {
     const { page, users, toasts } = await setUp(of({ ...SAVED, gender: undefined }));
@@ -110,7 +146,10 @@ describe('ProfilePage', () => {
     page.set('name', 'n'.repeat(121));
     expect(await page.submit()).toBe(false);
     expect(users.editProfile).not.toHaveBeenCalled();
-    expect(page.marks()).toEqual({ name: { key: 'field-too-long', params: { max: 120 } }, email: { key: 'enter-valid-email' } });
+    expect(page.marks()).toEqual({
+      name: { key: 'field-too-long', params: { max: 120 } },
+      email: { key: 'enter-valid-email' },
+    });
     expect(toasts()).toEqual([['field-too-long', '']]);
     // Typing into a field takes its mark away; the other stays until the next press.
     page.set('name', 'Asha V.');
@@ -129,7 +168,9 @@ describe('ProfilePage', () => {
     page.edit();
     page.set('email', 'asha@example.travel');
     expect(await page.submit()).toBe(false);
-    expect(page.marks()).toEqual({ email: { key: 'field-refused', params: { reason: 'email is not an e-mail address' } } });
+    expect(page.marks()).toEqual({
+      email: { key: 'field-refused', params: { reason: 'email is not an e-mail address' } },
+    });
     expect(page.editMode()).toBe(true);
     expect(page.profile().email).toBe('asha@example.travel');
 
@@ -163,20 +204,29 @@ describe('ProfilePage', () => {
   });
 
   describe('photo', () => {
-    it('an uploaded photo goes to the user\'s folder and is saved with the fields on screen', async () => {
+    it("an uploaded photo goes to the user's folder and is saved with the fields on screen", async () => {
       const { page, users, photos } = await setUp(of(SAVED));
       page.edit();
       page.set('name', 'Asha V.');
       await page.choosePhoto();
-      expect(photos.uploadPhoto).toHaveBeenCalledWith('1767087000000.png', { owner: 'store1', folder: 'profiles' });
+      expect(photos.uploadPhoto).toHaveBeenCalledWith('1767087000000.png', {
+        owner: 'store1',
+        folder: 'profiles',
+      });
       expect(page.selectedImage).toBe('1767087000000.png');
-      expect(users.editProfile).toHaveBeenCalledWith({ ...SAVED, name: 'Asha V.', photo: 'profiles/stored.png' });
+      expect(users.editProfile).toHaveBeenCalledWith({
+        ...SAVED,
+        name: 'Asha V.',
+        photo: 'profiles/stored.png',
+      });
       expect(page.photo()).toBe('https://files.test/store1/profiles/stored.png');
       expect([page.editMode(), page.showUploading()]).toEqual([false, false]);
     });
 
     it('a profile that fails its checks shows the new photo, says why, and saves nothing', async () => {
-      const { page, users, toasts } = await setUp(of({ ...SAVED, gender: undefined, dob: undefined }));
+      const { page, users, toasts } = await setUp(
+        of({ ...SAVED, gender: undefined, dob: undefined }),
+      );
       await page.choosePhoto();
       expect(page.profile().photo).toBe('profiles/stored.png');
       expect(users.editProfile).not.toHaveBeenCalled();

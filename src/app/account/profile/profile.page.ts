@@ -10,7 +10,16 @@ import { Overlays } from '../../core/global/overlays';
 import { loadOrFail } from '../../core/global/screen-load';
 import { Profile } from '../../core/models';
 import { FieldMarks, hasMarks, refusalMarks, unmark } from '../../core/forms/field-marks';
-import { GENDERS, PROFILE_FIELDS, ProfileField, dobText, hasProfile, profileMarks, profileProblem, profileRows } from './profile-form';
+import {
+  GENDERS,
+  PROFILE_FIELDS,
+  ProfileField,
+  dobText,
+  hasProfile,
+  profileMarks,
+  profileProblem,
+  profileRows,
+} from './profile-form';
 
 /** The signed-in user's profile for this store: shown, edited and saved, with the photo. */
 @Component({
@@ -81,7 +90,10 @@ export class ProfilePage {
   }
 
   set(field: ProfileField, value: unknown): void {
-    this.profile.update((profile) => ({ ...profile, [field]: typeof value === 'string' ? value : '' }));
+    this.profile.update((profile) => ({
+      ...profile,
+      [field]: typeof value === 'string' ? value : '',
+    }));
     this.marks.update((marks) => unmark(marks, field));
   }
 
@@ -130,7 +142,10 @@ export class ProfilePage {
     }
     await this.g.dismissLoading();
     if (!saved) {
-      void this.g.showToast(this.g.t(hasMarks(this.marks()) ? 'check-marked-fields' : 'something-went-wrong'), 'danger');
+      void this.g.showToast(
+        this.g.t(hasMarks(this.marks()) ? 'check-marked-fields' : 'something-went-wrong'),
+        'danger',
+      );
       return false;
     }
     this.saved = structuredClone(profile);
@@ -156,7 +171,10 @@ export class ProfilePage {
   private async uploadPhoto(): Promise<void> {
     this.showUploading.set(true);
     try {
-      const file = await this.photos.uploadPhoto(this.selectedImage, { owner: this.photoOwner(), folder: 'profiles' });
+      const file = await this.photos.uploadPhoto(this.selectedImage, {
+        owner: this.photoOwner(),
+        folder: 'profiles',
+      });
       if (!file) return;
       this.profile.update((profile) => ({ ...profile, photo: file }));
       if (this.exists()) await this.submit();

@@ -7,7 +7,10 @@ import { QrRenderer } from './qr-renderer';
 import { QrcodePageModule } from './qrcode.module';
 import { QR_WIDTH, QrcodePage } from './qrcode.page';
 
-function setUp(store: Store, render = vi.fn(async (text: string) => 'data:image/png;base64,' + btoa(text))) {
+function setUp(
+  store: Store,
+  render = vi.fn(async (text: string) => 'data:image/png;base64,' + btoa(text)),
+) {
   const global = { store: signal<Store>(store) };
   TestBed.configureTestingModule({
     imports: [QrcodePageModule],
@@ -40,12 +43,20 @@ describe('QrcodePage', () => {
     // A store record that arrives later with a link is drawn then.
     global.store.set({ iosURL: 'https://apps.example/app' });
     fixture.detectChanges();
-    await vi.waitFor(() => expect(render).toHaveBeenCalledWith('iPhone (Apple App Store): https://apps.example/app', QR_WIDTH));
+    await vi.waitFor(() =>
+      expect(render).toHaveBeenCalledWith(
+        'iPhone (Apple App Store): https://apps.example/app',
+        QR_WIDTH,
+      ),
+    );
   });
 
   it('a failed rendering is logged and leaves no picture', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page } = setUp({ onelink: 'https://get.example' }, vi.fn(async () => Promise.reject(new Error('too long'))));
+    const { page } = setUp(
+      { onelink: 'https://get.example' },
+      vi.fn(async () => Promise.reject(new Error('too long'))),
+    );
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(page.qrcode()).toBe('');
   });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { GlobalService } from '../../core/global/global.service';
 import { restoreStatusBarColor, setStatusBarColor } from '../../widgets/status-bar';
 import { downloadText } from './download-text';

@@ -58,7 +58,9 @@ describe('admin dashboard', () => {
     ]);
 
     await recent.answer(0, [order('a'), order('t', 'testing'), order('b', 'delivered')]);
-    expect(page.recentOrders().map((o) => [o._id, page.cards.of(o).display, page.cards.of(o).collapsed])).toEqual([
+    expect(
+      page.recentOrders().map((o) => [o._id, page.cards.of(o).display, page.cards.of(o).collapsed]),
+    ).toEqual([
       ['a', 'info', false],
       ['b', 'info', false],
     ]);

@@ -15,7 +15,12 @@ import { ChoiceList } from '../../core/lists/choice-list';
 import { Order } from '../../core/models';
 import { OrderCards } from '../../widgets/orders/order-cards';
 import { OrderRecords } from '../../widgets/orders/order-records';
-import { searchAdminOrders, stillListed, statusesAtLoad, withoutTesting } from '../logic/staff-orders';
+import {
+  searchAdminOrders,
+  stillListed,
+  statusesAtLoad,
+  withoutTesting,
+} from '../logic/staff-orders';
 
 export type AdminOrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled';
 

@@ -63,7 +63,10 @@ export class AdminReportsPage implements OnInit {
   /** Asks first; a deletion the platform refuses leaves the list as it was and says so. */
   async deleteReport(report: Report): Promise<void> {
     if (!(await this.confirmDelete())) return;
-    const deleted = await underOverlay(this.global, this.storeService.deleteReport(report._id ?? ''));
+    const deleted = await underOverlay(
+      this.global,
+      this.storeService.deleteReport(report._id ?? ''),
+    );
     await this.load();
     // A deletion whose reply was lost shows in the list read again: only a report still there failed.
     if (!deleted && (this.failed() || this.reports().some((r) => r._id === report._id)))

@@ -30,7 +30,9 @@ export class CategoryFormPage extends AdminFormBase {
       this.nameMarked.set(true);
       return;
     }
-    const sent = await this.send<unknown>(this.categoryService.addCategory({ name }), (error) => this.addedMeanwhile(error, name));
+    const sent = await this.send<unknown>(this.categoryService.addCategory({ name }), (error) =>
+      this.addedMeanwhile(error, name),
+    );
     if (!sent) return;
     void this.global.showToast(this.global.t('category-added-successfully'), 'success');
     await this.dismissModal(true);

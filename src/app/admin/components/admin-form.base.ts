@@ -60,7 +60,10 @@ export abstract class AdminFormBase {
       const found = recover ? await recover(error) : null;
       if (found) return { reply: found };
       const marked = markRefusal?.(error) ?? false;
-      void this.global.showToast(this.global.t(marked ? 'check-marked-fields' : 'try-again'), 'danger');
+      void this.global.showToast(
+        this.global.t(marked ? 'check-marked-fields' : 'try-again'),
+        'danger',
+      );
       return null;
     } finally {
       await this.global.dismissLoading();

@@ -28,7 +28,9 @@ export abstract class AdminListBase<T> implements OnInit, OnDestroy {
   /** The list could not be read and nothing is on show: a notice says so, rather than "none yet". */
   readonly failed = signal(false);
   /** Nothing on the platform and nothing searched: the notice stands in place of the search bar. */
-  readonly empty = computed(() => !this.loading() && !this.failed() && !this.last().totalItems && !this.input());
+  readonly empty = computed(
+    () => !this.loading() && !this.failed() && !this.last().totalItems && !this.input(),
+  );
 
   private readonly loader = new PagedListLoader<T>(
     (page, size, text) => this.fetchPage(page, size, text),

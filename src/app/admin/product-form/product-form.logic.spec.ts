@@ -54,9 +54,17 @@ describe('product form rules', () => {
     ['a price of 0', { price: 0 }, ['price']],
     ['an empty price', { price: '' as never }, ['price']],
     ['market price and cap left empty', { marketPrice: undefined, orderCap: undefined }, []],
-    ['market price and cap typed and cleared', { marketPrice: '' as never, orderCap: '' as never }, []],
+    [
+      'market price and cap typed and cleared',
+      { marketPrice: '' as never, orderCap: '' as never },
+      [],
+    ],
     ['the highest price one payment carries', { price: 1_000_000, marketPrice: 1_000_000 }, []],
-    ['a cap of 1, texts as long as kept', { orderCap: 1, name: 'n'.repeat(200), size: 's'.repeat(60), description: 'd'.repeat(5000) }, []],
+    [
+      'a cap of 1, texts as long as kept',
+      { orderCap: 1, name: 'n'.repeat(200), size: 's'.repeat(60), description: 'd'.repeat(5000) },
+      [],
+    ],
     ['a price of 1e12', { price: '1e12' as never }, ['price']],
     ['a price past what one payment carries', { price: 1_000_000.01 }, ['price']],
     ['a price that is not a number', { price: 'abc' as never }, ['price']],
@@ -66,7 +74,11 @@ describe('product form rules', () => {
     ['a cap of 0', { orderCap: 0 }, ['orderCap']],
     ['a cap of 2.5', { orderCap: '2.5' as never }, ['orderCap']],
     ['a negative market price', { marketPrice: -1 }, ['marketPrice']],
-    ['10,000 characters of name and description', { name: 'n'.repeat(10_000), description: 'd'.repeat(10_000) }, ['name', 'description']],
+    [
+      '10,000 characters of name and description',
+      { name: 'n'.repeat(10_000), description: 'd'.repeat(10_000) },
+      ['name', 'description'],
+    ],
     ['a size longer than kept', { size: 's'.repeat(61) }, ['size']],
     [
       'everything missing',
@@ -79,7 +91,18 @@ describe('product form rules', () => {
 
   it('says under each field what is wrong, with the bound it breaks', () => {
     expect(
-      productMarks({ ...valid, name: '', quantity: 1.5, price: 1e12, marketPrice: -3, orderCap: -2, size: 's'.repeat(61) }, (n) => `₹${n}`),
+      productMarks(
+        {
+          ...valid,
+          name: '',
+          quantity: 1.5,
+          price: 1e12,
+          marketPrice: -3,
+          orderCap: -2,
+          size: 's'.repeat(61),
+        },
+        (n) => `₹${n}`,
+      ),
     ).toEqual({
       name: { key: 'field-required' },
       size: { key: 'field-too-long', params: { max: 60 } },
@@ -197,8 +220,24 @@ describe('product form rules', () => {
 
 describe('finding a product added while the reply was lost', () => {
   const firstAttemptAt = Date.parse('2026-12-30T10:00:00Z');
-  const body = { name: 'Hill Honey ', category: 'c1', size: '500', unit: 'g', price: 240.5, quantity: 3 };
-  const listed: Product = { _id: 'p9', name: 'Hill Honey', category: { _id: 'c1' }, size: '500', unit: 'g', price: 240.5, quantity: 3, createdAt: '2026-12-30T10:00:01Z' };
+  const body = {
+    name: 'Hill Honey ',
+    category: 'c1',
+    size: '500',
+    unit: 'g',
+    price: 240.5,
+    quantity: 3,
+  };
+  const listed: Product = {
+    _id: 'p9',
+    name: 'Hill Honey',
+    category: { _id: 'c1' },
+    size: '500',
+    unit: 'g',
+    price: 240.5,
+    quantity: 3,
+    createdAt: '2026-12-30T10:00:01Z',
+  };
 
   it.each<[string, Partial<Product>, boolean]>([
     ['the same, just added', {}, true],

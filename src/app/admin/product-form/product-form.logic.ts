@@ -14,7 +14,19 @@ export type ProductDraft = Omit<Partial<Product>, 'category' | 'photos' | 'paren
 
 /** The fields of the form, as the record names them (and the platform in its refusals). */
 export const PRODUCT_FIELDS = [
-  'name', 'category', 'parent', 'size', 'unit', 'quantity', 'marketPrice', 'price', 'orderCap', 'inStock', 'isActive', 'description', 'photos',
+  'name',
+  'category',
+  'parent',
+  'size',
+  'unit',
+  'quantity',
+  'marketPrice',
+  'price',
+  'orderCap',
+  'inStock',
+  'isActive',
+  'description',
+  'photos',
 ] as const;
 export type ProductField = (typeof PRODUCT_FIELDS)[number];
 export type ProductMarks = FieldMarks<ProductField>;
@@ -74,12 +86,18 @@ export function numberOf(value: unknown): number | null {
 }
 
 /** A price: required ones above 0, others 0 or more, and none above what one payment can carry. */
-function priceMark(value: unknown, required: boolean, money: (amount: number) => string): FieldMark | null {
+function priceMark(
+  value: unknown,
+  required: boolean,
+  money: (amount: number) => string,
+): FieldMark | null {
   if (isBlank(value)) return required ? fieldMark('field-required') : null;
   const price = numberOf(value);
   const lowest = required ? price !== null && price > 0 : price !== null && price >= 0;
   if (lowest && price! <= MAX_PRICE) return null;
-  return fieldMark(required ? 'price-out-of-range' : 'amount-out-of-range', { max: money(MAX_PRICE) });
+  return fieldMark(required ? 'price-out-of-range' : 'amount-out-of-range', {
+    max: money(MAX_PRICE),
+  });
 }
 
 /** A count: a whole number from `least` up, one JavaScript can hold exactly. */
@@ -93,7 +111,10 @@ function countMark(value: unknown, least: number, key: string): FieldMark | null
  * long as the platform keeps, a price above 0, a whole stock of 0 or more, a cap of at least 1 when set.
  * `money` writes the highest price as the screen shows money.
  */
-export function productMarks(product: ProductDraft, money: (amount: number) => string = String): ProductMarks {
+export function productMarks(
+  product: ProductDraft,
+  money: (amount: number) => string = String,
+): ProductMarks {
   const marks: ProductMarks = {};
   const put = (field: ProductField, mark: FieldMark | null) => {
     if (mark) marks[field] = mark;
@@ -101,10 +122,16 @@ export function productMarks(product: ProductDraft, money: (amount: number) => s
   put('name', textMark(product.name, TEXT_MAX.name, true));
   if (isBlank(categoryIdOf(product.category))) put('category', fieldMark('field-required'));
   put('size', textMark(product.size, TEXT_MAX.size, false));
-  put('quantity', isBlank(product.quantity) ? fieldMark('field-required') : countMark(product.quantity, 0, 'stock-whole-number'));
+  put(
+    'quantity',
+    isBlank(product.quantity)
+      ? fieldMark('field-required')
+      : countMark(product.quantity, 0, 'stock-whole-number'),
+  );
   put('marketPrice', priceMark(product.marketPrice, false, money));
   put('price', priceMark(product.price, true, money));
-  if (!isBlank(product.orderCap)) put('orderCap', countMark(product.orderCap, 1, 'order-cap-whole-number'));
+  if (!isBlank(product.orderCap))
+    put('orderCap', countMark(product.orderCap, 1, 'order-cap-whole-number'));
   put('description', textMark(product.description, TEXT_MAX.description, false));
   return marks;
 }
@@ -185,12 +212,17 @@ const sameAmount = (a: unknown, b: unknown): boolean =>
  * Whether a listed product is the one a send of this body added: its name, category, size, unit,
  * price and stock, added since the form first sent it.
  */
-export function isProductMadeBy(product: Product, body: Record<string, unknown>, firstAttemptAt: number): boolean {
+export function isProductMadeBy(
+  product: Product,
+  body: Record<string, unknown>,
+  firstAttemptAt: number,
+): boolean {
   const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
   return (
     madeSince(product.createdAt, firstAttemptAt) &&
     text(product.name) === text(body['name']) &&
-    categoryIdOf(product.category) === categoryIdOf(body['category'] as string | Category | undefined) &&
+    categoryIdOf(product.category) ===
+      categoryIdOf(body['category'] as string | Category | undefined) &&
     text(product.size) === text(body['size']) &&
     text(product.unit) === text(body['unit']) &&
     sameAmount(product.price, body['price']) &&

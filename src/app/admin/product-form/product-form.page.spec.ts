@@ -149,7 +149,9 @@ describe('product form', () => {
     await saving;
     expect(global.toasts).toEqual(['check-marked-fields']);
     const marks = (form as unknown as { marks: () => Record<string, unknown> }).marks;
-    expect(marks()).toEqual({ price: { key: 'field-refused', params: { reason: 'price must be <= 1000000' } } });
+    expect(marks()).toEqual({
+      price: { key: 'field-refused', params: { reason: 'price must be <= 1000000' } },
+    });
     // Typing a new price takes the mark away.
     set('price', '240');
     expect(marks()).toEqual({});
@@ -157,9 +159,14 @@ describe('product form', () => {
     // A fault of the platform: was it added? The newest of that name say no.
     saving = form.processsProduct();
     await tick();
-    http.expectOne(api + 'product/store1').flush({ message: 'demo-fault' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(api + 'product/store1')
+      .flush({ message: 'demo-fault' }, { status: 500, statusText: 'Server Error' });
     await tick();
-    http.expectOne(lookup).flush({ items: [{ ...listed, name: 'Hill Honey', price: 240, createdAt: '2020-01-01T00:00:00Z' }], totalItems: 1 });
+    http.expectOne(lookup).flush({
+      items: [{ ...listed, name: 'Hill Honey', price: 240, createdAt: '2020-01-01T00:00:00Z' }],
+      totalItems: 1,
+    });
     await saving;
     expect(global.toasts).toEqual(['check-marked-fields', 'try-again']);
     expect(overlays.dismiss).not.toHaveBeenCalled();
@@ -170,7 +177,16 @@ describe('product form', () => {
     await tick();
     http.expectOne(api + 'product/store1').error(new ProgressEvent('error'));
     await tick();
-    const added = { _id: 'p9', name: 'Hill Honey', category: { _id: 'c1' }, price: 240, quantity: 0, size: '', unit: '', createdAt: new Date().toISOString() };
+    const added = {
+      _id: 'p9',
+      name: 'Hill Honey',
+      category: { _id: 'c1' },
+      price: 240,
+      quantity: 0,
+      size: '',
+      unit: '',
+      createdAt: new Date().toISOString(),
+    };
     http.expectOne(lookup).flush({ items: [added], totalItems: 1 });
     await saving;
     expect(global.toasts.at(-1)).toBe('product-added-successfully');
@@ -187,7 +203,8 @@ describe('product form', () => {
     await form.processsProduct();
     fixture.detectChanges();
     await fixture.whenStable();
-    const note = (id: string) => el.querySelector(`[data-testid="${id}-error"]`)?.textContent?.trim() ?? '';
+    const note = (id: string) =>
+      el.querySelector(`[data-testid="${id}-error"]`)?.textContent?.trim() ?? '';
     expect(['pf-price', 'pf-quantity', 'pf-order-cap', 'pf-name', 'pf-size'].map(note)).toEqual([
       'price-out-of-range',
       'stock-whole-number',

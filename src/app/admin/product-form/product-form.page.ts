@@ -200,8 +200,12 @@ export class ProductFormPage extends AdminFormBase implements OnInit {
    */
   private async addedMeanwhile(error: unknown, body: Partial<Product>): Promise<Product | null> {
     if (refused(error)) return null;
-    const newest = this.productService.getAProducts(1, 10, String(body.name ?? '').trim()).pipe(map((page) => page?.items));
-    return madeDespiteLostReply(newest, (product) => isProductMadeBy(product, body as Record<string, unknown>, this.firstAttemptAt ?? Date.now()));
+    const newest = this.productService
+      .getAProducts(1, 10, String(body.name ?? '').trim())
+      .pipe(map((page) => page?.items));
+    return madeDespiteLostReply(newest, (product) =>
+      isProductMadeBy(product, body as Record<string, unknown>, this.firstAttemptAt ?? Date.now()),
+    );
   }
 
   protected boxClicked(index: number): void {

@@ -80,8 +80,19 @@ describe('report form rules', () => {
 
 describe('finding a report defined while the reply was lost', () => {
   const firstAttemptAt = Date.parse('2026-12-30T10:00:00Z');
-  const body: Report = { module: 'Orders', format: 'json', dates: ['2026-12-01T00:00:00+05:30', '2026-12-02T23:59:59.999+05:30'], fields: ['oid', 'amount'] };
-  const listed: Report = { ...body, _id: 'r9', dates: ['2026-11-30T18:30:00.000Z', '2026-12-02T18:29:59.999Z'], fields: ['amount', 'oid'], createdAt: '2026-12-30T10:00:02Z' };
+  const body: Report = {
+    module: 'Orders',
+    format: 'json',
+    dates: ['2026-12-01T00:00:00+05:30', '2026-12-02T23:59:59.999+05:30'],
+    fields: ['oid', 'amount'],
+  };
+  const listed: Report = {
+    ...body,
+    _id: 'r9',
+    dates: ['2026-11-30T18:30:00.000Z', '2026-12-02T18:29:59.999Z'],
+    fields: ['amount', 'oid'],
+    createdAt: '2026-12-30T10:00:02Z',
+  };
 
   it.each<[string, Partial<Report>, boolean]>([
     ['the same, its dates in another zone and its columns in another order', {}, true],
@@ -94,4 +105,3 @@ describe('finding a report defined while the reply was lost', () => {
     expect(isReportMadeBy({ ...listed, ...change }, body, firstAttemptAt)).toBe(expected);
   });
 });
-

@@ -74,7 +74,10 @@ export function savedKey(report: Report): string {
 }
 
 const sameInstant = (a: unknown, b: unknown): boolean =>
-  typeof a === 'string' && typeof b === 'string' && Date.parse(a) === Date.parse(b) && Number.isFinite(Date.parse(a));
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  Date.parse(a) === Date.parse(b) &&
+  Number.isFinite(Date.parse(a));
 
 /**
  * Whether a listed report is the one a save of this body defined, so that a save whose reply was
@@ -93,4 +96,3 @@ export function isReportMadeBy(listed: Report, body: Report, firstAttemptAt: num
     columns(listed) === columns(body)
   );
 }
-

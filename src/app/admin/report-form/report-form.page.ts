@@ -43,14 +43,7 @@ const MARKS_MS = 2500;
   templateUrl: './report-form.page.html',
   styleUrl: './report-form.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FORM_FRAME,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonDatetime,
-    IonModal,
-  ],
+  imports: [FORM_FRAME, IonNote, IonSelect, IonSelectOption, IonDatetime, IonModal],
 })
 export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
   private readonly storeService = inject(StoreService);
@@ -147,6 +140,8 @@ export class ReportFormPage extends AdminFormBase implements OnInit, OnDestroy {
   /** A new report the platform defined although the reply was lost; a refusal defined nothing. */
   private async definedMeanwhile(error: unknown, body: Report): Promise<Report | null> {
     if (refused(error)) return null;
-    return madeDespiteLostReply(this.storeService.getReports(), (report) => isReportMadeBy(report, body, this.firstAttemptAt ?? Date.now()));
+    return madeDespiteLostReply(this.storeService.getReports(), (report) =>
+      isReportMadeBy(report, body, this.firstAttemptAt ?? Date.now()),
+    );
   }
 }

@@ -37,6 +37,8 @@ export function fakeStaffGlobal(mode: Mode = 'owner', user: User = { _id: 'o', a
   const toasts: [string, string | undefined][] = [];
   return Object.assign(global, {
     toasts,
-    showToast: vi.fn(async (text: string, color?: string, _duration?: string) => void toasts.push([text, color])),
+    showToast: vi.fn(
+      async (text: string, color?: string, _duration?: string) => void toasts.push([text, color]),
+    ),
   });
 }

@@ -7,7 +7,13 @@ import { WidgetsModule } from '../../widgets/widgets.module';
 import { CartPage } from './cart.page';
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, StorefrontComponentsModule, IonFooter, RouterModule.forChild([{ path: '', component: CartPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    StorefrontComponentsModule,
+    IonFooter,
+    RouterModule.forChild([{ path: '', component: CartPage }]),
+  ],
   declarations: [CartPage],
 })
 export class CartPageModule {}

@@ -7,7 +7,12 @@ import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testi
 import { CartPage } from './cart.page';
 import { CartPageModule } from './cart.module';
 
-const product = (n: number, category: string, price: number, extra: Partial<Product> = {}): Product => ({
+const product = (
+  n: number,
+  category: string,
+  price: number,
+  extra: Partial<Product> = {},
+): Product => ({
   _id: `p${n}`,
   name: `Product ${n}`,
   price,
@@ -27,7 +32,10 @@ async function open(options: { signedIn?: boolean; store?: Store; lines?: Produc
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => void toasts.push(text)),
-    t: (key: string) => (key === 'category-minimum-order-warning-message' ? 'At least {{amount}} of {{category}}' : key),
+    t: (key: string) =>
+      key === 'category-minimum-order-warning-message'
+        ? 'At least {{amount}} of {{category}}'
+        : key,
   });
   bed.global.store.set({ _id: 'store1', isStoreActive: true, ...options.store });
   const cart = TestBed.inject(CartService);
@@ -43,12 +51,16 @@ async function open(options: { signedIn?: boolean; store?: Store; lines?: Produc
 describe('CartPage', () => {
   it('shows the empty-cart text and no way on for an empty cart', async () => {
     const { el } = await open();
-    expect(el.querySelector('[data-testid="empty-cart"]')?.textContent).toContain('empty-cart-message');
+    expect(el.querySelector('[data-testid="empty-cart"]')?.textContent).toContain(
+      'empty-cart-message',
+    );
     expect(el.querySelector('[data-testid="proceed-to-checkout"]')).toBeNull();
   });
 
   it('lists the lines as cart cards and totals them, add-ons included', async () => {
-    const { el, cart, fixture } = await open({ lines: [product(1, 'fruit', 120), product(2, 'dairy', 56)] });
+    const { el, cart, fixture } = await open({
+      lines: [product(1, 'fruit', 120), product(2, 'dairy', 56)],
+    });
     cart.setSelectedAddons({ _id: 'p1' }, [[{ _id: 'a1', name: 'Gift wrap', price: 20 }]]);
     fixture.detectChanges();
     expect(el.querySelectorAll('app-product-item').length).toBe(2);
@@ -56,13 +68,25 @@ describe('CartPage', () => {
   });
 
   it.each<[string, Store, Vendor, string]>([
-    ['the store is closed', { isStoreActive: false, closedHoursMessage: 'Closed till 8' }, {}, 'Closed till 8'],
-    ['the vendor is closed', { closedHoursMessage: 'Store text' }, { _id: 'v1', isStoreActive: false, closedHoursMessage: 'Vendor closed' }, 'Vendor closed'],
+    [
+      'the store is closed',
+      { isStoreActive: false, closedHoursMessage: 'Closed till 8' },
+      {},
+      'Closed till 8',
+    ],
+    [
+      'the vendor is closed',
+      { closedHoursMessage: 'Store text' },
+      { _id: 'v1', isStoreActive: false, closedHoursMessage: 'Vendor closed' },
+      'Vendor closed',
+    ],
   ])('shows the banner and no way on while %s', async (_, store, vendor, banner) => {
     const bed = await open({ store, lines: [product(1, 'fruit', 120)] });
     bed.global.activeVendor.set(vendor);
     bed.fixture.detectChanges();
-    expect(bed.el.querySelector('[data-testid="store-inactive-message"]')?.textContent).toContain(banner);
+    expect(bed.el.querySelector('[data-testid="store-inactive-message"]')?.textContent).toContain(
+      banner,
+    );
     expect(bed.el.querySelector('[data-testid="proceed-to-checkout"]')).toBeNull();
   });
 
@@ -92,19 +116,33 @@ describe('CartPage', () => {
   });
 
   it('loads the category tree for stores that group by main category', async () => {
-    const { http, cart, global } = await open({ store: { singleMainCategoryOrder: true }, lines: [product(1, 'apples', 60), product(2, 'pears', 60)] });
-    const call = await vi.waitFor(() => http.expectOne('http://api.test/product/cart/category/tree/store1'));
+    const { http, cart, global } = await open({
+      store: { singleMainCategoryOrder: true },
+      lines: [product(1, 'apples', 60), product(2, 'pears', 60)],
+    });
+    const call = await vi.waitFor(() =>
+      http.expectOne('http://api.test/product/cart/category/tree/store1'),
+    );
     expect(call.request.body).toEqual(['apples', 'pears']);
-    call.flush([{ _id: 'apples', parent: { _id: 'fruit' } }, { _id: 'pears', parent: { _id: 'fruit' } }, { _id: 'fruit' }]);
+    call.flush([
+      { _id: 'apples', parent: { _id: 'fruit' } },
+      { _id: 'pears', parent: { _id: 'fruit' } },
+      { _id: 'fruit' },
+    ]);
     await vi.waitFor(() => expect(cart.categoryTree().length).toBe(3));
     expect(global.dismissLoading).toHaveBeenCalled();
     http.verify();
   });
 
   it('a failed tree request keeps the tree it had', async () => {
-    const { http, cart, global } = await open({ store: { singleMainCategoryOrder: true }, lines: [product(1, 'apples', 60)] });
+    const { http, cart, global } = await open({
+      store: { singleMainCategoryOrder: true },
+      lines: [product(1, 'apples', 60)],
+    });
     cart.categoryTree.set([{ _id: 'apples' }]);
-    const call = await vi.waitFor(() => http.expectOne('http://api.test/product/cart/category/tree/store1'));
+    const call = await vi.waitFor(() =>
+      http.expectOne('http://api.test/product/cart/category/tree/store1'),
+    );
     call.flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     await vi.waitFor(() => expect(global.dismissLoading).toHaveBeenCalled());
     expect(cart.categoryTree()).toEqual([{ _id: 'apples' }]);

@@ -7,7 +7,13 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { cardsInSteps } from '../../core/lists/cards-in-steps';
-import { CartRefusal, cartRefusal, closedSource, minimumOrderText, needsCategoryTree } from './cart-checks';
+import {
+  CartRefusal,
+  cartRefusal,
+  closedSource,
+  minimumOrderText,
+  needsCategoryTree,
+} from './cart-checks';
 
 /** The cart before checkout: its lines, the store's category rules, and the way on. */
 @Component({
@@ -81,6 +87,10 @@ export class CartPage implements OnInit {
     const text = this.global.t(refusal.key);
     const group = refusal.group;
     if (!group) return text;
-    return minimumOrderText(text, this.global.getAmount(group.minimumOrder ?? 0), this.global.translate(group, 'name'));
+    return minimumOrderText(
+      text,
+      this.global.getAmount(group.minimumOrder ?? 0),
+      this.global.translate(group, 'name'),
+    );
   }
 }

@@ -10,7 +10,10 @@ const COMMUNITIES = [
   { _id: 'b', name: 'Beta' },
 ];
 
-async function started(options: Parameters<typeof setUpCheckout>[0] = {}, misc: object = { locations: LOCATIONS, communities: COMMUNITIES }) {
+async function started(
+  options: Parameters<typeof setUpCheckout>[0] = {},
+  misc: object = { locations: LOCATIONS, communities: COMMUNITIES },
+) {
   const bed = setUpCheckout(options);
   bed.loads.startAll();
   await settle();
@@ -28,7 +31,9 @@ describe('checkout choices', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('checks a pincode: marks an empty one, matches the exact text, and rebuilds the chain from scratch', async () => {
-    const bed = await started({ store: { deliveryCharge: 40, minimumOrder: 0, deliveryFreeAbove: 500 } });
+    const bed = await started({
+      store: { deliveryCharge: 40, minimumOrder: 0, deliveryFreeAbove: 500 },
+    });
     bed.choices.validatePincode();
     expect(bed.global.toasts).toEqual(['pincode-is-empty|danger']);
     expect(bed.session.state().errors.pincode).toBe(true);
@@ -46,7 +51,7 @@ describe('checkout choices', () => {
     expect(values(bed)).toEqual([40, 0, 500]);
   });
 
-  it('lays a community over the pincode, and its clearing goes back to the pincode\'s values', async () => {
+  it("lays a community over the pincode, and its clearing goes back to the pincode's values", async () => {
     const bed = await started({ store: { deliveryCharge: 40 } });
     bed.session.patch({ pincode: '560001' });
     bed.choices.validatePincode();
@@ -87,7 +92,12 @@ describe('checkout choices', () => {
     ['another method', 'home-delivery', 'Online', 'pick-up', 'Online'],
   ])('bends the payment method on a mode change: %s', async (_case, from, method, to, expected) => {
     const bed = await started({ store: { paymentMethods: ['Online', 'COD', 'PAS'] } });
-    bed.session.patch({ deliveryMode: from, paymentMethod: method, discount: 10, coupon: { code: 'X' } });
+    bed.session.patch({
+      deliveryMode: from,
+      paymentMethod: method,
+      discount: 10,
+      coupon: { code: 'X' },
+    });
     bed.choices.onDeliveryModeChange(to);
     expect(bed.session.state().paymentMethod).toBe(expected);
     // A bent method clears the coupon; a kept one keeps it.
@@ -97,7 +107,10 @@ describe('checkout choices', () => {
   it('rebuilds the slots on a date change and drops a slot the day does not have', async () => {
     const today = { _id: 'today' };
     const other = { _id: 'other' };
-    const bed = await started({}, { slots: [today], allSlots: [other], locations: [], communities: [] });
+    const bed = await started(
+      {},
+      { slots: [today], allSlots: [other], locations: [], communities: [] },
+    );
     bed.session.now = () => new Date(2025, 0, 6, 9);
     bed.choices.selectSlot('today');
     bed.choices.deliveryDateChanged('2025-01-06T00:00:00');
@@ -106,8 +119,14 @@ describe('checkout choices', () => {
     expect(bed.session.state()).toMatchObject({ slot: '', slots: [other] });
   });
 
-  it('applies the community\'s day rule for the chosen date', async () => {
-    const ruled = { _id: 'r', name: 'Ruled', deliveryCharge: 10, dcScheduled: true, schedule: [{ day: 'Tuesday', mode: 'for', endsAt: '23:59', deliveryCharge: 25 }] };
+  it("applies the community's day rule for the chosen date", async () => {
+    const ruled = {
+      _id: 'r',
+      name: 'Ruled',
+      deliveryCharge: 10,
+      dcScheduled: true,
+      schedule: [{ day: 'Tuesday', mode: 'for', endsAt: '23:59', deliveryCharge: 25 }],
+    };
     const bed = await started({}, { locations: [], communities: [ruled] });
     bed.session.now = () => new Date(2025, 0, 6, 9);
     bed.choices.onCommunityChange('r');
@@ -142,10 +161,25 @@ describe('checkout coupon', () => {
   });
 
   it.each<[string, object, number, string]>([
-    ['a refusal in the reply shows its message', { status: 403, message: 'coupon-expired' }, 200, 'coupon-expired|danger'],
+    [
+      'a refusal in the reply shows its message',
+      { status: 403, message: 'coupon-expired' },
+      200,
+      'coupon-expired|danger',
+    ],
     ['an HTTP 403 shows invalid-code', { message: 'nope' }, 403, 'invalid-code|danger'],
-    ['an outage says the code could not be checked', { message: 'down' }, 500, 'coupon-not-checked|danger'],
-    ['an unreadable reply says the code could not be checked', { status: 200, discount: 'ten' }, 200, 'coupon-not-checked|danger'],
+    [
+      'an outage says the code could not be checked',
+      { message: 'down' },
+      500,
+      'coupon-not-checked|danger',
+    ],
+    [
+      'an unreadable reply says the code could not be checked',
+      { status: 200, discount: 'ten' },
+      200,
+      'coupon-not-checked|danger',
+    ],
   ])('%s, and the earlier coupon is gone', async (_case, reply, status, toast) => {
     const bed = await started();
     await apply(bed, 'FIRST', { status: 200, coupon: { code: 'FIRST' }, discount: 30 });
@@ -185,7 +219,9 @@ describe('checkout coupon', () => {
     const bed = await started();
     bed.overlays.result = { data: { dismissed: true, added: false } };
     await bed.coupon.viewOffers();
-    expect(bed.overlays.modal.mock.calls[0][0]).toMatchObject({ componentProps: { type: 'orders' } });
+    expect(bed.overlays.modal.mock.calls[0][0]).toMatchObject({
+      componentProps: { type: 'orders' },
+    });
     bed.http.expectNone(urls.coupon);
 
     bed.overlays.result = { data: { code: 'PICKED' } };

@@ -48,7 +48,8 @@ export class CheckoutChoices {
 
   /** Chooses a community only when the full list holds it (the last order's, for one). */
   selectCommunity(id: string): void {
-    if (findCommunity(this.session.state().allCommunities, id)) this.session.patch({ community: id });
+    if (findCommunity(this.session.state().allCommunities, id))
+      this.session.patch({ community: id });
   }
 
   /** The customer's pick: its charges, minimum and day rules come in with it. */
@@ -68,7 +69,11 @@ export class CheckoutChoices {
 
   onDeliveryModeChange(mode: string): void {
     const state = this.session.state();
-    const paymentMethod = methodAfterModeChange(mode, state.paymentMethod, state.enums.paymentMethods);
+    const paymentMethod = methodAfterModeChange(
+      mode,
+      state.paymentMethod,
+      state.enums.paymentMethods,
+    );
     if (paymentMethod !== state.paymentMethod) this.onPaymentMethodChange(paymentMethod);
     this.session.patch({ deliveryMode: mode });
   }
@@ -88,7 +93,12 @@ export class CheckoutChoices {
       return;
     }
     const state = this.session.state();
-    const slots = slotsForDate(calendarDay(date), calendarDay(this.session.now()), state, this.session.context().lines);
+    const slots = slotsForDate(
+      calendarDay(date),
+      calendarDay(this.session.now()),
+      state,
+      this.session.context().lines,
+    );
     this.global.slots = slots;
     this.session.patch({ deliveryDate: date, slots, slot: keptSlot(state.slot, slots) });
   }

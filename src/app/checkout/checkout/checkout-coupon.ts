@@ -64,7 +64,8 @@ export class CheckoutCoupon {
         this.session.patch(outcome.applied);
       }
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 403) this.toast('invalid-code', 'danger');
+      if (error instanceof HttpErrorResponse && error.status === 403)
+        this.toast('invalid-code', 'danger');
       else {
         console.error(error);
         // Nothing was applied: the customer may try the code again.
@@ -77,7 +78,10 @@ export class CheckoutCoupon {
 
   /** Opens the offers; a code picked there is typed in and checked. */
   async viewOffers(): Promise<void> {
-    const modal = await this.overlays.modal({ component: OffersPage, componentProps: { type: 'orders' } });
+    const modal = await this.overlays.modal({
+      component: OffersPage,
+      componentProps: { type: 'orders' },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss();
     const code = (data as { code?: unknown } | undefined)?.code;

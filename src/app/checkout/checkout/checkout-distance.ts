@@ -18,7 +18,10 @@ interface PlaceRecord {
 type PlaceGeocoder = new () => {
   geocode(
     request: { placeId: string },
-    callback: (results: { geometry?: { location?: { lat(): number; lng(): number } } }[] | null, status: string) => void,
+    callback: (
+      results: { geometry?: { location?: { lat(): number; lng(): number } } }[] | null,
+      status: string,
+    ) => void,
   ): unknown;
 };
 
@@ -45,7 +48,8 @@ export class CheckoutDistance {
     if (!found) return;
     this.session.patch({ storePickupInfo: found });
     // An address chosen while the point was looked up gets its distance now.
-    if (!this.session.state().distanceKnown) void this.calculateDistance(this.global.selectedAddress(), false);
+    if (!this.session.state().distanceKnown)
+      void this.calculateDistance(this.global.selectedAddress(), false);
   }
 
   private async placeLocation(placeId: string): Promise<PickupPoint | null> {
@@ -76,10 +80,9 @@ export class CheckoutDistance {
     if (!address.lat || !address.long || !from?.lat) return;
     if (withOverlay) await this.global.presentLoading();
     try {
-      const [element] = await this.maps.drivingDistances(
-        { lat: from.lat, lng: from.long },
-        [{ lat: address.lat, lng: address.long }],
-      );
+      const [element] = await this.maps.drivingDistances({ lat: from.lat, lng: from.long }, [
+        { lat: address.lat, lng: address.long },
+      ]);
       const metres = element?.status === 'OK' ? element.distance?.value : undefined;
       if (question === this.asked && typeof metres === 'number' && Number.isFinite(metres)) {
         this.session.patch({ totalDistance: kilometresOf(metres), distanceKnown: true });

@@ -2,13 +2,21 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENUMS, answerLoads, line, settle, setUpCheckout, urls } from './checkout-test-bed.testing';
 
-const slot = (id: string, fields: Record<string, unknown> = {}) => ({ _id: id, title: id, ...fields });
-const community = (id: string, fields: Record<string, unknown> = {}) => ({ _id: id, name: id, ...fields });
+const slot = (id: string, fields: Record<string, unknown> = {}) => ({
+  _id: id,
+  title: id,
+  ...fields,
+});
+const community = (id: string, fields: Record<string, unknown> = {}) => ({
+  _id: id,
+  name: id,
+  ...fields,
+});
 
 describe('checkout loads', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('asks for everything at once and keeps the store\'s methods, in the platform\'s order', async () => {
+  it("asks for everything at once and keeps the store's methods, in the platform's order", async () => {
     const bed = setUpCheckout({ store: { paymentMethods: ['COD', 'Online', 'BT'] } });
     bed.loads.startAll();
     await settle();
@@ -21,7 +29,13 @@ describe('checkout loads', () => {
     expect(state.deliveryMode).toBe('home-delivery');
     expect(state.bankAccount?.accountNumber).toBe('1');
     expect(state.aoid).toBe('ao1');
-    expect(state.loads).toEqual({ enums: 'done', wallet: 'done', payment: 'done', misc: 'done', membership: 'done' });
+    expect(state.loads).toEqual({
+      enums: 'done',
+      wallet: 'done',
+      payment: 'done',
+      misc: 'done',
+      membership: 'done',
+    });
     expect(bed.session.pendingLoads()).toEqual([]);
   });
 
@@ -45,8 +59,17 @@ describe('checkout loads', () => {
     expect(state.outstandingAmount).toBe(20);
   });
 
-  it('shows the store\'s slots without subscription ones, only pre-order ones for a pre-order cart', async () => {
-    const misc = { slots: [slot('sub', { forSubscriptions: true }), slot('noon'), slot('pre', { forPreorders: true })], allSlots: [], locations: [], communities: [] };
+  it("shows the store's slots without subscription ones, only pre-order ones for a pre-order cart", async () => {
+    const misc = {
+      slots: [
+        slot('sub', { forSubscriptions: true }),
+        slot('noon'),
+        slot('pre', { forPreorders: true }),
+      ],
+      allSlots: [],
+      locations: [],
+      communities: [],
+    };
     const plain = setUpCheckout();
     plain.loads.startAll();
     await settle();
@@ -62,7 +85,7 @@ describe('checkout loads', () => {
     expect(preorder.session.state().slots.map((s) => s._id)).toEqual(['pre']);
   });
 
-  it('brings the last order\'s address, pincode and community in at once, whichever reply comes second', async () => {
+  it("brings the last order's address, pincode and community in at once, whichever reply comes second", async () => {
     const bed = setUpCheckout();
     bed.loads.startAll();
     await settle();
@@ -70,7 +93,12 @@ describe('checkout loads', () => {
     bed.http.expectOne(urls.lastOrder).flush({ _id: 'o1', address, community: 'c1' });
     await settle();
     await answerLoads(bed, {
-      misc: { slots: [], allSlots: [], locations: [{ pincode: '560001', deliveryCharge: 20, minimumOrder: 99 }], communities: [community('c1', { deliveryCharge: 10, minimumOrder: 200 })] },
+      misc: {
+        slots: [],
+        allSlots: [],
+        locations: [{ pincode: '560001', deliveryCharge: 20, minimumOrder: 99 }],
+        communities: [community('c1', { deliveryCharge: 10, minimumOrder: 200 })],
+      },
     });
     const state = bed.session.state();
     expect(bed.global.selectedAddress()).toEqual(address);
@@ -93,13 +121,22 @@ describe('checkout loads', () => {
     expect(bed.global.toasts).toEqual([]);
   });
 
-  it('keeps the store\'s communities when the cart\'s vendor has none of its own', async () => {
+  it("keeps the store's communities when the cart's vendor has none of its own", async () => {
     const bed = setUpCheckout({ vendor: { _id: 'v1' } });
     bed.loads.startAll();
     await settle();
-    await answerLoads(bed, { misc: { slots: [], allSlots: [], locations: [{ pincode: '1' }], communities: [community('c1')] } });
+    await answerLoads(bed, {
+      misc: {
+        slots: [],
+        allSlots: [],
+        locations: [{ pincode: '1' }],
+        communities: [community('c1')],
+      },
+    });
     expect(bed.session.state().loads.misc).toBe('pending');
-    bed.http.expectOne(urls.misc('v1')).flush({ slots: [], allSlots: [], locations: [{ pincode: '2' }], communities: [] });
+    bed.http
+      .expectOne(urls.misc('v1'))
+      .flush({ slots: [], allSlots: [], locations: [{ pincode: '2' }], communities: [] });
     await settle();
     const state = bed.session.state();
     expect(state.locations.map((l) => l.pincode)).toEqual(['2']);
@@ -113,22 +150,25 @@ describe('checkout loads', () => {
     ['enumerations without lists', { enums: {} }, ['enums']],
     ['misc settings failed', { misc: new Error('down') }, ['misc']],
     ['membership failed', { membership: new Error('down') }, ['membership']],
-  ])('marks a first load failed on %s, and a retry asks only for it', async (_case, replies, failed) => {
-    const bed = setUpCheckout();
-    bed.loads.startAll();
-    await settle();
-    await answerLoads(bed, replies);
-    expect(bed.session.failedLoads()).toEqual(failed);
-    // A failed payment-settings load keeps no integration: placing waits instead of using the platform's key.
-    if (failed[0] === 'payment') expect(bed.session.state().payment).toBeNull();
+  ])(
+    'marks a first load failed on %s, and a retry asks only for it',
+    async (_case, replies, failed) => {
+      const bed = setUpCheckout();
+      bed.loads.startAll();
+      await settle();
+      await answerLoads(bed, replies);
+      expect(bed.session.failedLoads()).toEqual(failed);
+      // A failed payment-settings load keeps no integration: placing waits instead of using the platform's key.
+      if (failed[0] === 'payment') expect(bed.session.state().payment).toBeNull();
 
-    void bed.loads.retry();
-    await settle();
-    expect(bed.session.pendingLoads()).toEqual(failed);
-    await answerLoads(bed);
-    expect(bed.session.failedLoads()).toEqual([]);
-    bed.http.expectNone(urls.lastOrder);
-  });
+      void bed.loads.retry();
+      await settle();
+      expect(bed.session.pendingLoads()).toEqual(failed);
+      await answerLoads(bed);
+      expect(bed.session.failedLoads()).toEqual([]);
+      bed.http.expectNone(urls.lastOrder);
+    },
+  );
 
   it('keeps an inactive or absent integration out, as loaded', async () => {
     const bed = setUpCheckout();
@@ -140,11 +180,17 @@ describe('checkout loads', () => {
   });
 
   it('caps the wallet and turns its use off for a zero balance', async () => {
-    const capped = setUpCheckout({ store: { maxUseableWalletBalance: 50, maxUseableWalletBalanceBy: 'amount' } });
+    const capped = setUpCheckout({
+      store: { maxUseableWalletBalance: 50, maxUseableWalletBalanceBy: 'amount' },
+    });
     capped.loads.startAll();
     await settle();
     await answerLoads(capped, { wallet: { _id: 'w', balance: 200 } });
-    expect(capped.session.state()).toMatchObject({ wallet: { balance: 50 }, totalWalletBalance: 200, useWalletAmount: true });
+    expect(capped.session.state()).toMatchObject({
+      wallet: { balance: 50 },
+      totalWalletBalance: 200,
+      useWalletAmount: true,
+    });
     expect(capped.session.totals().amountFromWallet).toBe(50);
 
     TestBed.resetTestingModule();
@@ -161,7 +207,12 @@ describe('checkout loads', () => {
     bed.loads.startAll();
     await settle();
     const request = bed.http.expectOne(urls.abandoned);
-    expect(request.request.body).toEqual({ items: bed.cart.items(), amount: 200, currencyCode: 'INR', vendor: 'v1' });
+    expect(request.request.body).toEqual({
+      items: bed.cart.items(),
+      amount: 200,
+      currencyCode: 'INR',
+      vendor: 'v1',
+    });
     expect(bed.session.state().aoprocessing).toBe(true);
     request.flush({ ok: false });
     await settle();

@@ -12,7 +12,12 @@ import { readBankAccount } from '../logic/bank-transfer';
 import { NO_COUPON } from '../logic/coupon';
 import { readMembership } from '../../core/checkout/membership';
 import { readMiscSettings } from '../../core/checkout/misc-settings';
-import { HOME_DELIVERY, keptMethod, narrowEntries, withoutPayLater } from '../../core/checkout/payment-methods';
+import {
+  HOME_DELIVERY,
+  keptMethod,
+  narrowEntries,
+  withoutPayLater,
+} from '../../core/checkout/payment-methods';
 import { slotsForCart } from '../logic/slots';
 import { readWallet } from '../logic/wallet';
 import { CheckoutChoices } from './checkout-choices';
@@ -85,7 +90,9 @@ export class CheckoutLoads {
     this.session.patch({ msloading: true });
     this.session.setLoad('misc', 'pending');
     try {
-      const reply = await this.overlaid(withOverlay, () => this.firstLoad(this.stores.getStoreMiscSettings()));
+      const reply = await this.overlaid(withOverlay, () =>
+        this.firstLoad(this.stores.getStoreMiscSettings()),
+      );
       const misc = readMiscSettings(reply);
       if (!misc) throw new Error('misc settings: unreadable reply');
       const slots = slotsForCart(misc.slots, this.session.context().lines);
@@ -137,8 +144,14 @@ export class CheckoutLoads {
 
   async fetchEnums(withOverlay: boolean): Promise<void> {
     try {
-      const reply = await this.overlaid(withOverlay, () => this.firstLoad(this.stores.getCommonEnums()));
-      if (!isRecord(reply) || !Array.isArray(reply['deliveryModes']) || !Array.isArray(reply['paymentMethods'])) {
+      const reply = await this.overlaid(withOverlay, () =>
+        this.firstLoad(this.stores.getCommonEnums()),
+      );
+      if (
+        !isRecord(reply) ||
+        !Array.isArray(reply['deliveryModes']) ||
+        !Array.isArray(reply['paymentMethods'])
+      ) {
         throw new Error('enumerations: unreadable reply');
       }
       const store = this.global.store();
@@ -213,7 +226,9 @@ export class CheckoutLoads {
 
   async getLastOrder(withOverlay: boolean): Promise<void> {
     try {
-      const order = await this.overlaid(withOverlay, () => firstValueFrom(this.orders.getLastOrder()));
+      const order = await this.overlaid(withOverlay, () =>
+        firstValueFrom(this.orders.getLastOrder()),
+      );
       if (!isRecord(order) || !order['_id']) return;
       const address = isRecord(order['address']) ? (order['address'] as Address) : null;
       // An address the customer picked meanwhile is theirs to keep.
@@ -239,7 +254,8 @@ export class CheckoutLoads {
   async getMembership(): Promise<void> {
     try {
       const reply = await this.firstLoad(this.users.getMembership());
-      if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('membership: unreadable reply');
+      if (reply !== null && reply !== undefined && !isRecord(reply))
+        throw new Error('membership: unreadable reply');
       this.session.patch(readMembership(reply));
       this.session.setLoad('membership', 'done');
     } catch (error) {

@@ -25,7 +25,16 @@ export const VERIFIED = 'verified1';
 export const USER = 'u1';
 
 export const line = (id: string, price: number, qty = 1, extra: Partial<CartLine> = {}): CartLine =>
-  ({ _id: id, price, qty, minOrderCap: 1, hasProcessed: true, children: [], photos: [], ...extra }) as CartLine;
+  ({
+    _id: id,
+    price,
+    qty,
+    minOrderCap: 1,
+    hasProcessed: true,
+    children: [],
+    photos: [],
+    ...extra,
+  }) as CartLine;
 
 /** The global state checkout reads, with toasts collected as "key" or "key|colour". */
 function checkoutGlobal(store: Store) {
@@ -33,7 +42,8 @@ function checkoutGlobal(store: Store) {
   global.store.set(store);
   global.user.set({ _id: USER });
   global.httpOptions = { headers: {} };
-  global.t = (key: string, params?: Record<string, unknown>) => (params ? `${key}:${JSON.stringify(params)}` : key);
+  global.t = (key: string, params?: Record<string, unknown>) =>
+    params ? `${key}:${JSON.stringify(params)}` : key;
   return global;
 }
 
@@ -51,14 +61,23 @@ export interface BedOptions {
 
 /** TestBed with checkout's page services over a stub global state, cart, session, maps and navigation. */
 export function setUpCheckout(options: BedOptions = {}) {
-  const global = checkoutGlobal({ _id: VERIFIED, isStoreActive: true, deliveryModes: ['home-delivery', 'pick-up'], paymentMethods: ['Online', 'COD', 'PL'], ...options.store });
+  const global = checkoutGlobal({
+    _id: VERIFIED,
+    isStoreActive: true,
+    deliveryModes: ['home-delivery', 'pick-up'],
+    paymentMethods: ['Online', 'COD', 'PL'],
+    ...options.store,
+  });
   const cart = {
     items: signal<CartLine[]>(options.lines ?? [line('p1', 100, 2)]),
     vendor: signal<Vendor>(options.vendor ?? {}),
     categoryTree: signal<Category[]>(options.categoryTree ?? []),
   };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
-  const maps = { ready: vi.fn(async () => null), drivingDistances: vi.fn(async () => [] as unknown[]) };
+  const maps = {
+    ready: vi.fn(async () => null),
+    drivingDistances: vi.fn(async () => [] as unknown[]),
+  };
   const handler = { placeOrder: vi.fn() };
   const overlays = fakeOverlays();
   TestBed.configureTestingModule({
@@ -136,11 +155,20 @@ export async function answerLoads(
     membership: null,
     abandoned: { ok: true, _id: 'ao1' },
   };
-  for (const name of ['misc', 'enums', 'wallet', 'payment', 'lastOrder', 'membership', 'abandoned'] as const) {
+  for (const name of [
+    'misc',
+    'enums',
+    'wallet',
+    'payment',
+    'lastOrder',
+    'membership',
+    'abandoned',
+  ] as const) {
     const url = name === 'misc' ? urls.misc() : urls[name];
     const reply = name in replies ? replies[name] : defaults[name];
     for (const request of bed.http.match(url)) {
-      if (reply instanceof Error) request.flush({ message: reply.message }, { status: 500, statusText: 'Server Error' });
+      if (reply instanceof Error)
+        request.flush({ message: reply.message }, { status: 500, statusText: 'Server Error' });
       else request.flush(reply as object);
     }
   }

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { CheckoutPageModule } from './checkout.module';
 import { CheckoutPage } from './checkout.page';
-import { CheckoutBed, ENUMS, answerLoads, settle, setUpCheckout } from './checkout-test-bed.testing';
+import {
+  CheckoutBed,
+  ENUMS,
+  answerLoads,
+  settle,
+  setUpCheckout,
+} from './checkout-test-bed.testing';
 
 describe('checkout page', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -13,7 +19,15 @@ describe('checkout page', () => {
   async function distanceWiseCheckout() {
     const bed = setUpCheckout({
       imports: [CheckoutPageModule],
-      store: { distanceWiseDCEnabled: true, lat: 1, long: 1, placeId: 'p', baseKM: 2, baseDeliveryCharge: 25, deliveryChargePerKM: 8 },
+      store: {
+        distanceWiseDCEnabled: true,
+        lat: 1,
+        long: 1,
+        placeId: 'p',
+        baseKM: 2,
+        baseDeliveryCharge: 25,
+        deliveryChargePerKM: 8,
+      },
     });
     const checkout = page(bed);
     checkout.ionViewWillEnter();
@@ -64,7 +78,9 @@ describe('checkout page', () => {
     expect(bed.handler.placeOrder).not.toHaveBeenCalled();
     expect(bed.global.toasts).toContain('distance-not-known-message');
 
-    bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 12345 } }]);
+    bed.maps.drivingDistances.mockResolvedValue([
+      { status: 'OK', distance: { text: '', value: 12345 } },
+    ]);
     await checkout.placeOrder();
     await settle();
     expect(bed.session.state()).toMatchObject({ totalDistance: 12.35, distanceKnown: true });
@@ -75,14 +91,18 @@ describe('checkout page', () => {
 
   it('in a distance-wise store, an address without a pincode or coordinates has no distance of an earlier one', async () => {
     const { bed, checkout } = await distanceWiseCheckout();
-    bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 12345 } }]);
+    bed.maps.drivingDistances.mockResolvedValue([
+      { status: 'OK', distance: { text: '', value: 12345 } },
+    ]);
     bed.global.selectedAddress.set({ _id: 'far', pincode: '1', lat: 2, long: 2 });
     checkout.ionViewWillEnter();
     await settle();
     expect(bed.session.state()).toMatchObject({ totalDistance: 12.35, distanceKnown: true });
 
     // Back from the book with an address saved without a pincode: measured afresh.
-    bed.maps.drivingDistances.mockResolvedValue([{ status: 'OK', distance: { text: '', value: 2000 } }]);
+    bed.maps.drivingDistances.mockResolvedValue([
+      { status: 'OK', distance: { text: '', value: 2000 } },
+    ]);
     bed.global.selectedAddress.set({ _id: 'near', lat: 3, long: 3 });
     checkout.ionViewWillEnter();
     await settle();
@@ -99,7 +119,15 @@ describe('checkout page', () => {
 
   it('starts without the hand-over flags of pickup-and-drop or the subscription form, so its address choice comes back to it', async () => {
     const bed = setUpCheckout({ imports: [CheckoutPageModule] });
-    bed.global.data = { type: 'shipping', isNextCart: true, isNextPickupDrop: true, pdType: 'pickup', isNextSubscription: true, action: 'edit', orderId: 'o1' };
+    bed.global.data = {
+      type: 'shipping',
+      isNextCart: true,
+      isNextPickupDrop: true,
+      pdType: 'pickup',
+      isNextSubscription: true,
+      action: 'edit',
+      orderId: 'o1',
+    };
     page(bed).ionViewWillEnter();
     expect(bed.global.data).toEqual({ type: 'shipping', isNextCart: true, orderId: 'o1' });
   });

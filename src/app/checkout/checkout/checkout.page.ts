@@ -48,7 +48,10 @@ export class CheckoutPage {
       aoprocessing: this.session.state().aoprocessing,
       failed: this.session.failedLoads().length > 0,
       loading: this.session.pendingLoads().length > 0,
-      paidWaiting: this.paidOrder()?.request !== undefined ? this.global.getAmount(this.paidOrder()?.amount ?? 0) : '',
+      paidWaiting:
+        this.paidOrder()?.request !== undefined
+          ? this.global.getAmount(this.paidOrder()?.amount ?? 0)
+          : '',
     };
   });
 
@@ -128,7 +131,13 @@ export class CheckoutPage {
       return;
     }
     const address = g.selectedAddress();
-    if (this.chargesByDistance() && address._id && address.lat && address.long && !s.state().distanceKnown) {
+    if (
+      this.chargesByDistance() &&
+      address._id &&
+      address.lat &&
+      address.long &&
+      !s.state().distanceKnown
+    ) {
       void g.showToast(g.t('distance-not-known-message'));
       void this.distance.calculateDistance(address, true);
       return;

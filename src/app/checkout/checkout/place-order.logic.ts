@@ -1,5 +1,13 @@
 import { exceeds, reaches, round2 } from '../../core/cart/pricing';
-import { Address, CartLine, Outlet, PaymentIntegration, Store, Vendor, currencyOf } from '../../core/models';
+import {
+  Address,
+  CartLine,
+  Outlet,
+  PaymentIntegration,
+  Store,
+  Vendor,
+  currencyOf,
+} from '../../core/models';
 import { OrderRequest } from '../../core/models/order';
 import { deliveryChargeKindOf } from '../logic/delivery-charge';
 import { chargeSettingsOf } from '../logic/settings';
@@ -96,11 +104,20 @@ export type PlacingStep =
 const chosen = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The checks before an order goes out, in their order; the first that fails decides. */
-export function placingStep(state: PlacingState, money: PlacingMoney, ctx: PlacingContext): PlacingStep {
+export function placingStep(
+  state: PlacingState,
+  money: PlacingMoney,
+  ctx: PlacingContext,
+): PlacingStep {
   const store = ctx.store;
   if (!ctx.signedIn) return { kind: 'sign-in' };
   if (!ctx.address._id) return { kind: 'choose-address' };
-  if (state.deliveryMode === 'home-delivery' && state.allCommunities.length && store.isCommunitySelectionMandatory && !chosen(state.community)) {
+  if (
+    state.deliveryMode === 'home-delivery' &&
+    state.allCommunities.length &&
+    store.isCommunitySelectionMandatory &&
+    !chosen(state.community)
+  ) {
     return { kind: 'choose-community', key: 'community-selection-description' };
   }
   if (state.slots.length && store.isDeliverySlotSelectionMandatory && !chosen(state.slot)) {
@@ -119,11 +136,15 @@ export function placingStep(state: PlacingState, money: PlacingMoney, ctx: Placi
   if (maxCOD && state.paymentMethod === 'COD' && exceeds(money.subtotal, maxCOD)) {
     return { kind: 'refuse', key: 'max-cod-order-amount-warning-message', amount: maxCOD };
   }
-  if (deliveryChargeKindOf(chargeSettingsOf(store)).kind === 'distance' && (!ctx.address.lat || !ctx.address.long)) {
+  if (
+    deliveryChargeKindOf(chargeSettingsOf(store)).kind === 'distance' &&
+    (!ctx.address.lat || !ctx.address.long)
+  ) {
     return { kind: 'refuse', key: 'invalid-delivery-address-message' };
   }
   // Only a positive amount goes to the gateway; a wallet that pays everything places at once.
-  if (state.paymentMethod === 'Online' && money.amountLeftToPay > 0) return { kind: 'pay-online', amount: money.amountLeftToPay };
+  if (state.paymentMethod === 'Online' && money.amountLeftToPay > 0)
+    return { kind: 'pay-online', amount: money.amountLeftToPay };
   if (state.paymentMethod === 'CPU') return { kind: 'confirm-custom-payment' };
   return { kind: 'place' };
 }

@@ -21,13 +21,34 @@ import { PlacingMoney, PlacingState } from './place-order.logic';
 import { PlaceOrderService } from './place-order.service';
 
 const state = (fields: Partial<PlacingState> = {}): PlacingState => ({
-  deliveryMode: 'home-delivery', paymentMethod: 'Online', coupon: '', discount: 0, cashback: 0, notes: '', taxCode: '',
-  billingAddressSame: true, minimumOrder: 0, packagingCharge: 0, otherCharges: 0, totalDistance: 0,
-  allCommunities: [], slots: [], payment: { isActive: true, key: 'rzp_own' }, ...fields,
+  deliveryMode: 'home-delivery',
+  paymentMethod: 'Online',
+  coupon: '',
+  discount: 0,
+  cashback: 0,
+  notes: '',
+  taxCode: '',
+  billingAddressSame: true,
+  minimumOrder: 0,
+  packagingCharge: 0,
+  otherCharges: 0,
+  totalDistance: 0,
+  allCommunities: [],
+  slots: [],
+  payment: { isActive: true, key: 'rzp_own' },
+  ...fields,
 });
 const money = (fields: Partial<PlacingMoney> = {}): PlacingMoney => ({
-  subtotal: 200, deliveryCharge: 40, membershipDiscountTaken: 0, taxableAmount: 240, taxInAmount: 0, amount: 240,
-  amountFromWallet: 0, outstandingAmount: 0, amountLeftToPay: 240, ...fields,
+  subtotal: 200,
+  deliveryCharge: 40,
+  membershipDiscountTaken: 0,
+  taxableAmount: 240,
+  taxInAmount: 0,
+  amount: 240,
+  amountFromWallet: 0,
+  outstandingAmount: 0,
+  amountLeftToPay: 240,
+  ...fields,
 });
 
 /** A fresh app; `restart` keeps what the last one stored, as a phone does across a restart. */
@@ -85,9 +106,20 @@ function setUp(restart = false) {
     ],
   });
   const failNext = (status: number, message?: string) =>
-    replies.push(() => throwError(() => new HttpErrorResponse({ status, error: message ? { message } : null })));
+    replies.push(() =>
+      throwError(() => new HttpErrorResponse({ status, error: message ? { message } : null })),
+    );
   return {
-    service: TestBed.inject(PlaceOrderService), global, orders, payments, cart, nav, toasts, failNext, overlays, prompts,
+    service: TestBed.inject(PlaceOrderService),
+    global,
+    orders,
+    payments,
+    cart,
+    nav,
+    toasts,
+    failNext,
+    overlays,
+    prompts,
     signOut: () => (signedIn = false),
   };
 }
@@ -102,8 +134,16 @@ describe('PlaceOrderService', () => {
   it('pays what is left online, sends the order with the payment id, then empties the cart and shows the reference', async () => {
     const bed = setUp();
     await bed.service.checkAndProcess(state(), money({ amountLeftToPay: 140 }), screen);
-    expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 140, purpose: 'Order Payment Transaction', checksDisabledSwitch: true }));
-    expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 }]);
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(
+      expect.objectContaining({
+        amount: 140,
+        purpose: 'Order Payment Transaction',
+        checksDisabledSwitch: true,
+      }),
+    );
+    expect(bed.orders.sent).toMatchObject([
+      { paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 },
+    ]);
     expect(bed.cart.items()).toEqual([]);
     expect(bed.global.data).toEqual({ orderId: 'order1' });
     expect(bed.nav.navigateRoot).toHaveBeenCalledWith('/success');
@@ -125,7 +165,14 @@ describe('PlaceOrderService', () => {
     await bed.service.checkAndProcess(state(), money(), screen);
     expect(bed.cart.items()).toHaveLength(1);
     expect(bed.toasts.at(-1)).toEqual(['order-not-placed-payment-kept', 'danger']);
-    expect(keptPayments.all()).toMatchObject([{ paymentId: 'pay_1', amount: 240, user: 'asha', request: { paymentMethod: 'Online', amount: 240 } }]);
+    expect(keptPayments.all()).toMatchObject([
+      {
+        paymentId: 'pay_1',
+        amount: 240,
+        user: 'asha',
+        request: { paymentMethod: 'Online', amount: 240 },
+      },
+    ]);
 
     // Another customer signed in on this phone is not handed Asha's payment.
     bed.global.user.set({ _id: 'ravi' });
@@ -140,7 +187,9 @@ describe('PlaceOrderService', () => {
     expect(after.payments.processOnlinePayment).not.toHaveBeenCalled();
     expect(after.cart.refreshed).not.toHaveBeenCalled();
     expect(after.prompts.confirm).not.toHaveBeenCalled();
-    expect(after.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 }]);
+    expect(after.orders.sent).toMatchObject([
+      { paymentMethod: 'Online', paymentId: 'pay_1', amount: 240 },
+    ]);
     expect(after.nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(keptPayments.all()).toEqual([]);
   });
@@ -149,7 +198,10 @@ describe('PlaceOrderService', () => {
     const bed = setUp();
     bed.failNext(503);
     await bed.service.checkAndProcess(state(), money(), screen);
-    bed.cart.items.set([{ _id: 'p1', qty: 3, price: 100 } as CartLine, { _id: 'p2', qty: 1, price: 50 } as CartLine]);
+    bed.cart.items.set([
+      { _id: 'p1', qty: 3, price: 100 } as CartLine,
+      { _id: 'p2', qty: 1, price: 50 } as CartLine,
+    ]);
 
     bed.prompts.confirm.mockResolvedValueOnce(false);
     await bed.service.checkAndProcess(state(), money({ amount: 390 }), screen);
@@ -158,43 +210,63 @@ describe('PlaceOrderService', () => {
     await bed.service.checkAndProcess(state(), money({ amount: 390 }), screen);
     expect(bed.prompts.confirm).toHaveBeenCalledTimes(2);
     expect(bed.payments.processOnlinePayment).toHaveBeenCalledTimes(1);
-    expect(bed.orders.sent.at(-1)).toMatchObject({ paymentId: 'pay_1', amount: 240, items: [{ _id: 'p1', qty: 2 }] });
-    expect(bed.cart.items()).toMatchObject([{ _id: 'p1', qty: 1 }, { _id: 'p2', qty: 1 }]);
+    expect(bed.orders.sent.at(-1)).toMatchObject({
+      paymentId: 'pay_1',
+      amount: 240,
+      items: [{ _id: 'p1', qty: 2 }],
+    });
+    expect(bed.cart.items()).toMatchObject([
+      { _id: 'p1', qty: 1 },
+      { _id: 'p2', qty: 1 },
+    ]);
   });
 
   it('a refusal of the paid order releases the payment: the customer learns which one the store refunds, and the next tap pays anew', async () => {
     const bed = setUp();
     bed.global.store.update((store) => ({ ...store, contactNumber: '+91 98765 43210' }));
-    bed.global.t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
+    bed.global.t = (key: string, params?: Record<string, unknown>) =>
+      params ? `${key} ${JSON.stringify(params)}` : key;
     bed.failNext(400, 'the price of Potato is 47.50, not 33.25');
     await bed.service.checkAndProcess(state(), money(), screen);
     expect(keptPayments.all()).toEqual([]);
     const [alert] = bed.overlays.alert.mock.calls.map(([opts]) => opts as { message: string });
     expect(JSON.parse(alert.message.replace('payment-released-message ', ''))).toEqual({
-      reason: 'the price of Potato is 47.50, not 33.25', paymentId: 'pay_1', amount: '₹240.00', contact: '+91 98765 43210',
+      reason: 'the price of Potato is 47.50, not 33.25',
+      paymentId: 'pay_1',
+      amount: '₹240.00',
+      contact: '+91 98765 43210',
     });
     expect(bed.cart.refreshed).toHaveBeenCalled();
 
     bed.payments.processOnlinePayment.mockResolvedValueOnce('pay_2');
-    await bed.service.checkAndProcess(state(), money({ amount: 280, amountLeftToPay: 280 }), screen);
-    expect(bed.payments.processOnlinePayment).toHaveBeenLastCalledWith(expect.objectContaining({ amount: 280 }));
+    await bed.service.checkAndProcess(
+      state(),
+      money({ amount: 280, amountLeftToPay: 280 }),
+      screen,
+    );
+    expect(bed.payments.processOnlinePayment).toHaveBeenLastCalledWith(
+      expect.objectContaining({ amount: 280 }),
+    );
     expect(bed.orders.sent.at(-1)).toMatchObject({ paymentId: 'pay_2', amount: 280 });
   });
 
   it.each<[string, CartRefresh, string]>([
     ['changed', 'changed', 'cart-prices-changed-message'],
     ['could not be checked', 'failed', 'cart-prices-not-checked-message'],
-  ])('prices that %s on the platform take no payment and send no order', async (_, refresh, key) => {
-    for (const paymentMethod of ['Online', 'COD']) {
-      TestBed.resetTestingModule();
-      const bed = setUp();
-      bed.cart.refreshed.mockResolvedValueOnce(refresh);
-      await bed.service.checkAndProcess(state({ paymentMethod }), money(), screen);
-      expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
-      expect(bed.orders.placeOrder).not.toHaveBeenCalled();
-      expect(bed.toasts).toEqual([[key, 'danger']]);
-    }
-  });
+  ])(
+    'prices that %s on the platform take no payment and send no order',
+    async (_, refresh, key) => {
+      for (const paymentMethod of ['Online', 'COD']) {
+        TestBed.resetTestingModule();
+        const bed = setUp();
+        bed.cart.refreshed.mockResolvedValueOnce(refresh);
+        await bed.service.checkAndProcess(state({ paymentMethod }), money(), screen);
+        expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
+        expect(bed.orders.placeOrder).not.toHaveBeenCalled();
+        expect(bed.toasts).toEqual([[key, 'danger']]);
+      }
+    },
+  );
 
   it('does not charge again when the kept payment is for another amount', async () => {
     const bed = setUp();
@@ -209,12 +281,14 @@ describe('PlaceOrderService', () => {
     expect(bed.payments.processOnlinePayment).toHaveBeenCalled();
   });
 
-  it('shows the platform\'s reason for a refusal, and keeps cart and choices', async () => {
+  it("shows the platform's reason for a refusal, and keeps cart and choices", async () => {
     const bed = setUp();
-    bed.failNext(400, 'deliveryCharge is 20.00 by the store\'s rules, not 0.00');
+    bed.failNext(400, "deliveryCharge is 20.00 by the store's rules, not 0.00");
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
     expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
-    expect(bed.toasts).toEqual([['deliveryCharge is 20.00 by the store\'s rules, not 0.00', 'danger']]);
+    expect(bed.toasts).toEqual([
+      ["deliveryCharge is 20.00 by the store's rules, not 0.00", 'danger'],
+    ]);
     expect(bed.cart.clear).not.toHaveBeenCalled();
     bed.failNext(0);
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
@@ -223,8 +297,20 @@ describe('PlaceOrderService', () => {
 
   it('finds a cash order whose answer was lost instead of placing it twice, also on the next tap after a restart', async () => {
     const bed = setUp();
-    bed.orders.newest = { _id: 'o0', amount: 99, paymentMethod: 'COD', address: { _id: 'addr1' }, items: [] };
-    const created = { _id: 'o1', amount: 240, paymentMethod: 'COD', address: { _id: 'addr1' }, items: [{ _id: { _id: 'p1' }, qty: 2 }] };
+    bed.orders.newest = {
+      _id: 'o0',
+      amount: 99,
+      paymentMethod: 'COD',
+      address: { _id: 'addr1' },
+      items: [],
+    };
+    const created = {
+      _id: 'o1',
+      amount: 240,
+      paymentMethod: 'COD',
+      address: { _id: 'addr1' },
+      items: [{ _id: { _id: 'p1' }, qty: 2 }],
+    };
     // The platform placed it, but its answer was lost; asked right after, it shows the order.
     bed.orders.placeOrder.mockImplementationOnce(() => {
       bed.orders.newest = created;
@@ -241,7 +327,9 @@ describe('PlaceOrderService', () => {
     const again = setUp();
     again.orders.newest = { _id: 'o0' };
     again.orders.placeOrder.mockImplementationOnce(() => {
-      again.orders.getLastOrder.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 0 })));
+      again.orders.getLastOrder.mockImplementationOnce(() =>
+        throwError(() => new HttpErrorResponse({ status: 0 })),
+      );
       again.orders.newest = created;
       return throwError(() => new HttpErrorResponse({ status: 0 }));
     });
@@ -265,7 +353,9 @@ describe('PlaceOrderService', () => {
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
     expect(bed.toasts.at(-1)).toEqual(['order-not-placed', 'danger']);
     // The next tap cannot learn whether the first placed it: nothing is sent.
-    bed.orders.getLastOrder.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 503 })));
+    bed.orders.getLastOrder.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 503 })),
+    );
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
     expect(bed.orders.placeOrder).toHaveBeenCalledTimes(1);
     // Once it can, and no such order exists, the order is sent again.
@@ -280,9 +370,15 @@ describe('PlaceOrderService', () => {
 
   it('places at once when the wallet pays everything', async () => {
     const bed = setUp();
-    await bed.service.checkAndProcess(state(), money({ amountFromWallet: 240, amountLeftToPay: 0 }), screen);
+    await bed.service.checkAndProcess(
+      state(),
+      money({ amountFromWallet: 240, amountLeftToPay: 0 }),
+      screen,
+    );
     expect(bed.payments.processOnlinePayment).not.toHaveBeenCalled();
-    expect(bed.orders.sent).toMatchObject([{ paymentMethod: 'Online', paymentId: '', amountFromWallet: 240 }]);
+    expect(bed.orders.sent).toMatchObject([
+      { paymentMethod: 'Online', paymentId: '', amountFromWallet: 240 },
+    ]);
   });
 
   it('asks before placing with the custom payment page, and places only on yes', async () => {
@@ -306,7 +402,11 @@ describe('PlaceOrderService', () => {
     noAddress.global.selectedAddress.set({});
     await noAddress.service.checkAndProcess(state(), money(), screen);
     expect(noAddress.nav.navigateForward).toHaveBeenCalledWith('/addresses');
-    expect(noAddress.global.data).toEqual({ isNextSubscription: false, isNextCart: true, type: 'shipping' });
+    expect(noAddress.global.data).toEqual({
+      isNextSubscription: false,
+      isNextCart: true,
+      type: 'shipping',
+    });
   });
 
   it('opens the community card when one must be chosen, and refuses with the amount put in', async () => {
@@ -314,16 +414,23 @@ describe('PlaceOrderService', () => {
     bed.global.store.update((store) => ({ ...store, isCommunitySelectionMandatory: true }));
     await bed.service.checkAndProcess(state({ allCommunities: [{ _id: 'c1' }] }), money(), screen);
     expect(screen.openCommunities).toHaveBeenCalled();
-    bed.global.t = (key: string) => (key === 'minimum-order-warning-message' ? 'At least {{amount}}' : key);
-    await bed.service.checkAndProcess(state({ allCommunities: [{ _id: 'c1' }], community: 'c1', minimumOrder: 300 }), money({ subtotal: 299.99 }), screen);
+    bed.global.t = (key: string) =>
+      key === 'minimum-order-warning-message' ? 'At least {{amount}}' : key;
+    await bed.service.checkAndProcess(
+      state({ allCommunities: [{ _id: 'c1' }], community: 'c1', minimumOrder: 300 }),
+      money({ subtotal: 299.99 }),
+      screen,
+    );
     expect(bed.toasts.at(-1)).toEqual(['At least ₹300.00', '']);
     expect(bed.orders.placeOrder).not.toHaveBeenCalled();
   });
 
-  it('closes the checkout\'s abandoned-cart record once the order exists', async () => {
+  it("closes the checkout's abandoned-cart record once the order exists", async () => {
     const bed = setUp();
     await bed.service.checkAndProcess(state({ paymentMethod: 'COD' }), money(), screen);
-    await vi.waitFor(() => expect(screen.abandonedRecord).toHaveBeenCalledWith({ aoid: '', aoprocessing: false }));
+    await vi.waitFor(() =>
+      expect(screen.abandonedRecord).toHaveBeenCalledWith({ aoid: '', aoprocessing: false }),
+    );
     expect(bed.orders.updatedAbandonedOrder).toHaveBeenCalledWith('ao1', { status: 'completed' });
   });
 });

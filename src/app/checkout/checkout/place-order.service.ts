@@ -72,7 +72,11 @@ export class PlaceOrderService {
     };
   }
 
-  async checkAndProcess(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
+  async checkAndProcess(
+    state: PlacingState,
+    money: PlacingMoney,
+    screen: PlacingScreen,
+  ): Promise<void> {
     if (this.placing()) return;
     const g = this.global;
     // A paid order that did not go out is placed as it was paid, whatever method or cart came since.
@@ -103,7 +107,8 @@ export class PlaceOrderService {
     await this.whilePlacing(async () => {
       if (!(await this.pricesHold())) return;
       if (step.kind === 'pay-online') await this.placePaid(state, money, screen);
-      else if (step.kind === 'place' || (await this.payments.presentCPUConfirmation())) await this.placeUnpaid(state, money, screen);
+      else if (step.kind === 'place' || (await this.payments.presentCPUConfirmation()))
+        await this.placeUnpaid(state, money, screen);
     });
   }
 
@@ -125,7 +130,13 @@ export class PlaceOrderService {
     await g.presentLoading();
     const refresh = await this.cart.refreshed().finally(() => g.dismissLoading());
     if (refresh === 'same') return true;
-    void g.showToast(g.t(refresh === 'changed' ? 'cart-prices-changed-message' : 'cart-prices-not-checked-message'), 'danger', ERROR_TOAST_MS);
+    void g.showToast(
+      g.t(
+        refresh === 'changed' ? 'cart-prices-changed-message' : 'cart-prices-not-checked-message',
+      ),
+      'danger',
+      ERROR_TOAST_MS,
+    );
     return false;
   }
 
@@ -133,8 +144,18 @@ export class PlaceOrderService {
    * The online road: the amount left to pay is taken once and kept with this order; while it is
    * kept, the next tap places that order with it, never a second payment or a cash order beside it.
    */
-  private async placePaid(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
-    const request = buildOrderRequest(state, money, this.context(), '', await this.deviceFacts(state.appVersion));
+  private async placePaid(
+    state: PlacingState,
+    money: PlacingMoney,
+    screen: PlacingScreen,
+  ): Promise<void> {
+    const request = buildOrderRequest(
+      state,
+      money,
+      this.context(),
+      '',
+      await this.deviceFacts(state.appVersion),
+    );
     const outcome = await this.paid.pay<OrderRequest, Order>({
       kind: 'order',
       payment: {
@@ -161,9 +182,19 @@ export class PlaceOrderService {
   }
 
   /** Sends an order that carries no online payment. */
-  private async placeUnpaid(state: PlacingState, money: PlacingMoney, screen: PlacingScreen): Promise<void> {
+  private async placeUnpaid(
+    state: PlacingState,
+    money: PlacingMoney,
+    screen: PlacingScreen,
+  ): Promise<void> {
     const g = this.global;
-    const request = buildOrderRequest(state, money, this.context(), '', await this.deviceFacts(state.appVersion));
+    const request = buildOrderRequest(
+      state,
+      money,
+      this.context(),
+      '',
+      await this.deviceFacts(state.appVersion),
+    );
     await g.presentLoading();
     try {
       const order = await this.unpaid.place(request);
@@ -188,7 +219,11 @@ export class PlaceOrderService {
     if (!appVersion) return undefined;
     const g = this.global;
     try {
-      const [osVersion, platform, device] = await Promise.all([g.getDeviceOSVersion(), g.getDevicePlatform(), g.getDeviceModel()]);
+      const [osVersion, platform, device] = await Promise.all([
+        g.getDeviceOSVersion(),
+        g.getDevicePlatform(),
+        g.getDeviceModel(),
+      ]);
       return { appVersion, osVersion, platform, device };
     } catch (error) {
       console.error(error);
@@ -198,7 +233,9 @@ export class PlaceOrderService {
 
   private withAmount(key: string, amount: number | undefined): string {
     const text = this.global.t(key);
-    return amount === undefined ? text : text.replace('{{amount}}', () => this.global.getAmount(amount));
+    return amount === undefined
+      ? text
+      : text.replace('{{amount}}', () => this.global.getAmount(amount));
   }
 
   /** Closes the checkout's abandoned-cart record once its order exists. */

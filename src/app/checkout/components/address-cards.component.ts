@@ -35,7 +35,9 @@ export class AddressCardsComponent {
       billingSame: state.billingAddressSame,
       deliveryTitle: g.t(wording('delivery-address', g.isServiceBusiness())),
       deliverySubtitle: g.t(
-        separate && state.billingAddressSame ? 'billing-delivery-address-description' : 'delivery-address-description',
+        separate && state.billingAddressSame
+          ? 'billing-delivery-address-description'
+          : 'delivery-address-description',
       ),
       delivery: delivery._id ? addressLines(delivery) : null,
       deliveryOpen: separate ? null : state.showDeliveryAddress,
@@ -58,7 +60,12 @@ export class AddressCardsComponent {
   /** Edits the billing address: the form gets a copy, so the chosen one changes only when the edit is saved. */
   edit(): void {
     const address: Address = this.global.selectedBillingAddress();
-    this.global.replaceData({ ...structuredClone(address), action: 'edit', isNextCart: true, type: 'billing' });
+    this.global.replaceData({
+      ...structuredClone(address),
+      action: 'edit',
+      isNextCart: true,
+      type: 'billing',
+    });
     void this.nav.navigateForward('/add-address');
   }
 

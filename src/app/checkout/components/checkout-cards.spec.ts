@@ -1,7 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NO_COUPON } from '../logic/coupon';
-import { CheckoutBed, answerLoads, settle, setUpCheckout } from '../checkout/checkout-test-bed.testing';
+import {
+  CheckoutBed,
+  answerLoads,
+  settle,
+  setUpCheckout,
+} from '../checkout/checkout-test-bed.testing';
 import { AddressCardsComponent } from './address-cards.component';
 import { CheckoutFooterComponent } from './checkout-footer.component';
 import { TotalsCardComponent } from './totals-card.component';
@@ -13,7 +18,8 @@ async function render<T>(bed: CheckoutBed, component: Type<T>) {
   return {
     fixture,
     q: (id: string) => el.querySelector(`[data-testid="${id}"]`) as HTMLElement | null,
-    text: (id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    text: (id: string) =>
+      el.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     refresh: () => fixture.whenStable(),
     bed,
   };
@@ -23,7 +29,9 @@ async function loaded(options: Parameters<typeof setUpCheckout>[0], misc: object
   const bed = setUpCheckout(options);
   bed.loads.startAll();
   await settle();
-  await answerLoads(bed, { misc: { slots: [], allSlots: [], locations: [], communities: [], ...misc } });
+  await answerLoads(bed, {
+    misc: { slots: [], allSlots: [], locations: [], communities: [], ...misc },
+  });
   return bed;
 }
 
@@ -33,7 +41,13 @@ describe('checkout footer', () => {
   it.each([
     ['an open store without pincodes: the place-order button', {}, {}, true, false],
     ['a closed store: neither', { isStoreActive: false }, {}, false, false],
-    ['pincodes and none matched yet: the pincode check', {}, { locations: [{ pincode: '1' }] }, false, true],
+    [
+      'pincodes and none matched yet: the pincode check',
+      {},
+      { locations: [{ pincode: '1' }] },
+      false,
+      true,
+    ],
   ])('shows %s', async (_case, store, misc, place, pincode) => {
     const { q } = await render(await loaded({ store }, misc), CheckoutFooterComponent);
     expect([!!q('place-order'), !!q('pincode-footer')]).toEqual([place, pincode]);
@@ -63,12 +77,16 @@ describe('totals card', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('shows an owed balance as outstanding, a locked box, and the order tax with its rate', async () => {
-    const bed = setUpCheckout({ store: { applyTax: true, taxType: 'order', tax: 5, packagingCharge: 10 } });
+    const bed = setUpCheckout({
+      store: { applyTax: true, taxType: 'order', tax: 5, packagingCharge: 10 },
+    });
     bed.loads.startAll();
     await settle();
     await answerLoads(bed, { wallet: { _id: 'w', balance: -20 } });
     const { text, q, refresh } = await render(bed, TotalsCardComponent);
-    expect(text('total-wallet')).toBe('outstanding-amount (+) current-outstanding-wallet-balance: ₹20.00₹20.00');
+    expect(text('total-wallet')).toBe(
+      'outstanding-amount (+) current-outstanding-wallet-balance: ₹20.00₹20.00',
+    );
     expect((q('pay-from-wallet') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     // 200 + 10 packaging + 20 owed = 230, taxed 5 %: 11.50.
     expect(text('total-tax')).toBe('tax (5%) ₹11.50');
@@ -83,7 +101,11 @@ describe('totals card', () => {
 
   it('shows a membership discount the total could not take; a cashback coupon as a note, not a row', async () => {
     const bed = await loaded({});
-    bed.session.patch({ membership: { name: 'Gold', discountWise: 'order', discountBy: 'amount', discount: 150 }, discount: 100, coupon: { code: 'C' } });
+    bed.session.patch({
+      membership: { name: 'Gold', discountWise: 'order', discountBy: 'amount', discount: 150 },
+      discount: 100,
+      coupon: { code: 'C' },
+    });
     const { text, q, refresh } = await render(bed, TotalsCardComponent);
     expect(text('total-discount')).toBe('discount (-) ₹100.00');
     // 200 - 100 leaves 100, less than the membership's 150: it is shown and not taken.
@@ -110,8 +132,18 @@ describe('address cards', () => {
     q('edit-billing')!.click();
 
     expect(bed.nav.navigateForward).toHaveBeenCalledWith('/add-address');
-    expect(bed.global.data).toEqual({ ...chosen, action: 'edit', isNextCart: true, type: 'billing' });
+    expect(bed.global.data).toEqual({
+      ...chosen,
+      action: 'edit',
+      isNextCart: true,
+      type: 'billing',
+    });
     expect(bed.global.data).not.toBe(chosen);
-    expect(bed.global.selectedBillingAddress()).toEqual({ _id: 'b1', name: 'Ivo Marlen', street: '4 Quill Lane', pincode: '411001' });
+    expect(bed.global.selectedBillingAddress()).toEqual({
+      _id: 'b1',
+      name: 'Ivo Marlen',
+      street: '4 Quill Lane',
+      pincode: '411001',
+    });
   });
 });

@@ -41,8 +41,14 @@ export class CheckoutFooterComponent {
     const amount = g.getAmount(this.session.totals().totalPayableDisplay);
     // A paid order waiting to be placed: the button places it, nothing more is paid.
     const paid = this.paidOrder();
-    const placesPaid = placeOrderLabel({ hasAddress: true, paymentMethod: '', amountLeft: 0, isServiceBusiness: g.isServiceBusiness() });
-    const paidButton = paid?.request !== undefined ? `${g.t(placesPaid.key)} (${g.getAmount(paid.amount)})` : '';
+    const placesPaid = placeOrderLabel({
+      hasAddress: true,
+      paymentMethod: '',
+      amountLeft: 0,
+      isServiceBusiness: g.isServiceBusiness(),
+    });
+    const paidButton =
+      paid?.request !== undefined ? `${g.t(placesPaid.key)} (${g.getAmount(paid.amount)})` : '';
     return {
       placeFooter: !!g.store().isStoreActive && !state.msloading && hasLines && cleared,
       pincodeFooter: state.locations.length > 0 && !cleared,

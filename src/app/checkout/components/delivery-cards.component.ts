@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -24,7 +31,16 @@ type CardFlag = 'showCommunities' | 'showDeliveryModes' | 'showSlots';
 @Component({
   selector: 'app-checkout-delivery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, IonModal, IonDatetime, CheckoutCardComponent, CommunityCardComponent, DeliveryModeCardComponent, SlotCardComponent],
+  imports: [
+    TranslatePipe,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    CheckoutCardComponent,
+    CommunityCardComponent,
+    DeliveryModeCardComponent,
+    SlotCardComponent,
+  ],
   templateUrl: './delivery-cards.component.html',
   styleUrl: '../../widgets/checkout/delivery-cards.scss',
 })
@@ -44,7 +60,11 @@ export class DeliveryCardsComponent {
     return {
       state,
       communityMarked: !state.community && !!store.isCommunitySelectionMandatory,
-      communities: state.communities.map((c) => ({ _id: c._id, name: g.translate(c, 'name'), address: c.address ?? '' })),
+      communities: state.communities.map((c) => ({
+        _id: c._id,
+        name: g.translate(c, 'name'),
+        address: c.address ?? '',
+      })),
       showCommunities: state.allCommunities.length > 0,
       showModes: !service && !store.hideDeliveryModes,
       canPickDate: !!store.canSelectDeliveryDate,
@@ -55,7 +75,11 @@ export class DeliveryCardsComponent {
       presentation: withTime ? 'date-time' : 'date',
       slotTitle: g.t(wording('delivery-slot', service)),
       slotMarked: !state.slot && !!store.isDeliverySlotSelectionMandatory,
-      slots: state.slots.map((s) => ({ _id: s._id, title: g.translate(s, 'title'), description: g.translate(s, 'description') })),
+      slots: state.slots.map((s) => ({
+        _id: s._id,
+        title: g.translate(s, 'title'),
+        description: g.translate(s, 'description'),
+      })),
     };
   });
 
@@ -71,7 +95,10 @@ export class DeliveryCardsComponent {
   /** Searches once the text has rested a second. */
   search(text: string | null | undefined): void {
     clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => this.choices.searchCommunities(text ?? ''), COMMUNITY_SEARCH_REST_MS);
+    this.searchTimer = setTimeout(
+      () => this.choices.searchCommunities(text ?? ''),
+      COMMUNITY_SEARCH_REST_MS,
+    );
   }
 
   pickCommunity(value: unknown): void {

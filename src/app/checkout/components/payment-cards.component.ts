@@ -14,7 +14,13 @@ import { PaymentMethodRadiosComponent } from './payment-method-radios.component'
 @Component({
   selector: 'app-checkout-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonButton, CheckoutCardComponent, BankTransferCardComponent, PaymentMethodRadiosComponent],
+  imports: [
+    TranslatePipe,
+    IonButton,
+    CheckoutCardComponent,
+    BankTransferCardComponent,
+    PaymentMethodRadiosComponent,
+  ],
   template: `
     @let v = view();
     @if (v.showMethods) {
@@ -27,7 +33,12 @@ import { PaymentMethodRadiosComponent } from './payment-method-radios.component'
         (titleTap)="toggle()"
         (arrowTap)="toggle()"
       >
-        <app-payment-method-radios [methods]="v.methods" [method]="v.method" [deliveryMode]="v.deliveryMode" (picked)="pick($event)" />
+        <app-payment-method-radios
+          [methods]="v.methods"
+          [method]="v.method"
+          [deliveryMode]="v.deliveryMode"
+          (picked)="pick($event)"
+        />
       </app-checkout-card>
     }
     @if (v.bankAccount; as account) {
@@ -35,12 +46,16 @@ import { PaymentMethodRadiosComponent } from './payment-method-radios.component'
     }
     @if (v.customPay) {
       <div class="custom">
-        <ion-button expand="block" data-testid="custom-pay" (click)="customPay()">{{ v.customPayLabel }}</ion-button>
+        <ion-button expand="block" data-testid="custom-pay" (click)="customPay()">{{
+          v.customPayLabel
+        }}</ion-button>
       </div>
     }
   `,
   styles: `
-    .custom { margin: 10px 12px; }
+    .custom {
+      margin: 10px 12px;
+    }
   `,
 })
 export class PaymentCardsComponent {

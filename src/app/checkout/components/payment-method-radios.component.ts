@@ -13,7 +13,13 @@ import { EnumEntry, isMethodDisabled, methodLabel } from '../../core/checkout/pa
   template: `
     <ion-radio-group [value]="method()" (ionChange)="choose($event.detail.value)">
       @for (m of radios(); track m.code) {
-        <ion-radio [value]="m.code" [disabled]="m.disabled" labelPlacement="end" justify="start" [attr.data-testid]="'method-' + m.code">
+        <ion-radio
+          [value]="m.code"
+          [disabled]="m.disabled"
+          labelPlacement="end"
+          justify="start"
+          [attr.data-testid]="'method-' + m.code"
+        >
           <span class="choice">
             <span>{{ m.translated ? (m.title | translate) : m.title }}</span>
             @if (m.second) {
@@ -25,9 +31,19 @@ import { EnumEntry, isMethodDisabled, methodLabel } from '../../core/checkout/pa
     </ion-radio-group>
   `,
   styles: `
-    ion-radio { display: flex; width: 100%; padding: 6px 0; }
-    .choice { display: flex; flex-direction: column; white-space: normal; }
-    .choice small { color: var(--ion-color-medium); }
+    ion-radio {
+      display: flex;
+      width: 100%;
+      padding: 6px 0;
+    }
+    .choice {
+      display: flex;
+      flex-direction: column;
+      white-space: normal;
+    }
+    .choice small {
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class PaymentMethodRadiosComponent {

@@ -52,9 +52,18 @@ export class TotalsCardComponent {
         : g.t('distance-not-known-message');
     }
     rows.push(delivery);
-    if (state.packagingCharge > 0) rows.push({ id: 'packaging-charge', label: g.t('packaging-charge'), value: money(t.packagingCharge) });
+    if (state.packagingCharge > 0)
+      rows.push({
+        id: 'packaging-charge',
+        label: g.t('packaging-charge'),
+        value: money(t.packagingCharge),
+      });
     if (state.otherCharges > 0) {
-      rows.push({ id: 'other-charges', label: state.otherChargesTitle || g.t('other-charges'), value: money(t.otherCharges) });
+      rows.push({
+        id: 'other-charges',
+        label: state.otherChargesTitle || g.t('other-charges'),
+        value: money(t.otherCharges),
+      });
     }
     if (isCouponApplied(state) && !state.isCashback && !state.isDeliveryFree) {
       rows.push({ id: 'discount', label: g.t('discount') + ' (-)', value: money(t.discount) });
@@ -79,12 +88,18 @@ export class TotalsCardComponent {
     if (settings.applyTax && settings.taxType === 'order') {
       rows.push({ id: 'tax', label: `${g.t('tax')} (${settings.tax}%)`, value: money(t.tax) });
     }
-    const freeNote = settings.deliveryFreeAbove > 0 ? g.t('home-delivery-free-message', { amount: money(state.deliveryFreeAbove) }) : '';
+    const freeNote =
+      settings.deliveryFreeAbove > 0
+        ? g.t('home-delivery-free-message', { amount: money(state.deliveryFreeAbove) })
+        : '';
     return {
       rows,
       total: money(t.totalPayableDisplay),
       freeNote,
-      cashbackNote: state.isCashback && t.cashback ? g.t('cashback-message', { amount: money(t.cashback) }) : '',
+      cashbackNote:
+        state.isCashback && t.cashback
+          ? g.t('cashback-message', { amount: money(t.cashback) })
+          : '',
       useWallet: state.useWalletAmount,
       walletLocked: balance < 0,
       walletBox: state.hasWallet && !store.hideWallet,

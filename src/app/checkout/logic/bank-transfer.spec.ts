@@ -1,7 +1,12 @@
 import { bankAccountText } from './bank-transfer';
 
 describe('bankAccountText', () => {
-  const account = { bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '0012', ifscCode: 'DEMO0001' };
+  const account = {
+    bankName: 'Demo Bank',
+    beneficiaryName: 'Demo Mart',
+    accountNumber: '0012',
+    ifscCode: 'DEMO0001',
+  };
 
   it('copies four lines without a UPI address, and the UPI after a blank line with one', () => {
     expect(bankAccountText(account)).toBe(

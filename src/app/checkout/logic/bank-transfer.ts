@@ -14,5 +14,7 @@ export function bankAccountText(account: BankAccount): string {
 /** A bank-account reply as the screens keep it: a record with an account number, else none. */
 export function readBankAccount(reply: unknown): BankAccount | null {
   const record = reply as BankAccount | null;
-  return !!record && typeof record === 'object' && !Array.isArray(record) && !!record.accountNumber ? record : null;
+  return !!record && typeof record === 'object' && !Array.isArray(record) && !!record.accountNumber
+    ? record
+    : null;
 }

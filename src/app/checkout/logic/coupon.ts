@@ -34,7 +34,8 @@ export function couponOutcome(reply: CouponValidation | null | undefined): Coupo
   const isCashback = reply.isCashback === true;
   const isDeliveryFree = reply.isDeliveryFree === true;
   const amount = reply.discount ?? 0;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return { kind: 'malformed' };
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)
+    return { kind: 'malformed' };
   const plain = !isCashback && !isDeliveryFree;
   return {
     kind: 'applied',
@@ -50,5 +51,11 @@ export function couponOutcome(reply: CouponValidation | null | undefined): Coupo
 
 /** Whether a coupon is in force: some platforms send no coupon record with the amounts. */
 export function isCouponApplied(applied: AppliedCoupon): boolean {
-  return !!applied.coupon || applied.discount > 0 || applied.cashback > 0 || applied.isCashback || applied.isDeliveryFree;
+  return (
+    !!applied.coupon ||
+    applied.discount > 0 ||
+    applied.cashback > 0 ||
+    applied.isCashback ||
+    applied.isDeliveryFree
+  );
 }

@@ -10,7 +10,10 @@ import {
 import { ChargeSettings, chargeSettingsOf } from './settings';
 import { categoryChargeOf } from './totals';
 
-const settings = (fields: Partial<ChargeSettings> = {}): ChargeSettings => ({ ...chargeSettingsOf({}), ...fields });
+const settings = (fields: Partial<ChargeSettings> = {}): ChargeSettings => ({
+  ...chargeSettingsOf({}),
+  ...fields,
+});
 
 function charge(fields: Partial<DeliveryChargeInput> = {}): number {
   return getDeliveryCharge({
@@ -27,7 +30,12 @@ function charge(fields: Partial<DeliveryChargeInput> = {}): number {
   });
 }
 
-const distanceStore = settings({ distanceWiseDCEnabled: true, baseKM: 5, baseDeliveryCharge: 20, deliveryChargePerKM: 3 });
+const distanceStore = settings({
+  distanceWiseDCEnabled: true,
+  baseKM: 5,
+  baseDeliveryCharge: 20,
+  deliveryChargePerKM: 3,
+});
 const marketplace = settings({ isMultivendor: true });
 
 describe('delivery charge', () => {
@@ -41,14 +49,37 @@ describe('delivery charge', () => {
     ['a distance within the base kilometres', { settings: distanceStore, totalDistance: 5 }, 20],
     ['12.35 km: 20 + 7.35 × 3', { settings: distanceStore, totalDistance: 12.35 }, 42.05],
     ['an unknown distance, counted as 0 km', { settings: distanceStore, totalDistance: 0 }, 20],
-    ['a distance, whatever the flat charge and vendor', { settings: { ...distanceStore, isMultivendor: true }, totalDistance: 6, vendor: { _id: 'v1', deliveryCharge: 30 } }, 23],
-    ['5 % of 333.33 in a percentage store', { subtotal: 333.33, deliveryCharge: 5, settings: settings({ deliveryChargeBy: 'percent' }) }, 16.67],
-    ['the flat charge plus the vendor charge', { settings: marketplace, vendor: { _id: 'v1', deliveryCharge: 30 } }, 70],
-    ['flat plus category charge in a category-wise store', { categoryCharge: 15, settings: settings({ categoryWiseDeliveryCharge: true }) }, 55],
+    [
+      'a distance, whatever the flat charge and vendor',
+      {
+        settings: { ...distanceStore, isMultivendor: true },
+        totalDistance: 6,
+        vendor: { _id: 'v1', deliveryCharge: 30 },
+      },
+      23,
+    ],
+    [
+      '5 % of 333.33 in a percentage store',
+      { subtotal: 333.33, deliveryCharge: 5, settings: settings({ deliveryChargeBy: 'percent' }) },
+      16.67,
+    ],
+    [
+      'the flat charge plus the vendor charge',
+      { settings: marketplace, vendor: { _id: 'v1', deliveryCharge: 30 } },
+      70,
+    ],
+    [
+      'flat plus category charge in a category-wise store',
+      { categoryCharge: 15, settings: settings({ categoryWiseDeliveryCharge: true }) },
+      55,
+    ],
     ['no category charge without the category-wise setting', { categoryCharge: 15 }, 40],
     [
       'flat amounts in a category-wise percentage store (the cart applies the percentage)',
-      { categoryCharge: 15, settings: settings({ categoryWiseDeliveryCharge: true, deliveryChargeBy: 'percent' }) },
+      {
+        categoryCharge: 15,
+        settings: settings({ categoryWiseDeliveryCharge: true, deliveryChargeBy: 'percent' }),
+      },
       55,
     ],
   ])('%s', (_case, fields, expected) => {
@@ -58,17 +89,35 @@ describe('delivery charge', () => {
   // Every screen that shows, places or measures a charge reads its kind from here.
   it.each<[string, Partial<ChargeSettings>, DeliveryChargeKind]>([
     ['no setting', {}, { kind: 'flat' }],
-    ['by distance, over the category settings', { ...distanceStore, categoryWiseDeliveryCharge: true }, { kind: 'distance', rate: { baseKM: 5, baseDeliveryCharge: 20, deliveryChargePerKM: 3 } }],
-    ['category-wise', { categoryWiseDeliveryCharge: true, deliveryChargeBy: 'percent' }, { kind: 'category' }],
+    [
+      'by distance, over the category settings',
+      { ...distanceStore, categoryWiseDeliveryCharge: true },
+      { kind: 'distance', rate: { baseKM: 5, baseDeliveryCharge: 20, deliveryChargePerKM: 3 } },
+    ],
+    [
+      'category-wise',
+      { categoryWiseDeliveryCharge: true, deliveryChargeBy: 'percent' },
+      { kind: 'category' },
+    ],
     ['a percentage', { deliveryChargeBy: 'percent' }, { kind: 'percent' }],
-    ['a percentage with main-category-wise charges, which the cart applies', { deliveryChargeBy: 'percent', mainCategoryWiseDeliveryCharge: true }, { kind: 'flat' }],
+    [
+      'a percentage with main-category-wise charges, which the cart applies',
+      { deliveryChargeBy: 'percent', mainCategoryWiseDeliveryCharge: true },
+      { kind: 'flat' },
+    ],
   ])('the charge kind of %s', (_case, fields, kind) => {
     expect(deliveryChargeKindOf(settings(fields))).toEqual(kind);
   });
 
   it.each([
     ['a vendor with a charge', { _id: 'v1', deliveryCharge: 30 }, 200, true, 30],
-    ['below its threshold', { _id: 'v1', deliveryCharge: 30, deliveryFreeAbove: 300 }, 200, true, 30],
+    [
+      'below its threshold',
+      { _id: 'v1', deliveryCharge: 30, deliveryFreeAbove: 300 },
+      200,
+      true,
+      30,
+    ],
     ['at its threshold', { _id: 'v1', deliveryCharge: 30, deliveryFreeAbove: 200 }, 200, true, 0],
     ['outside a marketplace', { _id: 'v1', deliveryCharge: 30 }, 200, false, 0],
     ['the main store', { deliveryCharge: 30 }, 200, true, 0],
@@ -87,8 +136,19 @@ describe('delivery charge', () => {
 });
 
 describe('category charge of the cart', () => {
-  const fruit: Category = { _id: 'fruit', name: 'Fruit', deliveryCharge: 30, deliveryFreeAbove: 500 };
-  const apples: Category = { _id: 'apples', name: 'Apples', parent: fruit, deliveryCharge: 10, deliveryFreeAbove: 100 } as Category;
+  const fruit: Category = {
+    _id: 'fruit',
+    name: 'Fruit',
+    deliveryCharge: 30,
+    deliveryFreeAbove: 500,
+  };
+  const apples: Category = {
+    _id: 'apples',
+    name: 'Apples',
+    parent: fruit,
+    deliveryCharge: 10,
+    deliveryFreeAbove: 100,
+  } as Category;
   const lines = [
     { _id: 'a', price: 100, qty: 2, category: apples },
     { _id: 'b', price: 50, qty: 1, category: apples },
@@ -96,8 +156,20 @@ describe('category charge of the cart', () => {
 
   it.each([
     ['by category: apples over their own threshold', { categoryWiseDeliveryCharge: true }, 0],
-    ['by main category: fruit under its threshold', { categoryWiseDeliveryCharge: true, mainCategoryWiseDeliveryCharge: true }, 30],
-    ['by main category as a percentage', { categoryWiseDeliveryCharge: true, mainCategoryWiseDeliveryCharge: true, deliveryChargeBy: 'percent' }, 75],
+    [
+      'by main category: fruit under its threshold',
+      { categoryWiseDeliveryCharge: true, mainCategoryWiseDeliveryCharge: true },
+      30,
+    ],
+    [
+      'by main category as a percentage',
+      {
+        categoryWiseDeliveryCharge: true,
+        mainCategoryWiseDeliveryCharge: true,
+        deliveryChargeBy: 'percent',
+      },
+      75,
+    ],
     ['not at all without the category-wise setting', { mainCategoryWiseDeliveryCharge: true }, 0],
   ])('%s', (_case, fields, expected) => {
     expect(categoryChargeOf(lines, [fruit, apples], settings(fields))).toBe(expected);

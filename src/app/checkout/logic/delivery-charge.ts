@@ -21,7 +21,9 @@ export interface DistanceRate {
 /** The charge for a distance, with all its decimals: the totals round once at the end. */
 export function distanceCharge(distance: number, rate: DistanceRate): number {
   const { baseKM, baseDeliveryCharge, deliveryChargePerKM } = rate;
-  return distance > baseKM ? baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM : baseDeliveryCharge;
+  return distance > baseKM
+    ? baseDeliveryCharge + (distance - baseKM) * deliveryChargePerKM
+    : baseDeliveryCharge;
 }
 
 /**
@@ -52,7 +54,8 @@ export function deliveryChargeKindOf(
   }
   if (settings.categoryWiseDeliveryCharge) return { kind: 'category' };
   // Category-wise stores apply the percentage per category, in the cart model.
-  if (settings.deliveryChargeBy === 'percent' && !settings.mainCategoryWiseDeliveryCharge) return { kind: 'percent' };
+  if (settings.deliveryChargeBy === 'percent' && !settings.mainCategoryWiseDeliveryCharge)
+    return { kind: 'percent' };
   return { kind: 'flat' };
 }
 
@@ -90,7 +93,8 @@ export function getDeliveryCharge(input: DeliveryChargeInput): number {
   if (input.deliveryFreeAbove && reaches(subtotal, input.deliveryFreeAbove)) return 0;
   const charge = deliveryChargeKindOf(settings);
   if (charge.kind === 'distance') return distanceCharge(input.totalDistance, charge.rate);
-  const sum = input.deliveryCharge + getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor);
+  const sum =
+    input.deliveryCharge + getVendorDeliveryCharge(input.vendor, subtotal, settings.isMultivendor);
   switch (charge.kind) {
     case 'category':
       return sum + input.categoryCharge;

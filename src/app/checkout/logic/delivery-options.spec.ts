@@ -1,7 +1,18 @@
 import { Address, CartLine, Community, DeliverySlot } from '../../core/models';
 import { autoCommunity, searchCommunities } from '../../core/checkout/communities';
-import { creationBounds, deliveryDateText, selectableBounds } from '../../core/checkout/delivery-date';
-import { isMethodDisabled, keptMethod, methodAfterModeChange, methodLabel, narrowEntries, withoutPayLater } from '../../core/checkout/payment-methods';
+import {
+  creationBounds,
+  deliveryDateText,
+  selectableBounds,
+} from '../../core/checkout/delivery-date';
+import {
+  isMethodDisabled,
+  keptMethod,
+  methodAfterModeChange,
+  methodLabel,
+  narrowEntries,
+  withoutPayLater,
+} from '../../core/checkout/payment-methods';
 import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 import { findServiceLocation, pincodeCleared } from '../../core/checkout/pincode';
 import { keptSlot, slotsForCart, slotsForDate } from './slots';
@@ -10,23 +21,47 @@ import { addressLines, placeOrderLabel } from '../../core/checkout/texts';
 const entries = (...codes: string[]) => codes.map((_id) => ({ _id }));
 
 describe('payment methods', () => {
-  it('keeps the store\'s codes in the platform\'s order', () => {
-    expect(narrowEntries(entries('COD', 'Online', 'PAS', 'BT'), ['BT', 'Online', 'COD'])).toEqual(entries('COD', 'Online', 'BT'));
+  it("keeps the store's codes in the platform's order", () => {
+    expect(narrowEntries(entries('COD', 'Online', 'PAS', 'BT'), ['BT', 'Online', 'COD'])).toEqual(
+      entries('COD', 'Online', 'BT'),
+    );
     expect(narrowEntries('oops', ['COD'])).toEqual([]);
   });
 
   it.each([
-    ['home delivery from PAS goes to COD', 'home-delivery', 'PAS', entries('Online', 'COD', 'PAS'), 'COD'],
-    ['home delivery from PAS without COD goes to the first', 'home-delivery', 'PAS', entries('Online', 'PAS'), 'Online'],
+    [
+      'home delivery from PAS goes to COD',
+      'home-delivery',
+      'PAS',
+      entries('Online', 'COD', 'PAS'),
+      'COD',
+    ],
+    [
+      'home delivery from PAS without COD goes to the first',
+      'home-delivery',
+      'PAS',
+      entries('Online', 'PAS'),
+      'Online',
+    ],
     ['pick-up from COD goes to PAS', 'pick-up', 'COD', entries('Online', 'COD', 'PAS'), 'PAS'],
-    ['pick-up from COD without PAS goes to the first', 'pick-up', 'COD', entries('BT', 'COD'), 'BT'],
+    [
+      'pick-up from COD without PAS goes to the first',
+      'pick-up',
+      'COD',
+      entries('BT', 'COD'),
+      'BT',
+    ],
     ['any other method stays', 'pick-up', 'Online', entries('Online', 'COD', 'PAS'), 'Online'],
   ])('%s', (_case, mode, method, methods, expected) => {
     expect(methodAfterModeChange(mode, method, methods)).toBe(expected);
   });
 
   it('disables COD for a pick-up and PAS for a home delivery', () => {
-    expect([isMethodDisabled('pick-up', 'COD'), isMethodDisabled('home-delivery', 'PAS'), isMethodDisabled('home-delivery', 'COD')]).toEqual([true, true, false]);
+    expect([
+      isMethodDisabled('pick-up', 'COD'),
+      isMethodDisabled('home-delivery', 'PAS'),
+      isMethodDisabled('home-delivery', 'COD'),
+    ]).toEqual([true, true, false]);
   });
 
   it('drops pay-later while the wallet is owed, and moves a chosen pay-later to the first method', () => {
@@ -37,16 +72,36 @@ describe('payment methods', () => {
     expect(keptMethod('COD', entries('COD'))).toBe('COD');
   });
 
-  it('labels each code, the custom page with the store\'s name', () => {
-    expect(methodLabel('Online', 'Mart', 'Pay')).toEqual({ title: 'online', translated: true, second: 'credit-debit-wallet-upi-net-banking' });
-    expect(methodLabel('CPU', 'Mart', 'Pay')).toEqual({ title: 'Mart Pay', translated: false, second: 'custom-pay-description' });
-    expect(methodLabel('UPI-X', 'Mart', 'Pay')).toEqual({ title: 'upi-x', translated: true, second: '' });
+  it("labels each code, the custom page with the store's name", () => {
+    expect(methodLabel('Online', 'Mart', 'Pay')).toEqual({
+      title: 'online',
+      translated: true,
+      second: 'credit-debit-wallet-upi-net-banking',
+    });
+    expect(methodLabel('CPU', 'Mart', 'Pay')).toEqual({
+      title: 'Mart Pay',
+      translated: false,
+      second: 'custom-pay-description',
+    });
+    expect(methodLabel('UPI-X', 'Mart', 'Pay')).toEqual({
+      title: 'upi-x',
+      translated: true,
+      second: '',
+    });
   });
 });
 
 describe('slots', () => {
-  const slot = (_id: string, fields: Partial<DeliverySlot> = {}): DeliverySlot => ({ _id, title: _id, ...fields });
-  const today = [slot('morning', { forSubscriptions: true }), slot('noon'), slot('evening', { forPreorders: true })];
+  const slot = (_id: string, fields: Partial<DeliverySlot> = {}): DeliverySlot => ({
+    _id,
+    title: _id,
+    ...fields,
+  });
+  const today = [
+    slot('morning', { forSubscriptions: true }),
+    slot('noon'),
+    slot('evening', { forPreorders: true }),
+  ];
   const other = [slot('late'), slot('dawn', { forSubscriptions: true })];
   const preorder = [{ _id: 'p', isPreorderable: true }] as CartLine[];
 
@@ -55,9 +110,12 @@ describe('slots', () => {
     expect(slotsForCart(today, preorder).map((s) => s._id)).toEqual(['evening']);
   });
 
-  it('takes today\'s slots for today and the other days\' for any other date', () => {
+  it("takes today's slots for today and the other days' for any other date", () => {
     const lists = { availableSlots: today, allSlots: other };
-    expect(slotsForDate('2025-01-06', '2025-01-06', lists, []).map((s) => s._id)).toEqual(['noon', 'evening']);
+    expect(slotsForDate('2025-01-06', '2025-01-06', lists, []).map((s) => s._id)).toEqual([
+      'noon',
+      'evening',
+    ]);
     expect(slotsForDate('2025-01-07', '2025-01-06', lists, []).map((s) => s._id)).toEqual(['late']);
   });
 
@@ -80,10 +138,22 @@ describe('communities', () => {
   });
 
   it.each([
-    ['the city written as in a name', { city: 'Kesarpur', area: 'Nowhere', landmark: 'Tower' }, 'b'],
+    [
+      'the city written as in a name',
+      { city: 'Kesarpur', area: 'Nowhere', landmark: 'Tower' },
+      'b',
+    ],
     ['the area, case-sensitively', { city: 'Ilampuri', area: 'Chandrapet', landmark: '' }, 'c'],
-    ['the wrong capitals match nothing', { city: 'kesarpur', area: 'Qq', landmark: 'Zz' }, undefined],
-    ['empty area and landmark match nothing', { city: 'Ilampuri', area: '', landmark: '' }, undefined],
+    [
+      'the wrong capitals match nothing',
+      { city: 'kesarpur', area: 'Qq', landmark: 'Zz' },
+      undefined,
+    ],
+    [
+      'empty area and landmark match nothing',
+      { city: 'Ilampuri', area: '', landmark: '' },
+      undefined,
+    ],
   ])('chooses by %s', (_case, address, expected) => {
     expect(autoCommunity(all, address as Address)?._id).toBe(expected);
   });
@@ -101,8 +171,20 @@ describe('pincode', () => {
     ['a store without served pincodes', [], null, {}, true],
     ['no match', locations, null, {}, false],
     ['a match and no address yet', locations, locations[0], {}, true],
-    ['a match that is the address\'s pincode', locations, locations[0], { _id: 'a', pincode: '560001' }, true],
-    ['a typed match of another area than the address', locations, locations[0], { _id: 'a', pincode: '560099' }, false],
+    [
+      "a match that is the address's pincode",
+      locations,
+      locations[0],
+      { _id: 'a', pincode: '560001' },
+      true,
+    ],
+    [
+      'a typed match of another area than the address',
+      locations,
+      locations[0],
+      { _id: 'a', pincode: '560099' },
+      false,
+    ],
   ])('clears the order with %s', (_case, list, match, address, expected) => {
     expect(pincodeCleared(list, match, address as Address)).toBe(expected);
   });
@@ -114,16 +196,31 @@ describe('delivery date bounds', () => {
   const day = (iso: string) => iso.slice(0, 10);
 
   it('starts today, or tomorrow with today closed, up to five years on', () => {
-    expect(creationBounds({}, now)).toMatchObject({ minDeliveryDate: expect.stringMatching(/^2025-01-06T00:00:00/), maxDeliveryDate: expect.stringMatching(/^2030-01-06/) });
-    expect(day(creationBounds({ isCurrentDayDeliveryDateDisabled: true }, now).minDeliveryDate)).toBe('2025-01-07');
+    expect(creationBounds({}, now)).toMatchObject({
+      minDeliveryDate: expect.stringMatching(/^2025-01-06T00:00:00/),
+      maxDeliveryDate: expect.stringMatching(/^2030-01-06/),
+    });
+    expect(
+      day(creationBounds({ isCurrentDayDeliveryDateDisabled: true }, now).minDeliveryDate),
+    ).toBe('2025-01-07');
   });
 
   it('moves the first date by the lead days and counts the horizon from it', () => {
-    const store = { canSelectDeliveryDate: true, isCurrentDayDeliveryDateDisabled: true, leadDays: 2, orderHorizonDays: 7 };
+    const store = {
+      canSelectDeliveryDate: true,
+      isCurrentDayDeliveryDateDisabled: true,
+      leadDays: 2,
+      orderHorizonDays: 7,
+    };
     const bounds = selectableBounds(store, now, creationBounds(store, now));
-    expect([day(bounds.minDeliveryDate), day(bounds.maxDeliveryDate)]).toEqual(['2025-01-09', '2025-01-16']);
+    expect([day(bounds.minDeliveryDate), day(bounds.maxDeliveryDate)]).toEqual([
+      '2025-01-09',
+      '2025-01-16',
+    ]);
     const open = { ...store, orderHorizonDays: 0 };
-    expect(day(selectableBounds(open, now, creationBounds(open, now)).maxDeliveryDate)).toBe('2030-01-07');
+    expect(day(selectableBounds(open, now, creationBounds(open, now)).maxDeliveryDate)).toBe(
+      '2030-01-07',
+    );
   });
 
   it('shows a date with its weekday in English', () => {
@@ -135,15 +232,49 @@ describe('delivery date bounds', () => {
 
 describe('texts', () => {
   it('writes an address card as name, phone and place, skipping empty area and landmark', () => {
-    const address: Address = { name: 'Asha', callingCode: '', mobile: '98765', street: '1 Road', area: '', landmark: 'Park', city: 'Town', state: 'VD', pincode: '560001' };
-    expect(addressLines(address)).toEqual({ name: 'Asha', phone: '+91 98765', place: '1 Road, Park,  Town, VD - 560001' });
+    const address: Address = {
+      name: 'Asha',
+      callingCode: '',
+      mobile: '98765',
+      street: '1 Road',
+      area: '',
+      landmark: 'Park',
+      city: 'Town',
+      state: 'VD',
+      pincode: '560001',
+    };
+    expect(addressLines(address)).toEqual({
+      name: 'Asha',
+      phone: '+91 98765',
+      place: '1 Road, Park,  Town, VD - 560001',
+    });
   });
 
   it.each([
-    ['no address', { hasAddress: false, paymentMethod: 'Online', amountLeft: 10, isServiceBusiness: false }, 'pick-a-delivery-address', false],
-    ['online with something to pay', { hasAddress: true, paymentMethod: 'Online', amountLeft: 10, isServiceBusiness: false }, 'pay-and-place-order', true],
-    ['online covered by the wallet', { hasAddress: true, paymentMethod: 'Online', amountLeft: 0, isServiceBusiness: false }, 'place-order', true],
-    ['a service business', { hasAddress: true, paymentMethod: 'COD', amountLeft: 10, isServiceBusiness: true }, 'book-service', true],
+    [
+      'no address',
+      { hasAddress: false, paymentMethod: 'Online', amountLeft: 10, isServiceBusiness: false },
+      'pick-a-delivery-address',
+      false,
+    ],
+    [
+      'online with something to pay',
+      { hasAddress: true, paymentMethod: 'Online', amountLeft: 10, isServiceBusiness: false },
+      'pay-and-place-order',
+      true,
+    ],
+    [
+      'online covered by the wallet',
+      { hasAddress: true, paymentMethod: 'Online', amountLeft: 0, isServiceBusiness: false },
+      'place-order',
+      true,
+    ],
+    [
+      'a service business',
+      { hasAddress: true, paymentMethod: 'COD', amountLeft: 10, isServiceBusiness: true },
+      'book-service',
+      true,
+    ],
   ])('labels the place-order button for %s', (_case, input, key, withAmount) => {
     expect(placeOrderLabel(input)).toEqual({ key, withAmount });
   });

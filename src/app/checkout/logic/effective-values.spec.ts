@@ -5,7 +5,8 @@ import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 // Dates are built and read in local time, here the store's own zone.
 inTimeZone('Asia/Kolkata');
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}T00:00:00`;
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}T00:00:00`;
 
 // 6 January 2025 is a Monday.
 const MONDAY = isoDay(at(2025, 1, 6));
@@ -25,7 +26,9 @@ describe('charge chain', () => {
   const store = { deliveryCharge: 40, minimumOrder: 100, deliveryFreeAbove: 500 };
 
   it('lays each present field of 0 or more over the values; null, absent and negative leave them', () => {
-    expect(layOver(store, { deliveryCharge: 0, minimumOrder: null, deliveryFreeAbove: -1 })).toEqual({ ...store, deliveryCharge: 0 });
+    expect(
+      layOver(store, { deliveryCharge: 0, minimumOrder: null, deliveryFreeAbove: -1 }),
+    ).toEqual({ ...store, deliveryCharge: 0 });
     expect(layOver(store, { minimumOrder: 150 })).toEqual({ ...store, minimumOrder: 150 });
     expect(layOver(store, null)).toEqual(store);
   });
@@ -34,17 +37,33 @@ describe('charge chain', () => {
     const location = { pincode: '560001', deliveryCharge: 20, minimumOrder: 99 };
     const community: Community = { _id: 'c2', deliveryCharge: 10, minimumOrder: null };
     const now = at(2025, 1, 6, 9);
-    expect(effectiveValues({ store, location, community: null, deliveryDate: '' }, now)).toEqual({ deliveryCharge: 20, minimumOrder: 99, deliveryFreeAbove: 500 });
-    expect(effectiveValues({ store, location, community, deliveryDate: '' }, now)).toEqual({ deliveryCharge: 10, minimumOrder: 99, deliveryFreeAbove: 500 });
-    expect(effectiveValues({ store, location, community: ruled, deliveryDate: MONDAY }, now).deliveryCharge).toBe(25);
+    expect(effectiveValues({ store, location, community: null, deliveryDate: '' }, now)).toEqual({
+      deliveryCharge: 20,
+      minimumOrder: 99,
+      deliveryFreeAbove: 500,
+    });
+    expect(effectiveValues({ store, location, community, deliveryDate: '' }, now)).toEqual({
+      deliveryCharge: 10,
+      minimumOrder: 99,
+      deliveryFreeAbove: 500,
+    });
+    expect(
+      effectiveValues({ store, location, community: ruled, deliveryDate: MONDAY }, now)
+        .deliveryCharge,
+    ).toBe(25);
   });
 
   it('keeps nothing of an earlier community or pincode: the chain is built from what is in force', () => {
     const now = at(2025, 1, 6, 9);
     // Community A (10) then B without a charge: B's chain has no 10 left over.
     const noCharge: Community = { _id: 'b' };
-    expect(effectiveValues({ store, location: null, community: noCharge, deliveryDate: '' }, now).deliveryCharge).toBe(40);
-    expect(effectiveValues({ store, location: null, community: null, deliveryDate: '' }, now)).toEqual(store);
+    expect(
+      effectiveValues({ store, location: null, community: noCharge, deliveryDate: '' }, now)
+        .deliveryCharge,
+    ).toBe(40);
+    expect(
+      effectiveValues({ store, location: null, community: null, deliveryDate: '' }, now),
+    ).toEqual(store);
   });
 });
 
@@ -60,7 +79,10 @@ describe('community day rules', () => {
   });
 
   it('takes the 10:00 rule when it is the last one not past', () => {
-    const early: Community = { ...ruled, schedule: [{ day: 'Monday', mode: 'for', endsAt: '10:00', deliveryCharge: 15 }] };
+    const early: Community = {
+      ...ruled,
+      schedule: [{ day: 'Monday', mode: 'for', endsAt: '10:00', deliveryCharge: 15 }],
+    };
     expect(processDeliveryChargeRules(early, MONDAY, at(2025, 1, 6, 9, 59))).toBe(15);
     expect(processDeliveryChargeRules(early, MONDAY, at(2025, 1, 6, 10, 1))).toBeNull();
   });

@@ -19,7 +19,10 @@ function amountOf(value: unknown): number | null {
 }
 
 /** Lays a source over the values: each field it has (not null, not below 0) wins. */
-export function layOver(values: EffectiveValues, source: ValueSource | null | undefined): EffectiveValues {
+export function layOver(
+  values: EffectiveValues,
+  source: ValueSource | null | undefined,
+): EffectiveValues {
   if (!source) return values;
   const next = { ...values };
   for (const field of FIELDS) {
@@ -47,7 +50,9 @@ export function processDeliveryChargeRules(
   let charge: number | null = null;
   for (const rule of community.schedule) {
     if (rule?.day !== weekday || rule.mode !== 'for') continue;
-    const [hours, minutes] = String(rule.endsAt ?? '').split(':').map(Number);
+    const [hours, minutes] = String(rule.endsAt ?? '')
+      .split(':')
+      .map(Number);
     if (!Number.isInteger(hours) || !Number.isInteger(minutes)) continue;
     const cutOff = date.startOf('day').hour(hours).minute(minutes);
     const amount = amountOf(rule.deliveryCharge);

@@ -26,7 +26,11 @@ describe('pickup-and-drop distance', () => {
     ['half a metre-hundredth up', { status: 'OK', distance: { value: 12345 } }, 12.35],
     ['a trip within the base', { status: 'OK', distance: { value: 3200 } }, 3.2],
     ['a zero-length trip', { status: 'OK', distance: { value: 0 } }, 0],
-    ['a trip ending on half a hundredth, rounded up', { status: 'OK', distance: { value: 285 } }, 0.29],
+    [
+      'a trip ending on half a hundredth, rounded up',
+      { status: 'OK', distance: { value: 285 } },
+      0.29,
+    ],
     ['another such trip', { status: 'OK', distance: { value: 1005 } }, 1.01],
   ])('%s is measured in kilometres to two decimals', (_, element, km) => {
     expect(tripKilometres(element)).toBe(km);
@@ -55,8 +59,24 @@ describe('pickupDropMoney', () => {
     ['exactly the base', 5, settings(), noTax, 50, 0, 50],
     ['just over the base: the excess only', 5.01, settings(), noTax, 50.1, 0, 50.1],
     ['beyond the base with order tax', 7.46, settings(), orderTax(5), 74.6, 3.73, 78.33],
-    ['a half hundredth rounds up once', 6.33, settings({ deliveryChargePerKM: 2.5 }), noTax, 53.33, 0, 53.33],
-    ['tax on the unrounded charge', 6.33, settings({ deliveryChargePerKM: 2.5 }), orderTax(5), 53.33, 2.67, 56],
+    [
+      'a half hundredth rounds up once',
+      6.33,
+      settings({ deliveryChargePerKM: 2.5 }),
+      noTax,
+      53.33,
+      0,
+      53.33,
+    ],
+    [
+      'tax on the unrounded charge',
+      6.33,
+      settings({ deliveryChargePerKM: 2.5 }),
+      orderTax(5),
+      53.33,
+      2.67,
+      56,
+    ],
     ['a free trip', 2, settings({ baseDeliveryCharge: 0 }), orderTax(5), 0, 0, 0],
   ])('%s', (_, distance, s, tax, charge, taxAmount, payable) => {
     const money = pickupDropMoney(distance, s, tax);
@@ -72,15 +92,35 @@ describe('pickupDropMoney', () => {
   it('product-wise tax: no tax row, no tax, yet the order carries the rate', () => {
     const money = pickupDropMoney(7.46, settings(), { applyTax: true, taxType: 'product', tax: 5 });
     expect(money).toMatchObject({ tax: 0, showTax: false, taxPercent: 5, payable: 74.6 });
-    expect(pickupDropMoney(7.46, settings(), noTax)).toMatchObject({ showTax: false, taxPercent: 0 });
+    expect(pickupDropMoney(7.46, settings(), noTax)).toMatchObject({
+      showTax: false,
+      taxPercent: 0,
+    });
     expect(pickupDropMoney(7.46, settings(), orderTax(5)).showTax).toBe(true);
   });
 
   it('reads absent or malformed settings as 0', () => {
-    expect(pickupDropSettingsOf({})).toEqual({ heading: '', baseKM: 0, baseDeliveryCharge: 0, deliveryChargePerKM: 0 });
+    expect(pickupDropSettingsOf({})).toEqual({
+      heading: '',
+      baseKM: 0,
+      baseDeliveryCharge: 0,
+      deliveryChargePerKM: 0,
+    });
     // As a careless platform might send them: numbers as text.
-    const sent = { pickupDropSettings: { heading: 'Send a parcel', baseKM: '3', baseDeliveryCharge: 'x', deliveryChargePerKM: 12 } } as unknown as Store;
-    expect(pickupDropSettingsOf(sent)).toEqual({ heading: 'Send a parcel', baseKM: 3, baseDeliveryCharge: 0, deliveryChargePerKM: 12 });
+    const sent = {
+      pickupDropSettings: {
+        heading: 'Send a parcel',
+        baseKM: '3',
+        baseDeliveryCharge: 'x',
+        deliveryChargePerKM: 12,
+      },
+    } as unknown as Store;
+    expect(pickupDropSettingsOf(sent)).toEqual({
+      heading: 'Send a parcel',
+      baseKM: 3,
+      baseDeliveryCharge: 0,
+      deliveryChargePerKM: 12,
+    });
   });
 });
 
@@ -90,11 +130,26 @@ describe('pickupDropCheck', () => {
   const ready = { pickup: home, drop: office, description: 'A parcel of books', tripKm: 1.21 };
 
   it.each([
-    ['no pickup address', { pickup: { callingCode: '91' } }, 'select-a-pickup-address', 'pickupAddress'],
+    [
+      'no pickup address',
+      { pickup: { callingCode: '91' } },
+      'select-a-pickup-address',
+      'pickupAddress',
+    ],
     ['no drop address', { drop: { callingCode: '91' } }, 'select-a-drop-address', 'dropAddress'],
     ['a blank description', { description: '   ' }, 'what-to-pickup-description', 'description'],
-    ['a pickup without coordinates', { pickup: { _id: 'a3', lat: 0 } }, 'invalid-pickup-drop-locations', undefined],
-    ['a drop without coordinates', { drop: { _id: 'a3' } }, 'invalid-pickup-drop-locations', undefined],
+    [
+      'a pickup without coordinates',
+      { pickup: { _id: 'a3', lat: 0 } },
+      'invalid-pickup-drop-locations',
+      undefined,
+    ],
+    [
+      'a drop without coordinates',
+      { drop: { _id: 'a3' } },
+      'invalid-pickup-drop-locations',
+      undefined,
+    ],
     ['the same address twice', { drop: home }, 'pickup-drop-addresses-same', undefined],
     ['a distance not measured', { tripKm: null }, 'pickup-drop-distance-unknown', undefined],
   ])('%s is refused', (_, change, key, mark) => {
@@ -104,10 +159,14 @@ describe('pickupDropCheck', () => {
   });
 
   it('checks in order: the same address is refused only after the description is given', () => {
-    expect(pickupDropCheck({ ...ready, drop: home, description: '' })).toMatchObject({ key: 'what-to-pickup-description' });
-    expect(pickupDropCheck({ ...ready, pickup: { _id: 'a3' }, drop: { _id: 'a3' } })).toMatchObject({
-      key: 'invalid-pickup-drop-locations',
+    expect(pickupDropCheck({ ...ready, drop: home, description: '' })).toMatchObject({
+      key: 'what-to-pickup-description',
     });
+    expect(pickupDropCheck({ ...ready, pickup: { _id: 'a3' }, drop: { _id: 'a3' } })).toMatchObject(
+      {
+        key: 'invalid-pickup-drop-locations',
+      },
+    );
     expect(pickupDropCheck(ready)).toEqual({ ok: true });
   });
 });
@@ -126,9 +185,26 @@ describe('pickupDropOrderBody', () => {
       currencyCode: 'INR',
     });
     expect(Object.keys(body)).toEqual([
-      'items', 'taxableAmount', 'taxInAmount', 'tax', 'amount', 'billingAddressSame', 'pickupAddress', 'address',
-      'distance', 'baseDistance', 'baseDeliveryCharge', 'deliveryChargePerKM', 'type', 'paymentMethod', 'paymentId',
-      'deliveryCharge', 'deliveryMode', 'notes', 'discount', 'currencyCode',
+      'items',
+      'taxableAmount',
+      'taxInAmount',
+      'tax',
+      'amount',
+      'billingAddressSame',
+      'pickupAddress',
+      'address',
+      'distance',
+      'baseDistance',
+      'baseDeliveryCharge',
+      'deliveryChargePerKM',
+      'type',
+      'paymentMethod',
+      'paymentId',
+      'deliveryCharge',
+      'deliveryMode',
+      'notes',
+      'discount',
+      'currencyCode',
     ]);
     expect(body).toMatchObject({
       items: [],

@@ -10,7 +10,9 @@ export interface PickupDropSettings extends DistanceRate {
 }
 
 export function pickupDropSettingsOf(store: Store): PickupDropSettings {
-  const settings = (store.pickupDropSettings ?? {}) as Partial<Record<keyof PickupDropSettings, unknown>>;
+  const settings = (store.pickupDropSettings ?? {}) as Partial<
+    Record<keyof PickupDropSettings, unknown>
+  >;
   return {
     heading: text(settings, 'heading'),
     baseKM: num(settings, 'baseKM'),
@@ -24,9 +26,13 @@ export function pickupDropSettingsOf(store: Store): PickupDropSettings {
  * halves up (285 m is 0.29 km: counted in tens of metres, a half is a half), or null when it
  * carries none: a failed or unknown distance is never taken for the base distance.
  */
-export function tripKilometres(element: { status?: string; distance?: { value?: number } } | null | undefined): number | null {
+export function tripKilometres(
+  element: { status?: string; distance?: { value?: number } } | null | undefined,
+): number | null {
   const metres = element?.status === 'OK' ? element.distance?.value : undefined;
-  return typeof metres === 'number' && Number.isFinite(metres) && metres >= 0 ? Math.round(settle(metres / 10)) / 100 : null;
+  return typeof metres === 'number' && Number.isFinite(metres) && metres >= 0
+    ? Math.round(settle(metres / 10)) / 100
+    : null;
 }
 
 /** The kilometres charged: the trip's, never less than the base distance. */
@@ -82,18 +88,25 @@ export interface PickupDropInput {
 
 export type PickupDropCheck =
   | { ok: true }
-  | { ok: false; key: string; mark?: 'pickupAddress' | 'dropAddress' | 'description'; askDistance?: boolean };
+  | {
+      ok: false;
+      key: string;
+      mark?: 'pickupAddress' | 'dropAddress' | 'description';
+      askDistance?: boolean;
+    };
 
 /** The first check that fails, or ok: addresses, what to pick up, locations, two places, a known distance. */
 export function pickupDropCheck(input: PickupDropInput): PickupDropCheck {
   const { pickup, drop } = input;
   if (!pickup._id) return { ok: false, key: 'select-a-pickup-address', mark: 'pickupAddress' };
   if (!drop._id) return { ok: false, key: 'select-a-drop-address', mark: 'dropAddress' };
-  if (!input.description.trim()) return { ok: false, key: 'what-to-pickup-description', mark: 'description' };
+  if (!input.description.trim())
+    return { ok: false, key: 'what-to-pickup-description', mark: 'description' };
   if (!pickup.lat || !drop.lat) return { ok: false, key: 'invalid-pickup-drop-locations' };
   if (pickup._id === drop._id) return { ok: false, key: 'pickup-drop-addresses-same' };
   // Charging the base fee for a trip nobody measured could charge far too little or too much.
-  if (input.tripKm === null) return { ok: false, key: 'pickup-drop-distance-unknown', askDistance: true };
+  if (input.tripKm === null)
+    return { ok: false, key: 'pickup-drop-distance-unknown', askDistance: true };
   return { ok: true };
 }
 

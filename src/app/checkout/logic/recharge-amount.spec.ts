@@ -38,15 +38,20 @@ describe('rechargeAmountOf', () => {
     ['1000000000', 'INR', '₹1000000'],
     ['100000001', 'JPY', '₹100000000'],
     ['100001', 'KWD', '₹100000'],
-  ])('refuses %s %s, more than one payment carries, naming the most: %s', (typed, currency, most) => {
-    expect(rechargeAmountOf(typed, currency, (n) => '₹' + n)).toEqual({
-      mark: { key: 'recharge-amount-too-large', params: { max: most } },
-    });
-  });
+  ])(
+    'refuses %s %s, more than one payment carries, naming the most: %s',
+    (typed, currency, most) => {
+      expect(rechargeAmountOf(typed, currency, (n) => '₹' + n)).toEqual({
+        mark: { key: 'recharge-amount-too-large', params: { max: most } },
+      });
+    },
+  );
 
-  it('takes the most one payment carries, whatever the currency\'s minor unit', () => {
+  it("takes the most one payment carries, whatever the currency's minor unit", () => {
     for (const currency of ['INR', 'JPY', 'KWD']) {
-      expect(rechargeAmountOf(largestRecharge(currency), currency)).toEqual({ amount: largestRecharge(currency) });
+      expect(rechargeAmountOf(largestRecharge(currency), currency)).toEqual({
+        amount: largestRecharge(currency),
+      });
     }
     expect(largestRecharge('INR')).toBe(1_000_000);
   });

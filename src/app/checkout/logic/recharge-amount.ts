@@ -24,9 +24,11 @@ export function rechargeAmountOf(
   currencyCode: string,
   money: (amount: number) => string = String,
 ): { amount: number } | { mark: FieldMark } {
-  const typed = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const typed =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   const amount = Number(typed);
-  if (!AMOUNT.test(typed) || !Number.isFinite(amount) || amount < 1) return { mark: fieldMark('enter-valid-amount') };
+  if (!AMOUNT.test(typed) || !Number.isFinite(amount) || amount < 1)
+    return { mark: fieldMark('enter-valid-amount') };
   const largest = largestRecharge(currencyCode);
   if (minorUnits(amount, currencyCode) > GATEWAY_MAX_MINOR_UNITS) {
     return { mark: fieldMark('recharge-amount-too-large', { max: money(largest) }) };
@@ -36,6 +38,11 @@ export function rechargeAmountOf(
 
 /** The quick amount shown as chosen: the one equal to the amount, also when typed. */
 export function isChosenAmount(value: unknown, quick: number): boolean {
-  const typed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const typed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
   return typed === quick;
 }

@@ -10,7 +10,9 @@ export interface ReferralSettings {
 }
 
 export function referralSettingsOf(store: Store): ReferralSettings {
-  const settings = (store.referralSettings ?? {}) as Partial<Record<keyof ReferralSettings, unknown>>;
+  const settings = (store.referralSettings ?? {}) as Partial<
+    Record<keyof ReferralSettings, unknown>
+  >;
   return {
     rule: text(settings, 'rule'),
     referredByDiscount: num(settings, 'referredByDiscount'),

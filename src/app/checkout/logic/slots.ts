@@ -1,7 +1,10 @@
 import { CartLine, DeliverySlot } from '../../core/models';
 
 /** Slots a checkout may show: never subscription-only ones; with a pre-order in the cart, only pre-order ones. */
-export function slotsForCart(slots: readonly DeliverySlot[], lines: readonly CartLine[]): DeliverySlot[] {
+export function slotsForCart(
+  slots: readonly DeliverySlot[],
+  lines: readonly CartLine[],
+): DeliverySlot[] {
   const preorder = lines.some((line) => line.isPreorderable === true);
   return slots.filter((slot) => !slot.forSubscriptions && (!preorder || slot.forPreorders));
 }

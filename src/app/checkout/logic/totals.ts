@@ -1,5 +1,8 @@
 import { cartTotal } from '../../core/cart/cart-total';
-import { deliveryChargeByCategory, deliveryChargeByMainCategory } from '../../core/cart/category-charges';
+import {
+  deliveryChargeByCategory,
+  deliveryChargeByMainCategory,
+} from '../../core/cart/category-charges';
 import { calculateTax, percentOf, reaches, round2 } from '../../core/cart/pricing';
 import type { CartLine, Category, MembershipReply, Vendor } from '../../core/models';
 import { getDeliveryCharge } from './delivery-charge';
@@ -41,9 +44,17 @@ export interface PayableParts {
  * order, then the membership discount whole or not at all. The total payable adds the order tax
  * to this sum and rounds once, as the platform does; only the taxable amount is this sum rounded.
  */
-export function payableBeforeTax(parts: PayableParts): { sum: number; membershipDiscountTaken: number } {
+export function payableBeforeTax(parts: PayableParts): {
+  sum: number;
+  membershipDiscountTaken: number;
+} {
   const sum =
-    parts.subtotal + parts.deliveryCharge + parts.packagingCharge + parts.otherCharges + parts.outstandingAmount - parts.discount;
+    parts.subtotal +
+    parts.deliveryCharge +
+    parts.packagingCharge +
+    parts.otherCharges +
+    parts.outstandingAmount -
+    parts.discount;
   // Never partly applied: a discount the running total cannot cover is left out.
   const taken = sum !== 0 && reaches(sum, parts.membershipDiscount) ? parts.membershipDiscount : 0;
   return { sum: sum - taken, membershipDiscountTaken: taken };
@@ -55,7 +66,10 @@ export function totalPayableBeforeTax(parts: PayableParts): number {
 }
 
 /** The order tax: on the whole before-tax total, when the store taxes orders rather than products. */
-export function totalTax(beforeTax: number, settings: Pick<ChargeSettings, 'applyTax' | 'taxType' | 'tax'>): number {
+export function totalTax(
+  beforeTax: number,
+  settings: Pick<ChargeSettings, 'applyTax' | 'taxType' | 'tax'>,
+): number {
   if (!settings.applyTax || settings.taxType !== 'order') return 0;
   return calculateTax(beforeTax, settings.tax);
 }
@@ -98,7 +112,10 @@ export function getWalletAmountWithoutMinus(
 export function categoryChargeOf(
   lines: readonly CartLine[],
   tree: readonly Category[],
-  settings: Pick<ChargeSettings, 'categoryWiseDeliveryCharge' | 'mainCategoryWiseDeliveryCharge' | 'deliveryChargeBy'>,
+  settings: Pick<
+    ChargeSettings,
+    'categoryWiseDeliveryCharge' | 'mainCategoryWiseDeliveryCharge' | 'deliveryChargeBy'
+  >,
 ): number {
   if (!settings.categoryWiseDeliveryCharge) return 0;
   const isPercent = settings.deliveryChargeBy === 'percent';

@@ -14,7 +14,10 @@ export interface HistoryRow {
 export function historyRows(reply: unknown): HistoryRow[] | null {
   if (!Array.isArray(reply)) return null;
   return reply
-    .filter((entry): entry is WalletTransaction => !!entry && typeof entry === 'object' && Number.isFinite(entry.amount))
+    .filter(
+      (entry): entry is WalletTransaction =>
+        !!entry && typeof entry === 'object' && Number.isFinite(entry.amount),
+    )
     .map((entry) => {
       const debit = entry.txn === 'debit';
       return {

@@ -1,6 +1,9 @@
 import { readWallet, usableBalance } from './wallet';
 
-const cap = (maxUseableWalletBalance: number | null, maxUseableWalletBalanceBy = 'amount') => ({ maxUseableWalletBalance, maxUseableWalletBalanceBy });
+const cap = (maxUseableWalletBalance: number | null, maxUseableWalletBalanceBy = 'amount') => ({
+  maxUseableWalletBalance,
+  maxUseableWalletBalanceBy,
+});
 
 describe('usable wallet balance', () => {
   it.each([
@@ -28,7 +31,9 @@ describe('usable wallet balance', () => {
       wallet: { _id: 'w1', balance: 50 },
       totalWalletBalance: 250,
     });
-    expect(readWallet({ _id: 'w1', balance: '250' }, 500, cap(null))).toEqual({ kind: 'malformed' });
+    expect(readWallet({ _id: 'w1', balance: '250' }, 500, cap(null))).toEqual({
+      kind: 'malformed',
+    });
     expect(readWallet('oops', 500, cap(null))).toEqual({ kind: 'malformed' });
   });
 });

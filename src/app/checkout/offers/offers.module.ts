@@ -4,6 +4,9 @@ import { OffersPage } from './offers.page';
 
 /** The offers as a page of its own; checkout and the subscription form open it as a modal. */
 @NgModule({
-  imports: [OffersPage, RouterModule.forChild([{ path: '', component: OffersPage, data: { asPage: true } }])],
+  imports: [
+    OffersPage,
+    RouterModule.forChild([{ path: '', component: OffersPage, data: { asPage: true } }]),
+  ],
 })
 export class OffersPageModule {}

@@ -63,13 +63,20 @@ describe('offers', () => {
   it('lists the kind asked for, "orders" by default, with what each coupon gives', async () => {
     const { el, shown } = await open();
     http.expectOne(`${API}coupon/list/orders/store1/active`).flush([
-      { code: 'DESC', description: 'Flat <a href="javascript:alert(1)" onclick="alert(2)">off</a>', discountBy: 'amount', discount: 50 },
+      {
+        code: 'DESC',
+        description: 'Flat <a href="javascript:alert(1)" onclick="alert(2)">off</a>',
+        discountBy: 'amount',
+        discount: 50,
+      },
       { code: 'PCT', description: '', discountBy: 'percent', discount: 10 },
       { code: 'AMT', discountBy: 'amount', discount: 50 },
       { code: 'ODD', discountBy: 'other', discount: 5 },
     ]);
     await shown();
-    const texts = [...el.querySelectorAll('[data-testid="offer"] p')].map((p) => p.textContent?.trim());
+    const texts = [...el.querySelectorAll('[data-testid="offer"] p')].map((p) =>
+      p.textContent?.trim(),
+    );
     expect(texts).toEqual(['Flat off', 'Get 10% off', 'Get ₹50.00 off']);
     // A store-written description is rich text: its script link keeps its words and loses the rest.
     const link = el.querySelector('[data-testid="offer"] p a');
@@ -82,7 +89,9 @@ describe('offers', () => {
     let q = await shown();
     expect(q('offers-loading')).not.toBeNull();
     expect(q('no-offers')).toBeNull();
-    http.expectOne(`${API}coupon/list/subscriptions/store1/active`).flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    http
+      .expectOne(`${API}coupon/list/subscriptions/store1/active`)
+      .flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     q = await shown();
     expect(q('offers-failed')).not.toBeNull();
     expect(q('no-offers')).toBeNull();
@@ -95,7 +104,9 @@ describe('offers', () => {
 
   it('closes with the code used, or as dismissed from its close button', async () => {
     const { shown } = await open();
-    http.expectOne(`${API}coupon/list/orders/store1/active`).flush([{ code: 'SAVE', discountBy: 'amount', discount: 5 }]);
+    http
+      .expectOne(`${API}coupon/list/orders/store1/active`)
+      .flush([{ code: 'SAVE', discountBy: 'amount', discount: 5 }]);
     const q = await shown();
     (q('use-SAVE') as HTMLElement).click();
     expect(overlays.dismiss).toHaveBeenLastCalledWith('modal', { code: 'SAVE' });
@@ -105,9 +116,16 @@ describe('offers', () => {
 
   it('opened by its route is a page: the header goes back, close goes back, and no modal is asked to close', async () => {
     const { fixture, shown } = await open(undefined, { asPage: true });
-    http.expectOne(`${API}coupon/list/orders/store1/active`).flush([{ code: 'SAVE', description: 'Flat ₹5 off' }]);
+    http
+      .expectOne(`${API}coupon/list/orders/store1/active`)
+      .flush([{ code: 'SAVE', description: 'Flat ₹5 off' }]);
     const q = await shown();
-    expect([!!q('offers-back'), !!q('offers-close'), !!q('use-SAVE'), !!q('copy-SAVE')]).toEqual([true, false, false, true]);
+    expect([!!q('offers-back'), !!q('offers-close'), !!q('use-SAVE'), !!q('copy-SAVE')]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     fixture.componentInstance.close();
     expect(goback).toHaveBeenCalledTimes(1);
     expect(overlays.dismiss).not.toHaveBeenCalled();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Clipboard } from '@capacitor/clipboard';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -30,7 +38,19 @@ type LoadState = 'loading' | 'done' | 'failed';
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon, IonSpinner, LoadFailedComponent],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    LoadFailedComponent,
+  ],
 })
 export class OffersPage implements OnInit {
   private readonly global = inject(GlobalService);
@@ -48,7 +68,13 @@ export class OffersPage implements OnInit {
   protected readonly cards = computed(() =>
     this.offers().map((offer) => ({
       code: offer.code ?? '',
-      text: offer.description ? safeRichText(offer.description) : offerText(offer, (value) => this.global.getAmount(value), this.global.t('discount-message')),
+      text: offer.description
+        ? safeRichText(offer.description)
+        : offerText(
+            offer,
+            (value) => this.global.getAmount(value),
+            this.global.t('discount-message'),
+          ),
     })),
   );
 

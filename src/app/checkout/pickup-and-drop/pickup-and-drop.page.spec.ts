@@ -24,21 +24,56 @@ const STORE: Store = {
   taxType: 'order',
   tax: 5,
   userCountry: { currencyCode: 'INR' },
-  pickupDropSettings: { pickupDropEnabled: true, heading: '', baseKM: 5, baseDeliveryCharge: 50, deliveryChargePerKM: 10 },
+  pickupDropSettings: {
+    pickupDropEnabled: true,
+    heading: '',
+    baseKM: 5,
+    baseDeliveryCharge: 50,
+    deliveryChargePerKM: 10,
+  },
 };
 const ENUMS = {
   deliveryModes: [{ _id: 'home-delivery' }, { _id: 'pick-up' }],
-  paymentMethods: [{ _id: 'Online' }, { _id: 'COD' }, { _id: 'PAS' }, { _id: 'CPU' }, { _id: 'BT' }],
+  paymentMethods: [
+    { _id: 'Online' },
+    { _id: 'COD' },
+    { _id: 'PAS' },
+    { _id: 'CPU' },
+    { _id: 'BT' },
+  ],
 };
-const HOME: Address = { _id: 'a1', name: 'Asha', callingCode: '91', mobile: '9876500001', street: '221 Parijata Road', area: 'Kamalvan Nagar', city: 'Kesarpur', state: 'Vindhara', pincode: '560025', lat: 12.9698, long: 77.6068 };
-const OFFICE: Address = { _id: 'a2', name: 'Asha', mobile: '9876500001', street: '12 Corvale Road', city: 'Kesarpur', state: 'Vindhara', pincode: '560001', lat: 12.9719, long: 77.5985 };
+const HOME: Address = {
+  _id: 'a1',
+  name: 'Asha',
+  callingCode: '91',
+  mobile: '9876500001',
+  street: '221 Parijata Road',
+  area: 'Kamalvan Nagar',
+  city: 'Kesarpur',
+  state: 'Vindhara',
+  pincode: '560025',
+  lat: 12.9698,
+  long: 77.6068,
+};
+const OFFICE: Address = {
+  _id: 'a2',
+  name: 'Asha',
+  mobile: '9876500001',
+  street: '12 Corvale Road',
+  city: 'Kesarpur',
+  state: 'Vindhara',
+  pincode: '560001',
+  lat: 12.9719,
+  long: 77.5985,
+};
 const TEXTS: Record<string, string> = {
   'pickup-drop-heading-description': 'We carry it for you',
   'pickup-drop-dc-description': '{{amount}} up to {{km}} km ({{amount}})',
   'pickup-drop-dc2-description': 'then {{amount}} a km past {{km}} km',
 };
 
-async function openPickupDrop(options: {
+async function openPickupDrop(
+  options: {
     store?: Store;
     pickup?: Address;
     drop?: Address;
@@ -47,26 +82,41 @@ async function openPickupDrop(options: {
     paymentId?: string | null;
     confirmCustomPay?: boolean;
     orderFailures?: number;
-  } = {}) {
+  } = {},
+) {
   const toasts: [string, string | undefined][] = [];
   const stores = {
     getCommonEnums: vi.fn(() => of(ENUMS)),
     getPaymentSettings: vi.fn(() => of({ isActive: true, key: 'rzp_store' })),
-    getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
+    getBankAccount: vi.fn(() =>
+      of({
+        bankName: 'Demo Bank',
+        beneficiaryName: 'Demo Mart',
+        accountNumber: '1234',
+        ifscCode: 'DEMO0001',
+      }),
+    ),
   };
   let failures = Number(options.failDistance ?? 0);
   const maps = {
     drivingDistances: vi.fn(async () => [
-      failures-- > 0 ? { status: 'NOT_FOUND' } : { status: 'OK', distance: { text: '', value: options.metres ?? 7456 } },
+      failures-- > 0
+        ? { status: 'NOT_FOUND' }
+        : { status: 'OK', distance: { text: '', value: options.metres ?? 7456 } },
     ]),
   };
-  const payments = fakePayments('paymentId' in options ? (options.paymentId ?? null) : 'pay_1', options.confirmCustomPay ?? true);
+  const payments = fakePayments(
+    'paymentId' in options ? (options.paymentId ?? null) : 'pay_1',
+    options.confirmCustomPay ?? true,
+  );
   const sent: OrderRequest[] = [];
   let orderFailures = options.orderFailures ?? 0;
   const orders = {
     placeOrder: vi.fn((body: OrderRequest) => {
       sent.push(body);
-      return orderFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({ _id: 'order1' });
+      return orderFailures-- > 0
+        ? throwError(() => new HttpErrorResponse({ status: 503 }))
+        : of({ _id: 'order1' });
     }),
     /** The customer's newest order, as the platform would answer it now. */
     newest: null as unknown,
@@ -108,19 +158,38 @@ async function openPickupDrop(options: {
   await render();
   const element = fixture.nativeElement as HTMLElement;
   const byId = (id: string) => element.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-  const value = (id: string) => byId(id)?.querySelector('[data-testid="value"]')?.textContent ?? null;
+  const value = (id: string) =>
+    byId(id)?.querySelector('[data-testid="value"]')?.textContent ?? null;
   const place = async () => {
     await page.checkAndProcess();
     await render();
   };
-  return { page, fixture, element, byId, value, render, place, global, stores, maps, nav, cart: bed.cart, toasts, payments, orders, sent };
+  return {
+    page,
+    fixture,
+    element,
+    byId,
+    value,
+    render,
+    place,
+    global,
+    stores,
+    maps,
+    nav,
+    cart: bed.cart,
+    toasts,
+    payments,
+    orders,
+    sent,
+  };
 }
 
 /** The texts of an element's children, one per line of the card. */
-const lines = (element: HTMLElement | null) => [...(element?.children ?? [])].map((child) => child.textContent!.trim());
+const lines = (element: HTMLElement | null) =>
+  [...(element?.children ?? [])].map((child) => child.textContent!.trim());
 
 describe('pickup-and-drop screen', () => {
-  it('states the store\'s pricing, with the default heading and the first placeholders filled', async () => {
+  it("states the store's pricing, with the default heading and the first placeholders filled", async () => {
     const { byId } = await openPickupDrop();
     expect(lines(byId('pickup-drop-heading'))).toEqual([
       'We carry it for you',
@@ -134,28 +203,38 @@ describe('pickup-and-drop screen', () => {
     expect(byId('choose-pickup-address')).not.toBeNull();
     expect(byId('choose-drop-address')).not.toBeNull();
     expect(maps.drivingDistances).not.toHaveBeenCalled();
-    expect([value('total-distance'), value('total-delivery-charge'), value('total-tax'), value('total-payable')]).toEqual([
-      '5 km', '₹50.00', '₹2.50', '₹52.50',
-    ]);
+    expect([
+      value('total-distance'),
+      value('total-delivery-charge'),
+      value('total-tax'),
+      value('total-payable'),
+    ]).toEqual(['5 km', '₹50.00', '₹2.50', '₹52.50']);
     expect(byId('place-pickup-drop')!.textContent!.trim()).toBe('pay-and-place-order (₹52.50)');
   });
 
   it('with both addresses chosen: their lines and the measured trip', async () => {
     const { byId, value, maps } = await openPickupDrop({ pickup: HOME, drop: OFFICE });
-    expect(maps.drivingDistances).toHaveBeenCalledWith({ lat: HOME.lat, lng: HOME.long }, [{ lat: OFFICE.lat, lng: OFFICE.long }]);
+    expect(maps.drivingDistances).toHaveBeenCalledWith({ lat: HOME.lat, lng: HOME.long }, [
+      { lat: OFFICE.lat, lng: OFFICE.long },
+    ]);
     expect(lines(byId('pickup-address'))).toEqual([
       'Asha',
       '+91 9876500001',
       '221 Parijata Road, Kamalvan Nagar,  Kesarpur, Vindhara - 560025',
     ]);
     expect(byId('drop-address')!.textContent).toContain('+91 9876500001');
-    expect([value('total-distance'), value('total-delivery-charge'), value('total-tax'), value('total-payable')]).toEqual([
-      '7.46 km', '₹74.60', '₹3.73', '₹78.33',
-    ]);
+    expect([
+      value('total-distance'),
+      value('total-delivery-charge'),
+      value('total-tax'),
+      value('total-payable'),
+    ]).toEqual(['7.46 km', '₹74.60', '₹3.73', '₹78.33']);
   });
 
   it('a product-wise tax hides the tax row; a chosen bank transfer shows the bank card and the plain label', async () => {
-    const { byId, page, render } = await openPickupDrop({ store: { ...STORE, taxType: 'product' } });
+    const { byId, page, render } = await openPickupDrop({
+      store: { ...STORE, taxType: 'product' },
+    });
     expect(byId('total-tax')).toBeNull();
     page.pickMethod('BT');
     await render();
@@ -177,7 +256,11 @@ describe('pickup-and-drop screen', () => {
   });
 
   it('a distance that cannot be measured shows no price and offers to measure again', async () => {
-    const { byId, value, render, maps } = await openPickupDrop({ pickup: HOME, drop: OFFICE, failDistance: 1 });
+    const { byId, value, render, maps } = await openPickupDrop({
+      pickup: HOME,
+      drop: OFFICE,
+      failDistance: 1,
+    });
     expect(byId('distance-failed')).not.toBeNull();
     expect([value('total-distance'), value('total-payable')]).toEqual(['--', '--']);
     expect(byId('place-pickup-drop')!.textContent!.trim()).toBe('pay-and-place-order');
@@ -191,7 +274,8 @@ describe('pickup-and-drop screen', () => {
 
 describe('placing a pickup-and-drop order', () => {
   const ready = { pickup: HOME, drop: OFFICE };
-  const describeIt = (page: { setDescription(value: string): void }) => page.setDescription('A box of books');
+  const describeIt = (page: { setDescription(value: string): void }) =>
+    page.setDescription('A box of books');
 
   it('stops at the first check that fails, says why and marks its card', async () => {
     const { place, toasts, byId, sent, page } = await openPickupDrop();
@@ -203,7 +287,7 @@ describe('placing a pickup-and-drop order', () => {
     expect(sent).toEqual([]);
   });
 
-  it('cash on delivery: the order goes at once with the trip\'s money, the cart is left alone, the success page follows', async () => {
+  it("cash on delivery: the order goes at once with the trip's money, the cart is left alone, the success page follows", async () => {
     const { page, place, sent, payments, nav, global, cart } = await openPickupDrop(ready);
     describeIt(page);
     page.pickMethod('COD');
@@ -231,10 +315,12 @@ describe('placing a pickup-and-drop order', () => {
     expect(localStorage.getItem('cart')).not.toBeNull();
   });
 
-  it('without the store\'s payment methods nothing is paid or sent; a retry brings them', async () => {
+  it("without the store's payment methods nothing is paid or sent; a retry brings them", async () => {
     const bed = await openPickupDrop({ ...ready, store: { ...STORE, paymentMethods: ['COD'] } });
     // The methods' load fails (here a second one: the first came while the screen opened).
-    bed.stores.getCommonEnums.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    bed.stores.getCommonEnums.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 503 })),
+    );
     bed.page.retryMethods();
     await bed.render();
     describeIt(bed.page);
@@ -258,7 +344,14 @@ describe('placing a pickup-and-drop order', () => {
     orders.newest = { _id: 'order0' };
     orders.placeOrder.mockImplementationOnce((body: OrderRequest) => {
       sent.push(body);
-      orders.newest = { _id: 'order7', items: [], amount: 78.33, paymentMethod: 'COD', address: { _id: 'a2' }, pickupAddress: { _id: 'a1' } };
+      orders.newest = {
+        _id: 'order7',
+        items: [],
+        amount: 78.33,
+        paymentMethod: 'COD',
+        address: { _id: 'a2' },
+        pickupAddress: { _id: 'a1' },
+      };
       return throwError(() => new HttpErrorResponse({ status: 504 }));
     });
     await place();
@@ -267,7 +360,7 @@ describe('placing a pickup-and-drop order', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
   });
 
-  it('online: pays the payable on the payment road with the store\'s active key, then orders with the payment id', async () => {
+  it("online: pays the payable on the payment road with the store's active key, then orders with the payment id", async () => {
     const { page, place, sent, payments, toasts } = await openPickupDrop(ready);
     describeIt(page);
     await place();
@@ -283,9 +376,11 @@ describe('placing a pickup-and-drop order', () => {
     expect(keptPickupDropPayments.all()).toEqual([]);
   });
 
-  it('without the store\'s payment settings no gateway opens, whatever the tap; a retry brings them and the trip is paid', async () => {
+  it("without the store's payment settings no gateway opens, whatever the tap; a retry brings them and the trip is paid", async () => {
     const bed = await openPickupDrop(ready);
-    bed.stores.getPaymentSettings.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    bed.stores.getPaymentSettings.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 503 })),
+    );
     await bed.page.retryPaymentSettings();
     await bed.render();
     describeIt(bed.page);
@@ -299,7 +394,9 @@ describe('placing a pickup-and-drop order', () => {
     await bed.render();
     expect(bed.byId('payment-settings-load-failed')).toBeNull();
     await bed.place();
-    expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ integration: { isActive: true, key: 'rzp_store' } }));
+    expect(bed.payments.processOnlinePayment).toHaveBeenCalledWith(
+      expect.objectContaining({ integration: { isActive: true, key: 'rzp_store' } }),
+    );
   });
 
   it('nothing paid: nothing is sent', async () => {
@@ -311,7 +408,10 @@ describe('placing a pickup-and-drop order', () => {
 
   it('an order that fails after the payment keeps it: the next tap orders with the same payment, not a second one', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page, place, sent, payments, toasts, nav } = await openPickupDrop({ ...ready, orderFailures: 1 });
+    const { page, place, sent, payments, toasts, nav } = await openPickupDrop({
+      ...ready,
+      orderFailures: 1,
+    });
     describeIt(page);
     await place();
     expect(toasts.at(-1)).toEqual(['order-not-placed-payment-kept', 'danger']);
@@ -320,14 +420,25 @@ describe('placing a pickup-and-drop order', () => {
     page.pickMethod('COD');
     await place();
     expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
-    expect(sent.map((body) => [body.paymentMethod, body.paymentId])).toEqual([['Online', 'pay_1'], ['Online', 'pay_1']]);
+    expect(sent.map((body) => [body.paymentMethod, body.paymentId])).toEqual([
+      ['Online', 'pay_1'],
+      ['Online', 'pay_1'],
+    ]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/success');
     expect(keptPickupDropPayments.all()).toEqual([]);
     quiet.mockRestore();
   });
 
   it('a free trip paid online is placed at once, without the gateway', async () => {
-    const store = { ...STORE, pickupDropSettings: { pickupDropEnabled: true, baseKM: 10, baseDeliveryCharge: 0, deliveryChargePerKM: 10 } };
+    const store = {
+      ...STORE,
+      pickupDropSettings: {
+        pickupDropEnabled: true,
+        baseKM: 10,
+        baseDeliveryCharge: 0,
+        deliveryChargePerKM: 10,
+      },
+    };
     const { page, place, sent, payments } = await openPickupDrop({ ...ready, store });
     describeIt(page);
     await place();

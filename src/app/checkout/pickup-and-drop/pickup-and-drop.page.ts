@@ -33,8 +33,14 @@ export class PickupAndDropPage implements OnInit {
     return {
       ready: s.paymentLoaded(),
       heading: settings.heading || g.t('pickup-drop-heading-description'),
-      baseLine: fillFirst(g.t('pickup-drop-dc-description'), { amount: g.getAmount(settings.baseDeliveryCharge), km: settings.baseKM }),
-      perKmLine: fillFirst(g.t('pickup-drop-dc2-description'), { amount: g.getAmount(settings.deliveryChargePerKM), km: settings.baseKM }),
+      baseLine: fillFirst(g.t('pickup-drop-dc-description'), {
+        amount: g.getAmount(settings.baseDeliveryCharge),
+        km: settings.baseKM,
+      }),
+      perKmLine: fillFirst(g.t('pickup-drop-dc2-description'), {
+        amount: g.getAmount(settings.deliveryChargePerKM),
+        km: settings.baseKM,
+      }),
       pickup: chosen(g.selectedPickupAddress()),
       drop: chosen(g.selectedDropAddress()),
       errors: s.errors(),
@@ -63,7 +69,10 @@ export class PickupAndDropPage implements OnInit {
 
   /** Each entry, also back from the address book: the chosen pair's distance. */
   ionViewWillEnter(): void {
-    void this.session.measure(this.global.selectedPickupAddress(), this.global.selectedDropAddress());
+    void this.session.measure(
+      this.global.selectedPickupAddress(),
+      this.global.selectedDropAddress(),
+    );
   }
 
   gotoAddresses(kind: 'pickup' | 'drop'): void {
@@ -85,7 +94,10 @@ export class PickupAndDropPage implements OnInit {
 
   /** Measures the trip again after a failed measuring. */
   remeasure(): void {
-    void this.session.measure(this.global.selectedPickupAddress(), this.global.selectedDropAddress());
+    void this.session.measure(
+      this.global.selectedPickupAddress(),
+      this.global.selectedDropAddress(),
+    );
   }
 
   retryPaymentSettings(): Promise<void> {

@@ -4,7 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { OrderService } from '../../core/api/order.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Order, currencyOf } from '../../core/models';
-import { PickupDropMoney, PickupDropOrderRequest, pickupDropCheck, pickupDropOrderBody } from '../logic/pickup-drop';
+import {
+  PickupDropMoney,
+  PickupDropOrderRequest,
+  pickupDropCheck,
+  pickupDropOrderBody,
+} from '../logic/pickup-drop';
 import { PAYMENT_PURPOSES, refusalOf } from '../../core/payments/online-payment';
 import { PaidRequests } from '../../core/payments/paid-requests.service';
 import { PaymentService } from '../../core/payments/payment.service';
@@ -35,7 +40,9 @@ export class PickupDropPlacing {
     // Without the store's methods the default one may not be the store's: nothing is paid or sent.
     const methods = this.session.methodsLoad();
     if (methods !== 'done') {
-      void this.global.showToast(this.global.t(methods === 'failed' ? 'payment-methods-load-failed-message' : 'please-wait'));
+      void this.global.showToast(
+        this.global.t(methods === 'failed' ? 'payment-methods-load-failed-message' : 'please-wait'),
+      );
       return;
     }
     this.placing.set(true);
@@ -76,7 +83,10 @@ export class PickupDropPlacing {
   private async processOrder(money: PickupDropMoney): Promise<void> {
     const method = this.session.paymentMethod();
     // A paid trip that did not go out is placed as it was paid, whatever method came since.
-    if (this.paid.keptOf('pickup-drop')?.request !== undefined || (method === 'Online' && money.payable > 0)) {
+    if (
+      this.paid.keptOf('pickup-drop')?.request !== undefined ||
+      (method === 'Online' && money.payable > 0)
+    ) {
       await this.placePaid(money);
     } else if (method !== 'CPU' || (await this.payments.presentCPUConfirmation())) {
       await this.placeUnpaid(money);
@@ -130,7 +140,11 @@ export class PickupDropPlacing {
       await this.placed(await this.unpaid.place(this.body(money, '')));
     } catch (error) {
       console.error(error);
-      void g.showToast(g.t(refusalOf(error) ?? 'pickup-drop-order-not-placed'), 'danger', ERROR_TOAST_MS);
+      void g.showToast(
+        g.t(refusalOf(error) ?? 'pickup-drop-order-not-placed'),
+        'danger',
+        ERROR_TOAST_MS,
+      );
     } finally {
       await g.dismissLoading();
     }

@@ -15,7 +15,12 @@ const STORE: Store = {
   applyTax: true,
   taxType: 'order',
   tax: 5,
-  pickupDropSettings: { pickupDropEnabled: true, baseKM: 5, baseDeliveryCharge: 50, deliveryChargePerKM: 10 },
+  pickupDropSettings: {
+    pickupDropEnabled: true,
+    baseKM: 5,
+    baseDeliveryCharge: 50,
+    deliveryChargePerKM: 10,
+  },
 };
 const ENUMS = {
   deliveryModes: [{ _id: 'home-delivery' }, { _id: 'pick-up' }],
@@ -25,15 +30,21 @@ const ENUMS = {
 function setUp(replies: { enums?: unknown; payment?: unknown; bank?: unknown } = {}) {
   const matrix: Subject<MatrixElement | null>[] = [];
   const stores = {
-    getCommonEnums: vi.fn(() => (replies.enums instanceof Error ? throwError(() => replies.enums) : of(replies.enums ?? ENUMS))),
+    getCommonEnums: vi.fn(() =>
+      replies.enums instanceof Error ? throwError(() => replies.enums) : of(replies.enums ?? ENUMS),
+    ),
     getPaymentSettings: vi.fn(() => of(replies.payment ?? null)),
-    getBankAccount: vi.fn(() => of(replies.bank ?? { bankName: 'Demo Bank', accountNumber: '1234' })),
+    getBankAccount: vi.fn(() =>
+      of(replies.bank ?? { bankName: 'Demo Bank', accountNumber: '1234' }),
+    ),
   };
   const maps = {
     drivingDistances: vi.fn(() => {
       const answer = new Subject<MatrixElement | null>();
       matrix.push(answer);
-      return new Promise<(MatrixElement | null)[]>((resolve) => answer.subscribe((element) => resolve([element])));
+      return new Promise<(MatrixElement | null)[]>((resolve) =>
+        answer.subscribe((element) => resolve([element])),
+      );
     }),
   };
   const global = {
@@ -63,10 +74,13 @@ function setUp(replies: { enums?: unknown; payment?: unknown; bank?: unknown } =
 
 const home = { _id: 'a1', lat: 12.9698, long: 77.6068 };
 const office = { _id: 'a2', lat: 12.9719, long: 77.5985 };
-const km = (metres: number): MatrixElement => ({ status: 'OK', distance: { text: '', value: metres } });
+const km = (metres: number): MatrixElement => ({
+  status: 'OK',
+  distance: { text: '', value: metres },
+});
 
 describe('pickup-and-drop session', () => {
-  it('offers the store\'s methods in the platform\'s order, the first chosen, and loads the bank account for a transfer', async () => {
+  it("offers the store's methods in the platform's order, the first chosen, and loads the bank account for a transfer", async () => {
     const { session, stores, settle } = setUp();
     session.startLoads();
     await settle();
@@ -81,7 +95,10 @@ describe('pickup-and-drop session', () => {
     const active = setUp({ payment: { isActive: true, key: 'rzp_store' } });
     active.session.startLoads();
     await active.settle();
-    expect([active.session.payment()?.key, active.session.paymentLoaded()]).toEqual(['rzp_store', true]);
+    expect([active.session.payment()?.key, active.session.paymentLoaded()]).toEqual([
+      'rzp_store',
+      true,
+    ]);
 
     TestBed.resetTestingModule();
     const inactive = setUp({ payment: { isActive: false, key: 'rzp_old' } });
@@ -95,7 +112,11 @@ describe('pickup-and-drop session', () => {
     broken.stores.getPaymentSettings.mockReturnValue(throwError(() => new Error('down')) as never);
     broken.session.startLoads();
     await broken.settle();
-    expect([broken.session.paymentLoaded(), broken.session.paymentMethod(), broken.session.methods()]).toEqual([true, 'Online', []]);
+    expect([
+      broken.session.paymentLoaded(),
+      broken.session.paymentMethod(),
+      broken.session.methods(),
+    ]).toEqual([true, 'Online', []]);
     expect(broken.global.dismissLoading).toHaveBeenCalled();
     quiet.mockRestore();
   });
@@ -107,7 +128,12 @@ describe('pickup-and-drop session', () => {
     expect(session.money()).toBeNull();
     await answer(0, km(7456));
     expect(session.trip()).toEqual({ status: 'known', km: 7.46 });
-    expect(session.money()).toMatchObject({ distance: 7.46, deliveryCharge: 74.6, tax: 3.73, payable: 78.33 });
+    expect(session.money()).toMatchObject({
+      distance: 7.46,
+      deliveryCharge: 74.6,
+      tax: 3.73,
+      payable: 78.33,
+    });
 
     void session.measure(home, office);
     await answer(1, { status: 'ZERO_RESULTS' });

@@ -7,7 +7,13 @@ import { Address, BankAccount, PaymentIntegration, isRecord } from '../../core/m
 import { readBankAccount } from '../logic/bank-transfer';
 import { loadPaymentSettings } from '../../core/payments/online-payment';
 import { EnumEntry, HOME_DELIVERY, narrowEntries } from '../../core/checkout/payment-methods';
-import { PickupDropMoney, chargedDistance, pickupDropMoney, pickupDropSettingsOf, tripKilometres } from '../logic/pickup-drop';
+import {
+  PickupDropMoney,
+  chargedDistance,
+  pickupDropMoney,
+  pickupDropSettingsOf,
+  tripKilometres,
+} from '../logic/pickup-drop';
 import { chargeSettingsOf } from '../logic/settings';
 
 export const ERROR_MARK_MS = 2000;
@@ -49,8 +55,17 @@ export class PickupDropSession {
   /** Whether the store's gateway settings are known: online payment waits for them. */
   readonly paymentLoad = signal<'loading' | 'done' | 'failed'>('loading');
   readonly trip = signal<Trip>({ status: 'unmeasured' });
-  readonly errors = signal<Record<InputCard, boolean>>({ pickupAddress: false, dropAddress: false, description: false });
-  readonly open = signal<Record<Card, boolean>>({ pickup: true, drop: true, description: true, payment: true });
+  readonly errors = signal<Record<InputCard, boolean>>({
+    pickupAddress: false,
+    dropAddress: false,
+    description: false,
+  });
+  readonly open = signal<Record<Card, boolean>>({
+    pickup: true,
+    drop: true,
+    description: true,
+    payment: true,
+  });
 
   readonly settings = computed(() => pickupDropSettingsOf(this.global.store()));
 
@@ -121,7 +136,9 @@ export class PickupDropSession {
   paymentSettingsReady(): boolean {
     const load = this.paymentLoad();
     if (load === 'done') return true;
-    void this.global.showToast(this.global.t(load === 'failed' ? 'payment-settings-load-failed-message' : 'please-wait'));
+    void this.global.showToast(
+      this.global.t(load === 'failed' ? 'payment-settings-load-failed-message' : 'please-wait'),
+    );
     return false;
   }
 

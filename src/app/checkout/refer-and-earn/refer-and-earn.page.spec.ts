@@ -12,14 +12,24 @@ const STORE: Store = {
   _id: 'store1',
   appName: 'Demo Mart',
   androidURL: 'https://play.example.com/demo',
-  referralSettings: { referralEnabled: true, rule: 'R1', referredByDiscount: 50, referredToDiscount: 25 },
+  referralSettings: {
+    referralEnabled: true,
+    rule: 'R1',
+    referredByDiscount: 50,
+    referredToDiscount: 25,
+  },
 };
 const RULES: Record<string, string> = {
   'r1-m1': 'You get {{amount}} <b>after</b> their first order',
   'r1-m2': 'Your friend gets {{amount}}',
 };
 
-async function open(user: User, store: Store = STORE, outcome: ShareOutcome = 'shared', rules = RULES) {
+async function open(
+  user: User,
+  store: Store = STORE,
+  outcome: ShareOutcome = 'shared',
+  rules = RULES,
+) {
   const sharing = { share: vi.fn(async (_text: string) => outcome) };
   const toasts: string[] = [];
   const global = {
@@ -51,15 +61,23 @@ async function open(user: User, store: Store = STORE, outcome: ShareOutcome = 's
 describe('refer and earn', () => {
   it('shows the code and the rule texts with their rewards, sanitised', async () => {
     const rules = { ...RULES, 'r1-m1': RULES['r1-m1'] + '<script>alert(1)</script>' };
-    const { byId, element } = await open({ _id: 'u1', referralCode: 'ASHA100' }, STORE, 'shared', rules);
+    const { byId, element } = await open(
+      { _id: 'u1', referralCode: 'ASHA100' },
+      STORE,
+      'shared',
+      rules,
+    );
     expect(byId('referral-code')!.textContent).toBe('ASHA100');
     const shown = [...element.querySelectorAll('[data-testid="referral-rule"]')];
-    expect(shown.map((rule) => rule.textContent)).toEqual(['You get ₹50.00 after their first order', 'Your friend gets ₹25.00']);
+    expect(shown.map((rule) => rule.textContent)).toEqual([
+      'You get ₹50.00 after their first order',
+      'Your friend gets ₹25.00',
+    ]);
     expect(shown[0].querySelector('b')).not.toBeNull();
     expect(element.querySelector('script')).toBeNull();
   });
 
-  it('both share buttons share the invitation with the friend\'s reward', async () => {
+  it("both share buttons share the invitation with the friend's reward", async () => {
     const { tap, sharing, toasts } = await open({ _id: 'u1', referralCode: 'ASHA100' });
     await tap('invite-friends');
     await tap('share-invitation');

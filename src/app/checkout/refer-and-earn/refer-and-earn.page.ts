@@ -21,7 +21,17 @@ import { TextShare } from './text-share';
   templateUrl: './refer-and-earn.page.html',
   styleUrl: './refer-and-earn.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonIcon],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+  ],
 })
 export class ReferAndEarnPage {
   private readonly global = inject(GlobalService);

@@ -19,7 +19,10 @@ function open(data: Record<string, unknown>) {
   });
   const fixture = TestBed.createComponent(SuccessPage);
   fixture.detectChanges();
-  const text = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`)?.textContent?.trim();
+  const text = (id: string) =>
+    (fixture.nativeElement as HTMLElement)
+      .querySelector(`[data-testid="${id}"]`)
+      ?.textContent?.trim();
   return { global, nav, fixture, text };
 }
 

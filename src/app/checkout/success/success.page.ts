@@ -28,7 +28,10 @@ export class SuccessPage implements OnDestroy {
 
   protected readonly isSubscription = !!this.global.data['isSubscription'];
   protected readonly reference = referenceOf(this.global.data['orderId']);
-  private timer?: ReturnType<typeof setTimeout> = setTimeout(() => this.gohome(), SUCCESS_HOME_AFTER_MS);
+  private timer?: ReturnType<typeof setTimeout> = setTimeout(
+    () => this.gohome(),
+    SUCCESS_HOME_AFTER_MS,
+  );
 
   constructor() {
     addIcons({ thumbsUp });

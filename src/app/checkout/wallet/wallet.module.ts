@@ -7,7 +7,13 @@ import { FieldErrorComponent } from '../../widgets/field-error/field-error.compo
 import { WalletPage } from './wallet.page';
 
 @NgModule({
-  imports: [SharedModule, IonInput, BankTransferCardComponent, FieldErrorComponent, RouterModule.forChild([{ path: '', component: WalletPage }])],
+  imports: [
+    SharedModule,
+    IonInput,
+    BankTransferCardComponent,
+    FieldErrorComponent,
+    RouterModule.forChild([{ path: '', component: WalletPage }]),
+  ],
   declarations: [WalletPage],
 })
 export class WalletPageModule {}

@@ -15,8 +15,20 @@ import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
 
 const HISTORY = [
-  { txn: 'credit', amount: 500, remarks: 'Wallet recharge', createdAt: '2026-11-02T10:00:00.000Z', paymentMethod: 'Online' },
-  { txn: 'debit', amount: 250, remarks: 'Used for order #PLN1003', createdAt: '2026-11-11T09:30:00.000Z', paymentMethod: 'Wallet' },
+  {
+    txn: 'credit',
+    amount: 500,
+    remarks: 'Wallet recharge',
+    createdAt: '2026-11-02T10:00:00.000Z',
+    paymentMethod: 'Online',
+  },
+  {
+    txn: 'debit',
+    amount: 250,
+    remarks: 'Used for order #PLN1003',
+    createdAt: '2026-11-11T09:30:00.000Z',
+    paymentMethod: 'Wallet',
+  },
 ];
 
 interface Replies {
@@ -33,7 +45,8 @@ async function open(replies: Replies = {}) {
     store: signal<Store>(replies.store ?? { _id: 'store1', paymentMethods: ['COD', 'Online'] }),
     user: signal({ _id: 'u1' }),
     t: (key: string) => key,
-    getAmount: (value: number, digits = '1.2-2') => '₹' + (digits === '1.0-2' ? String(value) : value.toFixed(2)),
+    getAmount: (value: number, digits = '1.2-2') =>
+      '₹' + (digits === '1.0-2' ? String(value) : value.toFixed(2)),
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => void toasts.push(text)),
@@ -44,11 +57,20 @@ async function open(replies: Replies = {}) {
   const users = {
     getWallet: vi.fn(replies.wallet ?? (() => of({ _id: 'w1', balance: 250 }))),
     getWalletHistory: vi.fn(replies.history ?? (() => of(HISTORY))),
-    rechargeWallet: vi.fn((_topUp: unknown) => (creditFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({}))),
+    rechargeWallet: vi.fn((_topUp: unknown) =>
+      creditFailures-- > 0 ? throwError(() => new HttpErrorResponse({ status: 503 })) : of({}),
+    ),
   };
   const payments = fakePayments();
   const stores = {
-    getBankAccount: vi.fn(() => of({ bankName: 'Demo Bank', beneficiaryName: 'Demo Mart', accountNumber: '1234', ifscCode: 'DEMO0001' })),
+    getBankAccount: vi.fn(() =>
+      of({
+        bankName: 'Demo Bank',
+        beneficiaryName: 'Demo Mart',
+        accountNumber: '1234',
+        ifscCode: 'DEMO0001',
+      }),
+    ),
     getPaymentSettings: vi.fn((): Observable<PaymentIntegration | null> => of(null)),
   };
   TestBed.configureTestingModule({
@@ -71,18 +93,35 @@ async function open(replies: Replies = {}) {
   await render();
   const element = fixture.nativeElement as HTMLElement;
   const byId = (id: string) => element.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-  const all = (id: string) => [...element.querySelectorAll(`[data-testid="${id}"]`)] as HTMLElement[];
-  return { page: fixture.componentInstance, element, byId, all, render, users, stores, payments, global, toasts };
+  const all = (id: string) =>
+    [...element.querySelectorAll(`[data-testid="${id}"]`)] as HTMLElement[];
+  return {
+    page: fixture.componentInstance,
+    element,
+    byId,
+    all,
+    render,
+    users,
+    stores,
+    payments,
+    global,
+    toasts,
+  };
 }
 
 describe('wallet page', () => {
-  it('shows the balance and the history of the wallet\'s own id, newest as listed, debits apart from credits', async () => {
+  it("shows the balance and the history of the wallet's own id, newest as listed, debits apart from credits", async () => {
     const { byId, all, users } = await open();
     expect(byId('wallet-balance')!.textContent).toBe('₹250.00');
     expect(users.getWalletHistory).toHaveBeenCalledWith('w1');
     const rows = all('wallet-history-row');
-    expect(rows.map((row) => row.querySelector('b')!.textContent!.trim())).toEqual(['credited ₹500.00', 'debited ₹250.00']);
-    expect(rows.map((row) => (row.querySelector('ion-icon') as HTMLElement & { color?: string }).color)).toEqual(['success', 'danger']);
+    expect(rows.map((row) => row.querySelector('b')!.textContent!.trim())).toEqual([
+      'credited ₹500.00',
+      'debited ₹250.00',
+    ]);
+    expect(
+      rows.map((row) => (row.querySelector('ion-icon') as HTMLElement & { color?: string }).color),
+    ).toEqual(['success', 'danger']);
     expect(rows[1].textContent).toContain('Used for order #PLN1003');
     expect(rows[1].querySelector('.method')!.textContent).toBe('Wallet');
   });
@@ -94,7 +133,10 @@ describe('wallet page', () => {
     expect(none.users.getWalletHistory).not.toHaveBeenCalled();
 
     TestBed.resetTestingModule();
-    const owing = await open({ wallet: () => of({ _id: 'w2', balance: -40 }), history: () => of([]) });
+    const owing = await open({
+      wallet: () => of({ _id: 'w2', balance: -40 }),
+      history: () => of([]),
+    });
     expect(owing.byId('wallet-balance')!.textContent).toBe('₹-40.00');
     expect(owing.byId('wallet-history')).toBeNull();
   });
@@ -148,21 +190,26 @@ describe('wallet page', () => {
     ['100a', 'enter-valid-amount'],
     ['10.005', 'enter-valid-amount'],
     ['1000000000', 'recharge-amount-too-large'],
-  ])('refuses the amount %j before any payment, and says why under the field', async (typed, key) => {
-    const { page, toasts, render, byId, payments } = await open();
-    page.setAmount(typed);
-    await page.proceed();
-    await render();
-    expect(toasts).toEqual([key]);
-    expect(byId('recharge-amount-error')!.textContent!.trim()).toBe(key);
-    expect(payments.processOnlinePayment).not.toHaveBeenCalled();
-    // A new amount takes the message away; one within bounds goes to pay.
-    page.setAmount('1000000');
-    await render();
-    expect(byId('recharge-amount-error')!.textContent!.trim()).toBe('');
-    await page.proceed();
-    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 1_000_000 }));
-  });
+  ])(
+    'refuses the amount %j before any payment, and says why under the field',
+    async (typed, key) => {
+      const { page, toasts, render, byId, payments } = await open();
+      page.setAmount(typed);
+      await page.proceed();
+      await render();
+      expect(toasts).toEqual([key]);
+      expect(byId('recharge-amount-error')!.textContent!.trim()).toBe(key);
+      expect(payments.processOnlinePayment).not.toHaveBeenCalled();
+      // A new amount takes the message away; one within bounds goes to pay.
+      page.setAmount('1000000');
+      await render();
+      expect(byId('recharge-amount-error')!.textContent!.trim()).toBe('');
+      await page.proceed();
+      expect(payments.processOnlinePayment).toHaveBeenCalledWith(
+        expect.objectContaining({ amount: 1_000_000 }),
+      );
+    },
+  );
 
   it('a credited recharge clears the amount and shows the balance and history again', async () => {
     const { page, render, users, payments, byId } = await open();
@@ -170,7 +217,9 @@ describe('wallet page', () => {
     await render();
     await page.proceed();
     await render();
-    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 100, purpose: 'Wallet Recharge' }));
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: 100, purpose: 'Wallet Recharge' }),
+    );
     expect(users.rechargeWallet).toHaveBeenCalledWith({ amount: 100, paymentId: 'pay_1' });
     expect(page.amount()).toBe('');
     expect(users.getWallet).toHaveBeenCalledTimes(2);
@@ -200,10 +249,12 @@ describe('wallet page', () => {
     quiet.mockRestore();
   });
 
-  it('without the store\'s payment settings no gateway opens; a retry brings them and the recharge is paid with the store\'s key', async () => {
+  it("without the store's payment settings no gateway opens; a retry brings them and the recharge is paid with the store's key", async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, render, stores, payments, byId, toasts } = await open();
-    stores.getPaymentSettings.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 503 })));
+    stores.getPaymentSettings.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 503 })),
+    );
     await page.getPaymentSettings();
     await render();
     expect(byId('payment-settings-load-failed')).not.toBeNull();
@@ -217,7 +268,9 @@ describe('wallet page', () => {
     await render();
     expect(byId('payment-settings-load-failed')).toBeNull();
     await page.proceed();
-    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 100, integration: { isActive: true, key: 'rzp_store' } }));
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: 100, integration: { isActive: true, key: 'rzp_store' } }),
+    );
     quiet.mockRestore();
   });
 });

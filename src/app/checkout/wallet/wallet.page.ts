@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, returnDownBack } from 'ionicons/icons';
@@ -55,7 +62,11 @@ export class WalletPage implements OnInit {
     return {
       balance: g.getAmount(this.wallet()?.balance ?? 0),
       pending: this.recharge.pending(),
-      quick: QUICK_AMOUNTS.map((value) => ({ value, text: g.getAmount(value, '1.0-2'), chosen: isChosenAmount(amount, value) })),
+      quick: QUICK_AMOUNTS.map((value) => ({
+        value,
+        text: g.getAmount(value, '1.0-2'),
+        chosen: isChosenAmount(amount, value),
+      })),
       history: this.history().map((row) => ({
         ...row,
         amountText: g.getAmount(row.amount),
@@ -139,7 +150,9 @@ export class WalletPage implements OnInit {
   /** The recharge button: the amount checked, paid online, then credited. */
   async proceed(): Promise<void> {
     const g = this.global;
-    const checked = rechargeAmountOf(this.amount(), currencyOf(g.store()), (most) => g.getAmount(most, '1.0-2'));
+    const checked = rechargeAmountOf(this.amount(), currencyOf(g.store()), (most) =>
+      g.getAmount(most, '1.0-2'),
+    );
     if ('mark' in checked) {
       this.amountMark.set(checked.mark);
       void g.showToast(g.t(checked.mark.key, checked.mark.params));
@@ -149,7 +162,9 @@ export class WalletPage implements OnInit {
     // a recharge already paid needs no gateway and is credited all the same.
     const load = this.paymentLoad();
     if (load !== 'done' && !this.recharge.refresh()) {
-      void g.showToast(g.t(load === 'failed' ? 'payment-settings-load-failed-message' : 'please-wait'));
+      void g.showToast(
+        g.t(load === 'failed' ? 'payment-settings-load-failed-message' : 'please-wait'),
+      );
       return;
     }
     await this.run(() => this.recharge.recharge(checked.amount, this.payment()));

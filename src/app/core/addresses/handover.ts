@@ -14,7 +14,14 @@ export interface AddressHandover {
 }
 
 /** The hand-over keys, which ride in `data` and never in a record sent to the platform. */
-export const HANDOVER_FIELDS = ['type', 'isNextCart', 'isNextSubscription', 'isNextPickupDrop', 'pdType', 'action'] as const;
+export const HANDOVER_FIELDS = [
+  'type',
+  'isNextCart',
+  'isNextSubscription',
+  'isNextPickupDrop',
+  'pdType',
+  'action',
+] as const;
 
 /**
  * The hand-over as checkout starts with it: the flags of the other callers (pickup-and-drop, the
@@ -22,13 +29,20 @@ export const HANDOVER_FIELDS = ['type', 'isNextCart', 'isNextSubscription', 'isN
  */
 export function checkoutHandover<T extends AddressHandover>(data: T): T {
   const kept: T = { ...data };
-  for (const field of HANDOVER_FIELDS) if (field !== 'type' && field !== 'isNextCart') delete kept[field];
+  for (const field of HANDOVER_FIELDS)
+    if (field !== 'type' && field !== 'isNextCart') delete kept[field];
   return kept;
 }
 
 /** The four global selections an address can be chosen into. */
-export type Selection = 'selectedAddress' | 'selectedBillingAddress' | 'selectedPickupAddress' | 'selectedDropAddress';
-export const SELECTIONS: readonly Selection[] = ['selectedAddress', 'selectedBillingAddress', 'selectedPickupAddress', 'selectedDropAddress'];
+export type Selection =
+  'selectedAddress' | 'selectedBillingAddress' | 'selectedPickupAddress' | 'selectedDropAddress';
+export const SELECTIONS: readonly Selection[] = [
+  'selectedAddress',
+  'selectedBillingAddress',
+  'selectedPickupAddress',
+  'selectedDropAddress',
+];
 
 /** The screens a choice returns to. */
 export type CallerRoute = '/pickup-and-drop' | '/product-subscription' | '/checkout';
@@ -56,9 +70,17 @@ function pickupOrDrop(data: AddressHandover): Selection {
 /** A tap on a card of the address book: billing wins, then pickup-and-drop, else shipping. */
 export function bookChoice(data: AddressHandover): AddressChoice {
   const selection: Selection =
-    data.type === 'billing' ? 'selectedBillingAddress' : data.isNextPickupDrop ? pickupOrDrop(data) : 'selectedAddress';
+    data.type === 'billing'
+      ? 'selectedBillingAddress'
+      : data.isNextPickupDrop
+        ? pickupOrDrop(data)
+        : 'selectedAddress';
   const returnTo = callerOf(data);
-  const toast = returnTo ? (selection === 'selectedBillingAddress' ? 'billing-address-selected' : 'address-selected') : null;
+  const toast = returnTo
+    ? selection === 'selectedBillingAddress'
+      ? 'billing-address-selected'
+      : 'address-selected'
+    : null;
   return { selection, returnTo, toast };
 }
 
@@ -92,11 +114,16 @@ export function editHandover(data: AddressHandover): AddressHandover {
 
 /** What a selection holds when nothing is chosen: pickup and drop start with the calling code. */
 export function unselected(selection: Selection, template: Address): Address {
-  return selection === 'selectedPickupAddress' || selection === 'selectedDropAddress' ? { callingCode: '91' } : { ...template };
+  return selection === 'selectedPickupAddress' || selection === 'selectedDropAddress'
+    ? { callingCode: '91' }
+    : { ...template };
 }
 
 /** The selections that hold a given address, so a deletion can clear each of them. */
-export function selectionsHolding(id: string | undefined, held: Record<Selection, Address>): Selection[] {
+export function selectionsHolding(
+  id: string | undefined,
+  held: Record<Selection, Address>,
+): Selection[] {
   if (!id) return [];
   return SELECTIONS.filter((selection) => held[selection]._id === id);
 }

@@ -1,4 +1,9 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
@@ -17,10 +22,20 @@ describe('replies asked ahead of their screen', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let early: EarlyReplies;
-  let global: { api: string; httpOptions: { headers: Record<string, string> }; isLoading: boolean; tokenRejected: Subject<void> };
+  let global: {
+    api: string;
+    httpOptions: { headers: Record<string, string> };
+    isLoading: boolean;
+    tokenRejected: Subject<void>;
+  };
 
   beforeEach(() => {
-    global = { api, httpOptions: { headers: tokenHeaders('t1') }, isLoading: false, tokenRejected: new Subject() };
+    global = {
+      api,
+      httpOptions: { headers: tokenHeaders('t1') },
+      isLoading: false,
+      tokenRejected: new Subject(),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
@@ -90,7 +105,9 @@ describe('replies asked ahead of their screen', () => {
     early.ask(http.get(banners));
     let error: unknown;
     http.get(banners).subscribe({ error: (e: unknown) => (error = e) });
-    backend.expectOne(banners).flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
+    backend
+      .expectOne(banners)
+      .flush({ message: 'no' }, { status: 401, statusText: 'Unauthorized' });
     await nextTask();
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(401);
@@ -98,7 +115,9 @@ describe('replies asked ahead of their screen', () => {
 
     // Failed before the screen asked: it is handed that failure, and nothing is asked again.
     early.ask(http.get(api + 'c'));
-    backend.expectOne(api + 'c').flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    backend
+      .expectOne(api + 'c')
+      .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     let later: unknown;
     http.get(api + 'c').subscribe({ error: (e: unknown) => (later = e) });
     await nextTask();

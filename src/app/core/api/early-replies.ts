@@ -31,12 +31,20 @@ export class EarlyReplies {
   }
 
   /** For the interceptor: keeps the events of a request being asked ahead, else hands a kept one. */
-  handle(request: HttpRequest<unknown>, send: () => Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+  handle(
+    request: HttpRequest<unknown>,
+    send: () => Observable<HttpEvent<unknown>>,
+  ): Observable<HttpEvent<unknown>> {
     const key = keyOf(request);
     if (this.asking) {
       // Kept as it ended, failure included: the screen is handed that, not a second request.
       const events = send().pipe(
-        share({ connector: () => new ReplaySubject(), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+        share({
+          connector: () => new ReplaySubject(),
+          resetOnError: false,
+          resetOnComplete: false,
+          resetOnRefCountZero: false,
+        }),
       );
       this.waiting.set(key, events);
       setTimeout(() => {

@@ -84,7 +84,9 @@ describe('waits behind the blocking overlay', () => {
 
   function send(path: string) {
     const seen: { value?: unknown; status?: number } = {};
-    http.get(api + path).subscribe({ next: (value) => (seen.value = value), error: (e) => (seen.status = e.status) });
+    http
+      .get(api + path)
+      .subscribe({ next: (value) => (seen.value = value), error: (e) => (seen.status = e.status) });
     return seen;
   }
 

@@ -15,14 +15,32 @@ describe('what a lost reply made', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, Observable<Made[] | null>, Made | null]>([
-    ['the record the request made', of([{ _id: 'a', name: 'Coffee' }, { _id: 'b', name: 'Tea' }]), { _id: 'b', name: 'Tea' }],
-    ['the first of two that match', of([{ _id: 'b', name: 'Tea' }, { _id: 'c', name: 'Tea' }]), { _id: 'b', name: 'Tea' }],
+    [
+      'the record the request made',
+      of([
+        { _id: 'a', name: 'Coffee' },
+        { _id: 'b', name: 'Tea' },
+      ]),
+      { _id: 'b', name: 'Tea' },
+    ],
+    [
+      'the first of two that match',
+      of([
+        { _id: 'b', name: 'Tea' },
+        { _id: 'c', name: 'Tea' },
+      ]),
+      { _id: 'b', name: 'Tea' },
+    ],
     ['none when nothing matches', of([{ _id: 'a', name: 'Coffee' }]), null],
     ['none from an empty list', of([]), null],
     ['none from an empty reply', of(null), null],
     ['none from a reply that is no list', of({ _id: 'b', name: 'Tea' } as unknown as Made[]), null],
     ['none when the copy cannot be read', down(), null],
-    ['one record read back that the request made', asList(of({ _id: 'b', name: 'Tea' })), { _id: 'b', name: 'Tea' }],
+    [
+      'one record read back that the request made',
+      asList(of({ _id: 'b', name: 'Tea' })),
+      { _id: 'b', name: 'Tea' },
+    ],
     ['one record read back that it did not', asList(of({ _id: 'a', name: 'Coffee' })), null],
     ['no record read back', asList(of(null as unknown as Made)), null],
   ])('%s', async (_case, copy, expected) => {

@@ -105,7 +105,9 @@ describe('StoreService', () => {
 
   it('a report download carries the token in the Authorization header and nowhere in its address', () => {
     global.meta.authToken = 'tok/en';
-    global.httpOptions = { headers: { ...global.httpOptions.headers, Authorization: 'Bearer tok/en' } };
+    global.httpOptions = {
+      headers: { ...global.httpOptions.headers, Authorization: 'Bearer tok/en' },
+    };
     let blob: Blob | null = null;
     store.downloadReport('r1').subscribe((reply) => (blob = reply.body));
     const req = http.expectOne(api + 'report/r1?x-request-user-agent=application/admin-app');

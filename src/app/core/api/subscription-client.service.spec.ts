@@ -30,14 +30,50 @@ describe('SubscriptionClient', () => {
   type Call = (c: SubscriptionClient) => Observable<unknown>;
   it.each<[string, Call, string, string, unknown]>([
     ['create', (c) => c.createSubscription({ qty: 1 }), 'POST', 'subscription/store1', { qty: 1 }],
-    ['list', (c) => c.getSubscriptions('completed'), 'GET', 'subscription/list/completed/store1/user1', null],
+    [
+      'list',
+      (c) => c.getSubscriptions('completed'),
+      'GET',
+      'subscription/list/completed/store1/user1',
+      null,
+    ],
     ['read', (c) => c.getSubscription('s1'), 'GET', 'subscription/s1', null],
     ['cancel', (c) => c.cancelSubscription('s1'), 'PUT', 'subscription/cancelled/s1', {}],
-    ['edit', (c) => c.editSubscription('s1', { _id: 's1', qty: 2 }), 'PUT', 'subscription/s1', { _id: 's1', qty: 2 }],
-    ['skip', (c) => c.skipSchedule('s1', { scheduleId: 'e1', type: 'just-skip' }), 'POST', 'subscription/schedule/skip/s1', { scheduleId: 'e1', type: 'just-skip' }],
-    ['undo', (c) => c.undoSchedule('s1', { scheduleId: 'e1' }), 'POST', 'subscription/schedule/undo/s1', { scheduleId: 'e1' }],
-    ['remove', (c) => c.removeSchedule('s1', { scheduleId: 'e1' }), 'POST', 'subscription/schedule/remove/s1', { scheduleId: 'e1' }],
-    ['coupon', (c) => c.validateCoupon(coupon), 'POST', 'coupon/validate-subscription/store1', coupon],
+    [
+      'edit',
+      (c) => c.editSubscription('s1', { _id: 's1', qty: 2 }),
+      'PUT',
+      'subscription/s1',
+      { _id: 's1', qty: 2 },
+    ],
+    [
+      'skip',
+      (c) => c.skipSchedule('s1', { scheduleId: 'e1', type: 'just-skip' }),
+      'POST',
+      'subscription/schedule/skip/s1',
+      { scheduleId: 'e1', type: 'just-skip' },
+    ],
+    [
+      'undo',
+      (c) => c.undoSchedule('s1', { scheduleId: 'e1' }),
+      'POST',
+      'subscription/schedule/undo/s1',
+      { scheduleId: 'e1' },
+    ],
+    [
+      'remove',
+      (c) => c.removeSchedule('s1', { scheduleId: 'e1' }),
+      'POST',
+      'subscription/schedule/remove/s1',
+      { scheduleId: 'e1' },
+    ],
+    [
+      'coupon',
+      (c) => c.validateCoupon(coupon),
+      'POST',
+      'coupon/validate-subscription/store1',
+      coupon,
+    ],
   ])('%s', (_name, call, method, path, body) => {
     call(client).subscribe();
     const req = http.expectOne(api + path);

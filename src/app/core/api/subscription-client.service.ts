@@ -2,7 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { GlobalService } from '../global/global.service';
-import { SkipType, Subscription, SubscriptionCouponRequest, SubscriptionCouponValidation } from '../models';
+import {
+  SkipType,
+  Subscription,
+  SubscriptionCouponRequest,
+  SubscriptionCouponValidation,
+} from '../models';
 import { path } from './paths';
 
 export type SubscriptionListKind = 'active' | 'completed' | 'cancelled';
@@ -23,7 +28,9 @@ export class SubscriptionClient {
 
   getSubscriptions(kind: SubscriptionListKind): Observable<Subscription[]> {
     const user = this.global.user()._id ?? '';
-    return this.http.get<Subscription[]>(this.url('subscription', 'list', kind, this.global.storeId, user));
+    return this.http.get<Subscription[]>(
+      this.url('subscription', 'list', kind, this.global.storeId, user),
+    );
   }
 
   getSubscription(id: string): Observable<Subscription> {
@@ -51,6 +58,9 @@ export class SubscriptionClient {
   }
 
   validateCoupon(request: SubscriptionCouponRequest): Observable<SubscriptionCouponValidation> {
-    return this.http.post<SubscriptionCouponValidation>(this.url('coupon', 'validate-subscription', this.global.storeId), request);
+    return this.http.post<SubscriptionCouponValidation>(
+      this.url('coupon', 'validate-subscription', this.global.storeId),
+      request,
+    );
   }
 }

@@ -19,39 +19,114 @@ describe('adminGuard', () => {
       providers: [
         provideRouter([]),
         ...provideFakeGlobal(global),
-        { provide: AuthService, useValue: { whenTokenChecked: () => checked, isAuthenticated: () => signedIn } },
+        {
+          provide: AuthService,
+          useValue: { whenTokenChecked: () => checked, isAuthenticated: () => signedIn },
+        },
       ],
     });
   });
 
   function decide(module: string): Promise<boolean | UrlTree> {
     const guard = adminGuard(module);
-    return TestBed.runInInjectionContext(() => guard({} as never, [] as never)) as Promise<boolean | UrlTree>;
+    return TestBed.runInInjectionContext(() => guard({} as never, [] as never)) as Promise<
+      boolean | UrlTree
+    >;
   }
 
   const home = () => TestBed.inject(Router).parseUrl('/home');
 
-  const ADMIN = ['Dashboard', 'Orders', 'Products', 'Categories', 'Customers', 'Transactions', 'Reports'];
+  const ADMIN = [
+    'Dashboard',
+    'Orders',
+    'Products',
+    'Categories',
+    'Customers',
+    'Transactions',
+    'Reports',
+  ];
   const MODULES = [...ADMIN, 'Assigned Orders'];
   const moduleOf = (url: string) =>
-    url === '/assigned-orders' ? 'Assigned Orders' : global.adminPages().find((e) => '/' + e.url === url)?.module;
+    url === '/assigned-orders'
+      ? 'Assigned Orders'
+      : global.adminPages().find((e) => '/' + e.url === url)?.module;
 
   // who, user record, mode it works in, the pages it opens, where any other page sends it
   it.each<[string, User, Mode, string[], string]>([
     ['owner', { _id: 'o', amIOwner: true }, 'owner', ADMIN, '/admin-dashboard'],
     ['owner in the storefront', { _id: 'o', amIOwner: true }, 'customer', ADMIN, '/home'],
-    ['tester', { _id: 't', amIEmployee: true, role: 'tester' }, 'employee', ADMIN, '/admin-dashboard'],
-    ['superadmin', { _id: 's', amIEmployee: true, roles: ['superadmin'] }, 'employee', ADMIN, '/admin-dashboard'],
-    ['editor', { _id: 'e', amIEmployee: true, role: 'editor', modules: ['Products', 'Orders'] }, 'employee', ['Orders', 'Products'], '/admin-orders'],
-    ['clerk', { _id: 'k', amIEmployee: true, role: 'editor', modules: ['Customers', 'Products'] }, 'employee', ['Products', 'Customers'], '/admin-products'],
-    ['delivery man', { _id: 'd', amIEmployee: true, role: 'deliveryman' }, 'employee', ['Assigned Orders'], '/assigned-orders'],
+    [
+      'tester',
+      { _id: 't', amIEmployee: true, role: 'tester' },
+      'employee',
+      ADMIN,
+      '/admin-dashboard',
+    ],
+    [
+      'superadmin',
+      { _id: 's', amIEmployee: true, roles: ['superadmin'] },
+      'employee',
+      ADMIN,
+      '/admin-dashboard',
+    ],
+    [
+      'editor',
+      { _id: 'e', amIEmployee: true, role: 'editor', modules: ['Products', 'Orders'] },
+      'employee',
+      ['Orders', 'Products'],
+      '/admin-orders',
+    ],
+    [
+      'clerk',
+      { _id: 'k', amIEmployee: true, role: 'editor', modules: ['Customers', 'Products'] },
+      'employee',
+      ['Products', 'Customers'],
+      '/admin-products',
+    ],
+    [
+      'delivery man',
+      { _id: 'd', amIEmployee: true, role: 'deliveryman' },
+      'employee',
+      ['Assigned Orders'],
+      '/assigned-orders',
+    ],
     // Granted modules send a delivery man to them, so they open for him.
-    ['delivery man with Orders', { _id: 'd', amIEmployee: true, role: 'deliveryman', modules: ['Orders'] }, 'employee', ['Orders', 'Assigned Orders'], '/admin-orders'],
-    ['vendor', { _id: 'v', amIVendor: true, vendorInfo: { modules: ['Products'] } }, 'vendor', ['Dashboard', 'Orders', 'Products'], '/admin-dashboard'],
-    ['employee and vendor', { _id: 'w', amIEmployee: true, amIVendor: true, modules: ['Reports'] }, 'employee', ['Dashboard', 'Orders', 'Reports'], '/admin-dashboard'],
-    ['employee without pages', { _id: 'n', amIEmployee: true, role: 'editor', modules: ['Payroll'] }, 'employee', [], '/home'],
+    [
+      'delivery man with Orders',
+      { _id: 'd', amIEmployee: true, role: 'deliveryman', modules: ['Orders'] },
+      'employee',
+      ['Orders', 'Assigned Orders'],
+      '/admin-orders',
+    ],
+    [
+      'vendor',
+      { _id: 'v', amIVendor: true, vendorInfo: { modules: ['Products'] } },
+      'vendor',
+      ['Dashboard', 'Orders', 'Products'],
+      '/admin-dashboard',
+    ],
+    [
+      'employee and vendor',
+      { _id: 'w', amIEmployee: true, amIVendor: true, modules: ['Reports'] },
+      'employee',
+      ['Dashboard', 'Orders', 'Reports'],
+      '/admin-dashboard',
+    ],
+    [
+      'employee without pages',
+      { _id: 'n', amIEmployee: true, role: 'editor', modules: ['Payroll'] },
+      'employee',
+      [],
+      '/home',
+    ],
     ['customer', { _id: 'c', name: 'Asha' }, 'customer', [], '/home'],
-    ['customer who wrote mode=owner', { _id: 'c', name: 'Asha', modules: ['Orders'] }, 'owner', [], '/home'],
+    [
+      'customer who wrote mode=owner',
+      { _id: 'c', name: 'Asha', modules: ['Orders'] },
+      'owner',
+      [],
+      '/home',
+    ],
   ])('%s', async (_who, user, mode, allowed, refusedTo) => {
     global.user.set(user);
     global.mode.set(mode);
@@ -70,7 +145,9 @@ describe('adminGuard', () => {
     global.store.set({ forceSignupEnabled: true });
     signedIn = false;
     finishCheck();
-    expect(await decide('Assigned Orders')).toEqual(TestBed.inject(Router).parseUrl('/login/signup'));
+    expect(await decide('Assigned Orders')).toEqual(
+      TestBed.inject(Router).parseUrl('/login/signup'),
+    );
   });
 
   it('a stored mode alone opens nothing', async () => {

@@ -1,5 +1,9 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -46,7 +50,7 @@ describe('AuthService', () => {
    * not by turns: the first device facts load a plugin chunk, which a busy machine delays.
    */
   async function request(path: string): Promise<TestRequest> {
-    for (const started = Date.now(); Date.now() - started < 3000; ) {
+    for (const started = Date.now(); Date.now() - started < 3000;) {
       const found = http.match((r) => r.url.startsWith(API + path));
       if (found.length) return found[0];
       await settle();
@@ -114,47 +118,62 @@ describe('AuthService', () => {
       expect(publishedAfterNavigation).toBe(true);
     });
 
-    it.each([401, 403])('%s: the token goes with the session; the cart, its vendor, defaultVendor and currentLocation stay', async (status) => {
-      setUp();
-      localStorage.setItem(NATIVE_TOKEN, 'tok-old');
-      for (const key of ['cart', 'vendor', 'mode', 'language', 'deviceToken', 'defaultVendor', 'currentLocation']) {
-        localStorage.setItem(key, key + '-value');
-      }
-      const done = auth.checkToken();
-      (await request('a/v/')).flush({ message: 'no' }, { status, statusText: 'Rejected' });
-      await done;
-      expect(auth.isAuthenticated()).toBe(false);
-      expect(global.httpOptions.headers['Authorization']).toBeUndefined();
-      // Signed out, so the cart reprices the kept lines as a guest's; the refusal is not reported twice.
-      expect(sessions).toEqual(['signed-out']);
-      const keys = Object.keys(localStorage).sort();
-      expect(keys).toEqual(['cart', 'currentLocation', 'defaultVendor', 'vendor']);
-      expect(localStorage.getItem('defaultVendor')).toBe('defaultVendor-value');
-    });
+    it.each([401, 403])(
+      '%s: the token goes with the session; the cart, its vendor, defaultVendor and currentLocation stay',
+      async (status) => {
+        setUp();
+        localStorage.setItem(NATIVE_TOKEN, 'tok-old');
+        for (const key of [
+          'cart',
+          'vendor',
+          'mode',
+          'language',
+          'deviceToken',
+          'defaultVendor',
+          'currentLocation',
+        ]) {
+          localStorage.setItem(key, key + '-value');
+        }
+        const done = auth.checkToken();
+        (await request('a/v/')).flush({ message: 'no' }, { status, statusText: 'Rejected' });
+        await done;
+        expect(auth.isAuthenticated()).toBe(false);
+        expect(global.httpOptions.headers['Authorization']).toBeUndefined();
+        // Signed out, so the cart reprices the kept lines as a guest's; the refusal is not reported twice.
+        expect(sessions).toEqual(['signed-out']);
+        const keys = Object.keys(localStorage).sort();
+        expect(keys).toEqual(['cart', 'currentLocation', 'defaultVendor', 'vendor']);
+        expect(localStorage.getItem('defaultVendor')).toBe('defaultVendor-value');
+      },
+    );
 
-    it.each([0, 503])('%s: an unreachable platform leaves the stored session for the next start', async (status) => {
-      setUp('owner');
-      localStorage.setItem(NATIVE_TOKEN, 'tok-1');
-      localStorage.setItem('mode', 'owner');
-      localStorage.setItem('cart', '[]');
-      const done = auth.checkToken();
-      const check = await request('a/v/');
-      if (status === 0) check.error(new ProgressEvent('error'));
-      else check.flush('down', { status, statusText: 'Unavailable' });
-      await done;
-      expect(auth.isAuthenticated()).toBe(false);
-      expect(localStorage.getItem('mode')).toBe('owner');
-      expect(localStorage.getItem('cart')).toBe('[]');
-      expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-1');
-      expect(sessions).toEqual([]);
-    });
+    it.each([0, 503])(
+      '%s: an unreachable platform leaves the stored session for the next start',
+      async (status) => {
+        setUp('owner');
+        localStorage.setItem(NATIVE_TOKEN, 'tok-1');
+        localStorage.setItem('mode', 'owner');
+        localStorage.setItem('cart', '[]');
+        const done = auth.checkToken();
+        const check = await request('a/v/');
+        if (status === 0) check.error(new ProgressEvent('error'));
+        else check.flush('down', { status, statusText: 'Unavailable' });
+        await done;
+        expect(auth.isAuthenticated()).toBe(false);
+        expect(localStorage.getItem('mode')).toBe('owner');
+        expect(localStorage.getItem('cart')).toBe('[]');
+        expect(localStorage.getItem(NATIVE_TOKEN)).toBe('tok-1');
+        expect(sessions).toEqual([]);
+      },
+    );
   });
 
   describe('sign-out', () => {
     async function signedIn(user: User = owner) {
       setUp('owner');
       localStorage.setItem(NATIVE_TOKEN, 'tok-1');
-      for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token', 'cart']) localStorage.setItem(key, 'x');
+      for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token', 'cart'])
+        localStorage.setItem(key, 'x');
       const done = auth.checkToken();
       (await request('a/v/')).flush(user);
       await done;
@@ -169,7 +188,8 @@ describe('AuthService', () => {
       expect(global.meta.authToken).toBe('');
       expect(global.appPages()).toBe(global.customerPages());
       expect(localStorage.getItem(NATIVE_TOKEN)).toBeNull();
-      for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token']) expect(localStorage.getItem(key)).toBeNull();
+      for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token'])
+        expect(localStorage.getItem(key)).toBeNull();
       // The cart stays, refreshed as a guest's.
       expect(localStorage.getItem('cart')).toBe('x');
       expect(sessions).toEqual(['restored', 'signed-out']);
@@ -186,7 +206,9 @@ describe('AuthService', () => {
       expectSignedOut();
       expect(global.showToast).toHaveBeenCalledWith('logged-out-message');
       expect(global.gohome).toHaveBeenCalled();
-      TestBed.inject(HttpClient).get(API + 'anything').subscribe();
+      TestBed.inject(HttpClient)
+        .get(API + 'anything')
+        .subscribe();
       const after = http.expectOne(API + 'anything');
       expect(after.request.headers.has('Authorization')).toBe(false);
       after.flush({});
@@ -298,7 +320,9 @@ describe('AuthService', () => {
       (await request('a/logout/u1')).error(new ProgressEvent('error'));
       await done;
       expect(auth.isAuthenticated()).toBe(false);
-      expect(JSON.parse(localStorage.getItem(PENDING) ?? '[]')).toEqual([{ userId: 'u1', token: 'tok-1' }]);
+      expect(JSON.parse(localStorage.getItem(PENDING) ?? '[]')).toEqual([
+        { userId: 'u1', token: 'tok-1' },
+      ]);
 
       // The next start: the platform is still down, so the record stays.
       TestBed.resetTestingModule();

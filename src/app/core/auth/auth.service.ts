@@ -11,7 +11,12 @@ import { SignInReply, Store, User, isEmpty } from '../models';
 import { KEPT_ON_REJECTED_TOKEN, nativeStorage, webStorage } from '../storage';
 import { deliveryPages } from '../menu/menu-entries';
 import { clearWebStorage, deviceFacts, deviceInfo, tokenCheckQuery } from './device';
-import { addPendingLogout, isRetryable, readPendingLogouts, removePendingLogout } from './pending-logout';
+import {
+  addPendingLogout,
+  isRetryable,
+  readPendingLogouts,
+  removePendingLogout,
+} from './pending-logout';
 import { DASHBOARD_URL, Landing, adminLanding, customerLanding, employeeLanding } from './redirect';
 import { nextMode, pagesAfterSwitch } from './roles';
 
@@ -113,7 +118,9 @@ export class AuthService {
   verifyOTP(body: Record<string, unknown>): Observable<SignInReply> {
     const g = this.global;
     return from(this.withDevice(body)).pipe(
-      switchMap((request) => this.http.post<SignInReply>(`${g.api}a/verify-otp/${g.storeId}`, request)),
+      switchMap((request) =>
+        this.http.post<SignInReply>(`${g.api}a/verify-otp/${g.storeId}`, request),
+      ),
     );
   }
 
@@ -171,7 +178,11 @@ export class AuthService {
     if (userId) {
       try {
         await firstValueFrom(
-          this.http.post(`${g.api}a/logout/${encodeURIComponent(userId)}`, {}, handlingTokenRejection()),
+          this.http.post(
+            `${g.api}a/logout/${encodeURIComponent(userId)}`,
+            {},
+            handlingTokenRejection(),
+          ),
         );
       } catch (error) {
         status = statusOf(error) || -1;
@@ -204,9 +215,14 @@ export class AuthService {
     this.retryingLogouts = true;
     try {
       for (const { userId, token } of await readPendingLogouts()) {
-        const options = { headers: tokenHeaders(token), ...handlingTokenRejection(withoutHeaders().context) };
+        const options = {
+          headers: tokenHeaders(token),
+          ...handlingTokenRejection(withoutHeaders().context),
+        };
         try {
-          await firstValueFrom(this.http.post(`${this.global.api}a/logout/${encodeURIComponent(userId)}`, {}, options));
+          await firstValueFrom(
+            this.http.post(`${this.global.api}a/logout/${encodeURIComponent(userId)}`, {}, options),
+          );
         } catch (error) {
           if (isRetryable(statusOf(error))) continue;
         }
@@ -248,7 +264,8 @@ export class AuthService {
   private async endSession(): Promise<void> {
     const g = this.global;
     await nativeStorage.remove(g.tokenKey).catch((error) => console.error(error));
-    for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token'] as const) webStorage.remove(key);
+    for (const key of ['mode', 'vendor', 'defaultVendor', 'auth-token'] as const)
+      webStorage.remove(key);
     g.user.set({});
     g.activeVendor.set({});
     g.mode.set('customer');

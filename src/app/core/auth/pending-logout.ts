@@ -11,7 +11,12 @@ const KEY = 'pending-logouts';
 
 function isPending(entry: unknown): entry is PendingLogout {
   const record = entry as PendingLogout;
-  return !!record && typeof record.userId === 'string' && typeof record.token === 'string' && !!record.token;
+  return (
+    !!record &&
+    typeof record.userId === 'string' &&
+    typeof record.token === 'string' &&
+    !!record.token
+  );
 }
 
 export async function readPendingLogouts(): Promise<PendingLogout[]> {

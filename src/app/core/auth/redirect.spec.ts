@@ -9,8 +9,16 @@ describe('adminLanding', () => {
     ['tester', { amIEmployee: true, role: 'tester' }, { url: '/admin-dashboard' }],
     ['superadmin', { amIEmployee: true, roles: ['superadmin'] }, { url: '/admin-dashboard' }],
     // Menu order decides, not the order of the granted modules.
-    ['editor', { amIEmployee: true, role: 'editor', modules: ['Products', 'Orders'] }, { url: '/admin-orders', showMenuButton: 'Orders' }],
-    ['reports clerk', { amIEmployee: true, modules: ['Reports'] }, { url: '/admin-reports', showMenuButton: 'Reports' }],
+    [
+      'editor',
+      { amIEmployee: true, role: 'editor', modules: ['Products', 'Orders'] },
+      { url: '/admin-orders', showMenuButton: 'Orders' },
+    ],
+    [
+      'reports clerk',
+      { amIEmployee: true, modules: ['Reports'] },
+      { url: '/admin-reports', showMenuButton: 'Reports' },
+    ],
     [
       'delivery man',
       { amIEmployee: true, role: 'deliveryman' },

@@ -1,9 +1,21 @@
 import { MenuEntry, Mode, User } from '../models';
 import { adminPages, customerPages } from '../menu/menu-entries';
-import { amIAllowed, appPagesFor, doIHaveTestingAccess, mayOpenAdminPage, nextMode, pagesAfterSwitch } from './roles';
+import {
+  amIAllowed,
+  appPagesFor,
+  doIHaveTestingAccess,
+  mayOpenAdminPage,
+  nextMode,
+  pagesAfterSwitch,
+} from './roles';
 
 const owner: User = { _id: 'o', amIOwner: true };
-const editor: User = { _id: 'e', amIEmployee: true, role: 'editor', modules: ['Products', 'Orders'] };
+const editor: User = {
+  _id: 'e',
+  amIEmployee: true,
+  role: 'editor',
+  modules: ['Products', 'Orders'],
+};
 const tester: User = { _id: 't', amIEmployee: true, role: 'tester', modules: [] };
 const superadmin: User = { _id: 's', amIEmployee: true, roles: ['superadmin'] };
 const deliveryman: User = { _id: 'd', amIEmployee: true, role: 'deliveryman' };
@@ -81,8 +93,15 @@ describe('mode switch', () => {
   it('picks the list of the new mode', () => {
     const admin = adminPages();
     const shop = customerPages();
-    expect(titles(pagesAfterSwitch('employee', editor, admin, shop))).toEqual(['Manage Orders', 'Manage Products']);
-    expect(titles(pagesAfterSwitch('vendor', vendor, admin, shop))).toEqual(['Dashboard', 'Manage Orders', 'Manage Products']);
+    expect(titles(pagesAfterSwitch('employee', editor, admin, shop))).toEqual([
+      'Manage Orders',
+      'Manage Products',
+    ]);
+    expect(titles(pagesAfterSwitch('vendor', vendor, admin, shop))).toEqual([
+      'Dashboard',
+      'Manage Orders',
+      'Manage Products',
+    ]);
     expect(pagesAfterSwitch('owner', owner, admin, shop)).toBe(admin);
     expect(pagesAfterSwitch('customer', vendor, admin, shop)).toBe(shop);
   });

@@ -50,6 +50,9 @@ export class CartCategories {
       .items()
       .map((line) => line.category?._id)
       .filter((id): id is string => !!id);
-    return this.http.post<Category[]>(this.global.api + path('product', 'cart', 'category', 'tree', this.global.storeId), ids);
+    return this.http.post<Category[]>(
+      this.global.api + path('product', 'cart', 'category', 'tree', this.global.storeId),
+      ids,
+    );
   }
 }

@@ -3,7 +3,14 @@ import { GlobalService } from '../global/global.service';
 import { Overlays } from '../global/overlays';
 import { CartLine, Product, SelectedAddon, Vendor } from '../models';
 import { webStorage } from '../storage';
-import { addQuantities, addonsForQuantity, buildLine, parseTypedQty, quantityAfterRemove, stepOf } from './cart-lines';
+import {
+  addQuantities,
+  addonsForQuantity,
+  buildLine,
+  parseTypedQty,
+  quantityAfterRemove,
+  stepOf,
+} from './cart-lines';
 import { CartPricing, CartRecord } from './cart-pricing.service';
 import { CartState } from './cart-state.service';
 import { cartTotal } from './cart-total';
@@ -93,7 +100,10 @@ export class CartEdits {
   ): void {
     const line = this.findProduct(product);
     if (!line) return;
-    this.state.replaceLine({ ...line, selectedAddons: addonsForQuantity(selectedAddons, line.qty) });
+    this.state.replaceLine({
+      ...line,
+      selectedAddons: addonsForQuantity(selectedAddons, line.qty),
+    });
     this.updateLocalstorage();
   }
 

@@ -196,12 +196,26 @@ describe('lines', () => {
   });
 
   it('leaves the line as it was and shares no renewed record with the reply', () => {
-    const old = line({ qty: 5, pricing: [{ gqty: 2, price: 9 }], category: { _id: 'c', name: 'C' } });
+    const old = line({
+      qty: 5,
+      pricing: [{ gqty: 2, price: 9 }],
+      category: { _id: 'c', name: 'C' },
+    });
     const before = structuredClone(old);
-    const fresh = { _id: 'p', orderCap: 3, pricing: [{ gqty: 3, price: 8 }], category: { _id: 'd', name: 'D' } };
+    const fresh = {
+      _id: 'p',
+      orderCap: 3,
+      pricing: [{ gqty: 3, price: 8 }],
+      category: { _id: 'd', name: 'D' },
+    };
     const next = refreshedLine(old, fresh)!;
     expect(old).toEqual(before);
-    expect(next).toMatchObject({ qty: 3, orderCap: 3, pricing: [{ gqty: 3, price: 8 }], category: { _id: 'd' } });
+    expect(next).toMatchObject({
+      qty: 3,
+      orderCap: 3,
+      pricing: [{ gqty: 3, price: 8 }],
+      category: { _id: 'd' },
+    });
     fresh.pricing[0].price = 1;
     fresh.category.name = 'Changed';
     expect(next.pricing).toEqual([{ gqty: 3, price: 8 }]);
@@ -210,17 +224,30 @@ describe('lines', () => {
 });
 
 describe('a stored line as the stepper could have left it', () => {
-  const stored = (fields: Partial<CartLine>): CartLine => ({ _id: 'p', price: 10, qty: 1, minOrderCap: 1, quantity: 100, ...fields }) as CartLine;
+  const stored = (fields: Partial<CartLine>): CartLine =>
+    ({ _id: 'p', price: 10, qty: 1, minOrderCap: 1, quantity: 100, ...fields }) as CartLine;
 
   it.each<[string, Partial<CartLine>, number | null]>([
     ['6.5 one-kilogram packs: whole units', { qty: 6.5 }, 6],
     ['half a pack below a minimum of 1: not even the minimum', { qty: 0.5 }, null],
-    ['0.75 kg on steps of 0.25 from 0.5: kept', { qty: 0.75, minOrderCap: 0.5, incrementor: 0.25 }, 0.75],
-    ['1.3 kg on steps of 0.25 from 0.5: the step below', { qty: 1.3, minOrderCap: 0.5, incrementor: 0.25 }, 1.25],
+    [
+      '0.75 kg on steps of 0.25 from 0.5: kept',
+      { qty: 0.75, minOrderCap: 0.5, incrementor: 0.25 },
+      0.75,
+    ],
+    [
+      '1.3 kg on steps of 0.25 from 0.5: the step below',
+      { qty: 1.3, minOrderCap: 0.5, incrementor: 0.25 },
+      1.25,
+    ],
     ['a typed whole quantity between steps: kept', { qty: 4, minOrderCap: 3, incrementor: 2 }, 4],
     ['100,000 of 100 in stock: the stock', { qty: 100000 }, 100],
     ['50 bottles capped at 2: the cap', { qty: 50, orderCap: 2 }, 2],
-    ['more than the stock, in steps of 2 from 3: the last step within it', { qty: 12, quantity: 10, minOrderCap: 3, incrementor: 2 }, 10],
+    [
+      'more than the stock, in steps of 2 from 3: the last step within it',
+      { qty: 12, quantity: 10, minOrderCap: 3, incrementor: 2 },
+      10,
+    ],
     ['out of stock: the line goes', { qty: 2, quantity: 0 }, null],
     ['a preorder draws on no stock', { qty: 3, quantity: 0, isPreorderable: true }, 3],
     ['an unknown stock bounds nothing until the refresh', { qty: 300, quantity: undefined }, 300],
@@ -231,7 +258,13 @@ describe('a stored line as the stepper could have left it', () => {
   it('is the line itself when nothing changes, and cut lines keep the add-ons of their units', () => {
     const line = stored({ qty: 3 });
     expect(repairedLine(line)).toBe(line);
-    const cut = repairedLine(stored({ qty: 3, orderCap: 2, selectedAddons: [[{ _id: 'a' }], [{ _id: 'b' }], [{ _id: 'c' }]] as never }));
+    const cut = repairedLine(
+      stored({
+        qty: 3,
+        orderCap: 2,
+        selectedAddons: [[{ _id: 'a' }], [{ _id: 'b' }], [{ _id: 'c' }]] as never,
+      }),
+    );
     expect(cut?.selectedAddons).toEqual([[{ _id: 'a' }], [{ _id: 'b' }]]);
   });
 });

@@ -83,7 +83,8 @@ export function repairedLine(line: CartLine): CartLine | null {
   const cap = Number(line.orderCap) || 0;
   if (cap > 0) limit = Math.min(limit, cap);
   const stock = line.quantity;
-  if (!line.isPreorderable && typeof stock === 'number' && Number.isFinite(stock)) limit = Math.min(limit, stock);
+  if (!line.isPreorderable && typeof stock === 'number' && Number.isFinite(stock))
+    limit = Math.min(limit, stock);
   const qty = reachableUpTo(limit, min, step);
   if (qty === line.qty) return line;
   if (!qty) return null;
@@ -190,7 +191,9 @@ export function refreshedLine(line: CartLine, fresh: Product): CartLine | null {
     discountBy: copyData(fresh.discountBy),
     discountIsActive: copyData(fresh.discountIsActive),
     discountedPrice: copyData(fresh.discountedPrice),
-    discountApplicableForMembershipCustomers: copyData(fresh.discountApplicableForMembershipCustomers),
+    discountApplicableForMembershipCustomers: copyData(
+      fresh.discountApplicableForMembershipCustomers,
+    ),
     category: copyData(fresh.category),
     incrementor: copyData(fresh.incrementor),
     pricing: copyData(fresh.pricing),

@@ -3,7 +3,15 @@ import { GlobalService } from '../global/global.service';
 import { CartLine, Product } from '../models';
 import { addLimit, minOrderQuantity, stepOf } from './cart-lines';
 import { CartState } from './cart-state.service';
-import { PricingContext, calculateTax, isPriceable, round2, settle, tierPrice, unitPrice } from './pricing';
+import {
+  PricingContext,
+  calculateTax,
+  isPriceable,
+  round2,
+  settle,
+  tierPrice,
+  unitPrice,
+} from './pricing';
 
 /** A product, a variant or a cart line: anything the cart keys by `_id`. */
 export type CartRecord = Product | CartLine;
@@ -58,7 +66,10 @@ export class CartPricing {
 
   /** Whether the record has a price the cart can charge (see `isPriceable`). */
   isPriceable(record: CartRecord): boolean {
-    return isPriceable(record, { signedIn: this.signedIn(), contracts: this.state.contractItems() });
+    return isPriceable(record, {
+      signedIn: this.signedIn(),
+      contracts: this.state.contractItems(),
+    });
   }
 
   getPrice(record: CartRecord): number {
@@ -80,7 +91,9 @@ export class CartPricing {
 
   totalItemTax(product: { _id: string }): number {
     const line = this.state.line(product);
-    return line ? calculateTax((Number(line.beforeTaxPrice) || 0) * line.qty, Number(line.gst) || 0) : 0;
+    return line
+      ? calculateTax((Number(line.beforeTaxPrice) || 0) * line.qty, Number(line.gst) || 0)
+      : 0;
   }
 
   /** Reprices a tiered line for its own quantity. */

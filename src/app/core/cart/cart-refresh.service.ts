@@ -31,7 +31,9 @@ export class CartRefreshes {
     if (!lines.length) return Promise.resolve('same');
     const ids = lines.map((line) => line._id);
     const owner = this.state.vendor()._id || this.global.storeId;
-    const segments = this.global.isCategoryWiseMultivendor() ? ['product', 'cart', 'mv', owner] : ['product', 'cart', owner];
+    const segments = this.global.isCategoryWiseMultivendor()
+      ? ['product', 'cart', 'mv', owner]
+      : ['product', 'cart', owner];
     this.fetchingUpdatedCart.set(true);
     return new Promise<CartRefresh>((resolve) => {
       this.http.post<Product[]>(this.global.api + path(...segments), ids).subscribe({

@@ -18,7 +18,10 @@ export function repairedLines(lines: readonly CartLine[]): { lines: CartLine[]; 
     const next = repairedLine(line);
     if (next) repaired.push(next);
   }
-  return { lines: repaired, changed: repaired.length !== lines.length || repaired.some((line, i) => line !== lines[i]) };
+  return {
+    lines: repaired,
+    changed: repaired.length !== lines.length || repaired.some((line, i) => line !== lines[i]),
+  };
 }
 
 export function storedVendor(): Vendor {

@@ -31,13 +31,28 @@ describe('cents', () => {
 });
 
 describe('cart total', () => {
-  const line = (price: number, qty: number, selectedAddons?: unknown[]) => ({ _id: `p${price}`, price, qty, selectedAddons }) as unknown as CartLine;
+  const line = (price: number, qty: number, selectedAddons?: unknown[]) =>
+    ({ _id: `p${price}`, price, qty, selectedAddons }) as unknown as CartLine;
 
   it.each([
     ['a line and one add-on', [line(20.5, 2, [[{ _id: 'x', price: 5 }]])], 46],
     // Half a unit at 10.01 is 5.005 twice: the halves meet, where whole cents per line would lose one.
     ['fractional quantities keep their half cents', [line(10.01, 0.5), line(10.01, 0.5)], 10.01],
-    ['an add-on price is taken as it stands', [line(0.1, 3, [[{ _id: 'x', price: 0.2 }], null, [{ _id: 'y', price: 0.1 }, { _id: 'z', price: 1.005 }]]), line(19.99, 2)], 0.1 * 3 + 0.2 + 0.1 + 1.005 + 19.99 * 2],
+    [
+      'an add-on price is taken as it stands',
+      [
+        line(0.1, 3, [
+          [{ _id: 'x', price: 0.2 }],
+          null,
+          [
+            { _id: 'y', price: 0.1 },
+            { _id: 'z', price: 1.005 },
+          ],
+        ]),
+        line(19.99, 2),
+      ],
+      0.1 * 3 + 0.2 + 0.1 + 1.005 + 19.99 * 2,
+    ],
   ])('%s', (_name, lines, total) => {
     expect(cartTotal(lines)).toBe(total);
   });

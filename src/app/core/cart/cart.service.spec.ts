@@ -44,7 +44,15 @@ describe('CartService', () => {
 
   /** The cart after a restart: every cart service made afresh, reading what storage holds. */
   function freshCart(): CartService {
-    const providers = [CartState, CartPricing, CartEdits, CartContracts, CartRefreshes, CartCategories, CartService];
+    const providers = [
+      CartState,
+      CartPricing,
+      CartEdits,
+      CartContracts,
+      CartRefreshes,
+      CartCategories,
+      CartService,
+    ];
     return Injector.create({ providers, parent: TestBed.inject(Injector) }).get(CartService);
   }
 
@@ -248,9 +256,15 @@ describe('CartService', () => {
       ];
       localStorage.setItem('cart', JSON.stringify(lines));
       const restarted = freshCart();
-      expect(restarted.items().map((line) => [line._id, line.qty])).toEqual([['potato', 6], ['rice', 100], ['bottle', 2]]);
+      expect(restarted.items().map((line) => [line._id, line.qty])).toEqual([
+        ['potato', 6],
+        ['rice', 100],
+        ['bottle', 2],
+      ]);
       expect(restarted.getTotal()).toBe(6 * 35 + 100 * 140 + 2 * 450);
-      expect(JSON.parse(localStorage.getItem('cart')!).map((line: { qty: number }) => line.qty)).toEqual([6, 100, 2]);
+      expect(
+        JSON.parse(localStorage.getItem('cart')!).map((line: { qty: number }) => line.qty),
+      ).toEqual([6, 100, 2]);
       await Promise.resolve();
       expect(global.toasts).toEqual(['cart-quantities-repaired-message']);
       // Reopened, the repaired cart needs nothing more.
@@ -324,22 +338,37 @@ describe('CartService', () => {
 
     it.each<[string, (fresh: Product[]) => Product[], CartRefresh]>([
       ['the same prices', (fresh) => fresh, 'same'],
-      ['a price raised by a cent', (fresh) => [{ ...fresh[0], price: 100.01 }, ...fresh.slice(1)], 'changed'],
-      ['a quantity cut to a new cap', (fresh) => [fresh[0], { ...fresh[1], orderCap: 5 }, fresh[2]], 'changed'],
+      [
+        'a price raised by a cent',
+        (fresh) => [{ ...fresh[0], price: 100.01 }, ...fresh.slice(1)],
+        'changed',
+      ],
+      [
+        'a quantity cut to a new cap',
+        (fresh) => [fresh[0], { ...fresh[1], orderCap: 5 }, fresh[2]],
+        'changed',
+      ],
       ['a product gone', (fresh) => fresh.slice(1), 'changed'],
-    ])('awaited, the renewal says whether the customer would pay another amount: %s', async (_, reply, expected) => {
-      fill();
-      const refreshed = cart.refreshed();
-      http.expectOne(api + 'product/cart/store1').flush(reply([product({ _id: 'a' }), product({ _id: 'b' }), product({ _id: 'c' })]));
-      expect(await refreshed).toBe(expected);
-    });
+    ])(
+      'awaited, the renewal says whether the customer would pay another amount: %s',
+      async (_, reply, expected) => {
+        fill();
+        const refreshed = cart.refreshed();
+        http
+          .expectOne(api + 'product/cart/store1')
+          .flush(reply([product({ _id: 'a' }), product({ _id: 'b' }), product({ _id: 'c' })]));
+        expect(await refreshed).toBe(expected);
+      },
+    );
 
     it('awaited, a renewal the platform could not answer says so and keeps the lines', async () => {
       fill();
       const before = cart.items();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const refreshed = cart.refreshed();
-      http.expectOne(api + 'product/cart/store1').flush({ message: 'down' }, { status: 503, statusText: 'Error' });
+      http
+        .expectOne(api + 'product/cart/store1')
+        .flush({ message: 'down' }, { status: 503, statusText: 'Error' });
       expect(await refreshed).toBe('failed');
       expect(cart.items()).toEqual(before);
     });
@@ -358,11 +387,18 @@ describe('CartService', () => {
     });
 
     it('a line cut down to a new cap pays the tier of its new quantity', () => {
-      const tiered = { pricing: [{ gqty: 5, price: 90 }, { gqty: 10, price: 80 }] };
+      const tiered = {
+        pricing: [
+          { gqty: 5, price: 90 },
+          { gqty: 10, price: 80 },
+        ],
+      };
       for (let i = 0; i < 12; i++) cart.add(product({ _id: 't', ...tiered }));
       expect(cart.findProduct({ _id: 't' })?.price).toBe(80);
       cart.updateCart();
-      http.expectOne(api + 'product/cart/store1').flush([product({ _id: 't', ...tiered, orderCap: 6 })]);
+      http
+        .expectOne(api + 'product/cart/store1')
+        .flush([product({ _id: 't', ...tiered, orderCap: 6 })]);
       expect(cart.findProduct({ _id: 't' })).toMatchObject({ qty: 6, price: 90 });
     });
 
@@ -377,7 +413,9 @@ describe('CartService', () => {
       // The cart page steps the line itself.
       cart.add(cart.items()[0]);
       expect(cart.items()[0]).toMatchObject({ qty: 2, price: 126 });
-      expect([cart.beforeTaxTotal(cart.items()[0]), cart.totalItemTax(cart.items()[0])]).toEqual([240, 12]);
+      expect([cart.beforeTaxTotal(cart.items()[0]), cart.totalItemTax(cart.items()[0])]).toEqual([
+        240, 12,
+      ]);
       // A repricing (here a restored session) starts from the fresh base price, not the stored one.
       vi.useFakeTimers();
       global.user.set({ _id: 'user1' });
@@ -390,7 +428,11 @@ describe('CartService', () => {
       cart.updateCart();
       http
         .expectOne(api + 'product/cart/store1')
-        .flush([product({ _id: 'a', price: -4 }), product({ _id: 'b' }), product({ _id: 'c', price: undefined })]);
+        .flush([
+          product({ _id: 'a', price: -4 }),
+          product({ _id: 'b' }),
+          product({ _id: 'c', price: undefined }),
+        ]);
       expect(cart.items().map((line) => line._id)).toEqual(['b']);
       expect(cart.getTotal()).toBe(800);
     });
@@ -454,14 +496,26 @@ describe('CartService', () => {
       global.session.next({ kind: 'signed-in', user: global.user() });
       http.expectOne(api + 'product/cart/store1').flush([product()]);
       vi.advanceTimersByTime(250);
-      http.expectOne(api + 'contract/list/items/store1/user1').flush([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
+      http
+        .expectOne(api + 'contract/list/items/store1/user1')
+        .flush([{ _id: 'p1', price: 70, minOrderCap: 1 }]);
       expect(cart.contractItems()).toHaveLength(1);
     });
 
-    it('a restored session prices the lines kept from before the restart as the member\'s', () => {
-      cart.add(product({ discountIsActive: true, discountedPrice: 90, discount: 10, discountBy: 'amount' }));
+    it("a restored session prices the lines kept from before the restart as the member's", () => {
+      cart.add(
+        product({
+          discountIsActive: true,
+          discountedPrice: 90,
+          discount: 10,
+          discountBy: 'amount',
+        }),
+      );
       expect(cart.items()[0].price).toBe(90);
-      global.user.set({ _id: 'user1', membership: { discountWise: 'product', discountBy: 'percent', discount: 5 } });
+      global.user.set({
+        _id: 'user1',
+        membership: { discountWise: 'product', discountBy: 'percent', discount: 5 },
+      });
       global.session.next({ kind: 'restored', user: global.user() });
       // 100 less the member's 5 %; the guests' offer price is not for members.
       expect(cart.items()[0].price).toBe(95);

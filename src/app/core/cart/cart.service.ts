@@ -43,7 +43,9 @@ export class CartService {
   readonly total = computed(() => this.getTotal());
 
   constructor() {
-    inject(SessionStateService).session.pipe(takeUntilDestroyed()).subscribe((change) => this.followSession(change));
+    inject(SessionStateService)
+      .session.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.followSession(change));
     if (this.state.repairedOnLoad) this.tellRepaired();
   }
 
@@ -80,7 +82,9 @@ export class CartService {
   /** Prices every line again for the user of the moment, at its own quantity. */
   private repriceLines(): void {
     if (!this.items().length) return;
-    this.items.update((lines) => lines.map((line) => ({ ...line, price: this.pricing.priceAt(line, line.qty) })));
+    this.items.update((lines) =>
+      lines.map((line) => ({ ...line, price: this.pricing.priceAt(line, line.qty) })),
+    );
     this.updateLocalstorage();
   }
 
@@ -133,7 +137,10 @@ export class CartService {
   }
 
   /** The add-ons picker's choices: entry n for unit n + 1. */
-  setSelectedAddons(product: { _id: string }, selectedAddons: (SelectedAddon[] | null | undefined)[]): void {
+  setSelectedAddons(
+    product: { _id: string },
+    selectedAddons: (SelectedAddon[] | null | undefined)[],
+  ): void {
     this.edits.setSelectedAddons(product, selectedAddons);
   }
 

@@ -125,7 +125,12 @@ describe('category delivery charges', () => {
 
   it('compares a fractional group total with its threshold unrounded', () => {
     // Two half units at 10.01 make 10.01, past a threshold of 10 (whole cents per line would make 10.00).
-    const cheap: Category = { _id: 'cheap', name: 'Cheap', deliveryCharge: 30, deliveryFreeAbove: 10 };
+    const cheap: Category = {
+      _id: 'cheap',
+      name: 'Cheap',
+      deliveryCharge: 30,
+      deliveryFreeAbove: 10,
+    };
     const lines = [line('a', 10.01, 0.5, cheap), line('b', 10.01, 0.5, cheap)];
     expect(groupByCategory(lines)[0].categoryTotal).toBe(10.01);
     expect(deliveryChargeByCategory(lines, false)).toBe(0);

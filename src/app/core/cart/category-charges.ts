@@ -21,7 +21,11 @@ class Groups {
       group.categoryTotal += lineAmount(line);
       return;
     }
-    const created: CategoryGroup = { ...category, items: [{ ...line }], categoryTotal: lineAmount(line) };
+    const created: CategoryGroup = {
+      ...category,
+      items: [{ ...line }],
+      categoryTotal: lineAmount(line),
+    };
     this.byId.set(category._id, created);
     this.list.push(created);
   }
@@ -43,7 +47,10 @@ function indexOf(tree: readonly Category[]): Map<string, Category> {
   return index;
 }
 
-function nodeOf(ref: Category | string | undefined, index: ReadonlyMap<string, Category>): Category | undefined {
+function nodeOf(
+  ref: Category | string | undefined,
+  index: ReadonlyMap<string, Category>,
+): Category | undefined {
   if (!ref) return undefined;
   const id = typeof ref === 'string' ? ref : ref._id;
   return index.get(id) ?? (typeof ref === 'string' ? undefined : ref);
@@ -62,7 +69,10 @@ function climb(categoryId: string, index: ReadonlyMap<string, Category>): Catego
 }
 
 /** The top of a category's branch in the tree; undefined when the category is not in it. */
-export function mainCategoryOf(categoryId: string, tree: readonly Category[]): Category | undefined {
+export function mainCategoryOf(
+  categoryId: string,
+  tree: readonly Category[],
+): Category | undefined {
   return climb(categoryId, indexOf(tree));
 }
 
@@ -130,7 +140,11 @@ function chargeOfLines(
  * the figure (checkout prices it on every change).
  */
 export function deliveryChargeByCategory(lines: readonly CartLine[], isPercent: boolean): number {
-  return chargeOfLines(lines, (line) => (line.category?._id ? line.category : undefined), isPercent);
+  return chargeOfLines(
+    lines,
+    (line) => (line.category?._id ? line.category : undefined),
+    isPercent,
+  );
 }
 
 /** The same charge as grouping by main category and charging the groups. */
@@ -144,5 +158,9 @@ export function deliveryChargeByMainCategory(
     if (!mains.has(id)) mains.set(id, mainCategoryOf(id, tree));
     return mains.get(id);
   };
-  return chargeOfLines(lines, (line) => (line.category?._id ? mainOf(line.category._id) : undefined), isPercent);
+  return chargeOfLines(
+    lines,
+    (line) => (line.category?._id ? mainOf(line.category._id) : undefined),
+    isPercent,
+  );
 }

@@ -42,11 +42,34 @@ describe('money sums', () => {
 
   it('counts every amount in cents as the rounding rule does, quick path or not', () => {
     const byRule = (value: number) => Math.round(round2(settle(value)) * 100) || 0;
-    const amounts = [0, -0, 0.01, -0.125, 0.125, 1.125 * 3, -1.5e-9, 0.1 + 0.2, 3.3 - 0.3, 8.04 - 0.04, 1.005, 0.145, 2.675, -2.675, 19.99 * 3, 999999999.99, 1e9 + 0.005];
+    const amounts = [
+      0,
+      -0,
+      0.01,
+      -0.125,
+      0.125,
+      1.125 * 3,
+      -1.5e-9,
+      0.1 + 0.2,
+      3.3 - 0.3,
+      8.04 - 0.04,
+      1.005,
+      0.145,
+      2.675,
+      -2.675,
+      19.99 * 3,
+      999999999.99,
+      1e9 + 0.005,
+    ];
     // Prices, quantities, tiers, taxes and discounts as a cart multiplies them.
     for (let i = 0; i < 5000; i++) {
       const price = Math.round(((i * 7919) % 100000) + ((i * 31) % 100)) / 100;
-      amounts.push(price * ((i % 7) + 1), price * 0.95, (price * [5, 12, 18][i % 3]) / 100, price - ((i % 13) / 100) * price);
+      amounts.push(
+        price * ((i % 7) + 1),
+        price * 0.95,
+        (price * [5, 12, 18][i % 3]) / 100,
+        price - ((i % 13) / 100) * price,
+      );
     }
     for (const value of amounts) expect(toCents(value), String(value)).toBe(byRule(value));
   });
@@ -242,12 +265,19 @@ describe('unitPrice', () => {
     [131.8, 7.5, 121.91],
     [132.7, 15, 112.8],
   ])('%s with a %s %% membership is %s', (price, percent, expected) => {
-    const ctx = member({ membership: { discountWise: 'product', discountBy: 'percent', discount: percent } });
+    const ctx = member({
+      membership: { discountWise: 'product', discountBy: 'percent', discount: percent },
+    });
     expect(unitPrice(product({ price }), ctx).price).toBe(expected);
   });
 
   it('the whole-number cut still sees the decimal meant: 8.04 - 0.04 is 8', () => {
-    const record = product({ price: 8.04, discountIsActive: true, discountBy: 'amount', discount: 0.04 });
+    const record = product({
+      price: 8.04,
+      discountIsActive: true,
+      discountBy: 'amount',
+      discount: 0.04,
+    });
     expect(unitPrice(record, member({ store: { ignoreDecimals: true } })).price).toBe(8);
   });
 
@@ -277,12 +307,27 @@ describe('isPriceable', () => {
     ['a negative price', { price: -1 }, guest, false],
     ['an infinite price', { price: Infinity }, guest, false],
     ['NaN', { price: NaN }, guest, false],
-    ['a tier without a price', { price: 10, pricing: [{ gqty: 5 }] as PricingTier[] }, guest, false],
+    [
+      'a tier without a price',
+      { price: 10, pricing: [{ gqty: 5 }] as PricingTier[] },
+      guest,
+      false,
+    ],
     ['a negative tier', { price: 10, pricing: [{ gqty: 5, price: -2 }] }, guest, false],
-    ['tiers that are no list', { price: 10, pricing: {} as unknown as PricingTier[] }, guest, false],
+    [
+      'tiers that are no list',
+      { price: 10, pricing: {} as unknown as PricingTier[] },
+      guest,
+      false,
+    ],
     ['a negative contract price, signed in', { price: 10 }, signedIn, false],
     ['a contract of a guest is not read', { price: 10 }, { ...signedIn, signedIn: false }, true],
-    ['a negative discounted price', { price: 10, discountIsActive: true, discountedPrice: -3 }, guest, false],
+    [
+      'a negative discounted price',
+      { price: 10, discountIsActive: true, discountedPrice: -3 },
+      guest,
+      false,
+    ],
   ])('%s: %s', (_what, record, ctx, expected) => {
     expect(isPriceable({ _id: 'p', ...record }, ctx)).toBe(expected);
   });

@@ -186,15 +186,24 @@ export function isAmount(value: unknown): boolean {
  * contract price that applies and an active discounted price are amounts. A record that fails
  * is never sold: it would go in free or make a total negative.
  */
-export function isPriceable(record: PricedRecord, ctx: Pick<PricingContext, 'signedIn' | 'contracts'>): boolean {
+export function isPriceable(
+  record: PricedRecord,
+  ctx: Pick<PricingContext, 'signedIn' | 'contracts'>,
+): boolean {
   const base = Number(record.basePrice) > 0 ? record.basePrice : record.price;
   if (!isAmount(base)) return false;
-  if (record.pricing !== undefined && record.pricing !== null && !Array.isArray(record.pricing)) return false;
-  if ((record.pricing ?? []).some((tier) => !isAmount(tier?.price) || !isAmount(tier?.gqty))) return false;
+  if (record.pricing !== undefined && record.pricing !== null && !Array.isArray(record.pricing))
+    return false;
+  if ((record.pricing ?? []).some((tier) => !isAmount(tier?.price) || !isAmount(tier?.gqty)))
+    return false;
   if (ctx.signedIn) {
     const contract = ctx.contracts.find((item) => item._id === record._id);
     if (contract && !isAmount(contract.price)) return false;
-  } else if (record.discountIsActive && record.discountedPrice != null && !isAmount(record.discountedPrice)) {
+  } else if (
+    record.discountIsActive &&
+    record.discountedPrice != null &&
+    !isAmount(record.discountedPrice)
+  ) {
     return false;
   }
   return true;

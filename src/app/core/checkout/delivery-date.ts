@@ -14,7 +14,9 @@ const iso = (date: dayjs.Dayjs): string => date.format('YYYY-MM-DDTHH:mm:ssZ');
 
 /** The bounds a checkout starts with: from today (tomorrow when today is closed), five years on. */
 export function creationBounds(store: Store, now: Date): DateBounds {
-  const first = dayjs(now).startOf('day').add(flag(store, 'isCurrentDayDeliveryDateDisabled') ? 1 : 0, 'day');
+  const first = dayjs(now)
+    .startOf('day')
+    .add(flag(store, 'isCurrentDayDeliveryDateDisabled') ? 1 : 0, 'day');
   return { minDeliveryDate: iso(first), maxDeliveryDate: iso(first.add(5, 'year')) };
 }
 
@@ -28,7 +30,9 @@ export function selectableBounds(store: Store, now: Date, created: DateBounds): 
   const leadDays = num(store, 'leadDays');
   const horizon = num(store, 'orderHorizonDays');
   const first = leadDays
-    ? dayjs(now).startOf('day').add(closedToday + leadDays, 'day')
+    ? dayjs(now)
+        .startOf('day')
+        .add(closedToday + leadDays, 'day')
     : dayjs(created.minDeliveryDate);
   return {
     minDeliveryDate: iso(first),

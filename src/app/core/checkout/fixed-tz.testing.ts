@@ -3,7 +3,8 @@
  * tests are collected are in it too), and the machine's zone back after them.
  */
 export function inTimeZone(zone: string): void {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+    .process.env;
   const saved = env['TZ'];
   env['TZ'] = zone;
   afterAll(() => {

@@ -17,7 +17,10 @@ export function narrowEntries(entries: unknown, storeCodes: unknown): EnumEntry[
 
 /** Cash on delivery cannot go with a pick-up, paying at the store not with a home delivery. */
 export function isMethodDisabled(deliveryMode: string, code: string): boolean {
-  return (deliveryMode === HOME_DELIVERY && code === 'PAS') || (deliveryMode === PICK_UP && code === 'COD');
+  return (
+    (deliveryMode === HOME_DELIVERY && code === 'PAS') ||
+    (deliveryMode === PICK_UP && code === 'COD')
+  );
 }
 
 /** The method after a change of delivery mode: the counterpart when offered, else the first. */
@@ -64,7 +67,8 @@ const LABELS: Record<string, [string, string]> = {
 
 /** How a payment method is labelled; the custom payment page carries the store's name. */
 export function methodLabel(code: string, appName: string, pay: string): MethodLabel {
-  if (code === 'CPU') return { title: `${appName} ${pay}`, translated: false, second: 'custom-pay-description' };
+  if (code === 'CPU')
+    return { title: `${appName} ${pay}`, translated: false, second: 'custom-pay-description' };
   const [title, second] = LABELS[code] ?? [code.toLowerCase(), ''];
   return { title, translated: true, second };
 }

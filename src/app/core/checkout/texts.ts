@@ -34,12 +34,16 @@ export function placeOrderLabel(input: {
   isServiceBusiness: boolean;
 }): { key: string; withAmount: boolean } {
   const service = input.isServiceBusiness;
-  if (!input.hasAddress) return { key: wording('pick-a-delivery-address', service), withAmount: false };
+  if (!input.hasAddress)
+    return { key: wording('pick-a-delivery-address', service), withAmount: false };
   const pays = input.paymentMethod === 'Online' && input.amountLeft > 0;
   return { key: wording(pays ? 'pay-and-place-order' : 'place-order', service), withAmount: true };
 }
 
 /** A translated text with the first of each of its placeholders ("{{amount}}", "{{km}}") filled in. */
 export function fillFirst(template: string, values: Record<string, string | number>): string {
-  return Object.entries(values).reduce((text, [name, value]) => text.replace(`{{${name}}}`, () => String(value)), template);
+  return Object.entries(values).reduce(
+    (text, [name, value]) => text.replace(`{{${name}}}`, () => String(value)),
+    template,
+  );
 }

@@ -12,10 +12,12 @@ export type FieldMarks<F extends string> = Partial<Record<F, FieldMark>>;
 /** An e-mail address's shape: a local part, "@", and a domain of dotted labels. */
 export const EMAIL_PATTERN = /^[A-Z0-9._%+-]{1,64}@(?:[A-Z0-9-]{1,63}\.){1,8}[A-Z]{2,63}$/i;
 
-export const fieldMark = (key: string, params?: FieldMark['params']): FieldMark => (params ? { key, params } : { key });
+export const fieldMark = (key: string, params?: FieldMark['params']): FieldMark =>
+  params ? { key, params } : { key };
 
 /** Blank: absent, or nothing but white space. */
-export const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value).trim() === '';
+export const isBlank = (value: unknown): boolean =>
+  value === undefined || value === null || String(value).trim() === '';
 
 /** Longer than the platform keeps, counted in characters as it counts them (code points). */
 export function isTooLong(value: unknown, max: number): boolean {
@@ -47,14 +49,18 @@ const wordAfter = /^[A-Za-z0-9_]/;
  * under it; null when the platform did not refuse, or named none of these fields. The field is
  * named by its record name as a whole word ("orderCap must be at least 1"); the first named wins.
  */
-export function refusedField<F extends string>(error: unknown, fields: readonly F[]): { field: F; reason: string } | null {
+export function refusedField<F extends string>(
+  error: unknown,
+  fields: readonly F[],
+): { field: F; reason: string } | null {
   const reason = refusalOf(error);
   if (!reason) return null;
   let found: { field: F; at: number } | null = null;
   for (const field of fields) {
     let at = reason.indexOf(field);
     while (at >= 0) {
-      const whole = !wordBefore.test(reason.slice(0, at)) && !wordAfter.test(reason.slice(at + field.length));
+      const whole =
+        !wordBefore.test(reason.slice(0, at)) && !wordAfter.test(reason.slice(at + field.length));
       if (whole) break;
       at = reason.indexOf(field, at + 1);
     }

@@ -20,10 +20,20 @@ function setup(storage: Record<string, string> = {}) {
       { provide: LoadingController, useValue: loading },
       { provide: ToastController, useValue: { create: vi.fn() } },
       { provide: NavController, useValue: nav },
-      { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' } },
+      {
+        provide: TranslateService,
+        useValue: { instant: (key: string) => key, getCurrentLang: () => 'en' },
+      },
     ],
   });
-  return { global: TestBed.inject(GlobalService), state: TestBed.inject(SessionStateService), feedback: TestBed.inject(FeedbackService), overlay, loading, nav };
+  return {
+    global: TestBed.inject(GlobalService),
+    state: TestBed.inject(SessionStateService),
+    feedback: TestBed.inject(FeedbackService),
+    overlay,
+    loading,
+    nav,
+  };
 }
 
 describe('GlobalService', () => {
@@ -131,7 +141,7 @@ describe('GlobalService', () => {
     });
   });
 
-  it('shows the store owner\'s logo in the payment checkout, also while a marketplace vendor is active', () => {
+  it("shows the store owner's logo in the payment checkout, also while a marketplace vendor is active", () => {
     const { global } = setup();
     global.store.set({ appName: 'Mart', appLogo: 'logo.png' });
     const image = () => global.getRazorpayOptions('INR', 1, 'x').image;

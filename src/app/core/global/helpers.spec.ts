@@ -1,5 +1,12 @@
 import { formatMoney } from './money';
-import { assetLink, isWebLink, sortProducts, storeS3, translateField, whatsappLink } from './helpers';
+import {
+  assetLink,
+  isWebLink,
+  sortProducts,
+  storeS3,
+  translateField,
+  whatsappLink,
+} from './helpers';
 
 const STORE_ID = '64a1f0c2b7e4d93a1c5e8f20';
 const links = {

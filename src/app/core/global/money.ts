@@ -13,7 +13,13 @@ export function formatMoney(value: number, currencyCode: string, digits = '1.2-2
   const key = `${currencyCode}|${digits}|${amount}`;
   let text = made.get(key);
   if (text === undefined) {
-    text = formatCurrency(amount, 'en-US', getCurrencySymbol(currencyCode, 'narrow', 'en-US'), currencyCode, digits);
+    text = formatCurrency(
+      amount,
+      'en-US',
+      getCurrencySymbol(currencyCode, 'narrow', 'en-US'),
+      currencyCode,
+      digits,
+    );
     if (made.size >= MADE_CAP) made.clear();
     made.set(key, text);
   }

@@ -38,27 +38,33 @@ describe('Overlays', () => {
       built[kind] = vi.fn(() => stubs[kind]);
     }
     TestBed.configureTestingModule({
-      providers: (Object.keys(tokens) as OverlayKind[]).map((kind) => ({ provide: tokens[kind], useFactory: built[kind] })),
+      providers: (Object.keys(tokens) as OverlayKind[]).map((kind) => ({
+        provide: tokens[kind],
+        useFactory: built[kind],
+      })),
     });
   });
 
   afterEach(() => document.body.replaceChildren());
 
-  it.each(Object.keys(tokens) as OverlayKind[])('%s: the controller comes on first use and creates with the options', async (kind) => {
-    const overlays = TestBed.inject(Overlays);
-    expect(built[kind]).not.toHaveBeenCalled();
-    const opts = { header: 'Hello' };
-    const create = overlays[kind].bind(overlays) as (opts: object) => Promise<unknown>;
-    expect(await create(opts)).toBe(stubs[kind].element);
-    await create(opts);
-    expect(built[kind]).toHaveBeenCalledTimes(1);
-    // The loading overlay never blocks for longer than the bound on waits.
-    const created = kind === 'loading' ? { duration: BLOCKING_WAIT_MS, ...opts } : opts;
-    expect(stubs[kind].create.mock.calls).toEqual([[created], [created]]);
-    // Only the kind asked for is fetched.
-    const others = (Object.keys(tokens) as OverlayKind[]).filter((k) => k !== kind);
-    expect(others.filter((k) => built[k].mock.calls.length)).toEqual([]);
-  });
+  it.each(Object.keys(tokens) as OverlayKind[])(
+    '%s: the controller comes on first use and creates with the options',
+    async (kind) => {
+      const overlays = TestBed.inject(Overlays);
+      expect(built[kind]).not.toHaveBeenCalled();
+      const opts = { header: 'Hello' };
+      const create = overlays[kind].bind(overlays) as (opts: object) => Promise<unknown>;
+      expect(await create(opts)).toBe(stubs[kind].element);
+      await create(opts);
+      expect(built[kind]).toHaveBeenCalledTimes(1);
+      // The loading overlay never blocks for longer than the bound on waits.
+      const created = kind === 'loading' ? { duration: BLOCKING_WAIT_MS, ...opts } : opts;
+      expect(stubs[kind].create.mock.calls).toEqual([[created], [created]]);
+      // Only the kind asked for is fetched.
+      const others = (Object.keys(tokens) as OverlayKind[]).filter((k) => k !== kind);
+      expect(others.filter((k) => built[k].mock.calls.length)).toEqual([]);
+    },
+  );
 
   it('with no overlay of the kind drawn, finds none and dismisses none without fetching anything', async () => {
     const overlays = TestBed.inject(Overlays);
@@ -80,7 +86,9 @@ describe('Overlays', () => {
   it('preloads the controllers asked for, and only those', async () => {
     const overlays = TestBed.inject(Overlays);
     await overlays.preload('toast', 'alert');
-    expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([1, 1, 0, 0, 0, 0]);
+    expect(Object.values(built).map((factory) => factory.mock.calls.length)).toEqual([
+      1, 1, 0, 0, 0, 0,
+    ]);
     // Once fetched, the controller answers even before anything of its kind is drawn.
     expect(await overlays.getTop('toast')).toBe(stubs.toast.element);
   });

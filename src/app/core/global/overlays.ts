@@ -1,4 +1,11 @@
-import { DOCUMENT, EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
@@ -33,7 +40,8 @@ const loaders: { [K in OverlayKind]: () => Promise<Type<Controllers[K]>> } = {
   loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
   popover: () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
-  actionSheet: () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  actionSheet: () =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
 };
 
 /**
@@ -115,10 +123,11 @@ export class Overlays {
   private controller<K extends OverlayKind>(kind: K): Promise<Controllers[K]> {
     let pending = this.controllers.get(kind) as Promise<Controllers[K]> | undefined;
     if (!pending) {
-      pending = loaders[kind]().then((type: Type<Controllers[K]>) =>
-        // A controller the injector provides (a test's stub, providedIn root) wins; the modal and
-        // popover ones are no root providers, so they are built here in the root's context.
-        this.injector.get(type, null) ?? runInInjectionContext(this.injector, () => new type()),
+      pending = loaders[kind]().then(
+        (type: Type<Controllers[K]>) =>
+          // A controller the injector provides (a test's stub, providedIn root) wins; the modal and
+          // popover ones are no root providers, so they are built here in the root's context.
+          this.injector.get(type, null) ?? runInInjectionContext(this.injector, () => new type()),
       );
       this.controllers.set(kind, pending);
       // A failed fetch (offline) is tried again on the next call.

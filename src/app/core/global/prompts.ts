@@ -45,7 +45,11 @@ export class Prompts {
   }
 
   /** The value of the button pressed; undefined for the cancel button or a tap outside. */
-  async choose<T>(header: string, choices: readonly SheetChoice<T>[], cancel = 'Cancel'): Promise<T | undefined> {
+  async choose<T>(
+    header: string,
+    choices: readonly SheetChoice<T>[],
+    cancel = 'Cancel',
+  ): Promise<T | undefined> {
     const sheet = await this.overlays.actionSheet({
       header,
       buttons: [
@@ -55,7 +59,8 @@ export class Prompts {
     });
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<{ index: number }>();
-    if (role === 'cancel' || role === 'backdrop' || typeof data?.index !== 'number') return undefined;
+    if (role === 'cancel' || role === 'backdrop' || typeof data?.index !== 'number')
+      return undefined;
     return choices[data.index]?.value;
   }
 }

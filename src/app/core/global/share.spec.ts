@@ -2,7 +2,10 @@ import { ShareBridge, shareOrCopy } from './share';
 
 describe('shareOrCopy', () => {
   function bridge(canShare: boolean, native = false) {
-    const share = { share: vi.fn(async () => ({})), canShare: vi.fn(async () => ({ value: canShare })) };
+    const share = {
+      share: vi.fn(async () => ({})),
+      canShare: vi.fn(async () => ({ value: canShare })),
+    };
     const clipboard = { write: vi.fn(async () => undefined) };
     return { share, clipboard, native } satisfies ShareBridge;
   }
@@ -13,7 +16,8 @@ describe('shareOrCopy', () => {
     ['a browser without one: the text is copied', bridge(false), 'copied'],
   ])('%s', async (_case, plugins, outcome) => {
     expect(await shareOrCopy('Get the app', plugins)).toBe(outcome);
-    if (outcome === 'shared') expect(plugins.share.share).toHaveBeenCalledWith({ text: 'Get the app' });
+    if (outcome === 'shared')
+      expect(plugins.share.share).toHaveBeenCalledWith({ text: 'Get the app' });
     else expect(plugins.clipboard.write).toHaveBeenCalledWith({ string: 'Get the app' });
   });
 

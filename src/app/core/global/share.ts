@@ -15,7 +15,11 @@ export interface ShareBridge {
  */
 export async function shareOrCopy(
   text: string,
-  bridge: ShareBridge = { share: Share, clipboard: Clipboard, native: Capacitor.isNativePlatform() },
+  bridge: ShareBridge = {
+    share: Share,
+    clipboard: Clipboard,
+    native: Capacitor.isNativePlatform(),
+  },
 ): Promise<'shared' | 'copied' | 'failed'> {
   try {
     if (bridge.native || (await bridge.share.canShare()).value) {

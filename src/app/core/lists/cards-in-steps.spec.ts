@@ -31,9 +31,11 @@ describe('cards in steps across lists', () => {
   it('an edited list the screen calls the same keeps every card it has; a list of other records starts again', async () => {
     type Line = { _id: string; qty: number };
     const lines = signal<readonly Line[]>([]);
-    const sameIds = (now: readonly Line[], before: readonly Line[]) => now[0]?._id === before[0]?._id;
+    const sameIds = (now: readonly Line[], before: readonly Line[]) =>
+      now[0]?._id === before[0]?._id;
     const shown = TestBed.runInInjectionContext(() => cardsInSteps(lines, sameIds));
-    const many = (prefix: string, qty = 1) => Array.from({ length: 12 }, (_, i) => ({ _id: prefix + i, qty }));
+    const many = (prefix: string, qty = 1) =>
+      Array.from({ length: 12 }, (_, i) => ({ _id: prefix + i, qty }));
     lines.set(many('a'));
     TestBed.tick();
     while (shown().length < 12) {

@@ -104,7 +104,8 @@ export class CardSteps {
  */
 export function cardsInSteps<T>(
   list: Signal<readonly T[]>,
-  sameList: (now: readonly T[], before: readonly T[]) => boolean = (now, before) => now[0] === before[0],
+  sameList: (now: readonly T[], before: readonly T[]) => boolean = (now, before) =>
+    now[0] === before[0],
 ): Signal<readonly T[]> {
   const steps = inject(CardSteps);
   const drawn = linkedSignal<readonly T[], number>({
@@ -112,7 +113,9 @@ export function cardsInSteps<T>(
     computation: (items, previous) => {
       const grown = previous && previous.source.length > 0 && sameList(items, previous.source);
       const kept = Math.min(items.length, grown ? previous.value : 0);
-      return kept + steps.grant(Math.min(items.length - kept, grown ? CARDS_PER_TASK : FIRST_CARDS));
+      return (
+        kept + steps.grant(Math.min(items.length - kept, grown ? CARDS_PER_TASK : FIRST_CARDS))
+      );
     },
   });
   const pending = inject(PendingTasks);

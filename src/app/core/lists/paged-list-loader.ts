@@ -1,7 +1,14 @@
 import { Observable, Subscription } from 'rxjs';
 import { LatestRequest } from './latest-request';
 import { PagedList } from '../models';
-import { DEFAULT_PAGE_SIZE, ListState, applyReply, hasMore, initialListState, nextRequest } from './paged-list';
+import {
+  DEFAULT_PAGE_SIZE,
+  ListState,
+  applyReply,
+  hasMore,
+  initialListState,
+  nextRequest,
+} from './paged-list';
 
 /** How a load ended: `superseded` when a newer load took its place, `complete` when nothing was left to ask. */
 export type LoadOutcome = 'loaded' | 'failed' | 'superseded' | 'complete';

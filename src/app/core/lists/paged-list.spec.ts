@@ -5,7 +5,12 @@ import { LoadOutcome, PagedListLoader } from './paged-list-loader';
 
 type Item = { _id: string };
 const items = (...ids: string[]): Item[] => ids.map((_id) => ({ _id }));
-const reply = (pageNumber: number, ids: string[], totalItems: number, itemsPerPage = 15): PagedList<Item> => ({
+const reply = (
+  pageNumber: number,
+  ids: string[],
+  totalItems: number,
+  itemsPerPage = 15,
+): PagedList<Item> => ({
   pageNumber,
   items: items(...ids),
   totalItems,
@@ -23,13 +28,83 @@ describe('paged list rules', () => {
   });
 
   // shown before, reply, append → what shows, next page asked, whether more remain
-  const cases: { name: string; before: string[]; last: PagedList<Item>; got: PagedList<Item>; append: boolean; shown: string[]; next: number; size: number; more: boolean }[] = [
-    { name: 'first page of three', before: [], last: initialListState<Item>().last, got: reply(1, ['a', 'b'], 5, 2), append: false, shown: ['a', 'b'], next: 2, size: 2, more: true },
-    { name: 'second page appends', before: ['a', 'b'], last: reply(1, ['a', 'b'], 5, 2), got: reply(2, ['c', 'd'], 5, 2), append: true, shown: ['a', 'b', 'c', 'd'], next: 3, size: 2, more: true },
-    { name: 'last short page ends the list', before: ['a', 'b', 'c', 'd'], last: reply(2, ['c', 'd'], 5, 2), got: reply(3, ['e'], 5, 2), append: true, shown: ['a', 'b', 'c', 'd', 'e'], next: 4, size: 2, more: false },
-    { name: 'a search replaces and starts over', before: ['a', 'b', 'c'], last: reply(2, ['c'], 9, 2), got: reply(1, ['x'], 1, 2), append: false, shown: ['x'], next: 2, size: 2, more: false },
-    { name: 'an empty search result', before: ['a'], last: reply(1, ['a'], 1), got: reply(1, [], 0), append: false, shown: [], next: 2, size: 15, more: false },
-    { name: 'a reply without items or size', before: ['a'], last: reply(1, ['a'], 3, 1), got: { pageNumber: 2, totalItems: 3, totalPages: 3 } as PagedList<Item>, append: true, shown: ['a'], next: 3, size: 1, more: true },
+  const cases: {
+    name: string;
+    before: string[];
+    last: PagedList<Item>;
+    got: PagedList<Item>;
+    append: boolean;
+    shown: string[];
+    next: number;
+    size: number;
+    more: boolean;
+  }[] = [
+    {
+      name: 'first page of three',
+      before: [],
+      last: initialListState<Item>().last,
+      got: reply(1, ['a', 'b'], 5, 2),
+      append: false,
+      shown: ['a', 'b'],
+      next: 2,
+      size: 2,
+      more: true,
+    },
+    {
+      name: 'second page appends',
+      before: ['a', 'b'],
+      last: reply(1, ['a', 'b'], 5, 2),
+      got: reply(2, ['c', 'd'], 5, 2),
+      append: true,
+      shown: ['a', 'b', 'c', 'd'],
+      next: 3,
+      size: 2,
+      more: true,
+    },
+    {
+      name: 'last short page ends the list',
+      before: ['a', 'b', 'c', 'd'],
+      last: reply(2, ['c', 'd'], 5, 2),
+      got: reply(3, ['e'], 5, 2),
+      append: true,
+      shown: ['a', 'b', 'c', 'd', 'e'],
+      next: 4,
+      size: 2,
+      more: false,
+    },
+    {
+      name: 'a search replaces and starts over',
+      before: ['a', 'b', 'c'],
+      last: reply(2, ['c'], 9, 2),
+      got: reply(1, ['x'], 1, 2),
+      append: false,
+      shown: ['x'],
+      next: 2,
+      size: 2,
+      more: false,
+    },
+    {
+      name: 'an empty search result',
+      before: ['a'],
+      last: reply(1, ['a'], 1),
+      got: reply(1, [], 0),
+      append: false,
+      shown: [],
+      next: 2,
+      size: 15,
+      more: false,
+    },
+    {
+      name: 'a reply without items or size',
+      before: ['a'],
+      last: reply(1, ['a'], 3, 1),
+      got: { pageNumber: 2, totalItems: 3, totalPages: 3 } as PagedList<Item>,
+      append: true,
+      shown: ['a'],
+      next: 3,
+      size: 1,
+      more: true,
+    },
   ];
   it.each(cases)('$name', ({ before, last, got, append, shown, next, size, more }) => {
     const state = applyReply({ items: items(...before), last }, got, append);
@@ -42,7 +117,8 @@ describe('paged list rules', () => {
 
 describe('PagedListLoader', () => {
   const setUp = () => {
-    const asked: { page: number; size: number; text: string; answer: Subject<PagedList<Item>> }[] = [];
+    const asked: { page: number; size: number; text: string; answer: Subject<PagedList<Item>> }[] =
+      [];
     const published: ListState<Item>[] = [];
     const loader = new PagedListLoader<Item>(
       (page, size, text) => {
@@ -138,7 +214,27 @@ describe('PagedListLoader', () => {
 
   it('arranges the whole list after each reply, so a later page can move in among the first', async () => {
     const sorted = new PagedListLoader<Item & { n: number }>(
-      (page) => of(page === 1 ? { pageNumber: 1, items: [{ _id: 'a', n: 1 }, { _id: 'c', n: 3 }], totalItems: 3, totalPages: 2, itemsPerPage: 2 } : { pageNumber: 2, items: [{ _id: 'b', n: 2 }], totalItems: 3, totalPages: 2, itemsPerPage: 2 }),
+      (page) =>
+        of(
+          page === 1
+            ? {
+                pageNumber: 1,
+                items: [
+                  { _id: 'a', n: 1 },
+                  { _id: 'c', n: 3 },
+                ],
+                totalItems: 3,
+                totalPages: 2,
+                itemsPerPage: 2,
+              }
+            : {
+                pageNumber: 2,
+                items: [{ _id: 'b', n: 2 }],
+                totalItems: 3,
+                totalPages: 2,
+                itemsPerPage: 2,
+              },
+        ),
       () => undefined,
       { arrange: (list) => list.sort((x, y) => x.n - y.n) },
     );
@@ -149,7 +245,10 @@ describe('PagedListLoader', () => {
 
   it('a first load that fails leaves an empty list', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failing = new PagedListLoader<Item>(() => throwError(() => new Error('down')), () => undefined);
+    const failing = new PagedListLoader<Item>(
+      () => throwError(() => new Error('down')),
+      () => undefined,
+    );
     expect(await failing.reload('')).toBe('failed');
     expect(failing.current.items).toEqual([]);
     expect(hasMore(failing.current)).toBe(false);

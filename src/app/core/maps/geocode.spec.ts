@@ -16,19 +16,34 @@ describe('located address', () => {
   ])('street of %s', (formatted, street) => expect(streetOf(formatted)).toBe(street));
 
   it.each([
-    ['the area', '36 Demo Street, Tarangini Road, Kesarpur, Vindhara 560001, India', '36 Demo Street, Kesarpur'],
-    ['the area and the city, in any case', '36 Demo Street, tarangini road, Kesarpur Urban, Vindhara 560001, India', '36 Demo Street'],
+    [
+      'the area',
+      '36 Demo Street, Tarangini Road, Kesarpur, Vindhara 560001, India',
+      '36 Demo Street, Kesarpur',
+    ],
+    [
+      'the area and the city, in any case',
+      '36 Demo Street, tarangini road, Kesarpur Urban, Vindhara 560001, India',
+      '36 Demo Street',
+    ],
     ['nothing', '36 Demo Street, Kesarpur, Vindhara 560001, India', '36 Demo Street, Kesarpur'],
   ])('the street leaves out a piece that repeats %s', (_case, formatted, street) => {
     const result: GeocoderResult = {
       formatted_address: formatted,
-      address_components: [part('Tarangini Road', 'sublocality_level_1'), part('Kesarpur', 'locality'), part('Kesarpur Urban', 'administrative_area_level_2')],
+      address_components: [
+        part('Tarangini Road', 'sublocality_level_1'),
+        part('Kesarpur', 'locality'),
+        part('Kesarpur Urban', 'administrative_area_level_2'),
+      ],
     };
     expect(locatedFields(result, {}).street).toBe(street);
   });
 
   it('prefers a street address among the results', () => {
-    const results: GeocoderResult[] = [{ types: ['route'] }, { types: ['street_address'], formatted_address: 'x' }];
+    const results: GeocoderResult[] = [
+      { types: ['route'] },
+      { types: ['street_address'], formatted_address: 'x' },
+    ];
     expect(chooseResult(results)).toBe(results[1]);
     expect(chooseResult([results[0]])).toBe(results[0]);
     expect(chooseResult([])).toBeUndefined();
@@ -60,12 +75,31 @@ describe('located address', () => {
       lat: 12.9784,
       long: 77.6408,
     });
-    expect(locationFrom(fields)).toEqual({ area: 'Ambara 2nd Stage', city: 'Kesarpur Urban', pincode: '', lat: 12.9784, long: 77.6408 });
+    expect(locationFrom(fields)).toEqual({
+      area: 'Ambara 2nd Stage',
+      city: 'Kesarpur Urban',
+      pincode: '',
+      lat: 12.9784,
+      long: 77.6408,
+    });
   });
 
-  it.each<[string, AddressComponent[], Partial<Record<'state' | 'city' | 'pincode' | 'country', string>>]>([
-    ['without a postal code', [part('Vindhara', 'administrative_area_level_1'), part('Kesarpur Urban', 'administrative_area_level_2')], { state: 'Vindhara', city: 'Kesarpur Urban', pincode: '', country: 'Bharat' }],
-    ['with nothing but a country', [part('India', 'country')], { state: '', city: '', pincode: '', country: 'India' }],
+  it.each<
+    [string, AddressComponent[], Partial<Record<'state' | 'city' | 'pincode' | 'country', string>>]
+  >([
+    [
+      'without a postal code',
+      [
+        part('Vindhara', 'administrative_area_level_1'),
+        part('Kesarpur Urban', 'administrative_area_level_2'),
+      ],
+      { state: 'Vindhara', city: 'Kesarpur Urban', pincode: '', country: 'Bharat' },
+    ],
+    [
+      'with nothing but a country',
+      [part('India', 'country')],
+      { state: '', city: '', pincode: '', country: 'India' },
+    ],
   ])('a spot %s clears what it does not name, except the country', (_, parts, expected) => {
     const previous = { state: 'Kelvona', city: 'Ravonim', pincode: '403001', country: 'Bharat' };
     expect(locatedFields({ address_components: parts }, previous)).toMatchObject(expected);

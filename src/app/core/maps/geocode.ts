@@ -2,7 +2,10 @@ import { Address, CurrentLocation, Store } from '../models';
 import { AddressComponent, GeocoderResult, LatLngLiteral } from './maps-api';
 
 /** The address fields a located point fills in. */
-export type LocatedFields = Pick<Address, 'street' | 'area' | 'city' | 'state' | 'pincode' | 'country' | 'lat' | 'long'>;
+export type LocatedFields = Pick<
+  Address,
+  'street' | 'area' | 'city' | 'state' | 'pincode' | 'country' | 'lat' | 'long'
+>;
 
 /** A street address when the geocoder found one, else its first answer. */
 export function chooseResult(results: readonly GeocoderResult[]): GeocoderResult | undefined {
@@ -14,8 +17,13 @@ export function chooseResult(results: readonly GeocoderResult[]): GeocoderResult
  * and without a piece that repeats a field of its own (the area, the city), at most three,
  * each trimmed and joined by a comma and one blank.
  */
-export function streetOf(formatted: string | undefined, ownFields: readonly (string | undefined)[] = []): string {
-  const own = new Set(ownFields.map((field) => (field ?? '').trim().toLowerCase()).filter((field) => !!field));
+export function streetOf(
+  formatted: string | undefined,
+  ownFields: readonly (string | undefined)[] = [],
+): string {
+  const own = new Set(
+    ownFields.map((field) => (field ?? '').trim().toLowerCase()).filter((field) => !!field),
+  );
   const pieces = (formatted ?? '').split(',');
   return pieces
     .slice(0, Math.max(0, pieces.length - 2))
@@ -35,7 +43,9 @@ const FIELD_BY_TYPE: Record<string, 'country' | 'state' | 'city' | 'pincode'> = 
 function areaOf(parts: readonly AddressComponent[]): string {
   const level1 = parts.filter((part) => part.types.includes('sublocality_level_1')).pop();
   if (level1) return level1.long_name;
-  const broader = parts.find((part) => part.types.some((type) => ['sublocality', 'neighborhood', 'locality'].includes(type)));
+  const broader = parts.find((part) =>
+    part.types.some((type) => ['sublocality', 'neighborhood', 'locality'].includes(type)),
+  );
   return broader?.long_name ?? '';
 }
 
@@ -60,7 +70,13 @@ export function locatedFields(result: GeocoderResult, previous: Address): Locate
     const field = FIELD_BY_TYPE[part.types[0] ?? ''];
     if (field) fields[field] = part.long_name;
   }
-  fields.street = streetOf(result.formatted_address, [fields.area, fields.city, fields.state, fields.country, fields.pincode]);
+  fields.street = streetOf(result.formatted_address, [
+    fields.area,
+    fields.city,
+    fields.state,
+    fields.country,
+    fields.pincode,
+  ]);
   const location = result.geometry?.location;
   if (location) {
     fields.lat = location.lat();
@@ -84,5 +100,7 @@ export function locationFrom(fields: LocatedFields): CurrentLocation {
 export function storePosition(store: Store): LatLngLiteral | null {
   const lat = Number(store.lat);
   const lng = Number(store.long);
-  return Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0) ? { lat, lng } : null;
+  return Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0)
+    ? { lat, lng }
+    : null;
 }

@@ -90,17 +90,38 @@ describe('GoogleMapsComponent', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: GlobalService,
-          useValue: { currentLocation: location, address, store: () => shop, meta: { iosMapID: 'ios', androidMapID: 'android' }, isiOS: () => false, t: (k: string) => k, showToast: async (k: string) => void toasts.push(k) },
+          useValue: {
+            currentLocation: location,
+            address,
+            store: () => shop,
+            meta: { iosMapID: 'ios', androidMapID: 'android' },
+            isiOS: () => false,
+            t: (k: string) => k,
+            showToast: async (k: string) => void toasts.push(k),
+          },
         },
         {
           provide: MapsService,
-          useValue: { ready: async () => fake.api, geocode: (point: LatLngLiteral) => geocoder(point), placeLocation: (id: string) => placeLocation(id) },
+          useValue: {
+            ready: async () => fake.api,
+            geocode: (point: LatLngLiteral) => geocoder(point),
+            placeLocation: (id: string) => placeLocation(id),
+          },
         },
         // Each fix answers as the next of `fixes` says, the device position once they are used up.
-        { provide: PositionService, useValue: { current: () => (fixes.shift() ?? (async () => device))() } },
+        {
+          provide: PositionService,
+          useValue: { current: () => (fixes.shift() ?? (async () => device))() },
+        },
         {
           provide: SearchService,
-          useValue: { searchPlaces: () => { const reply = new Subject<PlaceSuggestion[]>(); searches.push(reply); return reply; } },
+          useValue: {
+            searchPlaces: () => {
+              const reply = new Subject<PlaceSuggestion[]>();
+              searches.push(reply);
+              return reply;
+            },
+          },
         },
       ],
     });
@@ -120,8 +141,19 @@ describe('GoogleMapsComponent', () => {
     await render(true);
     expect(fake.maps[0].center).toEqual({ lat: 12.97, lng: 77.59 });
     expect(fake.markers[0].position).toEqual({ lat: 12.97, lng: 77.59 });
-    expect(location()).toEqual({ area: 'Tarangini Road', city: 'Kesarpur Urban', pincode: '560001', lat: 12.97005, long: 77.59005 });
-    expect(address).toMatchObject({ name: 'Asha', landmark: 'Near the park', street: '9 Demo Street, Kesarpur', lat: 12.97005 });
+    expect(location()).toEqual({
+      area: 'Tarangini Road',
+      city: 'Kesarpur Urban',
+      pincode: '560001',
+      lat: 12.97005,
+      long: 77.59005,
+    });
+    expect(address).toMatchObject({
+      name: 'Asha',
+      landmark: 'Near the park',
+      street: '9 Demo Street, Kesarpur',
+      lat: 12.97005,
+    });
   });
 
   it('outside picker mode starts at the device; the locate button at the device does nothing', async () => {
@@ -157,7 +189,7 @@ describe('GoogleMapsComponent', () => {
     expect(fake.maps.at(-1)?.center).toEqual({ lat: 12.93, lng: 77.62 });
   });
 
-  it('applies only the answer for the marker\'s latest spot, and a spot without a pincode clears it', async () => {
+  it("applies only the answer for the marker's latest spot, and a spot without a pincode clears it", async () => {
     const maps = await render(false);
     const answers: ((results: GeocoderResult[]) => void)[] = [];
     geocoder = () => new Promise((resolve) => answers.push(resolve));
@@ -208,16 +240,27 @@ describe('GoogleMapsComponent', () => {
       fixture.detectChanges();
       await vi.waitFor(() => expect(fixture.componentInstance.unlocated()).toBe(true));
       await fixture.whenStable();
-      shown = (testId) => !!(fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testId}"]`);
+      shown = (testId) =>
+        !!(fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testId}"]`);
       return fixture.componentInstance;
     }
 
     it('stands at the store with the search, no marker and nothing filled in, and says why', async () => {
       const maps = await unlocatedMap();
       expect(fake.maps.map((m) => m.center)).toEqual([{ lat: 12.9716, lng: 77.5946 }]);
-      expect([fake.markers.length, address.street, address.lat, maps.loading()]).toEqual([0, undefined, undefined, true]);
+      expect([fake.markers.length, address.street, address.lat, maps.loading()]).toEqual([
+        0,
+        undefined,
+        undefined,
+        true,
+      ]);
       expect(toasts).toContain('location-not-enabled');
-      expect(['place-search', 'locate-me', 'locate-retry', 'location-unknown'].map(shown)).toEqual([true, true, true, true]);
+      expect(['place-search', 'locate-me', 'locate-retry', 'location-unknown'].map(shown)).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     });
 
     it('a place chosen from the search puts the marker there and fills the address', async () => {
@@ -239,7 +282,11 @@ describe('GoogleMapsComponent', () => {
       const maps = await unlocatedMap();
       fixes = [timedOut];
       await maps.setCurrentLocation();
-      expect([fake.maps.length, toasts.filter((t) => t === 'location-not-enabled').length, maps.locating()]).toEqual([1, 2, false]);
+      expect([
+        fake.maps.length,
+        toasts.filter((t) => t === 'location-not-enabled').length,
+        maps.locating(),
+      ]).toEqual([1, 2, false]);
       await maps.setCurrentLocation();
       expect(fake.maps.at(-1)?.center).toEqual(device);
       await vi.waitFor(() => expect(maps.loading()).toBe(false), { timeout: 3000 });

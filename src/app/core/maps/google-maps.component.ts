@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, booleanAttribute, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +35,16 @@ const DROP_DELAY_MS = 1000;
 /** A map with one draggable marker; every located point is written into the global address and location. */
 @Component({
   selector: 'app-google-maps',
-  imports: [IonButton, IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonSearchbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonProgressBar,
+    IonSearchbar,
+    TranslatePipe,
+  ],
   templateUrl: './google-maps.component.html',
   styleUrls: ['./google-maps.component.scss'],
 })
@@ -96,7 +116,9 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
   /** The stored location replaces the device position in picker mode, when it is a real point. */
   private savedLocation(): LatLngLiteral | null {
     const { lat, long } = this.g.currentLocation();
-    return this.locationPicker() && Number(lat) && Number(long) ? { lat: Number(lat), lng: Number(long) } : null;
+    return this.locationPicker() && Number(lat) && Number(long)
+      ? { lat: Number(lat), lng: Number(long) }
+      : null;
   }
 
   private fix(highAccuracy: boolean): Promise<LatLngLiteral> {
@@ -168,7 +190,11 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
     this.map.addListener('click', (event) => {
       if (event.latLng) this.addMarker(event.latLng.lat(), event.latLng.lng());
     });
-    if (drop) setTimeout(() => this.destroyed || this.addMarker(center.lat, center.lng, true), DROP_DELAY_MS);
+    if (drop)
+      setTimeout(
+        () => this.destroyed || this.addMarker(center.lat, center.lng, true),
+        DROP_DELAY_MS,
+      );
     return true;
   }
 
@@ -179,7 +205,12 @@ export class GoogleMapsComponent implements AfterViewInit, OnDestroy {
     if (this.marker && !forceNew) {
       this.marker.setPosition(position);
     } else {
-      const marker = new api.Marker({ map: this.map, animation: api.Animation?.DROP, position, draggable: true });
+      const marker = new api.Marker({
+        map: this.map,
+        animation: api.Animation?.DROP,
+        position,
+        draggable: true,
+      });
       marker.addListener('dragend', () => {
         const dropped = marker.getPosition();
         if (dropped) void this.detectAddress({ lat: dropped.lat(), lng: dropped.lng() });

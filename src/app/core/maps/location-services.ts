@@ -28,10 +28,14 @@ function cordovaPluginPresent(): boolean {
 }
 
 /** The plugin on a phone that carries it; none in the browser. */
-export const LOCATION_ACCURACY_PLUGIN = new InjectionToken<AccuracyPlugin | null>('location-accuracy plugin', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() && cordovaPluginPresent() ? LocationAccuracy : null),
-});
+export const LOCATION_ACCURACY_PLUGIN = new InjectionToken<AccuracyPlugin | null>(
+  'location-accuracy plugin',
+  {
+    providedIn: 'root',
+    factory: () =>
+      Capacitor.isNativePlatform() && cordovaPluginPresent() ? LocationAccuracy : null,
+  },
+);
 
 /** How asking the phone for precise location went. */
 export type AccuracyResult =
@@ -68,7 +72,10 @@ export class LocationAccuracyService {
 }
 
 /** The alert that asks for location access; resolves once the customer has closed it. */
-export async function alertLocationService(overlays: Overlays, t: (key: string) => string): Promise<void> {
+export async function alertLocationService(
+  overlays: Overlays,
+  t: (key: string) => string,
+): Promise<void> {
   const alert = await overlays.alert({
     header: t('location-service-title'),
     message: t('location-service-message'),

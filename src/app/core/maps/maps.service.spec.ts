@@ -10,7 +10,10 @@ function installMaps(answer: Answer) {
   let inFlight = 0;
   let maxInFlight = 0;
   class DistanceMatrixService {
-    getDistanceMatrix(request: DistanceMatrixRequest, callback: (reply: unknown, status: string) => void) {
+    getDistanceMatrix(
+      request: DistanceMatrixRequest,
+      callback: (reply: unknown, status: string) => void,
+    ) {
       asked.push(request);
       const result = answer(request);
       if (result === 'throw') throw new Error('maps failed');
@@ -22,14 +25,28 @@ function installMaps(answer: Answer) {
       });
     }
   }
-  (globalThis as Record<string, unknown>)['google'] = { maps: { DistanceMatrixService, TravelMode: { DRIVING: 'DRIVING' } } };
+  (globalThis as Record<string, unknown>)['google'] = {
+    maps: { DistanceMatrixService, TravelMode: { DRIVING: 'DRIVING' } },
+  };
   return { asked, maxInFlight: () => maxInFlight };
 }
 
-const metresOf = (destination: unknown) => Number(String(typeof destination === 'string' ? destination : (destination as { lat: number }).lat).replace(/\D/g, ''));
+const metresOf = (destination: unknown) =>
+  Number(
+    String(
+      typeof destination === 'string' ? destination : (destination as { lat: number }).lat,
+    ).replace(/\D/g, ''),
+  );
 const okRow = (request: DistanceMatrixRequest) => ({
   status: 'OK',
-  rows: [{ elements: request.destinations.map((d) => ({ status: 'OK', distance: { text: 'x', value: metresOf(d) } })) }],
+  rows: [
+    {
+      elements: request.destinations.map((d) => ({
+        status: 'OK',
+        distance: { text: 'x', value: metresOf(d) },
+      })),
+    },
+  ],
 });
 const destinations = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1} Road`);
 
@@ -46,7 +63,9 @@ describe('MapsService distances', () => {
     const result = await new MapsService().drivingDistances({ lat: 1, lng: 2 }, destinations(n));
     expect(maps.asked.map((request) => request.destinations.length)).toEqual(sizes);
     expect(maps.maxInFlight()).toBeLessThanOrEqual(1);
-    expect(result.map((element) => element?.distance?.value)).toEqual(destinations(n).map((_, i) => i + 1));
+    expect(result.map((element) => element?.distance?.value)).toEqual(
+      destinations(n).map((_, i) => i + 1),
+    );
     for (const request of maps.asked) {
       expect(request.origins).toEqual([{ lat: 1, lng: 2 }]);
       expect(request.travelMode).toBe('DRIVING');
@@ -75,6 +94,9 @@ describe('MapsService distances', () => {
   it('gives up when the maps script never loads', async () => {
     const service = new MapsService();
     service.waitMs = 0;
-    expect(await service.drivingDistances({ lat: 1, lng: 2 }, destinations(2))).toEqual([null, null]);
+    expect(await service.drivingDistances({ lat: 1, lng: 2 }, destinations(2))).toEqual([
+      null,
+      null,
+    ]);
   });
 });

@@ -102,10 +102,13 @@ export class MapsService {
     const places = maps.places;
     return new Promise((resolve) => {
       try {
-        new places.PlacesService(attribution).getDetails({ placeId, fields: ['geometry'] }, (place) => {
-          const location = place?.geometry?.location;
-          resolve(location ? { lat: location.lat(), lng: location.lng() } : null);
-        });
+        new places.PlacesService(attribution).getDetails(
+          { placeId, fields: ['geometry'] },
+          (place) => {
+            const location = place?.geometry?.location;
+            resolve(location ? { lat: location.lat(), lng: location.lng() } : null);
+          },
+        );
       } catch (error) {
         console.error(error);
         resolve(null);

@@ -6,7 +6,9 @@ import { LatLngLiteral } from './maps-api';
 @Injectable({ providedIn: 'root' })
 export class PositionService {
   async current(highAccuracy = false): Promise<LatLngLiteral> {
-    const { coords } = await Geolocation.getCurrentPosition(highAccuracy ? { enableHighAccuracy: true } : undefined);
+    const { coords } = await Geolocation.getCurrentPosition(
+      highAccuracy ? { enableHighAccuracy: true } : undefined,
+    );
     return { lat: coords.latitude, lng: coords.longitude };
   }
 }

@@ -17,7 +17,13 @@ export function customerPages(): MenuEntry[] {
 
 /** Admin list; every entry is granted by its module. */
 export function adminPages(): MenuEntry[] {
-  const entry = (title: string, module: string, url: string, icon: string, tr: string): MenuEntry => ({
+  const entry = (
+    title: string,
+    module: string,
+    url: string,
+    icon: string,
+    tr: string,
+  ): MenuEntry => ({
     title,
     module,
     url,
@@ -39,8 +45,13 @@ export function adminPages(): MenuEntry[] {
 /** The delivery man's whole list. */
 export function deliveryPages(): MenuEntry[] {
   return [
-    { title: 'Assigned Orders', url: '/assigned-orders', icon: 'cart', auth: true, tr: 'assigned-orders' },
+    {
+      title: 'Assigned Orders',
+      url: '/assigned-orders',
+      icon: 'cart',
+      auth: true,
+      tr: 'assigned-orders',
+    },
     { title: 'Logout', url: 'logout', icon: 'log-out', auth: true, tr: 'logout' },
   ];
 }
-

@@ -19,13 +19,7 @@ export interface Language {
 
 /** Module names of the administration menu. */
 export type AdminModule =
-  | 'Dashboard'
-  | 'Orders'
-  | 'Products'
-  | 'Categories'
-  | 'Customers'
-  | 'Transactions'
-  | 'Reports';
+  'Dashboard' | 'Orders' | 'Products' | 'Categories' | 'Customers' | 'Transactions' | 'Reports';
 
 export interface MenuEntry {
   title: string;
@@ -75,7 +69,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The id of a reference: the id itself, or the `_id` of the record the platform filled in; else "". */
 export function idOf(value: unknown): string {
-  return typeof value === 'string' ? value : isRecord(value) && typeof value['_id'] === 'string' ? value['_id'] : '';
+  return typeof value === 'string'
+    ? value
+    : isRecord(value) && typeof value['_id'] === 'string'
+      ? value['_id']
+      : '';
 }
 
 /** Phones' clocks run apart from the platform's: a record made this long before an attempt still counts. */

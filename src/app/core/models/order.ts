@@ -14,7 +14,8 @@ export interface OrderItem extends Partial<Omit<CartLine, '_id'>> {
   price?: number;
 }
 
-export type OrderStatus = 'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled' | 'rejected' | 'testing';
+export type OrderStatus =
+  'new' | 'accepted' | 'shipped' | 'delivered' | 'cancelled' | 'rejected' | 'testing';
 
 /** The customer of an order as the order lists carry it. */
 export interface OrderCustomer {

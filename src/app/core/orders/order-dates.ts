@@ -21,12 +21,18 @@ export function dateTimeText(iso: string | undefined, language = 'en'): string {
  * The delivery date as the customer chose it: read in the offset it was written with, so the day
  * and hour are the store's, not the phone's. "lll" with the time, "ll" without.
  */
-export function deliveryDateText(iso: string | undefined, withTime: boolean, language = 'en'): string {
+export function deliveryDateText(
+  iso: string | undefined,
+  withTime: boolean,
+  language = 'en',
+): string {
   if (!iso) return '';
   const pattern = withTime ? 'lll' : 'll';
   const offset = OFFSET.exec(iso.trim());
   if (!offset) return format(dayjs(iso), pattern, language);
-  const minutes = offset[1] ? (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3])) : 0;
+  const minutes = offset[1]
+    ? (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3]))
+    : 0;
   return format(dayjs(iso).utcOffset(minutes), pattern, language);
 }
 

@@ -4,9 +4,7 @@ import { RazorpayOptions } from '../global/helpers';
 
 /** How the gateway's checkout ended. */
 export type CheckoutOutcome =
-  | { kind: 'paid'; response: unknown }
-  | { kind: 'failed'; error: unknown }
-  | { kind: 'closed' };
+  { kind: 'paid'; response: unknown } | { kind: 'failed'; error: unknown } | { kind: 'closed' };
 
 interface CheckoutInstance {
   open(): void;
@@ -54,7 +52,8 @@ export class GatewayCheckout {
       element.src = environment.razorpayScriptURL;
       element.async = true;
       element.onload = () => {
-        const Checkout = (this.document.defaultView as { Razorpay?: CheckoutConstructor } | null)?.Razorpay;
+        const Checkout = (this.document.defaultView as { Razorpay?: CheckoutConstructor } | null)
+          ?.Razorpay;
         if (Checkout) resolve(Checkout);
         else reject(new Error('the payment checkout script defined no checkout'));
       };

@@ -32,7 +32,13 @@ function isKeptPayment(value: unknown): value is KeptPayment {
   );
 }
 
-export type KeptPaymentKey = Extract<StorageKey, 'pendingPayment' | 'pendingPickupDropPayment' | 'pendingWalletRecharge' | 'pendingSubscriptionPayment'>;
+export type KeptPaymentKey = Extract<
+  StorageKey,
+  | 'pendingPayment'
+  | 'pendingPickupDropPayment'
+  | 'pendingWalletRecharge'
+  | 'pendingSubscriptionPayment'
+>;
 
 /** The kept payments of this device under one key, one per customer who paid; stored values of another shape are dropped. */
 export function keptPaymentsUnder(key: KeptPaymentKey) {
@@ -69,7 +75,12 @@ export const keptWalletRecharges = keptPaymentsUnder('pendingWalletRecharge');
 export const keptSubscriptionPayments = keptPaymentsUnder('pendingSubscriptionPayment');
 
 /** Whether a kept payment pays exactly for this amount, customer and currency. */
-export function keptPaymentFits(kept: KeptPayment, amount: number, currencyCode: string, user: string): boolean {
+export function keptPaymentFits(
+  kept: KeptPayment,
+  amount: number,
+  currencyCode: string,
+  user: string,
+): boolean {
   return (
     kept.user === user &&
     kept.currencyCode === currencyCode &&

@@ -21,6 +21,11 @@ describe('minorUnits', () => {
   });
 
   it('takes the exponent from the currency', () => {
-    expect([currencyExponent('INR'), currencyExponent('EUR'), currencyExponent('JPY'), currencyExponent('KWD')]).toEqual([2, 2, 0, 3]);
+    expect([
+      currencyExponent('INR'),
+      currencyExponent('EUR'),
+      currencyExponent('JPY'),
+      currencyExponent('KWD'),
+    ]).toEqual([2, 2, 0, 3]);
   });
 });

@@ -29,9 +29,14 @@ export const PAYMENT_SETTINGS_TIMEOUT_MS = 8000;
  * is active, null when the store has none. A failed or unreadable reply throws: until the
  * settings are known, no gateway opens (it would take the money with the platform's default key).
  */
-export async function loadPaymentSettings(request: Observable<PaymentIntegration | null>): Promise<PaymentIntegration | null> {
-  const reply: unknown = await firstValueFrom(request.pipe(timeout({ first: PAYMENT_SETTINGS_TIMEOUT_MS })));
-  if (reply !== null && reply !== undefined && !isRecord(reply)) throw new Error('payment settings: unreadable reply');
+export async function loadPaymentSettings(
+  request: Observable<PaymentIntegration | null>,
+): Promise<PaymentIntegration | null> {
+  const reply: unknown = await firstValueFrom(
+    request.pipe(timeout({ first: PAYMENT_SETTINGS_TIMEOUT_MS })),
+  );
+  if (reply !== null && reply !== undefined && !isRecord(reply))
+    throw new Error('payment settings: unreadable reply');
   return reply && reply['isActive'] === true ? (reply as PaymentIntegration) : null;
 }
 
@@ -52,4 +57,3 @@ export function paymentIdOf(response: unknown): string | null {
   const id = (record as { razorpay_payment_id?: unknown }).razorpay_payment_id;
   return typeof id === 'string' && id.trim() ? id : null;
 }
-

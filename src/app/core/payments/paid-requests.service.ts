@@ -134,9 +134,14 @@ export class PaidRequests {
     const g = this.global;
     const amount = g.getAmount(payment.amount);
     if (payment.request === undefined) {
-      if (keptPaymentFits(payment, paid.payment.amount, currencyCode, payment.user)) return { kind: 'send', request: paid.request };
+      if (keptPaymentFits(payment, paid.payment.amount, currencyCode, payment.user))
+        return { kind: 'send', request: paid.request };
       const key = paid.otherAmountKey ?? 'payment-kept-for-another-amount';
-      void g.showToast(g.t(key).replace('{{amount}}', () => amount), 'danger', ERROR_TOAST_MS);
+      void g.showToast(
+        g.t(key).replace('{{amount}}', () => amount),
+        'danger',
+        ERROR_TOAST_MS,
+      );
       return { kind: 'not-paid' };
     }
     const request = payment.request as R;
@@ -151,7 +156,11 @@ export class PaidRequests {
     return { kind: 'send', request };
   }
 
-  private async send<R, T>(paid: PaidRequest<R, T>, request: R, payment: KeptPayment): Promise<PaidOutcome<R, T>> {
+  private async send<R, T>(
+    paid: PaidRequest<R, T>,
+    request: R,
+    payment: KeptPayment,
+  ): Promise<PaidOutcome<R, T>> {
     const g = this.global;
     await g.presentLoading();
     try {
@@ -177,7 +186,9 @@ export class PaidRequests {
     try {
       return await paid.send(request, paymentId);
     } catch (error) {
-      const made = paid.madeMeanwhile ? await paid.madeMeanwhile(request, paymentId).catch(() => null) : null;
+      const made = paid.madeMeanwhile
+        ? await paid.madeMeanwhile(request, paymentId).catch(() => null)
+        : null;
       if (made === null) throw error;
       return made;
     }

@@ -20,6 +20,8 @@ describe('refusesWhatWasPaidFor', () => {
   });
 
   it('a failure that is no reply of the platform releases nothing', () => {
-    expect(refusesWhatWasPaidFor(new Error('the created subscription came back without its id'))).toBe(false);
+    expect(
+      refusesWhatWasPaidFor(new Error('the created subscription came back without its id')),
+    ).toBe(false);
   });
 });

@@ -13,9 +13,15 @@ function withPaymentHelpers(global: FakeGlobal, toasts: [string, string][]) {
   return Object.assign(global, {
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
-    getRazorpayOptions: vi.fn((currency: string, amount: number, purpose: string, key: string, orderId: string) => ({
-      currency, amount, description: purpose, key, order_id: orderId,
-    })),
+    getRazorpayOptions: vi.fn(
+      (currency: string, amount: number, purpose: string, key: string, orderId: string) => ({
+        currency,
+        amount,
+        description: purpose,
+        key,
+        order_id: orderId,
+      }),
+    ),
     showToast: vi.fn(async (text: string, color = '') => void toasts.push([text, color])),
   });
 }
@@ -59,7 +65,8 @@ describe('PaymentService.processOnlinePayment', () => {
   async function pay(request = order, reply: object = { orderId: 'order_1' }) {
     const result = payments.processOnlinePayment(request);
     const call = await vi.waitFor(() => http.expectOne('http://api.test/order/razorpay/store1'));
-    if (reply instanceof Error) call.flush({ message: 'down' }, { status: 500, statusText: 'Error' });
+    if (reply instanceof Error)
+      call.flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     else call.flush(reply);
     return { body: call.request.body, id: await result };
   }
@@ -67,7 +74,13 @@ describe('PaymentService.processOnlinePayment', () => {
   it('asks for a gateway order in minor units, opens the checkout with it and gives the payment id', async () => {
     const { body, id } = await pay();
     expect(body).toEqual({ amount: 1999, currencyCode: 'INR' });
-    expect(global.getRazorpayOptions).toHaveBeenCalledWith('INR', 1999, 'Order Payment Transaction', 'rzp_own', 'order_1');
+    expect(global.getRazorpayOptions).toHaveBeenCalledWith(
+      'INR',
+      1999,
+      'Order Payment Transaction',
+      'rzp_own',
+      'order_1',
+    );
     expect(id).toBe('pay_1');
     expect(global.dismissLoading).toHaveBeenCalled();
     expect(toasts).toEqual([]);
@@ -121,7 +134,9 @@ describe('PaymentService.processOnlinePayment', () => {
     http.expectNone('http://api.test/order/razorpay/store1');
     // With its own key, or for a caller that does not check the switch, the payment goes ahead.
     expect((await pay()).id).toBe('pay_1');
-    expect((await pay({ ...order, integration: null, checksDisabledSwitch: false })).id).toBe('pay_1');
+    expect((await pay({ ...order, integration: null, checksDisabledSwitch: false })).id).toBe(
+      'pay_1',
+    );
   });
 
   it('takes no payment of nothing', async () => {

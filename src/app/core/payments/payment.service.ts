@@ -49,7 +49,9 @@ export class PaymentService {
     await this.global.presentLoading();
     let orderId = '';
     try {
-      orderId = (await firstValueFrom(this.orders.createRazorpayOrder({ amount, currencyCode })))?.orderId ?? '';
+      orderId =
+        (await firstValueFrom(this.orders.createRazorpayOrder({ amount, currencyCode })))
+          ?.orderId ?? '';
     } catch (error) {
       console.error('could not generate razorpay oid', error);
     } finally {

@@ -1,8 +1,16 @@
 import { CartLine, OrderRequest } from '../models';
-import { cartDiffersFrom, isPlacedFrom, linesAfterPaidOrder, newestOrderIdOf } from './placed-order';
+import {
+  cartDiffersFrom,
+  isPlacedFrom,
+  linesAfterPaidOrder,
+  newestOrderIdOf,
+} from './placed-order';
 
 const request: OrderRequest = {
-  items: [{ _id: 'p1', qty: 3, price: 74.81 } as CartLine, { _id: 'p2', qty: 1, price: 49.88 } as CartLine],
+  items: [
+    { _id: 'p1', qty: 3, price: 74.81 } as CartLine,
+    { _id: 'p2', qty: 1, price: 49.88 } as CartLine,
+  ],
   amount: 314.31,
   paymentMethod: 'COD',
   address: 'addr1',
@@ -13,19 +21,42 @@ const placed = {
   amount: 314.31,
   paymentMethod: 'COD',
   address: { _id: 'addr1', street: '221 Parijata Road' },
-  items: [{ _id: { _id: 'p2', name: 'Bread' }, qty: 1 }, { _id: { _id: 'p1', name: 'Yogurt' }, qty: 3 }],
+  items: [
+    { _id: { _id: 'p2', name: 'Bread' }, qty: 1 },
+    { _id: { _id: 'p1', name: 'Yogurt' }, qty: 3 },
+  ],
 };
 
 describe('isPlacedFrom', () => {
   it.each([
     ['the order, lines in another order', placed, true],
-    ['the order with product ids as text', { ...placed, items: [{ _id: 'p1', qty: 3 }, { _id: 'p2', qty: 1 }] }, true],
+    [
+      'the order with product ids as text',
+      {
+        ...placed,
+        items: [
+          { _id: 'p1', qty: 3 },
+          { _id: 'p2', qty: 1 },
+        ],
+      },
+      true,
+    ],
     ['the order that was newest before', { ...placed, _id: 'o1' }, false],
     ['another amount', { ...placed, amount: 314.3 }, false],
     ['an amount that is no number', { ...placed, amount: '314.31' }, false],
     ['another method', { ...placed, paymentMethod: 'PL' }, false],
     ['another address', { ...placed, address: { _id: 'addr2' } }, false],
-    ['another quantity', { ...placed, items: [{ _id: 'p1', qty: 2 }, { _id: 'p2', qty: 1 }] }, false],
+    [
+      'another quantity',
+      {
+        ...placed,
+        items: [
+          { _id: 'p1', qty: 2 },
+          { _id: 'p2', qty: 1 },
+        ],
+      },
+      false,
+    ],
     ['a line less', { ...placed, items: [{ _id: 'p1', qty: 3 }] }, false],
     ['no lines', { ...placed, items: undefined }, false],
     ['no id', { ...placed, _id: undefined }, false],
@@ -53,7 +84,13 @@ describe('the cart after a paid order placed as it was paid', () => {
   type Lines = ReturnType<typeof line>[];
   it.each<[string, Lines, Lines, Lines, boolean]>([
     ['the same cart', [line('a', 2)], [line('a', 2)], [], false],
-    ['the same lines in another order', [line('b', 1), line('a', 2)], [line('a', 2), line('b', 1)], [], false],
+    [
+      'the same lines in another order',
+      [line('b', 1), line('a', 2)],
+      [line('a', 2), line('b', 1)],
+      [],
+      false,
+    ],
     ['a line added since', [line('a', 2), line('b', 1)], [line('a', 2)], [line('b', 1)], true],
     ['a quantity raised since', [line('a', 5)], [line('a', 2)], [line('a', 3)], true],
     ['a quantity lowered since', [line('a', 1)], [line('a', 2)], [], true],

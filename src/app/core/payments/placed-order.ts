@@ -8,12 +8,15 @@ export function newestOrderIdOf(reply: unknown): string | null {
   return typeof reply['_id'] === 'string' && reply['_id'] ? reply['_id'] : null;
 }
 
-const cents = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? toCents(value) : null);
+const cents = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? toCents(value) : null;
 
 /** The lines of an order or request as "product×qty", sorted, so that two lists compare as sets. */
 function linesOf(items: unknown): string[] | null {
   if (!Array.isArray(items)) return null;
-  return items.map((item) => (isRecord(item) ? `${idOf(item['_id'])}×${String(item['qty'])}` : '?')).sort();
+  return items
+    .map((item) => (isRecord(item) ? `${idOf(item['_id'])}×${String(item['qty'])}` : '?'))
+    .sort();
 }
 
 /**
@@ -21,7 +24,11 @@ function linesOf(items: unknown): string[] | null {
  * attempt whose reply was lost on the way back: an order that was not the newest before the
  * attempt, with the request's lines, amount, method and address.
  */
-export function isPlacedFrom(request: OrderRequest, newest: unknown, newestBefore: string): newest is Order {
+export function isPlacedFrom(
+  request: OrderRequest,
+  newest: unknown,
+  newestBefore: string,
+): newest is Order {
   if (!isRecord(newest)) return false;
   const id = idOf(newest);
   if (!id || id === newestBefore) return false;
@@ -41,7 +48,10 @@ export function isPlacedFrom(request: OrderRequest, newest: unknown, newestBefor
  * The cart after a paid order placed as it was paid: each line less what the order held of it,
  * so that what was added after the payment stays for the next order.
  */
-export function linesAfterPaidOrder<L extends { _id: string; qty: number }>(cart: readonly L[], paid: readonly { _id: string; qty: number }[]): L[] {
+export function linesAfterPaidOrder<L extends { _id: string; qty: number }>(
+  cart: readonly L[],
+  paid: readonly { _id: string; qty: number }[],
+): L[] {
   const held = new Map<string, number>();
   for (const line of paid) held.set(line._id, (held.get(line._id) ?? 0) + (Number(line.qty) || 0));
   return cart.flatMap((line) => {
@@ -51,6 +61,9 @@ export function linesAfterPaidOrder<L extends { _id: string; qty: number }>(cart
 }
 
 /** Whether the cart holds other lines or quantities than the paid order did. */
-export function cartDiffersFrom(cart: readonly { _id: string; qty: number }[], paid: readonly { _id: string; qty: number }[]): boolean {
+export function cartDiffersFrom(
+  cart: readonly { _id: string; qty: number }[],
+  paid: readonly { _id: string; qty: number }[],
+): boolean {
   return linesOf(cart)?.join() !== linesOf(paid)?.join();
 }

@@ -45,7 +45,10 @@ export const placingAttempts = {
     return all().find((attempt) => attempt.kind === kind && attempt.user === user);
   },
   add(attempt: PlacingAttempt): void {
-    save([...all().filter((kept) => kept.kind !== attempt.kind || kept.user !== attempt.user), attempt]);
+    save([
+      ...all().filter((kept) => kept.kind !== attempt.kind || kept.user !== attempt.user),
+      attempt,
+    ]);
   },
   remove(kind: AttemptKind, user: string): void {
     save(all().filter((kept) => kept.kind !== kind || kept.user !== user));

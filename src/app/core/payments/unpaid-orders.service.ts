@@ -28,7 +28,13 @@ export class UnpaidOrderService {
       if (placed) return placed;
     }
     const newestBefore = earlier?.newestBefore ?? (await this.newestOrderId());
-    if (newestBefore !== null) placingAttempts.add({ kind: 'order', user, since: earlier?.since ?? Date.now(), newestBefore });
+    if (newestBefore !== null)
+      placingAttempts.add({
+        kind: 'order',
+        user,
+        since: earlier?.since ?? Date.now(),
+        newestBefore,
+      });
     try {
       const order = await firstValueFrom(this.orders.placeOrder(request));
       placingAttempts.remove('order', user);
@@ -56,9 +62,18 @@ export class UnpaidOrderService {
   }
 
   /** The order this request created after newestBefore, or null; fails when the platform cannot say, unless told not to. */
-  private async placedSince(request: OrderRequest, newestBefore: string, user: string, failure: 'none' | 'throw' = 'throw'): Promise<Order | null> {
+  private async placedSince(
+    request: OrderRequest,
+    newestBefore: string,
+    user: string,
+    failure: 'none' | 'throw' = 'throw',
+  ): Promise<Order | null> {
     const newest = asList(this.orders.getLastOrder());
-    const placed = await madeDespiteLostReply(newest, (order): order is Order => isPlacedFrom(request, order, newestBefore), failure);
+    const placed = await madeDespiteLostReply(
+      newest,
+      (order): order is Order => isPlacedFrom(request, order, newestBefore),
+      failure,
+    );
     if (placed) placingAttempts.remove('order', user);
     return placed;
   }

@@ -38,8 +38,17 @@ function setUp(paymentId: string | null = 'pay_1', restart = false) {
       { provide: Overlays, useValue: overlays },
     ],
   });
-  const failCredit = (error: unknown) => (credit = error ? () => throwError(() => error) : () => of({ balance: 350 }));
-  return { recharge: TestBed.inject(WalletRecharge), payments, users, toasts, failCredit, prompts, overlays };
+  const failCredit = (error: unknown) =>
+    (credit = error ? () => throwError(() => error) : () => of({ balance: 350 }));
+  return {
+    recharge: TestBed.inject(WalletRecharge),
+    payments,
+    users,
+    toasts,
+    failCredit,
+    prompts,
+    overlays,
+  };
 }
 
 const outage = new HttpErrorResponse({ status: 503, error: { message: 'down' } });
@@ -111,7 +120,9 @@ describe('WalletRecharge', () => {
     expect(await recharge.recharge(100, null)).toBe('released');
     expect(keptWalletRecharges.all()).toEqual([]);
     expect(recharge.pending()).toBeNull();
-    expect(overlays.alert).toHaveBeenCalledWith(expect.objectContaining({ header: 'payment-released-header' }));
+    expect(overlays.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'payment-released-header' }),
+    );
 
     failCredit(null);
     expect(await recharge.recharge(300, null)).toBe('credited');
@@ -119,7 +130,7 @@ describe('WalletRecharge', () => {
     quiet.mockRestore();
   });
 
-  it('keeps each customer\'s recharge to that customer', async () => {
+  it("keeps each customer's recharge to that customer", async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { recharge, failCredit } = setUp();
     failCredit(outage);

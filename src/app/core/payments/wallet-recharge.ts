@@ -56,8 +56,10 @@ export class WalletRecharge {
       },
       paidKey: 'wallet-payment-transaction-success',
       request: { amount },
-      send: (body, paymentId) => firstValueFrom(this.users.rechargeWallet({ amount: body.amount, paymentId })),
-      changedSince: (paidFor) => minorUnits(paidFor.amount, currencyCode) !== minorUnits(amount, currencyCode),
+      send: (body, paymentId) =>
+        firstValueFrom(this.users.rechargeWallet({ amount: body.amount, paymentId })),
+      changedSince: (paidFor) =>
+        minorUnits(paidFor.amount, currencyCode) !== minorUnits(amount, currencyCode),
       askKey: 'credit-paid-recharge-as-it-was',
       keptKey: 'wallet-credit-failed-payment-kept',
       otherAmountKey: 'wallet-credit-pending-other-amount',

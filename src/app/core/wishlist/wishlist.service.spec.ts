@@ -16,7 +16,10 @@ describe('WishlistService', () => {
   let http: HttpTestingController;
   let global: FakeGlobal;
   let service: WishlistService;
-  const overlay = { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+  const overlay = {
+    presentLoading: vi.fn(async () => undefined),
+    dismissLoading: vi.fn(async () => undefined),
+  };
   const base = 'http://api.test/wishlist/';
 
   beforeEach(() => {
@@ -28,7 +31,10 @@ describe('WishlistService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
-        { provide: AuthService, useValue: { authenticationState: signedIn, isAuthenticated: () => signedIn.value } },
+        {
+          provide: AuthService,
+          useValue: { authenticationState: signedIn, isAuthenticated: () => signedIn.value },
+        },
         { provide: NavController, useValue: nav },
         provideHttpClient(withInterceptors([headersInterceptor])),
         provideHttpClientTesting(),
@@ -53,7 +59,12 @@ describe('WishlistService', () => {
 
   it('counts a product as listed by its id or by its record', () => {
     service.setWishlist({ items: ['p1', { _id: 'p2', name: 'Kiwi' }] });
-    expect([service.isInWishlist('p1'), service.isInWishlist('p2'), service.isInWishlist('p3'), service.isInWishlist('')]).toEqual([true, true, false, false]);
+    expect([
+      service.isInWishlist('p1'),
+      service.isInWishlist('p2'),
+      service.isInWishlist('p3'),
+      service.isInWishlist(''),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('adds an unlisted product as its id once the platform agrees, then removes it in both forms', async () => {
@@ -82,7 +93,9 @@ describe('WishlistService', () => {
     service.setWishlist({ items: ['p1'] });
     const removing = service.processItem('p1');
     await Promise.resolve();
-    http.expectOne(base + 'store1/remove').flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(base + 'store1/remove')
+      .flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
     await removing;
     expect(service.wishlist().items).toEqual(['p1']);
     expect(global.toasts).toEqual([]);
@@ -109,7 +122,12 @@ describe('WishlistService', () => {
 });
 
 describe('wishlist search', () => {
-  const honey = { _id: 'h', name: 'Wild Honey', description: 'From <b>forest</b> hives', tags: ['Organic', 'sweet'] };
+  const honey = {
+    _id: 'h',
+    name: 'Wild Honey',
+    description: 'From <b>forest</b> hives',
+    tags: ['Organic', 'sweet'],
+  };
   const kiwi = { _id: 'k', name: 'Kiwi' };
   const list = [honey, kiwi, 'bare-id'];
   it.each([
@@ -120,6 +138,8 @@ describe('wishlist search', () => {
     { text: 'i', found: ['h', 'k'] },
     { text: 'zzz', found: [] },
   ])('"$text" matches name, description or a tag', ({ text, found }) => {
-    expect(searchWishlist(list, text).map((e) => (typeof e === 'string' ? e : e._id))).toEqual(found);
+    expect(searchWishlist(list, text).map((e) => (typeof e === 'string' ? e : e._id))).toEqual(
+      found,
+    );
   });
 });

@@ -67,7 +67,9 @@ export class WishlistService {
         ...this.wishlist(),
         items: action === 'add' ? withProduct(items, productId) : withoutProduct(items, productId),
       });
-      void g.showToast(g.t(action === 'add' ? 'item-added-to-wishlist' : 'item-removed-from-wishlist'));
+      void g.showToast(
+        g.t(action === 'add' ? 'item-added-to-wishlist' : 'item-removed-from-wishlist'),
+      );
     } catch (error) {
       console.error(error);
     } finally {

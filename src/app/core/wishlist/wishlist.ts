@@ -10,7 +10,8 @@ export interface Wishlist {
 
 export const emptyWishlist = (): Wishlist => ({ items: [] });
 
-const idOf = (entry: WishlistEntry): string | undefined => (typeof entry === 'string' ? entry : entry?._id);
+const idOf = (entry: WishlistEntry): string | undefined =>
+  typeof entry === 'string' ? entry : entry?._id;
 
 /** A product counts as listed whether the list holds its id or its record. */
 export function isListed(items: readonly WishlistEntry[], productId: string): boolean {
@@ -21,7 +22,10 @@ export function withProduct(items: readonly WishlistEntry[], productId: string):
   return [...items, productId];
 }
 
-export function withoutProduct(items: readonly WishlistEntry[], productId: string): WishlistEntry[] {
+export function withoutProduct(
+  items: readonly WishlistEntry[],
+  productId: string,
+): WishlistEntry[] {
   return items.filter((entry) => idOf(entry) !== productId);
 }
 
@@ -40,6 +44,10 @@ export function searchWishlist(entries: readonly WishlistEntry[], text: string):
   return entries.filter((entry) => {
     if (typeof entry === 'string') return false;
     const tags = Array.isArray(entry.tags) ? entry.tags : [];
-    return holds(entry.name, needle) || holds(entry.description, needle) || tags.some((tag) => holds(tag, needle));
+    return (
+      holds(entry.name, needle) ||
+      holds(entry.description, needle) ||
+      tags.some((tag) => holds(tag, needle))
+    );
   });
 }

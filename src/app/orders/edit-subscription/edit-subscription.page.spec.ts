@@ -30,7 +30,12 @@ const ENUMS = {
   subscriptionPeriods: [{ key: 'morning', description: '6 am' }, { key: 'evening' }],
 };
 
-const entry = (day: number, fields: Partial<ScheduleEntry> = {}): ScheduleEntry => ({ _id: `e${day}`, date: `2027-03-${String(day).padStart(2, '0')}`, status: 'pending', ...fields });
+const entry = (day: number, fields: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
+  _id: `e${day}`,
+  date: `2027-03-${String(day).padStart(2, '0')}`,
+  status: 'pending',
+  ...fields,
+});
 
 /** Daily milk from 1 to 10 March 2027, the first day delivered and the third skipped. */
 function stored(fields: Partial<Subscription> = {}): Subscription {
@@ -45,22 +50,33 @@ function stored(fields: Partial<Subscription> = {}): Subscription {
     period: 'morning',
     startDate: '2027-03-01',
     endDate: '2027-03-10',
-    schedule: Array.from({ length: 10 }, (_, i) => entry(i + 1, i === 0 ? { status: 'delivered' } : i === 2 ? { skipped: true } : {})),
+    schedule: Array.from({ length: 10 }, (_, i) =>
+      entry(i + 1, i === 0 ? { status: 'delivered' } : i === 2 ? { skipped: true } : {}),
+    ),
     ...fields,
   };
 }
 
-function setUp(options: { handed?: Subscription | null; routeId?: string; store?: Store; mobile?: boolean } = {}) {
+function setUp(
+  options: { handed?: Subscription | null; routeId?: string; store?: Store; mobile?: boolean } = {},
+) {
   const toasts: string[] = [];
   const global = {
-    store: signal<Store>({ subscriptionCycles: ['daily', 'weekly'], subscriptionPeriods: ['morning', 'evening'], subscriptionMinimumDays: 3, ...options.store }),
+    store: signal<Store>({
+      subscriptionCycles: ['daily', 'weekly'],
+      subscriptionPeriods: ['morning', 'evening'],
+      subscriptionMinimumDays: 3,
+      ...options.store,
+    }),
     meta: {} as { refresh?: boolean },
     isMobile: options.mobile ?? false,
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => void toasts.push(text)),
-    t: (key: string, params?: Record<string, unknown>) => (params ? `${key}:${JSON.stringify(params)}` : key),
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
+    t: (key: string, params?: Record<string, unknown>) =>
+      params ? `${key}:${JSON.stringify(params)}` : key,
+    translate: (record: object, field: string) =>
+      String((record as Record<string, unknown>)[field] ?? ''),
     getAmount: (value: number) => '₹' + value.toFixed(2),
     goback: vi.fn(),
   };
@@ -72,7 +88,10 @@ function setUp(options: { handed?: Subscription | null; routeId?: string; store?
     undoSchedule: vi.fn(() => of({})),
     removeSchedule: vi.fn(() => of({})),
   };
-  const prompts = { choose: vi.fn(async (): Promise<string | undefined> => 'just-skip'), confirm: vi.fn(async () => true) };
+  const prompts = {
+    choose: vi.fn(async (): Promise<string | undefined> => 'just-skip'),
+    confirm: vi.fn(async () => true),
+  };
   const nav = { navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -84,7 +103,10 @@ function setUp(options: { handed?: Subscription | null; routeId?: string; store?
       { provide: CartService, useValue: { getPrice: () => 50.4 } },
       { provide: Prompts, useValue: prompts },
       { provide: NavController, useValue: nav },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ _id: options.routeId ?? 's1' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ _id: options.routeId ?? 's1' }) } },
+      },
     ],
   });
   const service = TestBed.inject(SubscriptionService);
@@ -100,7 +122,8 @@ function setUp(options: { handed?: Subscription | null; routeId?: string; store?
   return { page, service, client, prompts, nav, global, toasts, enums, start };
 }
 
-const shownDates = (page: EditSubscriptionPage) => page.view().rows.map((row) => row.entry.date?.slice(5));
+const shownDates = (page: EditSubscriptionPage) =>
+  page.view().rows.map((row) => row.entry.date?.slice(5));
 
 describe('edit subscription', () => {
   it('works on the handed record and runs no check before the enumerations are in', async () => {
@@ -125,10 +148,14 @@ describe('edit subscription', () => {
     enums.error(new Error('malformed'));
     await settle();
     expect(toasts).toEqual(['subscription-load-failed-message']);
-    expect([page.enums().subscriptionCycles, page.loaded(), page.record().cycle]).toEqual([[], true, 'daily']);
+    expect([page.enums().subscriptionCycles, page.loaded(), page.record().cycle]).toEqual([
+      [],
+      true,
+      'daily',
+    ]);
   });
 
-  it('fetches its record by the route\'s id on a deep link, and leaves with a message when there is none', async () => {
+  it("fetches its record by the route's id on a deep link, and leaves with a message when there is none", async () => {
     const deep = setUp({ handed: null });
     await deep.start();
     expect(deep.client.getSubscription).toHaveBeenCalledWith('s1');
@@ -147,17 +174,34 @@ describe('edit subscription', () => {
     await latest.start();
     expect(latest.page.record().price).toBe(50.4);
     TestBed.resetTestingModule();
-    const prepaid = setUp({ handed: stored({ isPrepayment: true }), store: { subscriptionLatestProductPriceEnabled: true } });
+    const prepaid = setUp({
+      handed: stored({ isPrepayment: true }),
+      store: { subscriptionLatestProductPriceEnabled: true },
+    });
     await prepaid.start();
     expect(prepaid.page.record().price).toBe(53.2);
   });
 
   it('moves the end with a new start, keeping the span, and rebuilds the schedule', async () => {
-    const { page, start } = setUp({ handed: stored({ schedule: stored().schedule!.map((e) => ({ ...e, status: 'pending' })) }) });
+    const { page, start } = setUp({
+      handed: stored({ schedule: stored().schedule!.map((e) => ({ ...e, status: 'pending' })) }),
+    });
     await start();
     page.pickStart('2027-03-05T10:00:00');
     expect(page.record().endDate?.slice(0, 10)).toBe('2027-03-14');
-    expect(shownDates(page)).toEqual(['03-03', '03-05', '03-06', '03-07', '03-08', '03-09', '03-10', '03-11', '03-12', '03-13', '03-14']);
+    expect(shownDates(page)).toEqual([
+      '03-03',
+      '03-05',
+      '03-06',
+      '03-07',
+      '03-08',
+      '03-09',
+      '03-10',
+      '03-11',
+      '03-12',
+      '03-13',
+      '03-14',
+    ]);
     expect(page.view().count).toBe(10);
   });
 
@@ -189,19 +233,30 @@ describe('edit subscription', () => {
     const [id, sent] = client.editSubscription.mock.calls[0];
     expect(id).toBe('s1');
     expect(sent.schedule!.filter((e) => e.hidden)).toHaveLength(7);
-    expect([global.meta.refresh, global.goback.mock.calls.length, toasts]).toEqual([true, 1, ['subscription-modified-successfully']]);
+    expect([global.meta.refresh, global.goback.mock.calls.length, toasts]).toEqual([
+      true,
+      1,
+      ['subscription-modified-successfully'],
+    ]);
 
     client.editSubscription.mockReturnValueOnce(throwError(() => new Error('409')));
     global.meta.refresh = false;
     await page.submit();
-    expect([global.meta.refresh, global.goback.mock.calls.length, toasts.at(-1)]).toEqual([false, 1, 'subscription-not-saved']);
+    expect([global.meta.refresh, global.goback.mock.calls.length, toasts.at(-1)]).toEqual([
+      false,
+      1,
+      'subscription-not-saved',
+    ]);
 
     service.update({ endDate: '' });
     await page.submit();
-    expect([client.editSubscription.mock.calls.length, toasts.at(-1)]).toEqual([2, 'end-date-error']);
+    expect([client.editSubscription.mock.calls.length, toasts.at(-1)]).toEqual([
+      2,
+      'end-date-error',
+    ]);
   });
 
-  it('skips as chosen, then takes the platform\'s copy; cancelling the question sends nothing', async () => {
+  it("skips as chosen, then takes the platform's copy; cancelling the question sends nothing", async () => {
     const { page, start, client, prompts, toasts } = setUp();
     await start();
     page.plus();
@@ -238,20 +293,35 @@ describe('edit subscription', () => {
     const { page, start, client, global, toasts } = setUp();
     await start();
     page.plus();
-    client.skipSchedule.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 400 })));
+    client.skipSchedule.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 400 })),
+    );
     await page.actions.skipSchedule(entry(4), 'just-skip');
-    expect([client.getSubscription.mock.calls.length, page.record().qty, toasts.at(-1)]).toEqual([0, 2, 'schedule-change-failed']);
+    expect([client.getSubscription.mock.calls.length, page.record().qty, toasts.at(-1)]).toEqual([
+      0,
+      2,
+      'schedule-change-failed',
+    ]);
 
     // Skipped on the platform, reply lost: the screen takes the platform's copy, with the skip.
     client.skipSchedule.mockImplementationOnce(lost);
-    client.getSubscription.mockReturnValueOnce(of(stored({ schedule: stored().schedule!.map((e) => (e._id === 'e4' ? { ...e, skipped: true } : e)) })));
+    client.getSubscription.mockReturnValueOnce(
+      of(
+        stored({
+          schedule: stored().schedule!.map((e) => (e._id === 'e4' ? { ...e, skipped: true } : e)),
+        }),
+      ),
+    );
     await page.actions.skipSchedule(entry(4), 'just-skip');
     expect(toasts.at(-1)).toBe('schedule-skipped-description');
     expect(page.record().schedule!.find((e) => e._id === 'e4')?.skipped).toBe(true);
     // Not made: the screen stays as it was.
     client.removeSchedule.mockImplementationOnce(lost);
     await page.actions.removeSchedule(entry(5));
-    expect([toasts.at(-1), page.record().schedule!.find((e) => e._id === 'e5')?.status]).toEqual(['schedule-change-failed', 'pending']);
+    expect([toasts.at(-1), page.record().schedule!.find((e) => e._id === 'e5')?.status]).toEqual([
+      'schedule-change-failed',
+      'pending',
+    ]);
 
     // Saved on the platform, reply lost: saved, the list reloads, the screen goes back.
     page.pickCycle('weekly');
@@ -261,25 +331,45 @@ describe('edit subscription', () => {
       return of({ ...sent, schedule: sent.schedule!.filter((e) => !e.hidden) });
     });
     await page.submit();
-    expect([toasts.at(-1), global.meta.refresh, global.goback.mock.calls.length]).toEqual(['subscription-modified-successfully', true, 1]);
+    expect([toasts.at(-1), global.meta.refresh, global.goback.mock.calls.length]).toEqual([
+      'subscription-modified-successfully',
+      true,
+      1,
+    ]);
   });
 
   it('a second tap while a change is asking or sending starts nothing more', async () => {
     const { page, start, client, prompts } = setUp({ mobile: true });
     await start();
     await Promise.all([page.submit(), page.submit()]);
-    await Promise.all([page.actions.removeConfirmation(entry(4)), page.actions.removeConfirmation(entry(4)), page.submit()]);
-    await Promise.all([page.actions.skipConfirmation(entry(5)), page.actions.skipConfirmation(entry(5))]);
-    expect([client.editSubscription.mock.calls.length, prompts.confirm.mock.calls.length, client.removeSchedule.mock.calls.length]).toEqual([1, 1, 1]);
-    expect([prompts.choose.mock.calls.length, client.skipSchedule.mock.calls.length]).toEqual([1, 1]);
+    await Promise.all([
+      page.actions.removeConfirmation(entry(4)),
+      page.actions.removeConfirmation(entry(4)),
+      page.submit(),
+    ]);
+    await Promise.all([
+      page.actions.skipConfirmation(entry(5)),
+      page.actions.skipConfirmation(entry(5)),
+    ]);
+    expect([
+      client.editSubscription.mock.calls.length,
+      prompts.confirm.mock.calls.length,
+      client.removeSchedule.mock.calls.length,
+    ]).toEqual([1, 1, 1]);
+    expect([prompts.choose.mock.calls.length, client.skipSchedule.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 
-  it('keeps a prepaid subscription\'s quantity, and leaving resets the working record', async () => {
+  it("keeps a prepaid subscription's quantity, and leaving resets the working record", async () => {
     const { page, start, service, toasts } = setUp({ handed: stored({ isPrepayment: true }) });
     await start();
     page.plus();
     page.minus();
-    expect([page.record().qty, toasts]).toEqual([1, ['prepayment-subscription-quantity-clicked', 'prepayment-subscription-quantity-clicked']]);
+    expect([page.record().qty, toasts]).toEqual([
+      1,
+      ['prepayment-subscription-quantity-clicked', 'prepayment-subscription-quantity-clicked'],
+    ]);
     page.ionViewWillLeave();
     expect(service.subscription()).toMatchObject({ qty: 0, schedule: [], period: '' });
   });
@@ -297,7 +387,10 @@ describe('edit subscription', () => {
     expect(page.record()).toMatchObject({ _id: 's1', qty: 2, cycle: 'weekly' });
     expect(page.view()).toEqual(before);
     await page.submit();
-    expect(client.editSubscription).toHaveBeenCalledWith('s1', expect.objectContaining({ qty: 2, cycle: 'weekly' }));
+    expect(client.editSubscription).toHaveBeenCalledWith(
+      's1',
+      expect.objectContaining({ qty: 2, cycle: 'weekly' }),
+    );
 
     // A page that took the working record for its own (a subscription form opened meanwhile) gives it back too.
     page.ionViewWillLeave();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -8,7 +15,15 @@ import { StoreService } from '../../core/api/store.service';
 import { CartService } from '../../core/cart/cart.service';
 import { GlobalService } from '../../core/global/global.service';
 import { Product, Subscription } from '../../core/models';
-import { EditBounds, EditOutcome, OpeningDates, afterChoice, holdsEdit, openingBounds, startChanged } from '../logic/edit-form';
+import {
+  EditBounds,
+  EditOutcome,
+  OpeningDates,
+  afterChoice,
+  holdsEdit,
+  openingBounds,
+  startChanged,
+} from '../logic/edit-form';
 import { deliveryCount, isOneDelivered, rowKind, rowMark, statusKey } from '../logic/edit-schedule';
 import { NO_ENUMS, SubscriptionEnums, readSubscriptionEnums } from '../logic/subscription-enums';
 import { dateText, spanSettingsOf } from '../logic/subscription-dates';
@@ -21,7 +36,10 @@ import { ScheduleActions } from './schedule-actions';
 @Component({
   selector: 'app-edit-subscription',
   templateUrl: './edit-subscription.page.html',
-  styleUrls: ['../components/subscription-cards/subscription-screen.scss', './edit-subscription.page.scss'],
+  styleUrls: [
+    '../components/subscription-cards/subscription-screen.scss',
+    './edit-subscription.page.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [ScheduleActions],
@@ -70,7 +88,9 @@ export class EditSubscriptionPage implements OnInit {
           entry,
           kind: rowKind(entry),
           date: dateText(entry.date, 'Do MMM YYYY'),
-          second: entry.skipped ? g.t('skipped-delivery') : `${dateText(entry.date, 'dddd')}, ${g.t(record.period ?? '')}`,
+          second: entry.skipped
+            ? g.t('skipped-delivery')
+            : `${dateText(entry.date, 'dddd')}, ${g.t(record.period ?? '')}`,
           status: statusKey(entry.status),
           mark: rowMark(entry, this.today),
         })),
@@ -113,7 +133,8 @@ export class EditSubscriptionPage implements OnInit {
     await g.presentLoading();
     try {
       const reply: unknown = await firstValueFrom(this.service.getSubscription(id));
-      if (!reply || typeof reply !== 'object' || (reply as Subscription)._id !== id) throw new Error('no such subscription');
+      if (!reply || typeof reply !== 'object' || (reply as Subscription)._id !== id)
+        throw new Error('no such subscription');
       this.record.set(normaliseStored(reply as Subscription));
     } catch (error) {
       console.error(error);
@@ -136,7 +157,11 @@ export class EditSubscriptionPage implements OnInit {
     this.opening = { startDate: record.startDate ?? '', endDate: record.endDate ?? '' };
     this.bounds.set(openingBounds(record, new Date(), this.span()));
     const product = productOf(record);
-    if (!record.isPrepayment && this.global.store().subscriptionLatestProductPriceEnabled && product._id) {
+    if (
+      !record.isPrepayment &&
+      this.global.store().subscriptionLatestProductPriceEnabled &&
+      product._id
+    ) {
       this.service.update({ price: this.cart.getPrice(product as Product) });
     }
     this.markLoaded();
@@ -147,7 +172,10 @@ export class EditSubscriptionPage implements OnInit {
     this.loading.set(true);
     await g.presentLoading();
     try {
-      const enums = readSubscriptionEnums(await firstValueFrom(this.stores.getCommonEnums()), g.store());
+      const enums = readSubscriptionEnums(
+        await firstValueFrom(this.stores.getCommonEnums()),
+        g.store(),
+      );
       if (!enums) throw new Error('enumerations: unreadable reply');
       this.enums.set(enums);
     } catch (error) {
@@ -172,13 +200,20 @@ export class EditSubscriptionPage implements OnInit {
 
   pickStart(value: string): void {
     if (!this.loaded()) return;
-    const { outcome, bounds } = startChanged(this.record(), value, this.opening, this.span(), this.bounds());
+    const { outcome, bounds } = startChanged(
+      this.record(),
+      value,
+      this.opening,
+      this.span(),
+      this.bounds(),
+    );
     this.bounds.set(bounds);
     this.apply(outcome);
   }
 
   pickEnd(value: string): void {
-    if (this.loaded()) this.apply(afterChoice({ ...this.record(), endDate: value }, this.span(), true));
+    if (this.loaded())
+      this.apply(afterChoice({ ...this.record(), endDate: value }, this.span(), true));
   }
 
   pickCycle(cycle: string): void {
@@ -190,7 +225,8 @@ export class EditSubscriptionPage implements OnInit {
   }
 
   pickTiming(preferredTiming: string): void {
-    if (this.loaded()) this.apply(afterChoice({ ...this.record(), preferredTiming }, this.span(), false));
+    if (this.loaded())
+      this.apply(afterChoice({ ...this.record(), preferredTiming }, this.span(), false));
   }
 
   prepaymentClick(field: string): void {
@@ -220,7 +256,8 @@ export class EditSubscriptionPage implements OnInit {
     const g = this.global;
     const record = this.record();
     if (!record.endDate) return this.toast('end-date-error');
-    if (!(record.schedule ?? []).some((entry) => !entry.hidden)) return this.toast('subscription-schedule-empty');
+    if (!(record.schedule ?? []).some((entry) => !entry.hidden))
+      return this.toast('subscription-schedule-empty');
     await g.presentLoading();
     try {
       await firstValueFrom(this.service.editSubscription(record._id ?? '', record));

@@ -55,27 +55,48 @@ export class ScheduleActions {
   }
 
   skipSchedule(entry: ScheduleEntry, type: SkipType): Promise<void> {
-    return this.act(entry, (id) => this.service.skipSchedule(id, { scheduleId: entry._id ?? '', type }), 'schedule-skipped-description');
+    return this.act(
+      entry,
+      (id) => this.service.skipSchedule(id, { scheduleId: entry._id ?? '', type }),
+      'schedule-skipped-description',
+    );
   }
 
   undoConfirmation(entry: ScheduleEntry): Promise<void> {
     return this.exclusive(async () => {
-      if (await this.confirmed('undo-schedule-confirmation-description', 'undo-schedule-confirmation')) await this.undoSchedule(entry);
+      if (
+        await this.confirmed('undo-schedule-confirmation-description', 'undo-schedule-confirmation')
+      )
+        await this.undoSchedule(entry);
     });
   }
 
   undoSchedule(entry: ScheduleEntry): Promise<void> {
-    return this.act(entry, (id) => this.service.undoSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-undo-description');
+    return this.act(
+      entry,
+      (id) => this.service.undoSchedule(id, { scheduleId: entry._id ?? '' }),
+      'schedule-undo-description',
+    );
   }
 
   removeConfirmation(entry: ScheduleEntry): Promise<void> {
     return this.exclusive(async () => {
-      if (await this.confirmed('remove-schedule-confirmation-description', 'remove-schedule-confirmation')) await this.removeSchedule(entry);
+      if (
+        await this.confirmed(
+          'remove-schedule-confirmation-description',
+          'remove-schedule-confirmation',
+        )
+      )
+        await this.removeSchedule(entry);
     });
   }
 
   removeSchedule(entry: ScheduleEntry): Promise<void> {
-    return this.act(entry, (id) => this.service.removeSchedule(id, { scheduleId: entry._id ?? '' }), 'schedule-removed-description');
+    return this.act(
+      entry,
+      (id) => this.service.removeSchedule(id, { scheduleId: entry._id ?? '' }),
+      'schedule-removed-description',
+    );
   }
 
   /** Phones ask with their own dialog, "yes" going on; other builds act at once. */
@@ -83,14 +104,23 @@ export class ScheduleActions {
     const g = this.global;
     if (!g.isMobile) return true;
     try {
-      return await this.prompts.confirm({ header: g.t(title), message: g.t(message), yes: g.t('yes-word'), no: g.t('cancel') });
+      return await this.prompts.confirm({
+        header: g.t(title),
+        message: g.t(message),
+        yes: g.t('yes-word'),
+        no: g.t('cancel'),
+      });
     } catch (error) {
       console.error(error);
       return false;
     }
   }
 
-  private async act(entry: ScheduleEntry, request: (id: string) => Observable<unknown>, success: string): Promise<void> {
+  private async act(
+    entry: ScheduleEntry,
+    request: (id: string) => Observable<unknown>,
+    success: string,
+  ): Promise<void> {
     const g = this.global;
     await g.presentLoading();
     try {
@@ -116,7 +146,10 @@ export class ScheduleActions {
   /** The working subscription as the platform holds it now, or null when it cannot be read. */
   async platformCopy(): Promise<Subscription | null> {
     const id = this.service.subscription()._id ?? '';
-    const stored = await madeDespiteLostReply(asList(this.service.getSubscription(id)), (reply) => !!reply && typeof reply === 'object' && reply._id === id);
+    const stored = await madeDespiteLostReply(
+      asList(this.service.getSubscription(id)),
+      (reply) => !!reply && typeof reply === 'object' && reply._id === id,
+    );
     return stored ? normaliseStored(stored) : null;
   }
 
@@ -127,7 +160,8 @@ export class ScheduleActions {
     await g.presentLoading();
     try {
       const reply = await firstValueFrom(this.service.getSubscription(id));
-      if (!reply || typeof reply !== 'object' || reply._id !== id) throw new Error('subscription reply without the record');
+      if (!reply || typeof reply !== 'object' || reply._id !== id)
+        throw new Error('subscription reply without the record');
       this.service.subscription.set(normaliseStored(reply as Subscription));
     } catch (error) {
       console.error(error);

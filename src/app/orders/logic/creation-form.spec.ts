@@ -1,16 +1,42 @@
 import { inTimeZone } from '../../core/checkout/fixed-tz.testing';
 import { Subscription } from '../../core/models';
-import { CheckContext, changeCheck, footerLabel, openForProduct, verificationLayer } from './creation-form';
+import {
+  CheckContext,
+  changeCheck,
+  footerLabel,
+  openForProduct,
+  verificationLayer,
+} from './creation-form';
 
 inTimeZone('America/New_York');
 
 const span = { leadDays: 2, minimumDays: 3, maximumDays: 30 };
 
 describe('opening the form for a product', () => {
-  it('sets the product\'s fields, the earliest start and no end; keeps the other choices; drops an old id', () => {
-    const earlier: Subscription = { _id: 'old', notes: 'Gate 2', community: 'c1', code: 'MILK', qty: 4, endDate: 'x', schedule: [{ date: 'x' }] };
-    const product = { _id: 'p1', size: '1', unit: 'litre', gst: 5, isPrementSubscriptionOnly: true };
-    const { subscription, bounds } = openForProduct(earlier, product, 53.2, new Date(2026, 2, 6, 9, 30), span);
+  it("sets the product's fields, the earliest start and no end; keeps the other choices; drops an old id", () => {
+    const earlier: Subscription = {
+      _id: 'old',
+      notes: 'Gate 2',
+      community: 'c1',
+      code: 'MILK',
+      qty: 4,
+      endDate: 'x',
+      schedule: [{ date: 'x' }],
+    };
+    const product = {
+      _id: 'p1',
+      size: '1',
+      unit: 'litre',
+      gst: 5,
+      isPrementSubscriptionOnly: true,
+    };
+    const { subscription, bounds } = openForProduct(
+      earlier,
+      product,
+      53.2,
+      new Date(2026, 2, 6, 9, 30),
+      span,
+    );
     expect(subscription).toEqual({
       notes: 'Gate 2',
       community: 'c1',
@@ -26,13 +52,28 @@ describe('opening the form for a product', () => {
       isPrepayment: true,
       qty: 1,
     });
-    expect(bounds).toMatchObject({ minEndDate: '2026-03-12T23:59:59-04:00', maxEndDate: '2026-04-08T23:59:59-04:00' });
+    expect(bounds).toMatchObject({
+      minEndDate: '2026-03-12T23:59:59-04:00',
+      maxEndDate: '2026-04-08T23:59:59-04:00',
+    });
   });
 });
 
 describe('the change check', () => {
-  const coupon = { coupon: 'k1', discount: 5, discountOn: 'ao', cashback: 0, isCashback: false, isDeliveryFree: false };
-  const base: Subscription = { ...coupon, cycle: 'alternate-days', startDate: '2026-03-07T10:00:00-05:00', endDate: '2026-03-13T23:59:59-04:00' };
+  const coupon = {
+    coupon: 'k1',
+    discount: 5,
+    discountOn: 'ao',
+    cashback: 0,
+    isCashback: false,
+    isDeliveryFree: false,
+  };
+  const base: Subscription = {
+    ...coupon,
+    cycle: 'alternate-days',
+    startDate: '2026-03-07T10:00:00-05:00',
+    endDate: '2026-03-13T23:59:59-04:00',
+  };
 
   it('clears the coupon and builds the schedule of the dates', () => {
     expect(changeCheck(base, span)).toEqual({
@@ -43,7 +84,10 @@ describe('the change check', () => {
         cashback: 0,
         isCashback: false,
         isDeliveryFree: false,
-        schedule: ['2026-03-07', '2026-03-09', '2026-03-11', '2026-03-13'].map((date) => ({ date, status: 'pending' })),
+        schedule: ['2026-03-07', '2026-03-09', '2026-03-11', '2026-03-13'].map((date) => ({
+          date,
+          status: 'pending',
+        })),
       },
       message: null,
     });
@@ -51,7 +95,11 @@ describe('the change check', () => {
 
   it.each([
     ['an end before the start, quietly', '2026-03-06T10:00:00-05:00', null],
-    ['a span under the minimum, with its message', '2026-03-09T10:00:00-05:00', { key: 'end-date-description-n', n: 3 }],
+    [
+      'a span under the minimum, with its message',
+      '2026-03-09T10:00:00-05:00',
+      { key: 'end-date-description-n', n: 3 },
+    ],
   ])('drops %s, and the schedule with it', (_case, endDate, message) => {
     const outcome = changeCheck({ ...base, endDate }, span);
     expect(outcome.changes).toMatchObject({ endDate: '', schedule: [], coupon: '' });
@@ -60,7 +108,15 @@ describe('the change check', () => {
 });
 
 describe('checks before going on', () => {
-  const ready: Subscription = { startDate: 's', endDate: 'e', cycle: 'daily', period: 'morning', deliveryMode: 'home-delivery', community: 'c1', slot: 'z1' };
+  const ready: Subscription = {
+    startDate: 's',
+    endDate: 'e',
+    cycle: 'daily',
+    period: 'morning',
+    deliveryMode: 'home-delivery',
+    community: 'c1',
+    slot: 'z1',
+  };
   const ctx: CheckContext = {
     address: { _id: 'a1', pincode: '560001' },
     locations: [{ pincode: '560001' }],
@@ -77,18 +133,47 @@ describe('checks before going on', () => {
     ['no cycle', { ...ready, cycle: '' }, {}, 'subscription-cycle-error'],
     ['no period', { ...ready, period: '' }, {}, 'subscription-period-error'],
     ['no address', ready, { address: {} }, 'pick-a-delivery-address-to-continue'],
-    ['an address the store does not serve', ready, { address: { _id: 'a2', pincode: '110001' } }, 'not-serving-area-message'],
-    ['a store that serves everywhere', ready, { address: { _id: 'a2', pincode: '110001' }, locations: [] }, null],
-    ['no community where one is required', { ...ready, community: '' }, {}, 'community-selection-description'],
+    [
+      'an address the store does not serve',
+      ready,
+      { address: { _id: 'a2', pincode: '110001' } },
+      'not-serving-area-message',
+    ],
+    [
+      'a store that serves everywhere',
+      ready,
+      { address: { _id: 'a2', pincode: '110001' }, locations: [] },
+      null,
+    ],
+    [
+      'no community where one is required',
+      { ...ready, community: '' },
+      {},
+      'community-selection-description',
+    ],
     ['no slot where one is required', { ...ready, slot: '' }, {}, 'slot-selection-description'],
-    ['a pick-up needs no address, community or slot', { ...ready, deliveryMode: 'pick-up', community: '', slot: '' }, { address: {} }, null],
+    [
+      'a pick-up needs no address, community or slot',
+      { ...ready, deliveryMode: 'pick-up', community: '', slot: '' },
+      { address: {} },
+      null,
+    ],
   ])('%s', (_case, working, changes, expected) => {
     expect(verificationLayer(working, { ...ctx, ...changes })).toBe(expected);
   });
 
   it('labels the footer: pay and subscribe with the total once the dates are set', () => {
-    expect(footerLabel({ isPrepayment: true, startDate: 's', endDate: 'e' }, '₹1,500.00')).toEqual({ key: 'pay-and-subscribe', amount: '₹1,500.00' });
-    expect(footerLabel({ isPrepayment: true, startDate: 's', endDate: '' }, '₹0.00')).toEqual({ key: 'pay-and-subscribe', amount: '' });
-    expect(footerLabel({ startDate: 's', endDate: 'e' }, '₹1.00')).toEqual({ key: 'click-to-subscribe', amount: '' });
+    expect(footerLabel({ isPrepayment: true, startDate: 's', endDate: 'e' }, '₹1,500.00')).toEqual({
+      key: 'pay-and-subscribe',
+      amount: '₹1,500.00',
+    });
+    expect(footerLabel({ isPrepayment: true, startDate: 's', endDate: '' }, '₹0.00')).toEqual({
+      key: 'pay-and-subscribe',
+      amount: '',
+    });
+    expect(footerLabel({ startDate: 's', endDate: 'e' }, '₹1.00')).toEqual({
+      key: 'click-to-subscribe',
+      amount: '',
+    });
   });
 });

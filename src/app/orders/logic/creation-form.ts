@@ -1,7 +1,23 @@
-import { Address, Community, DeliverySlot, Product, ServiceLocation, Subscription } from '../../core/models';
+import {
+  Address,
+  Community,
+  DeliverySlot,
+  Product,
+  ServiceLocation,
+  Subscription,
+} from '../../core/models';
 import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
 import { NO_SUBSCRIPTION_COUPON } from './subscription-coupon';
-import { EndBounds, SpanSettings, StartBounds, checkSpan, creationStartBounds, endDateBounds, scheduleDates, spanMessage } from './subscription-dates';
+import {
+  EndBounds,
+  SpanSettings,
+  StartBounds,
+  checkSpan,
+  creationStartBounds,
+  endDateBounds,
+  scheduleDates,
+  spanMessage,
+} from './subscription-dates';
 
 export type CreationBounds = StartBounds & EndBounds;
 
@@ -50,15 +66,30 @@ export interface ChangeOutcome {
 export function changeCheck(working: Subscription, span: SpanSettings): ChangeOutcome {
   const check = checkSpan(working.startDate ?? '', working.endDate ?? '', span.minimumDays);
   const cleared = { ...NO_SUBSCRIPTION_COUPON };
-  if (check.kind === 'before-start') return { changes: { ...cleared, endDate: '', schedule: [] }, message: null };
-  if (check.kind === 'too-short') return { changes: { ...cleared, endDate: '', schedule: [] }, message: spanMessage(check.minimum) };
+  if (check.kind === 'before-start')
+    return { changes: { ...cleared, endDate: '', schedule: [] }, message: null };
+  if (check.kind === 'too-short')
+    return {
+      changes: { ...cleared, endDate: '', schedule: [] },
+      message: spanMessage(check.minimum),
+    };
   const dates = scheduleDates(working.startDate ?? '', working.endDate ?? '', working.cycle ?? '');
-  return { changes: { ...cleared, schedule: dates.map((date) => ({ date, status: 'pending' })) }, message: null };
+  return {
+    changes: { ...cleared, schedule: dates.map((date) => ({ date, status: 'pending' })) },
+    message: null,
+  };
 }
 
 /** A picked start: the end bounds follow it and the end date goes. */
-export function startPicked(startDate: string, span: SpanSettings, bounds: CreationBounds): { changes: Partial<Subscription>; bounds: CreationBounds } {
-  return { changes: { startDate, endDate: '' }, bounds: { ...bounds, ...endDateBounds(startDate, span, bounds.maxEndDate) } };
+export function startPicked(
+  startDate: string,
+  span: SpanSettings,
+  bounds: CreationBounds,
+): { changes: Partial<Subscription>; bounds: CreationBounds } {
+  return {
+    changes: { startDate, endDate: '' },
+    bounds: { ...bounds, ...endDateBounds(startDate, span, bounds.maxEndDate) },
+  };
 }
 
 export interface CheckContext {
@@ -82,8 +113,13 @@ export function verificationLayer(working: Subscription, ctx: CheckContext): str
   if (!working.period) return 'subscription-period-error';
   if (working.deliveryMode !== HOME_DELIVERY) return null;
   if (!ctx.address._id) return 'pick-a-delivery-address-to-continue';
-  if (ctx.locations.length && !ctx.locations.some((location) => location.pincode === ctx.address.pincode)) return 'not-serving-area-message';
-  if (ctx.communities.length && ctx.communityMandatory && !working.community) return 'community-selection-description';
+  if (
+    ctx.locations.length &&
+    !ctx.locations.some((location) => location.pincode === ctx.address.pincode)
+  )
+    return 'not-serving-area-message';
+  if (ctx.communities.length && ctx.communityMandatory && !working.community)
+    return 'community-selection-description';
   if (ctx.slots.length && ctx.slotMandatory && !working.slot) return 'slot-selection-description';
   return null;
 }

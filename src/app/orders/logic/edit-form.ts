@@ -2,7 +2,15 @@ import { calendarDay } from '../../core/checkout/delivery-date';
 import { toCents } from '../../core/cart/pricing';
 import { Subscription } from '../../core/models';
 import { editStartBounds, keptSpanEnd, mergeSchedule } from './edit-schedule';
-import { EndBounds, SpanSettings, StartBounds, checkSpan, endDateBounds, scheduleDates, spanMessage } from './subscription-dates';
+import {
+  EndBounds,
+  SpanSettings,
+  StartBounds,
+  checkSpan,
+  endDateBounds,
+  scheduleDates,
+  spanMessage,
+} from './subscription-dates';
 
 export type EditBounds = StartBounds & EndBounds;
 
@@ -24,13 +32,21 @@ export interface EditOutcome {
  * the schedule then stays as it was, so nothing is ever emptied. Otherwise the schedule is
  * rebuilt when the choice moves the deliveries (a date or the cycle).
  */
-export function afterChoice(record: Subscription, span: SpanSettings, rebuild: boolean): EditOutcome {
+export function afterChoice(
+  record: Subscription,
+  span: SpanSettings,
+  rebuild: boolean,
+): EditOutcome {
   const check = checkSpan(record.startDate ?? '', record.endDate ?? '', span.minimumDays);
   if (check.kind === 'before-start') return { record: { ...record, endDate: '' }, message: null };
-  if (check.kind === 'too-short') return { record: { ...record, endDate: '' }, message: spanMessage(check.minimum) };
+  if (check.kind === 'too-short')
+    return { record: { ...record, endDate: '' }, message: spanMessage(check.minimum) };
   if (!rebuild) return { record, message: null };
   const dates = scheduleDates(record.startDate ?? '', record.endDate ?? '', record.cycle ?? '');
-  return { record: { ...record, schedule: mergeSchedule(record.schedule ?? [], dates) }, message: null };
+  return {
+    record: { ...record, schedule: mergeSchedule(record.schedule ?? [], dates) },
+    message: null,
+  };
 }
 
 export interface OpeningDates {
@@ -57,10 +73,19 @@ export function startChanged(
  * Whether a single-delivery action (skip, undo, remove) took effect on the platform although its
  * reply did not arrive: the entry stands otherwise in the platform's copy than on the screen.
  */
-export function actionTookEffect(shown: Subscription, stored: Subscription, entryId: string | undefined): boolean {
+export function actionTookEffect(
+  shown: Subscription,
+  stored: Subscription,
+  entryId: string | undefined,
+): boolean {
   const before = (shown.schedule ?? []).find((entry) => entry._id === entryId);
   const after = (stored.schedule ?? []).find((entry) => entry._id === entryId);
-  return !!entryId && !!before && !!after && (before.status !== after.status || !!before.skipped !== !!after.skipped);
+  return (
+    !!entryId &&
+    !!before &&
+    !!after &&
+    (before.status !== after.status || !!before.skipped !== !!after.skipped)
+  );
 }
 
 const deliveryDays = (record: Subscription, visibleOnly: boolean): string[] =>
@@ -69,7 +94,8 @@ const deliveryDays = (record: Subscription, visibleOnly: boolean): string[] =>
     .map((entry) => calendarDay(entry.date ?? ''))
     .sort();
 
-const sameInstant = (a: string | undefined, b: string | undefined): boolean => (!a && !b) || (!!a && !!b && Date.parse(a) === Date.parse(b));
+const sameInstant = (a: string | undefined, b: string | undefined): boolean =>
+  (!a && !b) || (!!a && !!b && Date.parse(a) === Date.parse(b));
 
 /**
  * Whether the platform's copy already holds a submitted edit, so that a save whose reply was lost
@@ -89,4 +115,3 @@ export function holdsEdit(stored: Subscription, sent: Subscription): boolean {
     deliveryDays(stored, false).join() === deliveryDays(sent, true).join()
   );
 }
-

@@ -6,7 +6,14 @@ import { StartBounds, daysBetween, endOfDayAfter, localIso } from './subscriptio
 /** The edit screen's start dates: from this time tomorrow (no lead days here) to five years on. */
 export function editStartBounds(now: Date): StartBounds {
   const min = dayjs(now).add(1, 'day');
-  return { minDate: localIso(min), maxDate: localIso(dayjs(now).year(min.year() + 5).endOf('day')) };
+  return {
+    minDate: localIso(min),
+    maxDate: localIso(
+      dayjs(now)
+        .year(min.year() + 5)
+        .endOf('day'),
+    ),
+  };
 }
 
 /** A new start date keeps the subscription's span: the end moves with the start. */
@@ -26,7 +33,10 @@ function isSettled(entry: ScheduleEntry): boolean {
  * a delivered, undelivered or skipped one is never hidden. New days without an entry are added
  * as pending. The result is ordered by day, entries of one day in their earlier order.
  */
-export function mergeSchedule(schedule: readonly ScheduleEntry[], dates: readonly string[]): ScheduleEntry[] {
+export function mergeSchedule(
+  schedule: readonly ScheduleEntry[],
+  dates: readonly string[],
+): ScheduleEntry[] {
   const wanted = new Set(dates);
   const matched = new Set<string>();
   const kept = schedule.map((entry) => {
@@ -38,12 +48,15 @@ export function mergeSchedule(schedule: readonly ScheduleEntry[], dates: readonl
     .filter((day) => !matched.has(day))
     .map((day): ScheduleEntry => ({ date: day, status: 'pending', hidden: false }));
   const byDay = (entry: ScheduleEntry) => calendarDay(entry.date ?? '');
-  return [...kept, ...added].sort((a, b) => (byDay(a) < byDay(b) ? -1 : byDay(a) > byDay(b) ? 1 : 0));
+  return [...kept, ...added].sort((a, b) =>
+    byDay(a) < byDay(b) ? -1 : byDay(a) > byDay(b) ? 1 : 0,
+  );
 }
 
 /** Deliveries that count: neither skipped, hidden nor removed (the platform keeps removed days as "removed"). */
 export function deliveryCount(schedule: readonly ScheduleEntry[]): number {
-  return schedule.filter((entry) => !entry.skipped && !entry.hidden && entry.status !== 'removed').length;
+  return schedule.filter((entry) => !entry.skipped && !entry.hidden && entry.status !== 'removed')
+    .length;
 }
 
 export function isOneDelivered(schedule: readonly ScheduleEntry[]): boolean {
@@ -65,7 +78,10 @@ export function statusKey(status: string | undefined): string {
 }
 
 /** How a row is marked: today's stands out; other days show delivered, undelivered and skipped ones. */
-export function rowMark(entry: ScheduleEntry, today: Date): 'today' | 'delivered' | 'undelivered' | 'skipped' | '' {
+export function rowMark(
+  entry: ScheduleEntry,
+  today: Date,
+): 'today' | 'delivered' | 'undelivered' | 'skipped' | '' {
   if (calendarDay(entry.date ?? '') === calendarDay(today)) return 'today';
   if (entry.status === 'delivered') return 'delivered';
   if (entry.status === 'undelivered') return 'undelivered';

@@ -71,12 +71,17 @@ export function readSubscriptionCoupon(reply: unknown): SubscriptionCouponOutcom
   const status = reply['status'];
   if (status === 403) {
     const message = reply['message'];
-    return { kind: 'refused', message: typeof message === 'string' && message ? message : 'invalid-code' };
+    return {
+      kind: 'refused',
+      message: typeof message === 'string' && message ? message : 'invalid-code',
+    };
   }
-  if (status !== undefined && !(typeof status === 'number' && status >= 200 && status < 300)) return { kind: 'invalid' };
+  if (status !== undefined && !(typeof status === 'number' && status >= 200 && status < 300))
+    return { kind: 'invalid' };
   const coupon = couponName(reply['coupon']);
   const amount = reply['discount'] ?? 0;
-  if (!coupon || typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return { kind: 'invalid' };
+  if (!coupon || typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)
+    return { kind: 'invalid' };
   const isCashback = reply['isCashback'] === true;
   const discountOn = typeof reply['discountOn'] === 'string' ? reply['discountOn'] : '';
   return {

@@ -61,7 +61,10 @@ export interface StartBounds {
 /** The creation form's start dates: from tomorrow at this time of day, plus the lead days, to five years on. */
 export function creationStartBounds(now: Date, leadDays: number): StartBounds {
   const today = dayjs(now);
-  return { minDate: localIso(today.add(1 + leadDays, 'day')), maxDate: localIso(today.add(5, 'year').endOf('day')) };
+  return {
+    minDate: localIso(today.add(1 + leadDays, 'day')),
+    maxDate: localIso(today.add(5, 'year').endOf('day')),
+  };
 }
 
 export interface EndBounds {
@@ -81,7 +84,8 @@ export function endDateBounds(startDate: string, span: SpanSettings, latest: str
   return { minEndDate, maxEndDate: endOfDayAfter(startDate, Math.max(span.maximumDays, shortest)) };
 }
 
-export type SpanCheck = { kind: 'ok' } | { kind: 'before-start' } | { kind: 'too-short'; minimum: number };
+export type SpanCheck =
+  { kind: 'ok' } | { kind: 'before-start' } | { kind: 'too-short'; minimum: number };
 
 /**
  * The date check after every choice. An end day before the start day (an empty end counts as
@@ -92,12 +96,16 @@ export function checkSpan(startDate: string, endDate: string, minimumDays: numbe
   if (!startDate) return { kind: 'ok' };
   if (!endDate || daysBetween(startDate, endDate) < 0) return { kind: 'before-start' };
   const minimum = minimumDays || 1;
-  return daysBetween(startDate, endDate) < minimum ? { kind: 'too-short', minimum } : { kind: 'ok' };
+  return daysBetween(startDate, endDate) < minimum
+    ? { kind: 'too-short', minimum }
+    : { kind: 'ok' };
 }
 
 /** The translation key and placeholder of a too-short span. */
 export function spanMessage(minimum: number): { key: string; n: number } {
-  return minimum === 1 ? { key: 'end-date-description-1', n: 1 } : { key: 'end-date-description-n', n: minimum };
+  return minimum === 1
+    ? { key: 'end-date-description-1', n: 1 }
+    : { key: 'end-date-description-n', n: minimum };
 }
 
 export type StepUnit = 'day' | 'week' | 'month' | 'year';

@@ -18,13 +18,19 @@ export function cycleLabel(cycle: string): string {
   return cycle ? `cycle-${cycle}` : '';
 }
 
-export const NO_ENUMS: SubscriptionEnums = { deliveryModes: [], subscriptionCycles: [], subscriptionPeriods: [] };
+export const NO_ENUMS: SubscriptionEnums = {
+  deliveryModes: [],
+  subscriptionCycles: [],
+  subscriptionPeriods: [],
+};
 
 /** The platform's entries whose key the store offers, in the platform's order. */
 function narrowByKey(entries: unknown, storeKeys: unknown): KeyedEntry[] {
   if (!Array.isArray(entries) || !Array.isArray(storeKeys)) return [];
   const offered = new Set(storeKeys.filter((key): key is string => typeof key === 'string'));
-  return entries.filter((entry): entry is KeyedEntry => typeof entry?.key === 'string' && offered.has(entry.key));
+  return entries.filter(
+    (entry): entry is KeyedEntry => typeof entry?.key === 'string' && offered.has(entry.key),
+  );
 }
 
 /** The enumerations narrowed to the store's own lists; null for a reply that is no record. */
@@ -39,7 +45,11 @@ export function readSubscriptionEnums(reply: unknown, store: Store): Subscriptio
 }
 
 /** The first offered choices, or the usual ones when the store offers none. */
-export function firstChoices(enums: SubscriptionEnums): { deliveryMode: string; cycle: string; period: string } {
+export function firstChoices(enums: SubscriptionEnums): {
+  deliveryMode: string;
+  cycle: string;
+  period: string;
+} {
   return {
     deliveryMode: enums.deliveryModes[0]?._id ?? 'home-delivery',
     cycle: enums.subscriptionCycles[0]?.key ?? 'daily',

@@ -21,7 +21,10 @@ export function storeChargeTerms(store: Store): ChargeTerms {
 }
 
 /** A community's own charge and threshold (each of 0 or more) over the store's. */
-export function communityChargeTerms(store: ChargeTerms, community: Community | null | undefined): ChargeTerms {
+export function communityChargeTerms(
+  store: ChargeTerms,
+  community: Community | null | undefined,
+): ChargeTerms {
   if (!community) return store;
   return {
     deliveryCharge: amountOrNull(community.deliveryCharge) ?? store.deliveryCharge,
@@ -52,7 +55,11 @@ export function perDeliveryTotal(amount: number, charge: number): number {
  * How many deliveries a coupon's discount applies to: a prepaid subscription takes it once,
  * whatever the scope; "ao" every delivery, "fo5" and "fo10" the first 5 or 10, anything else once.
  */
-export function discountedDeliveries(discountOn: string, deliveries: number, isPrepayment: boolean): number {
+export function discountedDeliveries(
+  discountOn: string,
+  deliveries: number,
+  isPrepayment: boolean,
+): number {
   if (isPrepayment) return 1;
   switch (discountOn) {
     case 'ao':
@@ -83,7 +90,11 @@ export interface TotalInput {
  */
 export function estimatedTotal(input: TotalInput): number {
   const perDelivery = toCents(input.amount) + toCents(input.deliveryCharge);
-  const discount = input.discount > 0 ? toCents(input.discount) * discountedDeliveries(input.discountOn, input.deliveries, input.isPrepayment) : 0;
+  const discount =
+    input.discount > 0
+      ? toCents(input.discount) *
+        discountedDeliveries(input.discountOn, input.deliveries, input.isPrepayment)
+      : 0;
   return Math.max(0, input.deliveries * perDelivery - discount) / 100;
 }
 

@@ -25,7 +25,12 @@ describe('finding the subscription a creation made', () => {
 
   it.each<[string, Subscription, Subscription, boolean]>([
     ['the same request, made just now', stored, request, true],
-    ['made a little before the first attempt, by a clock a few minutes apart', { ...stored, createdAt: '2026-03-06T09:25:00Z' }, request, true],
+    [
+      'made a little before the first attempt, by a clock a few minutes apart',
+      { ...stored, createdAt: '2026-03-06T09:25:00Z' },
+      request,
+      true,
+    ],
     ['an older one alike', { ...stored, createdAt: '2026-03-06T09:00:00Z' }, request, false],
     ['without a time it was made', { ...stored, createdAt: undefined }, request, false],
     ['a cancelled one', { ...stored, status: 'cancelled' }, request, false],
@@ -35,11 +40,36 @@ describe('finding the subscription a creation made', () => {
     ['another address', { ...stored, address: { _id: 'a2' } }, request, false],
     ['a total a cent apart', { ...stored, total: 252.81 }, request, false],
     ['a total the platform left out', { ...stored, total: undefined }, request, false],
-    ['a pick-up, without an address either side', { ...stored, deliveryMode: 'pick-up', address: undefined }, { ...request, deliveryMode: 'pick-up', address: undefined }, true],
-    ['an older record holding its product in its first item', { ...stored, product: undefined, qty: undefined, items: [{ _id: { _id: 'p1' }, qty: 2 }] }, request, true],
-    ['a prepaid one, by its payment alone', { ...stored, createdAt: '2026-03-01T00:00:00Z', qty: 9, paymentId: 'pay_1' }, { ...request, paymentId: 'pay_1' }, true],
-    ['a prepaid one of another payment', { ...stored, paymentId: 'pay_2' }, { ...request, paymentId: 'pay_1' }, false],
-    ['a prepaid one for a request without payment', { ...stored, paymentId: 'pay_1' }, request, false],
+    [
+      'a pick-up, without an address either side',
+      { ...stored, deliveryMode: 'pick-up', address: undefined },
+      { ...request, deliveryMode: 'pick-up', address: undefined },
+      true,
+    ],
+    [
+      'an older record holding its product in its first item',
+      { ...stored, product: undefined, qty: undefined, items: [{ _id: { _id: 'p1' }, qty: 2 }] },
+      request,
+      true,
+    ],
+    [
+      'a prepaid one, by its payment alone',
+      { ...stored, createdAt: '2026-03-01T00:00:00Z', qty: 9, paymentId: 'pay_1' },
+      { ...request, paymentId: 'pay_1' },
+      true,
+    ],
+    [
+      'a prepaid one of another payment',
+      { ...stored, paymentId: 'pay_2' },
+      { ...request, paymentId: 'pay_1' },
+      false,
+    ],
+    [
+      'a prepaid one for a request without payment',
+      { ...stored, paymentId: 'pay_1' },
+      request,
+      false,
+    ],
   ])('%s', (_case, record, sent, expected) => {
     expect(isCreatedBy(record, sent, firstAttemptAt)).toBe(expected);
   });

@@ -39,7 +39,8 @@ export function initialSubscription(): Subscription {
  */
 export function normaliseStored(record: Subscription): Subscription {
   const first = Array.isArray(record.items) ? record.items[0] : undefined;
-  if (record.product || !isRecord(first)) return { ...record, schedule: Array.isArray(record.schedule) ? record.schedule : [] };
+  if (record.product || !isRecord(first))
+    return { ...record, schedule: Array.isArray(record.schedule) ? record.schedule : [] };
   return {
     ...record,
     product: first['_id'],
@@ -87,7 +88,8 @@ export function creationRequest(working: Subscription, extras: CreationExtras): 
   if (slot) request.slot = slot;
   if (community) request.community = community;
   if (extras.vendor) request.vendor = extras.vendor;
-  if (working.deliveryMode === HOME_DELIVERY && extras.deliveryAddress) request.address = extras.deliveryAddress;
+  if (working.deliveryMode === HOME_DELIVERY && extras.deliveryAddress)
+    request.address = extras.deliveryAddress;
   if (extras.outlet) request.outlet = extras.outlet;
   if (extras.paymentId) request.paymentId = extras.paymentId;
   return request;
@@ -98,7 +100,11 @@ export function creationRequest(working: Subscription, extras: CreationExtras): 
  * reply was lost is found again rather than made a second time: a prepaid one by its payment; any
  * other by its product, quantity, days, delivery and total, made since the first attempt.
  */
-export function isCreatedBy(stored: Subscription, request: Subscription, firstAttemptAt: number): boolean {
+export function isCreatedBy(
+  stored: Subscription,
+  request: Subscription,
+  firstAttemptAt: number,
+): boolean {
   if (stored.status !== 'new' && stored.status !== 'active') return false;
   if (request.paymentId) return stored.paymentId === request.paymentId;
   if (stored.paymentId) return false;

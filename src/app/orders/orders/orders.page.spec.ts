@@ -60,9 +60,18 @@ describe('orders page', () => {
     expect(requests.map((r) => r.mode)).toEqual(['upcoming']);
     expect(page.loading()).toBe(true);
     await answer(0, list('a', 'b', 'c'));
-    expect(page.orders().map((o) => [o._id, page.cards.of(o).display, page.cards.of(o).collapsed])).toEqual([['a', 'info', false], ['b', 'info', false], ['c', 'info', true]]);
+    expect(
+      page.orders().map((o) => [o._id, page.cards.of(o).display, page.cards.of(o).collapsed]),
+    ).toEqual([
+      ['a', 'info', false],
+      ['b', 'info', false],
+      ['c', 'info', true],
+    ]);
     expect([page.loading(), page.failed()]).toEqual([false, false]);
-    expect([global.presentLoading.mock.calls.length, global.dismissLoading.mock.calls.length]).toEqual([1, 1]);
+    expect([
+      global.presentLoading.mock.calls.length,
+      global.dismissLoading.mock.calls.length,
+    ]).toEqual([1, 1]);
   });
 
   it('the newest request wins: a late reply for the tab left meanwhile is dropped', async () => {
@@ -80,11 +89,17 @@ describe('orders page', () => {
     expect(page.mode()).toBe('upcoming');
     expect(ids(page.orders())).toEqual(['u1', 'u2']);
     // One overlay for the overlapping loads, removed by the one that counts.
-    expect([global.presentLoading.mock.calls.length, global.dismissLoading.mock.calls.length]).toEqual([2, 2]);
+    expect([
+      global.presentLoading.mock.calls.length,
+      global.dismissLoading.mock.calls.length,
+    ]).toEqual([2, 2]);
     expect(page.loading()).toBe(false);
   });
 
-  it.each([['an error', new Error('offline')], ['a reply that is not a list', { items: [] }]])(
+  it.each([
+    ['an error', new Error('offline')],
+    ['a reply that is not a list', { items: [] }],
+  ])(
     'a tab change that fails (%s) keeps the orders under their own tab and says so',
     async (_, failure) => {
       const { page, answer, started, toasts } = setUp();

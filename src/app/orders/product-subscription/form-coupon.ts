@@ -13,7 +13,17 @@ import { SubscriptionForm } from './subscription-form';
 
 /** What a coupon's amounts were worked out on; a reply for anything else is stale. */
 const basisOf = (s: Subscription): string =>
-  JSON.stringify([s.price, s.qty, s.startDate, s.endDate, s.cycle, s.deliveryMode, s.community, s.isPrepayment, s.code]);
+  JSON.stringify([
+    s.price,
+    s.qty,
+    s.startDate,
+    s.endDate,
+    s.cycle,
+    s.deliveryMode,
+    s.community,
+    s.isPrepayment,
+    s.code,
+  ]);
 
 /** The subscription coupon: typed or picked from the offers, checked by the platform. */
 @Injectable()
@@ -56,7 +66,9 @@ export class FormCoupon {
     const basis = basisOf(this.service.subscription());
     await this.global.presentLoading();
     try {
-      const outcome = readSubscriptionCoupon(await firstValueFrom(this.service.validateCoupon(request)));
+      const outcome = readSubscriptionCoupon(
+        await firstValueFrom(this.service.validateCoupon(request)),
+      );
       if (basisOf(this.service.subscription()) !== basis) return;
       if (outcome.kind === 'refused') this.toast(outcome.message, 'danger');
       else if (outcome.kind === 'invalid') this.toast('invalid-code', 'danger');
@@ -66,7 +78,8 @@ export class FormCoupon {
       }
     } catch (error) {
       console.error(error);
-      if (error instanceof HttpErrorResponse && error.status === 403) this.toast('invalid-code', 'danger');
+      if (error instanceof HttpErrorResponse && error.status === 403)
+        this.toast('invalid-code', 'danger');
       else this.toast('something-went-wrong', 'danger');
     } finally {
       await this.global.dismissLoading();
@@ -75,7 +88,10 @@ export class FormCoupon {
 
   /** Opens the subscription offers; a code picked there is typed in and checked. */
   async viewOffers(): Promise<void> {
-    const modal = await this.overlays.modal({ component: OffersPage, componentProps: { type: 'subscriptions' } });
+    const modal = await this.overlays.modal({
+      component: OffersPage,
+      componentProps: { type: 'subscriptions' },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss();
     const code = (data as { code?: unknown } | undefined)?.code;

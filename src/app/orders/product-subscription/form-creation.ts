@@ -76,7 +76,8 @@ export class FormCreation {
     }
     const shortfall = walletShortfall(minimum, this.form.state().balance);
     if (shortfall <= 0) return true;
-    if ((await this.recharges.recharge(shortfall, this.form.state().payment)) !== 'credited') return false;
+    if ((await this.recharges.recharge(shortfall, this.form.state().payment)) !== 'credited')
+      return false;
     this.credited(shortfall);
     return true;
   }
@@ -91,8 +92,15 @@ export class FormCreation {
   async activateSubscription(): Promise<void> {
     const g = this.global;
     if (g.isMobile) {
-      const message = g.t('subscription-confirm-message-info', { amount: g.getAmount(this.service.getTotal()) });
-      const yes = await this.prompts.confirm({ header: 'Confirmation', message, yes: g.t('ok'), no: g.t('cancel') });
+      const message = g.t('subscription-confirm-message-info', {
+        amount: g.getAmount(this.service.getTotal()),
+      });
+      const yes = await this.prompts.confirm({
+        header: 'Confirmation',
+        message,
+        yes: g.t('ok'),
+        no: g.t('cancel'),
+      });
       if (!yes) return;
     }
     await this.createSubscription();
@@ -135,9 +143,12 @@ export class FormCreation {
       paidKey: 'subscription-payment-transaction-success',
       request,
       send: (body, paymentId) => this.created({ ...body, paymentId }),
-      changedSince: (paidFor) => JSON.stringify({ ...paidFor, startDate: '' }) !== JSON.stringify({ ...request, startDate: '' }),
+      changedSince: (paidFor) =>
+        JSON.stringify({ ...paidFor, startDate: '' }) !==
+        JSON.stringify({ ...request, startDate: '' }),
       askKey: 'create-paid-subscription-as-it-was',
-      madeMeanwhile: async (body, paymentId) => (await this.createdMeanwhile({ ...body, paymentId }, 0)) || null,
+      madeMeanwhile: async (body, paymentId) =>
+        (await this.createdMeanwhile({ ...body, paymentId }, 0)) || null,
       keptKey: 'subscription-not-created-paid',
       otherAmountKey: 'subscription-payment-kept-for-another-amount',
     });
@@ -159,7 +170,12 @@ export class FormCreation {
       } catch (error) {
         console.error(error);
         // The platform may have made it and only its reply was lost: then it is not made twice.
-        id = refused(error) ? '' : await this.createdMeanwhile(request, placingAttempts.of('subscription', user)?.since ?? 0);
+        id = refused(error)
+          ? ''
+          : await this.createdMeanwhile(
+              request,
+              placingAttempts.of('subscription', user)?.since ?? 0,
+            );
         if (!id) {
           if (refused(error)) placingAttempts.remove('subscription', user);
           await g.dismissLoading();
@@ -189,7 +205,9 @@ export class FormCreation {
 
   /** The id of a running subscription that this request already made, or "" (also when the list cannot be read). */
   private async createdMeanwhile(request: Subscription, firstAttemptAt: number): Promise<string> {
-    const made = await madeDespiteLostReply(this.service.getSubscriptions('active'), (stored) => isCreatedBy(stored, request, firstAttemptAt));
+    const made = await madeDespiteLostReply(this.service.getSubscriptions('active'), (stored) =>
+      isCreatedBy(stored, request, firstAttemptAt),
+    );
     return typeof made?._id === 'string' ? made._id : '';
   }
 }

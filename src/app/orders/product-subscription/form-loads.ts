@@ -65,7 +65,12 @@ export class FormLoads {
       g.slots = slots;
       g.locations = misc.locations;
       g.communities = misc.communities;
-      this.form.patch({ slots, locations: misc.locations, allCommunities: misc.communities, communities: misc.communities });
+      this.form.patch({
+        slots,
+        locations: misc.locations,
+        allCommunities: misc.communities,
+        communities: misc.communities,
+      });
       const vendor = g.activeVendor()._id;
       if (vendor) {
         const own = readMiscSettings(await this.load(this.stores.getStoreMiscSettings(vendor)));
@@ -122,7 +127,8 @@ export class FormLoads {
     try {
       const reply = await this.load(this.users.getWallet());
       const balance = isRecord(reply) ? (reply['balance'] ?? 0) : 0;
-      if (typeof balance !== 'number' || !Number.isFinite(balance)) throw new Error('wallet: unreadable reply');
+      if (typeof balance !== 'number' || !Number.isFinite(balance))
+        throw new Error('wallet: unreadable reply');
       this.form.patch({ balance });
       this.form.setLoad('wallet', 'done');
     } catch (error) {

@@ -20,7 +20,11 @@ import { SubscriptionService } from '../subscription.service';
 import { FormCoupon } from './form-coupon';
 import { FormCreation } from './form-creation';
 import { PaymentService } from '../../core/payments/payment.service';
-import { keptPayments, keptSubscriptionPayments, keptWalletRecharges } from '../../core/payments/kept-payments';
+import {
+  keptPayments,
+  keptSubscriptionPayments,
+  keptWalletRecharges,
+} from '../../core/payments/kept-payments';
 import { fakePayments } from '../../core/payments/payments.testing';
 import { FormLoads } from './form-loads';
 import { ProductSubscriptionPageModule } from './product-subscription.module';
@@ -88,8 +92,10 @@ function setUp(options: Options = {}) {
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => void toasts.push(text)),
-    t: (key: string, params?: Record<string, unknown>) => (params ? `${key}:${JSON.stringify(params)}` : key),
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
+    t: (key: string, params?: Record<string, unknown>) =>
+      params ? `${key}:${JSON.stringify(params)}` : key,
+    translate: (record: object, field: string) =>
+      String((record as Record<string, unknown>)[field] ?? ''),
     getAmount: (value: number) => '₹' + value.toFixed(2),
     isServiceBusiness: () => false,
     gohome: vi.fn(async () => true),
@@ -97,12 +103,16 @@ function setUp(options: Options = {}) {
     replaceData: vi.fn((values: Record<string, unknown>) => (global.data = { ...values })),
   };
   const client = {
-    validateCoupon: vi.fn((_request: unknown): ReturnType<SubscriptionClient['validateCoupon']> => of({ status: 200, coupon: 'k1', discount: 2.66, discountOn: 'ao' })),
+    validateCoupon: vi.fn((_request: unknown): ReturnType<SubscriptionClient['validateCoupon']> =>
+      of({ status: 200, coupon: 'k1', discount: 2.66, discountOn: 'ao' }),
+    ),
     createSubscription: vi.fn((_request: Subscription) => of<Subscription>({ _id: 'new1' })),
     getSubscriptions: vi.fn((_kind: string) => of<Subscription[]>([])),
   };
   const users = {
-    getLastOrderAddress: vi.fn(() => of(options.lastAddress === undefined ? HOME : options.lastAddress)),
+    getLastOrderAddress: vi.fn(() =>
+      of(options.lastAddress === undefined ? HOME : options.lastAddress),
+    ),
     getWallet: vi.fn(() => of({ _id: 'w1', balance: options.balance ?? 250 })),
     getMembership: vi.fn(() => of(null)),
     rechargeWallet: vi.fn((_topUp: unknown) => of({})),
@@ -126,14 +136,24 @@ function setUp(options: Options = {}) {
       { provide: SubscriptionClient, useValue: client },
       { provide: UserService, useValue: users },
       { provide: StoreService, useValue: stores },
-      { provide: ProductService, useValue: { getProduct: vi.fn(() => of({ ...MILK, _id: 'p9' })) } },
+      {
+        provide: ProductService,
+        useValue: { getProduct: vi.fn(() => of({ ...MILK, _id: 'p9' })) },
+      },
       { provide: CartService, useValue: { getPrice: () => 53.2 } },
       { provide: AuthService, useValue: { isAuthenticated: () => options.signedIn ?? true } },
       { provide: Overlays, useValue: overlays },
       { provide: Prompts, useValue: prompts },
       { provide: NavController, useValue: nav },
       { provide: PaymentService, useValue: payments },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.routeId ? { _id: options.routeId } : {}) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap(options.routeId ? { _id: options.routeId } : {}),
+          },
+        },
+      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ProductSubscriptionPage());
@@ -147,7 +167,23 @@ function setUp(options: Options = {}) {
   const dated = () => {
     form.pickEnd(form.state().bounds.minEndDate);
   };
-  return { page, service, form, global, client, users, payments, prompts, overlays, nav, toasts, open, dated, coupon: TestBed.inject(FormCoupon), creation: TestBed.inject(FormCreation) };
+  return {
+    page,
+    service,
+    form,
+    global,
+    client,
+    users,
+    payments,
+    prompts,
+    overlays,
+    nav,
+    toasts,
+    open,
+    dated,
+    coupon: TestBed.inject(FormCoupon),
+    creation: TestBed.inject(FormCreation),
+  };
 }
 
 describe('subscription form: opening and choices', () => {
@@ -155,7 +191,16 @@ describe('subscription form: opening and choices', () => {
     const { open, service, form, global, toasts } = setUp();
     service.update({ _id: 'left-over', notes: 'Gate 2' });
     await open();
-    expect(service.subscription()).toMatchObject({ product: 'p1', price: 53.2, qty: 1, endDate: '', notes: 'Gate 2', deliveryMode: 'home-delivery', cycle: 'daily', period: 'morning' });
+    expect(service.subscription()).toMatchObject({
+      product: 'p1',
+      price: 53.2,
+      qty: 1,
+      endDate: '',
+      notes: 'Gate 2',
+      deliveryMode: 'home-delivery',
+      cycle: 'daily',
+      period: 'morning',
+    });
     expect(service.subscription()._id).toBeUndefined();
     expect(form.state().slots.map((slot) => slot._id)).toEqual(['z1']);
     expect(global.selectedAddress()._id).toBe('a1');
@@ -163,7 +208,7 @@ describe('subscription form: opening and choices', () => {
     expect(form.pendingLoads()).toEqual([]);
   });
 
-  it('loads its product by the route\'s id on a deep link; without any it leaves with a message', async () => {
+  it("loads its product by the route's id on a deep link; without any it leaves with a message", async () => {
     const deep = setUp({ handed: null, routeId: 'p9' });
     await deep.open();
     expect(deep.service.subscription().product).toBe('p9');
@@ -176,7 +221,10 @@ describe('subscription form: opening and choices', () => {
 
   it('checks the pincode here only, again once the served pincodes arrive, and never changes the store record', async () => {
     const misc = new Subject<unknown>();
-    const { open, form, global, toasts } = setUp({ misc, lastAddress: { _id: 'a2', pincode: '110001' } });
+    const { open, form, global, toasts } = setUp({
+      misc,
+      lastAddress: { _id: 'a2', pincode: '110001' },
+    });
     await open();
     expect(toasts).not.toContain('not-serving-area-message');
     misc.next(MISC);
@@ -194,7 +242,14 @@ describe('subscription form: opening and choices', () => {
     const { open, form, service, dated } = setUp();
     await open();
     dated();
-    const coupon = { coupon: 'k1', discount: 2.66, discountOn: 'ao', cashback: 0, isCashback: false, isDeliveryFree: false };
+    const coupon = {
+      coupon: 'k1',
+      discount: 2.66,
+      discountOn: 'ao',
+      cashback: 0,
+      isCashback: false,
+      isDeliveryFree: false,
+    };
     service.applyCoupon(coupon);
     form.increase();
     expect(service.subscription().coupon).toBe('');
@@ -225,16 +280,28 @@ describe('subscription form: the coupon', () => {
       isPrepayment: false,
       deliveryCharge: 10,
     });
-    expect(service.subscription()).toMatchObject({ coupon: 'k1', discount: 2.66, discountOn: 'ao' });
+    expect(service.subscription()).toMatchObject({
+      coupon: 'k1',
+      discount: 2.66,
+      discountOn: 'ao',
+    });
     expect(service.getTotal()).toBe(242.16);
     expect(toasts.at(-1)).toBe('code-applied');
   });
 
   it.each([
-    ['a refusal shows its reason', () => of({ status: 403, message: 'coupon-expired' }), 'coupon-expired'],
+    [
+      'a refusal shows its reason',
+      () => of({ status: 403, message: 'coupon-expired' }),
+      'coupon-expired',
+    ],
     ['an empty reply is an invalid code', () => of(null), 'invalid-code'],
     ['a reply without a coupon is an invalid code', () => of({ discount: 10 }), 'invalid-code'],
-    ['a 403 failure is an invalid code', () => throwError(() => new HttpErrorResponse({ status: 403 })), 'invalid-code'],
+    [
+      'a 403 failure is an invalid code',
+      () => throwError(() => new HttpErrorResponse({ status: 403 })),
+      'invalid-code',
+    ],
   ])('%s and applies nothing', async (_case, reply, toast) => {
     const { open, dated, form, service, coupon, client, toasts } = setUp();
     await open();
@@ -271,9 +338,22 @@ describe('subscription form: going on', () => {
     dated();
     await creation.proceed();
     expect(payments.processOnlinePayment).not.toHaveBeenCalled();
-    expect(prompts.confirm).toHaveBeenCalledWith(expect.objectContaining({ header: 'Confirmation', message: 'subscription-confirm-message-info:{"amount":"₹252.80"}' }));
+    expect(prompts.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: 'Confirmation',
+        message: 'subscription-confirm-message-info:{"amount":"₹252.80"}',
+      }),
+    );
     const sent = client.createSubscription.mock.calls[0][0];
-    expect(sent).toMatchObject({ product: 'p1', total: 252.8, perDeliveryTotal: 63.2, deliveryCharge: 10, currencyCode: 'INR', address: 'a1', totalDeliveries: 0 });
+    expect(sent).toMatchObject({
+      product: 'p1',
+      total: 252.8,
+      perDeliveryTotal: 63.2,
+      deliveryCharge: 10,
+      currencyCode: 'INR',
+      address: 'a1',
+      totalDeliveries: 0,
+    });
     expect(sent.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(sent.schedule).toHaveLength(4);
     expect(global.data).toEqual({ orderId: 'new1', isSubscription: true });
@@ -287,10 +367,16 @@ describe('subscription form: going on', () => {
     dated();
     prompts.confirm.mockResolvedValueOnce(false);
     await Promise.all([creation.proceed(), creation.proceed()]);
-    expect([prompts.confirm.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([1, 0]);
+    expect([
+      prompts.confirm.mock.calls.length,
+      client.createSubscription.mock.calls.length,
+    ]).toEqual([1, 0]);
     // Once that road has ended, the footer works again.
     await Promise.all([creation.proceed(), creation.proceed()]);
-    expect([prompts.confirm.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([2, 1]);
+    expect([
+      prompts.confirm.mock.calls.length,
+      client.createSubscription.mock.calls.length,
+    ]).toEqual([2, 1]);
   });
 
   it('declining the confirmation creates nothing; a build that is no phone creates at once', async () => {
@@ -301,11 +387,19 @@ describe('subscription form: going on', () => {
     await phone.creation.proceed();
     expect(phone.client.createSubscription).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
-    const web = setUp({ mobile: false, balance: 0, store: { minimumWalletBalanceForSubscription: 500 } });
+    const web = setUp({
+      mobile: false,
+      balance: 0,
+      store: { minimumWalletBalanceForSubscription: 500 },
+    });
     await web.open();
     web.dated();
     await web.creation.proceed();
-    expect([web.prompts.confirm.mock.calls.length, web.payments.processOnlinePayment.mock.calls.length, web.client.createSubscription.mock.calls.length]).toEqual([0, 0, 1]);
+    expect([
+      web.prompts.confirm.mock.calls.length,
+      web.payments.processOnlinePayment.mock.calls.length,
+      web.client.createSubscription.mock.calls.length,
+    ]).toEqual([0, 0, 1]);
   });
 
   it('pays a prepaid total online; a failed creation keeps the payment, and the retry, after a restart too, sends it without paying again', async () => {
@@ -323,7 +417,10 @@ describe('subscription form: going on', () => {
       failureKey: 'subscription-payment-transaction-failed',
     });
     expect(first.toasts.at(-1)).toBe('subscription-not-created-paid');
-    expect(keptSubscriptionPayments.of('asha')).toMatchObject({ paymentId: 'pay_1', amount: 252.8 });
+    expect(keptSubscriptionPayments.of('asha')).toMatchObject({
+      paymentId: 'pay_1',
+      amount: 252.8,
+    });
     // Checkout never takes it for an order.
     expect(keptPayments.of('asha')).toBeUndefined();
 
@@ -342,10 +439,21 @@ describe('subscription form: going on', () => {
     const { open, dated, creation, client, nav, global, toasts } = setUp();
     await open();
     dated();
-    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 504 })));
+    client.createSubscription.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 504 })),
+    );
     client.getSubscriptions.mockImplementationOnce(() => {
       const sent = client.createSubscription.mock.calls[0][0];
-      return of([{ ...sent, _id: 'made1', status: 'active', product: { _id: 'p1' }, address: { _id: 'a1' }, createdAt: new Date().toISOString() }]);
+      return of([
+        {
+          ...sent,
+          _id: 'made1',
+          status: 'active',
+          product: { _id: 'p1' },
+          address: { _id: 'a1' },
+          createdAt: new Date().toISOString(),
+        },
+      ]);
     });
     await creation.proceed();
     expect(client.getSubscriptions).toHaveBeenCalledWith('active');
@@ -367,7 +475,16 @@ describe('subscription form: going on', () => {
     TestBed.resetTestingModule();
     const again = setUp({ keepStorage: true });
     again.client.getSubscriptions.mockImplementation(() =>
-      of([{ ...sent, _id: 'made1', status: 'active', product: { _id: 'p1' }, address: { _id: 'a1' }, createdAt: new Date().toISOString() }]),
+      of([
+        {
+          ...sent,
+          _id: 'made1',
+          status: 'active',
+          product: { _id: 'p1' },
+          address: { _id: 'a1' },
+          createdAt: new Date().toISOString(),
+        },
+      ]),
     );
     await again.open();
     again.dated();
@@ -381,10 +498,20 @@ describe('subscription form: going on', () => {
     const bed = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
     await bed.open();
     bed.dated();
-    bed.client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 400, error: { message: 'the product is no longer offered' } })));
+    bed.client.createSubscription.mockImplementationOnce(() =>
+      throwError(
+        () =>
+          new HttpErrorResponse({
+            status: 400,
+            error: { message: 'the product is no longer offered' },
+          }),
+      ),
+    );
     await bed.creation.proceed();
     expect(keptSubscriptionPayments.all()).toEqual([]);
-    expect(bed.overlays.alert).toHaveBeenCalledWith(expect.objectContaining({ header: 'payment-released-header' }));
+    expect(bed.overlays.alert).toHaveBeenCalledWith(
+      expect.objectContaining({ header: 'payment-released-header' }),
+    );
     await bed.creation.proceed();
     expect(bed.payments.processOnlinePayment).toHaveBeenCalledTimes(2);
     expect(bed.global.data).toEqual({ orderId: 'new1', isSubscription: true });
@@ -394,24 +521,43 @@ describe('subscription form: going on', () => {
     const { open, dated, creation, client, nav, toasts } = setUp();
     await open();
     dated();
-    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 409 })));
+    client.createSubscription.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 409 })),
+    );
     await creation.proceed();
     expect(client.getSubscriptions).not.toHaveBeenCalled();
     expect(toasts.at(-1)).toBe('subscription-not-created');
-    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 0 })));
-    client.getSubscriptions.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 0 })));
+    client.createSubscription.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    );
+    client.getSubscriptions.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    );
     await creation.proceed();
     expect(toasts.at(-1)).toBe('subscription-not-created');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('a prepaid creation refused for a payment it already used is the subscription made with it, and the payment is let go', async () => {
-    const { open, dated, creation, client, payments, global } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
-    keptSubscriptionPayments.add({ paymentId: 'pay_0', amount: 252.8, currencyCode: 'INR', user: 'asha' });
+    const { open, dated, creation, client, payments, global } = setUp({
+      handed: { ...MILK, isPrementSubscriptionOnly: true },
+    });
+    keptSubscriptionPayments.add({
+      paymentId: 'pay_0',
+      amount: 252.8,
+      currencyCode: 'INR',
+      user: 'asha',
+    });
     await open();
     dated();
-    client.createSubscription.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 402 })));
-    client.getSubscriptions.mockImplementationOnce(() => of([{ _id: 'paid1', status: 'active', paymentId: 'pay_0', createdAt: '2026-01-01T00:00:00Z' }]));
+    client.createSubscription.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 402 })),
+    );
+    client.getSubscriptions.mockImplementationOnce(() =>
+      of([
+        { _id: 'paid1', status: 'active', paymentId: 'pay_0', createdAt: '2026-01-01T00:00:00Z' },
+      ]),
+    );
     await creation.proceed();
     expect(payments.processOnlinePayment).not.toHaveBeenCalled();
     expect(global.data).toEqual({ orderId: 'paid1', isSubscription: true });
@@ -419,44 +565,76 @@ describe('subscription form: going on', () => {
   });
 
   it('a kept prepaid payment of another amount is not used for this total, nor paid over', async () => {
-    const { open, dated, creation, payments, client, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
-    keptSubscriptionPayments.add({ paymentId: 'pay_0', amount: 100, currencyCode: 'INR', user: 'asha' });
+    const { open, dated, creation, payments, client, toasts } = setUp({
+      handed: { ...MILK, isPrementSubscriptionOnly: true },
+    });
+    keptSubscriptionPayments.add({
+      paymentId: 'pay_0',
+      amount: 100,
+      currencyCode: 'INR',
+      user: 'asha',
+    });
     await open();
     dated();
     await creation.proceed();
     expect(toasts.at(-1)).toBe('subscription-payment-kept-for-another-amount');
-    expect([payments.processOnlinePayment.mock.calls.length, client.createSubscription.mock.calls.length]).toEqual([0, 0]);
+    expect([
+      payments.processOnlinePayment.mock.calls.length,
+      client.createSubscription.mock.calls.length,
+    ]).toEqual([0, 0]);
   });
 
   it('tops the wallet up by the shortfall first; a failed recharge keeps the payment for the retry', async () => {
-    const { open, dated, creation, users, payments, client, toasts } = setUp({ balance: 120, store: { minimumWalletBalanceForSubscription: 500 } });
+    const { open, dated, creation, users, payments, client, toasts } = setUp({
+      balance: 120,
+      store: { minimumWalletBalanceForSubscription: 500 },
+    });
     await open();
     dated();
     users.rechargeWallet.mockReturnValueOnce(throwError(() => new Error('503')));
     await creation.proceed();
-    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 380, purpose: 'Wallet Recharge', failureKey: 'wallet-payment-transaction-failed' }));
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(
+      expect.objectContaining({
+        amount: 380,
+        purpose: 'Wallet Recharge',
+        failureKey: 'wallet-payment-transaction-failed',
+      }),
+    );
     expect(toasts.at(-1)).toBe('wallet-credit-failed-payment-kept');
     expect(client.createSubscription).not.toHaveBeenCalled();
     await creation.proceed();
     expect(payments.processOnlinePayment).toHaveBeenCalledTimes(1);
-    expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([{ amount: 380, paymentId: 'pay_1' }, { amount: 380, paymentId: 'pay_1' }]);
+    expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([
+      { amount: 380, paymentId: 'pay_1' },
+      { amount: 380, paymentId: 'pay_1' },
+    ]);
     expect(client.createSubscription.mock.calls[0][0].paymentId).toBeUndefined();
     expect(keptWalletRecharges.all()).toEqual([]);
   });
 
   it('a kept top-up of less than the shortfall goes into the wallet, and only the rest is paid', async () => {
-    const { open, dated, creation, users, payments, client } = setUp({ balance: 120, store: { minimumWalletBalanceForSubscription: 500 } });
+    const { open, dated, creation, users, payments, client } = setUp({
+      balance: 120,
+      store: { minimumWalletBalanceForSubscription: 500 },
+    });
     keptWalletRecharges.add({ paymentId: 'pay_0', amount: 300, currencyCode: 'INR', user: 'asha' });
     await open();
     dated();
     await creation.proceed();
-    expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([{ amount: 300, paymentId: 'pay_0' }, { amount: 80, paymentId: 'pay_1' }]);
-    expect(payments.processOnlinePayment).toHaveBeenCalledWith(expect.objectContaining({ amount: 80 }));
+    expect(users.rechargeWallet.mock.calls.map(([topUp]) => topUp)).toEqual([
+      { amount: 300, paymentId: 'pay_0' },
+      { amount: 80, paymentId: 'pay_1' },
+    ]);
+    expect(payments.processOnlinePayment).toHaveBeenCalledWith(
+      expect.objectContaining({ amount: 80 }),
+    );
     expect(client.createSubscription).toHaveBeenCalledTimes(1);
   });
 
   it('a payment not taken creates nothing; nothing goes out while a load is missing or a check fails', async () => {
-    const { open, dated, creation, payments, client, form, toasts } = setUp({ handed: { ...MILK, isPrementSubscriptionOnly: true } });
+    const { open, dated, creation, payments, client, form, toasts } = setUp({
+      handed: { ...MILK, isPrementSubscriptionOnly: true },
+    });
     await open();
     await creation.proceed();
     expect(toasts.at(-1)).toBe('end-date-error');

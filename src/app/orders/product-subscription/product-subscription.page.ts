@@ -16,7 +16,10 @@ import { FormLoads } from './form-loads';
 import { SubscriptionForm } from './subscription-form';
 
 const isProduct = (value: unknown): value is Product =>
-  !!value && typeof value === 'object' && typeof (value as Product)._id === 'string' && !!(value as Product)._id;
+  !!value &&
+  typeof value === 'object' &&
+  typeof (value as Product)._id === 'string' &&
+  !!(value as Product)._id;
 
 /** Subscribing to one product: when it comes, how it comes, what it costs, and paying for it. */
 @Component({
@@ -49,11 +52,17 @@ export class ProductSubscriptionPage implements OnInit {
       working,
       ready: !!product && !state.loading,
       name: product ? g.translate(product, 'name') : '',
-      detail: product ? `${g.translate(product, 'size')}${g.t(product.unit ?? '')} - ${g.getAmount(working.price ?? 0)}` : '',
+      detail: product
+        ? `${g.translate(product, 'size')}${g.t(product.unit ?? '')} - ${g.getAmount(working.price ?? 0)}`
+        : '',
       timingEnabled: !!g.store().subscriptionDeliveryTimeEnabled,
       preview:
         schedule.length && working.cycle !== 'daily' && working.period
-          ? schedule.map((entry) => ({ date: entry.date ?? '', weekday: dateText(entry.date, 'dddd'), day: dateText(entry.date, 'Do MMM YYYY') }))
+          ? schedule.map((entry) => ({
+              date: entry.date ?? '',
+              weekday: dateText(entry.date, 'dddd'),
+              day: dateText(entry.date, 'Do MMM YYYY'),
+            }))
           : [],
       footer: label.amount ? `${g.t(label.key)} (${label.amount})` : g.t(label.key),
       failed: this.form.failedLoads().length > 0,
@@ -76,7 +85,13 @@ export class ProductSubscriptionPage implements OnInit {
       return;
     }
     this.global.subscriptionInfo = { product };
-    const opened = openForProduct(this.service.subscription(), product, this.cart.getPrice(product), new Date(), this.form.span());
+    const opened = openForProduct(
+      this.service.subscription(),
+      product,
+      this.cart.getPrice(product),
+      new Date(),
+      this.form.span(),
+    );
     this.service.subscription.set(opened.subscription);
     this.form.patch({ product, bounds: opened.bounds });
     this.loads.startAll();
@@ -98,7 +113,8 @@ export class ProductSubscriptionPage implements OnInit {
   /** Back from the address book: the chosen address is checked against the served pincodes. */
   ionViewWillEnter(): void {
     const address = this.global.selectedAddress();
-    if (this.form.state().product && (address.pincode ?? '') !== this.form.state().pincode) this.form.validatePincode(false);
+    if (this.form.state().product && (address.pincode ?? '') !== this.form.state().pincode)
+      this.form.validatePincode(false);
   }
 
   toast(key: string): void {

@@ -22,7 +22,17 @@ export const COMMUNITY_SEARCH_REST_MS = 1000;
 @Component({
   selector: 'app-subscription-delivery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon, IonRadio, IonRadioGroup, IonTextarea, CheckoutCardComponent, CommunityCardComponent, DeliveryModeCardComponent, SlotCardComponent],
+  imports: [
+    TranslatePipe,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonTextarea,
+    CheckoutCardComponent,
+    CommunityCardComponent,
+    DeliveryModeCardComponent,
+    SlotCardComponent,
+  ],
   templateUrl: './subscription-delivery.component.html',
   styleUrl: '../../widgets/checkout/delivery-cards.scss',
 })
@@ -47,11 +57,19 @@ export class SubscriptionDeliveryComponent {
       homeDelivery: working.deliveryMode === HOME_DELIVERY,
       showCommunities: state.allCommunities.length > 0,
       communityMarked: !working.community && !!store.isCommunitySelectionMandatoryInSubscription,
-      communities: state.communities.map((c) => ({ _id: c._id, name: g.translate(c, 'name'), address: c.address ?? '' })),
+      communities: state.communities.map((c) => ({
+        _id: c._id,
+        name: g.translate(c, 'name'),
+        address: c.address ?? '',
+      })),
       address: address._id ? addressLines(address) : null,
       slotTitle: service ? 'service-timing' : 'delivery-slot',
       slotMarked: !working.slot && !!store.isDeliverySlotSelectionMandatoryInSubscription,
-      slots: state.slots.map((s) => ({ _id: s._id, title: g.translate(s, 'title'), description: g.translate(s, 'description') })),
+      slots: state.slots.map((s) => ({
+        _id: s._id,
+        title: g.translate(s, 'title'),
+        description: g.translate(s, 'description'),
+      })),
       addressTitle: wording('delivery-address', service),
     };
   });
@@ -73,7 +91,10 @@ export class SubscriptionDeliveryComponent {
 
   search(text: string | null | undefined): void {
     clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => this.form.searchCommunities(text ?? ''), COMMUNITY_SEARCH_REST_MS);
+    this.searchTimer = setTimeout(
+      () => this.form.searchCommunities(text ?? ''),
+      COMMUNITY_SEARCH_REST_MS,
+    );
   }
 
   pickPaymentMode(value: unknown): void {

@@ -4,8 +4,19 @@ import { LoadStatus } from '../../core/checkout/load-status';
 import { findCommunity, searchCommunities } from '../../core/checkout/communities';
 import { HOME_DELIVERY } from '../../core/checkout/payment-methods';
 import { findServiceLocation } from '../../core/checkout/pincode';
-import { Community, DeliverySlot, PaymentIntegration, Product, ServiceLocation } from '../../core/models';
-import { CreationBounds, changeCheck, startPicked, verificationLayer } from '../logic/creation-form';
+import {
+  Community,
+  DeliverySlot,
+  PaymentIntegration,
+  Product,
+  ServiceLocation,
+} from '../../core/models';
+import {
+  CreationBounds,
+  changeCheck,
+  startPicked,
+  verificationLayer,
+} from '../logic/creation-form';
 import { NO_ENUMS, SubscriptionEnums } from '../logic/subscription-enums';
 import { creationStartBounds, endDateBounds, spanSettingsOf } from '../logic/subscription-dates';
 import { SubscriptionService } from '../subscription.service';
@@ -16,7 +27,13 @@ export const ERROR_MARK_MS = 2500;
 export const FORM_LOADS = ['enums', 'wallet', 'payment', 'misc'] as const;
 export type FormLoad = (typeof FORM_LOADS)[number];
 
-export type FormCard = 'showDeliveryModes' | 'showPaymentModes' | 'showCommunities' | 'showAddress' | 'showSlots' | 'showNotes';
+export type FormCard =
+  | 'showDeliveryModes'
+  | 'showPaymentModes'
+  | 'showCommunities'
+  | 'showAddress'
+  | 'showSlots'
+  | 'showNotes';
 
 /** The creation form's own state; the choices themselves live in the working subscription. */
 export interface FormState {
@@ -52,7 +69,14 @@ function initialState(now: Date): FormState {
     enums: NO_ENUMS,
     loading: true,
     loads: { enums: 'pending', wallet: 'pending', payment: 'pending', misc: 'pending' },
-    bounds: { ...start, ...endDateBounds(start.minDate, { leadDays: 0, minimumDays: 0, maximumDays: 0 }, start.maxDate) },
+    bounds: {
+      ...start,
+      ...endDateBounds(
+        start.minDate,
+        { leadDays: 0, minimumDays: 0, maximumDays: 0 },
+        start.maxDate,
+      ),
+    },
     expanded: false,
     balance: 0,
     payment: null,
@@ -65,7 +89,14 @@ function initialState(now: Date): FormState {
     pincode: '',
     servicablePin: null,
     errors: {},
-    cards: { showDeliveryModes: true, showPaymentModes: true, showCommunities: true, showAddress: true, showSlots: true, showNotes: false },
+    cards: {
+      showDeliveryModes: true,
+      showPaymentModes: true,
+      showCommunities: true,
+      showAddress: true,
+      showSlots: true,
+      showNotes: false,
+    },
   };
 }
 
@@ -78,8 +109,12 @@ export class SubscriptionForm {
 
   readonly state = signal<FormState>(initialState(new Date()));
   readonly working = this.service.subscription;
-  readonly pendingLoads = computed(() => FORM_LOADS.filter((load) => this.state().loads[load] === 'pending'));
-  readonly failedLoads = computed(() => FORM_LOADS.filter((load) => this.state().loads[load] === 'failed'));
+  readonly pendingLoads = computed(() =>
+    FORM_LOADS.filter((load) => this.state().loads[load] === 'pending'),
+  );
+  readonly failedLoads = computed(() =>
+    FORM_LOADS.filter((load) => this.state().loads[load] === 'failed'),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
@@ -186,7 +221,10 @@ export class SubscriptionForm {
   }
 
   searchCommunities(text: string): void {
-    this.patch({ inputCommunity: text, communities: searchCommunities(this.state().allCommunities, text) });
+    this.patch({
+      inputCommunity: text,
+      communities: searchCommunities(this.state().allCommunities, text),
+    });
   }
 
   selectSlot(slot: string): void {

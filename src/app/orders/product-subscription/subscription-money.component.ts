@@ -19,7 +19,10 @@ import { totalsView } from './subscription-totals.view';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonButton, IonIcon, IonInput, CheckoutCardComponent],
   templateUrl: './subscription-money.component.html',
-  styleUrls: ['../../widgets/checkout/totals-card.scss', '../../widgets/checkout/extras-cards.scss'],
+  styleUrls: [
+    '../../widgets/checkout/totals-card.scss',
+    '../../widgets/checkout/extras-cards.scss',
+  ],
 })
 export class SubscriptionMoneyComponent {
   private readonly global = inject(GlobalService);
@@ -45,7 +48,10 @@ export class SubscriptionMoneyComponent {
       }),
       wallet:
         !working.isPrepayment && !working.isPostpaid
-          ? { message: g.t('min-wallet-balance-message', { amount: g.getAmount(minimum) }), balance: g.getAmount(state.balance) }
+          ? {
+              message: g.t('min-wallet-balance-message', { amount: g.getAmount(minimum) }),
+              balance: g.getAmount(state.balance),
+            }
           : null,
     };
   });

@@ -50,25 +50,73 @@ const base64Of = (dataUrl: string): string => dataUrl.slice(dataUrl.indexOf(',')
  * it held the main thread for close to half a second on a phone.
  */
 const RECEIPT_STYLE = [
-  'display', 'box-sizing', 'width', 'height', 'min-width',
-  'flex-basis', 'flex-grow', 'flex-shrink', 'flex-direction', 'flex-wrap', 'justify-content', 'align-items',
-  'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'border-top-style', 'border-top-width', 'border-top-color', 'border-right-style', 'border-right-width', 'border-right-color',
-  'border-bottom-style', 'border-bottom-width', 'border-bottom-color', 'border-left-style', 'border-left-width', 'border-left-color',
-  'background-color', 'color', 'opacity', 'visibility',
-  'font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'letter-spacing',
-  'text-align', 'text-transform', 'text-decoration-line', 'white-space', 'overflow-wrap', 'word-break', 'vertical-align',
+  'display',
+  'box-sizing',
+  'width',
+  'height',
+  'min-width',
+  'flex-basis',
+  'flex-grow',
+  'flex-shrink',
+  'flex-direction',
+  'flex-wrap',
+  'justify-content',
+  'align-items',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border-top-style',
+  'border-top-width',
+  'border-top-color',
+  'border-right-style',
+  'border-right-width',
+  'border-right-color',
+  'border-bottom-style',
+  'border-bottom-width',
+  'border-bottom-color',
+  'border-left-style',
+  'border-left-width',
+  'border-left-color',
+  'background-color',
+  'color',
+  'opacity',
+  'visibility',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'text-align',
+  'text-transform',
+  'text-decoration-line',
+  'white-space',
+  'overflow-wrap',
+  'word-break',
+  'vertical-align',
 ];
 
 /** The receipt uses no web font, so the drawing skips looking for them (a walk over every style sheet of the app). */
-const DRAWING = { backgroundColor: '#ffffff', skipFonts: true, includeStyleProperties: RECEIPT_STYLE };
+const DRAWING = {
+  backgroundColor: '#ffffff',
+  skipFonts: true,
+  includeStyleProperties: RECEIPT_STYLE,
+};
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function blobOf(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the receipt could not be encoded'))), type, quality),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the receipt could not be encoded'))),
+      type,
+      quality,
+    ),
   );
 }
 
@@ -114,7 +162,9 @@ export class ReceiptFiles {
   async pdf(node: HTMLElement, currencyCode: string): Promise<string> {
     const [{ toCanvas }, { jsPDF }] = await Promise.all([import('html-to-image'), import('jspdf')]);
     const canvas = await toCanvas(node, { ...DRAWING, pixelRatio: PDF_PIXEL_RATIO });
-    const jpeg = new Uint8Array(await (await blobOf(canvas, 'image/jpeg', JPEG_QUALITY)).arrayBuffer());
+    const jpeg = new Uint8Array(
+      await (await blobOf(canvas, 'image/jpeg', JPEG_QUALITY)).arrayBuffer(),
+    );
     await nextTask();
     const box = node.getBoundingClientRect();
     const runs = textRuns(node, box);
@@ -135,7 +185,10 @@ export class ReceiptFiles {
       const sheet = Math.min(place.offsets.length - 1, Math.floor(y / pageHeight));
       doc.setPage(sheet + 1);
       doc.setFontSize((run.fontSize * place.scale * 72) / 25.4);
-      doc.text(text, place.x + run.left * place.scale, y - sheet * pageHeight, { baseline: 'top', renderingMode: 'invisible' });
+      doc.text(text, place.x + run.left * place.scale, y - sheet * pageHeight, {
+        baseline: 'top',
+        renderingMode: 'invisible',
+      });
     }
     const file = new Blob([doc.output('arraybuffer')], { type: 'application/pdf' });
     await nextTask();
@@ -153,7 +206,11 @@ export class ReceiptFiles {
 
   async write(name: string, base64OrDataUrl: string, type: string): Promise<SavedFile> {
     const base64 = base64Of(base64OrDataUrl);
-    const { uri } = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data });
+    const { uri } = await Filesystem.writeFile({
+      path: name,
+      data: base64,
+      directory: Directory.Data,
+    });
     return { name, uri, base64, type };
   }
 

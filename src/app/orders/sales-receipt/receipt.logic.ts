@@ -74,13 +74,17 @@ export function receiptColumns(store: Store): ReceiptColumn[] {
   if (hasColumn(store, 'SKU')) columns.push({ key: 'sku', header: 'SKU', width: 1 });
   columns.push({ key: 'qty', header: 'Qty', width: 2 });
   if (hasColumn(store, 'MRP')) columns.push({ key: 'mrp', header: 'MRP', width: 1 });
-  columns.push({ key: 'price', header: 'Price', width: 2 }, { key: 'total', header: 'Total', width: 3 });
+  columns.push(
+    { key: 'price', header: 'Price', width: 2 },
+    { key: 'total', header: 'Total', width: 3 },
+  );
   return columns;
 }
 
 const num = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
-export const lineTotal = (item: OrderItem): number => round2(settle(num(item.qty) * num(item.price)));
+export const lineTotal = (item: OrderItem): number =>
+  round2(settle(num(item.qty) * num(item.price)));
 
 export interface ItemAddon {
   name: string;
@@ -113,17 +117,24 @@ const addonTotal = (addon: ItemAddon): number => round2(settle(addon.count * add
 
 /** What every row of the receipt adds: quantity times unit price of each item, then its add-ons, to the cent. */
 export function subtotal(order: Order): number {
-  return sumMoney((order.items ?? []).flatMap((item) => [lineTotal(item), ...itemAddons(item).map(addonTotal)]));
+  return sumMoney(
+    (order.items ?? []).flatMap((item) => [lineTotal(item), ...itemAddons(item).map(addonTotal)]),
+  );
 }
 
 /** Each item as it was ordered (its own name, size and price), followed by the add-ons sold with it. */
-export function receiptRows(order: Order, columns: readonly ReceiptColumn[], money: ReceiptContext['money']): ReceiptRow[] {
+export function receiptRows(
+  order: Order,
+  columns: readonly ReceiptColumn[],
+  money: ReceiptContext['money'],
+): ReceiptRow[] {
   return (order.items ?? []).flatMap((item, index) => {
     const product = productOf(item);
     const marketPrice = item.marketPrice ?? product?.marketPrice;
     const cell: Record<ReceiptColumn['key'], () => string> = {
       number: () => `${index + 1}.`,
-      description: () => `${item.name || product?.name || ''} (${item.size ?? ''}${item.unit ?? ''})`,
+      description: () =>
+        `${item.name || product?.name || ''} (${item.size ?? ''}${item.unit ?? ''})`,
       sku: () => product?.sku || '-',
       qty: () => String(item.qty ?? ''),
       mrp: () => (marketPrice != null ? money(marketPrice) : '-'),
@@ -142,12 +153,18 @@ export function receiptRows(order: Order, columns: readonly ReceiptColumn[], mon
       };
       return { cells: columns.map((column) => addonCell[column.key]()), color: '', addon: true };
     });
-    return [{ cells: columns.map((column) => cell[column.key]()), color: item.color ?? '', addon: false }, ...addonRows];
+    return [
+      { cells: columns.map((column) => cell[column.key]()), color: item.color ?? '', addon: false },
+      ...addonRows,
+    ];
   });
 }
 
 function headerLines(store: Store): string[] {
-  const lines = [store.invoiceName || store.name || store.appName || '', store.invoiceAddress || store.address || ''];
+  const lines = [
+    store.invoiceName || store.name || store.appName || '',
+    store.invoiceAddress || store.address || '',
+  ];
   const contact = store.invoiceContactNumber || store.contactNumber;
   if (contact) lines.push(`Contact: ${contact}`);
   if (store.invoiceEmail) lines.push(`Email: ${store.invoiceEmail}`);
@@ -169,14 +186,29 @@ function customerBlock(order: Order, ctx: ReceiptContext): ReceiptView['customer
   const mobile = (address ? address.mobile : user.mobile) ?? '';
   const nameLine = `Name: ${name}${NBSP}•${NBSP}Mobile: +${code} ${mobile}`;
   if (!address) return { nameLine, addressLine: '' };
-  const parts = [address.name, address.street, address.area, address.landmark, address.city, address.state, address.country];
-  const kept = parts.filter((part, index) => (index === 2 || index === 3 ? !!part : true)).map((part) => part ?? '');
+  const parts = [
+    address.name,
+    address.street,
+    address.area,
+    address.landmark,
+    address.city,
+    address.state,
+    address.country,
+  ];
+  const kept = parts
+    .filter((part, index) => (index === 2 || index === 3 ? !!part : true))
+    .map((part) => part ?? '');
   return { nameLine, addressLine: `Address: ${kept.join(', ')} - ${address.pincode ?? ''}` };
 }
 
 function totals(order: Order, ctx: ReceiptContext): ReceiptTotal[] {
   const { store, mode, money } = ctx;
-  const line = (label: string, value: number | undefined, bold = false, ruleAfter = false): ReceiptTotal => ({
+  const line = (
+    label: string,
+    value: number | undefined,
+    bold = false,
+    ruleAfter = false,
+  ): ReceiptTotal => ({
     label,
     amount: money(value),
     bold,
@@ -190,15 +222,18 @@ function totals(order: Order, ctx: ReceiptContext): ReceiptTotal[] {
     line(store.otherChargesTitle || 'Other Charges', order.otherCharges),
     line('Discount (-)', order.discount),
   );
-  if (num(order.tax) !== 0 && num(order.taxInAmount) !== 0) lines.push(line(`Tax (${order.tax}%)`, order.taxInAmount));
+  if (num(order.tax) !== 0 && num(order.taxInAmount) !== 0)
+    lines.push(line(`Tax (${order.tax}%)`, order.taxInAmount));
   // A wallet debt settled with the order is part of its total: without this line the lines would not add up to it.
-  if (num(order.outstandingAmount) !== 0) lines.push(line('Outstanding Amount (+)', order.outstandingAmount));
+  if (num(order.outstandingAmount) !== 0)
+    lines.push(line('Outstanding Amount (+)', order.outstandingAmount));
   lines[lines.length - 1]!.ruleAfter = true;
   lines.push(line('Total', shownAmount(order, { mode, store }) ?? undefined, true, true));
   const wallet = num(order.amountFromWallet) !== 0;
   const cash = order.paymentMethod === 'COD';
   if (wallet) lines.push(line(ctx.t('paid-from-wallet'), order.amountFromWallet, true));
-  if (cash) lines.push(line(ctx.t('collectable-amount-cod'), collectableAmount(order) ?? undefined, true));
+  if (cash)
+    lines.push(line(ctx.t('collectable-amount-cod'), collectableAmount(order) ?? undefined, true));
   if (wallet || cash) lines[lines.length - 1]!.ruleAfter = true;
   return lines;
 }
@@ -209,11 +244,13 @@ export function receiptView(order: Order, ctx: ReceiptContext): ReceiptView {
   const slot = order.slot?.title;
   return {
     header: headerLines(ctx.store),
-    vendorLine: ctx.store.invoiceVendorName && vendor?.name ? `VENDOR: ${vendor.name.toUpperCase()}` : '',
+    vendorLine:
+      ctx.store.invoiceVendorName && vendor?.name ? `VENDOR: ${vendor.name.toUpperCase()}` : '',
     orderIdLine: `ORDER ID: ${order.oid || order._id || ''}`.toUpperCase(),
     heading: ctx.store.thermalInvoiceHeading || 'SALES RECEIPT',
     customer: customerBlock(order, ctx),
-    paymentLine: `Payment Method: ${order.paymentMethod ?? ''}` + (slot ? ` • Delivery Slot: ${slot}` : ''),
+    paymentLine:
+      `Payment Method: ${order.paymentMethod ?? ''}` + (slot ? ` • Delivery Slot: ${slot}` : ''),
     columns,
     rows: receiptRows(order, columns, ctx.money),
     totals: totals(order, ctx),
@@ -228,7 +265,12 @@ const PLATFORM_ID = /^[0-9a-f]{24}$/i;
  * "Invoice-<id>.pdf", or with the time appended when that file exists. Only a platform id goes
  * into the name, so a record's id can never point the write elsewhere.
  */
-export function receiptFileName(order: Order, extension: 'pdf' | 'png', taken: boolean, now: number): string {
+export function receiptFileName(
+  order: Order,
+  extension: 'pdf' | 'png',
+  taken: boolean,
+  now: number,
+): string {
   const base = PLATFORM_ID.test(order._id ?? '') ? `Invoice-${order._id}` : 'Invoice';
   return taken ? `${base}-${now}.${extension}` : `${base}.${extension}`;
 }
@@ -254,7 +296,12 @@ export interface PdfPlacement {
  * little taller than a page is shrunk onto it, a long one continues on the next pages, each page
  * showing the next slice of the same image. Sizes in CSS pixels in, millimetres out.
  */
-export function pdfPlacement(receiptWidth: number, receiptHeight: number, pageWidth: number, pageHeight: number): PdfPlacement {
+export function pdfPlacement(
+  receiptWidth: number,
+  receiptHeight: number,
+  pageWidth: number,
+  pageHeight: number,
+): PdfPlacement {
   let scale = receiptWidth > 0 ? Math.min(MM_PER_PX, pageWidth / receiptWidth) : 0;
   const natural = receiptHeight * scale;
   if (natural > pageHeight && pageHeight / natural >= PDF_MIN_FIT) scale *= pageHeight / natural;
@@ -279,7 +326,9 @@ const beyondLatin1 = (character: string): boolean => character.charCodeAt(0) > 0
  */
 export function pdfText(text: string, currencyCode: string): string {
   const symbol = getCurrencySymbol(currencyCode, 'narrow', 'en-US');
-  const spelled = [...symbol].some(beyondLatin1) ? text.split(symbol).join(`${currencyCode} `) : text;
+  const spelled = [...symbol].some(beyondLatin1)
+    ? text.split(symbol).join(`${currencyCode} `)
+    : text;
   return spelled
     .replace(/\u2022/g, '-')
     .replace(/\s+/g, ' ')

@@ -9,7 +9,13 @@ import { Mode, Order, Store } from '../../core/models';
 import { ReceiptFiles, SavedFile } from './receipt-files';
 import { SalesReceiptPage } from './sales-receipt.page';
 
-const ORDER: Order = { _id: '64a1f0c2b7e4d93a1c5e5005', oid: 'PLN1005', paymentMethod: 'COD', amount: 100, items: [] };
+const ORDER: Order = {
+  _id: '64a1f0c2b7e4d93a1c5e5005',
+  oid: 'PLN1005',
+  paymentMethod: 'COD',
+  amount: 100,
+  items: [],
+};
 
 async function render(mode: Mode = 'customer') {
   const toasts: [string, string | undefined][] = [];
@@ -63,7 +69,12 @@ describe('sales receipt exports', () => {
       '/DATA/Invoice-64a1f0c2b7e4d93a1c5e5005.pdf',
       '/DATA/Invoice-64a1f0c2b7e4d93a1c5e5005-1764580000000.pdf',
     ]);
-    expect(toasts).toEqual([['Downloading...', undefined], ['Downloaded', undefined], ['Downloading...', undefined], ['Downloaded', undefined]]);
+    expect(toasts).toEqual([
+      ['Downloading...', undefined],
+      ['Downloaded', undefined],
+      ['Downloading...', undefined],
+      ['Downloaded', undefined],
+    ]);
     vi.restoreAllMocks();
   });
 
@@ -71,14 +82,33 @@ describe('sales receipt exports', () => {
     const { page, files } = await render();
     await page.downloadAsImage();
     expect(files.pdf).not.toHaveBeenCalled();
-    expect(files.write).toHaveBeenCalledWith('Invoice-64a1f0c2b7e4d93a1c5e5005.png', 'data:image/png;base64,iVBORw0K', 'image/png');
+    expect(files.write).toHaveBeenCalledWith(
+      'Invoice-64a1f0c2b7e4d93a1c5e5005.png',
+      'data:image/png;base64,iVBORw0K',
+      'image/png',
+    );
     expect(files.share).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (files: Awaited<ReturnType<typeof render>>['files']) => void, string, number]>([
-    ['rendering', (f) => f.pdf.mockRejectedValueOnce(new Error('canvas')), 'receipt-export-failed', 0],
-    ['writing the file', (f) => f.write.mockRejectedValueOnce(new Error('disk full')), 'receipt-export-failed', 0],
-    ['the share sheet', (f) => f.share.mockRejectedValueOnce(new Error('no sheet')), 'receipt-share-failed', 1],
+    [
+      'rendering',
+      (f) => f.pdf.mockRejectedValueOnce(new Error('canvas')),
+      'receipt-export-failed',
+      0,
+    ],
+    [
+      'writing the file',
+      (f) => f.write.mockRejectedValueOnce(new Error('disk full')),
+      'receipt-export-failed',
+      0,
+    ],
+    [
+      'the share sheet',
+      (f) => f.share.mockRejectedValueOnce(new Error('no sheet')),
+      'receipt-share-failed',
+      1,
+    ],
   ])('a failure in %s says so', async (_, fail, key, shares) => {
     const { page, files, toasts } = await render();
     fail(files);

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -40,7 +50,10 @@ export class SalesReceiptPage {
     receiptView(this.given(), {
       store: this.global.store(),
       mode: this.global.mode(),
-      money: (value) => (value == null || !Number.isFinite(Number(value)) ? '' : this.global.getAmount(Number(value))),
+      money: (value) =>
+        value == null || !Number.isFinite(Number(value))
+          ? ''
+          : this.global.getAmount(Number(value)),
       t: (key) => this.global.t(key),
     }),
   );
@@ -56,7 +69,8 @@ export class SalesReceiptPage {
   }
 
   async dismissModal(): Promise<void> {
-    if (await this.overlays.getTop('modal')) await this.overlays.dismiss('modal', { dismissed: true });
+    if (await this.overlays.getTop('modal'))
+      await this.overlays.dismiss('modal', { dismissed: true });
     else this.nav.back();
   }
 
@@ -76,7 +90,10 @@ export class SalesReceiptPage {
   }
 
   /** One export at a time: render, save the file, then share it; each failure says so. */
-  private async exportAs(render: (node: HTMLElement) => Promise<string>, save: (content: string) => Promise<SavedFile>): Promise<void> {
+  private async exportAs(
+    render: (node: HTMLElement) => Promise<string>,
+    save: (content: string) => Promise<SavedFile>,
+  ): Promise<void> {
     if (this.exporting()) return;
     this.exporting.set(true);
     try {

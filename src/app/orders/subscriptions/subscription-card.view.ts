@@ -50,7 +50,14 @@ export interface SubscriptionCardView {
 /** The address on one line: name to state joined by commas (no empty area or landmark), then the pincode. */
 export function addressLine(address: Address | undefined | null): string {
   if (!address || typeof address !== 'object') return '';
-  const parts = [address.name, address.street, address.area, address.landmark, address.city, address.state];
+  const parts = [
+    address.name,
+    address.street,
+    address.area,
+    address.landmark,
+    address.city,
+    address.state,
+  ];
   const shown = parts.filter((part, i) => (i !== 2 && i !== 3) || !!part).map((part) => part ?? '');
   return `${shown.join(', ')} - ${address.pincode ?? ''}`;
 }
@@ -84,11 +91,15 @@ export function subscriptionCardView(record: Subscription, ctx: CardContext): Su
     fourth: record.preferredTiming
       ? { label: 'preferred-timing', value: dateText(record.preferredTiming, 'h:mm a') }
       : { label: 'end-date', value: dateText(record.endDate, 'll', ctx.language) },
-    photos: photos.length ? photos.map((photo) => ctx.photo(photo, product.store ?? '')) : [ctx.logo()],
+    photos: photos.length
+      ? photos.map((photo) => ctx.photo(photo, product.store ?? ''))
+      : [ctx.logo()],
     price: ctx.money(price),
     qty,
     deliveryCharge: charge ? ctx.money(charge) : '',
-    perDelivery: ctx.hidePerDelivery ? '' : ctx.money(perDeliveryTotal(perDeliveryAmount(price, qty), charge)),
+    perDelivery: ctx.hidePerDelivery
+      ? ''
+      : ctx.money(perDeliveryTotal(perDeliveryAmount(price, qty), charge)),
     perDeliveryNote: !record.isPrepayment,
     address: addressLine(address),
     canCancel: record.status === 'new' || record.status === 'active',

@@ -31,7 +31,8 @@ function setUp() {
     dismissLoading: vi.fn(async () => undefined),
     showToast: vi.fn(async (text: string) => void toasts.push(text)),
     t: (key: string) => key,
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
+    translate: (record: object, field: string) =>
+      String((record as Record<string, unknown>)[field] ?? ''),
     getAmount: (value: number) => '₹' + value.toFixed(2),
     getAssetURL: (name = '') => 'https://files.test/' + (name || 'logo.png'),
   };
@@ -69,7 +70,8 @@ function setUp() {
   return { page, requests, answer, global, service, prompts, nav, toasts };
 }
 
-const list = (...ids: string[]): Subscription[] => ids.map((_id) => ({ _id, status: 'active', product: { _id: 'p1', name: 'Milk' }, schedule: [] }));
+const list = (...ids: string[]): Subscription[] =>
+  ids.map((_id) => ({ _id, status: 'active', product: { _id: 'p1', name: 'Milk' }, schedule: [] }));
 const ids = (page: SubscriptionsPage) => page.cards().map((card) => card.view.id);
 
 describe('subscriptions page', () => {
@@ -78,12 +80,29 @@ describe('subscriptions page', () => {
     page.ngOnInit();
     await settle();
     expect(page.loading()).toBe(true);
-    await answer(0, [{ _id: 'old', status: 'new', items: [{ _id: { _id: 'p2', name: 'Toned Milk' }, qty: 2, price: 27, size: '500', unit: 'ml' }] }]);
+    await answer(0, [
+      {
+        _id: 'old',
+        status: 'new',
+        items: [
+          { _id: { _id: 'p2', name: 'Toned Milk' }, qty: 2, price: 27, size: '500', unit: 'ml' },
+        ],
+      },
+    ]);
     expect(requests.map((r) => r.kind)).toEqual(['active']);
-    expect(page.cards()[0].view).toMatchObject({ name: 'Toned Milk', qty: 2, sizeUnit: '500ml', price: '₹27.00', canCancel: true });
+    expect(page.cards()[0].view).toMatchObject({
+      name: 'Toned Milk',
+      qty: 2,
+      sizeUnit: '500ml',
+      price: '₹27.00',
+      canCancel: true,
+    });
     expect(page.cards()[0].marks.display).toBe('info');
     expect([page.loading(), page.sloading(), page.hasFetched()]).toEqual([false, false, true]);
-    expect([global.presentLoading.mock.calls.length, global.dismissLoading.mock.calls.length]).toEqual([1, 1]);
+    expect([
+      global.presentLoading.mock.calls.length,
+      global.dismissLoading.mock.calls.length,
+    ]).toEqual([1, 1]);
   });
 
   it('drops a late reply for a tab left meanwhile; a failed reload keeps the cards under their own tab', async () => {
@@ -101,7 +120,11 @@ describe('subscriptions page', () => {
     page.segmentChanged('completed');
     await settle();
     await answer(3, new Error('offline'));
-    expect([page.mode(), ids(page), toasts]).toEqual(['cancelled', ['x1'], ['subscriptions-not-loaded']]);
+    expect([page.mode(), ids(page), toasts]).toEqual([
+      'cancelled',
+      ['x1'],
+      ['subscriptions-not-loaded'],
+    ]);
   });
 
   it('says so when the first load fails, and reloads on entry only after a saved edit', async () => {
@@ -147,11 +170,19 @@ describe('subscriptions page', () => {
     page.ngOnInit();
     await settle();
     await answer(0, list('a1'));
-    service.cancelSubscription.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 403 })));
+    service.cancelSubscription.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 403 })),
+    );
     await page.presentAlertConfirm('a1');
-    expect([toasts.at(-1), service.getSubscription.mock.calls.length, requests.length]).toEqual(['subscription-not-cancelled', 0, 1]);
+    expect([toasts.at(-1), service.getSubscription.mock.calls.length, requests.length]).toEqual([
+      'subscription-not-cancelled',
+      0,
+      1,
+    ]);
 
-    service.cancelSubscription.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+    service.cancelSubscription.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    );
     service.getSubscription.mockReturnValueOnce(of({ _id: 'a1', status: 'cancelled' }));
     const cancelled = page.presentAlertConfirm('a1');
     await settle();
@@ -160,7 +191,7 @@ describe('subscriptions page', () => {
     await cancelled;
   });
 
-  it('hands the edit screen a copy of the record and opens it by the record\'s id', async () => {
+  it("hands the edit screen a copy of the record and opens it by the record's id", async () => {
     const { page, answer, service, nav } = setUp();
     page.ngOnInit();
     await settle();
@@ -204,26 +235,77 @@ describe('subscription card', () => {
     deliveryCharge: 0,
     startDate: '2026-12-01',
     endDate: '2026-12-31',
-    schedule: [{ _id: 'e1', date: '2026-12-30', status: 'pending' }, { _id: 'e2', date: '2026-12-31', status: 'pending', skipped: true }],
+    schedule: [
+      { _id: 'e1', date: '2026-12-30', status: 'pending' },
+      { _id: 'e2', date: '2026-12-31', status: 'pending', skipped: true },
+    ],
   };
 
   it('shows the id in capitals without a reference, the end date without a preferred time, no charge row for 0', () => {
     const view = subscriptionCardView(record, ctx);
-    expect(view).toMatchObject({ ref: 'ABC123', fourth: { label: 'end-date', value: 'Dec 31, 2026' }, deliveryCharge: '', perDelivery: '₹159.60', photos: ['logo'], canCancel: false });
-    expect(view.rows.map((row) => [row.state, row.mark])).toEqual([['pending', 'today'], ['skipped', 'skipped']]);
+    expect(view).toMatchObject({
+      ref: 'ABC123',
+      fourth: { label: 'end-date', value: 'Dec 31, 2026' },
+      deliveryCharge: '',
+      perDelivery: '₹159.60',
+      photos: ['logo'],
+      canCancel: false,
+    });
+    expect(view.rows.map((row) => [row.state, row.mark])).toEqual([
+      ['pending', 'today'],
+      ['skipped', 'skipped'],
+    ]);
     // A cycle is named by a key of its own, never by the home's deal keys.
-    expect([view.cycle, subscriptionCardView({ ...record, cycle: 'weekly' }, ctx).cycle]).toEqual(['', 'cycle-weekly']);
-    const timed = subscriptionCardView({ ...record, sid: 'SUB7', preferredTiming: '2026-12-01T18:30:00', deliveryCharge: 10, isPrepayment: true }, ctx);
-    expect(timed).toMatchObject({ ref: 'SUB7', fourth: { label: 'preferred-timing', value: '6:30 pm' }, deliveryCharge: '₹10.00', perDelivery: '₹169.60', perDeliveryNote: false });
+    expect([view.cycle, subscriptionCardView({ ...record, cycle: 'weekly' }, ctx).cycle]).toEqual([
+      '',
+      'cycle-weekly',
+    ]);
+    const timed = subscriptionCardView(
+      {
+        ...record,
+        sid: 'SUB7',
+        preferredTiming: '2026-12-01T18:30:00',
+        deliveryCharge: 10,
+        isPrepayment: true,
+      },
+      ctx,
+    );
+    expect(timed).toMatchObject({
+      ref: 'SUB7',
+      fourth: { label: 'preferred-timing', value: '6:30 pm' },
+      deliveryCharge: '₹10.00',
+      perDelivery: '₹169.60',
+      perDeliveryNote: false,
+    });
   });
 
   it.each([
     ['no area', { area: '' }, 'Asha, 7 Lake Road, Gate 2, Kesarpur, Vindhara - 560001'],
-    ['area and landmark', { area: 'Tarangini Road' }, 'Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001'],
-    ['no landmark', { area: 'Chandrapet', landmark: '' }, 'Asha, 7 Lake Road, Chandrapet, Kesarpur, Vindhara - 560001'],
-    ['neither', { area: '', landmark: undefined }, 'Asha, 7 Lake Road, Kesarpur, Vindhara - 560001'],
+    [
+      'area and landmark',
+      { area: 'Tarangini Road' },
+      'Asha, 7 Lake Road, Tarangini Road, Gate 2, Kesarpur, Vindhara - 560001',
+    ],
+    [
+      'no landmark',
+      { area: 'Chandrapet', landmark: '' },
+      'Asha, 7 Lake Road, Chandrapet, Kesarpur, Vindhara - 560001',
+    ],
+    [
+      'neither',
+      { area: '', landmark: undefined },
+      'Asha, 7 Lake Road, Kesarpur, Vindhara - 560001',
+    ],
   ])('the address line leaves out what is empty: %s', (_case, change, line) => {
-    const address = { name: 'Asha', street: '7 Lake Road', area: '', landmark: 'Gate 2', city: 'Kesarpur', state: 'Vindhara', pincode: '560001' };
+    const address = {
+      name: 'Asha',
+      street: '7 Lake Road',
+      area: '',
+      landmark: 'Gate 2',
+      city: 'Kesarpur',
+      state: 'Vindhara',
+      pincode: '560001',
+    };
     expect(addressLine({ ...address, ...change })).toBe(line);
   });
 });
@@ -231,24 +313,39 @@ describe('subscription card', () => {
 describe('a collapsed subscription card', () => {
   const view = subscriptionCardView(
     { _id: 'a1', status: 'active', product: { _id: 'p1', name: 'Milk', photos: [] }, schedule: [] },
-    { t: (key) => key, translate: () => 'Milk', money: (value) => String(value), photo: () => '', logo: () => 'logo', language: 'en', today: new Date(2026, 11, 1), hidePerDelivery: false },
+    {
+      t: (key) => key,
+      translate: () => 'Milk',
+      money: (value) => String(value),
+      photo: () => '',
+      logo: () => 'logo',
+      language: 'en',
+      today: new Date(2026, 11, 1),
+      hidePerDelivery: false,
+    },
   );
 
-  it.each(['info', 'schedule'] as const)('asks to open again on a tap on %s, the view already chosen included', async (shown) => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] });
-    const fixture = TestBed.createComponent(SubscriptionCardComponent);
-    fixture.componentRef.setInput('view', view);
-    fixture.componentRef.setInput('marks', { display: shown, collapsed: true });
-    const asked: string[] = [];
-    fixture.componentInstance.display.subscribe((display) => asked.push(display));
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const tap = (display: string) => (el.querySelector(`[data-testid="show-${display}"]`) as HTMLElement).click();
-    tap(shown);
-    expect(asked).toEqual([shown]);
-    const other = shown === 'info' ? 'schedule' : 'info';
-    tap(other);
-    // The switch reports a change as well: the list's opening is the same whichever comes first.
-    expect(new Set(asked.slice(1))).toEqual(new Set([other]));
-  });
+  it.each(['info', 'schedule'] as const)(
+    'asks to open again on a tap on %s, the view already chosen included',
+    async (shown) => {
+      TestBed.configureTestingModule({
+        providers: [provideTranslateService({ fallbackLang: 'en' })],
+      });
+      const fixture = TestBed.createComponent(SubscriptionCardComponent);
+      fixture.componentRef.setInput('view', view);
+      fixture.componentRef.setInput('marks', { display: shown, collapsed: true });
+      const asked: string[] = [];
+      fixture.componentInstance.display.subscribe((display) => asked.push(display));
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      const tap = (display: string) =>
+        (el.querySelector(`[data-testid="show-${display}"]`) as HTMLElement).click();
+      tap(shown);
+      expect(asked).toEqual([shown]);
+      const other = shown === 'info' ? 'schedule' : 'info';
+      tap(other);
+      // The switch reports a change as well: the list's opening is the same whichever comes first.
+      expect(new Set(asked.slice(1))).toEqual(new Set([other]));
+    },
+  );
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -42,11 +49,18 @@ export class SubscriptionsPage implements OnInit {
   private readonly translator = inject(TranslateService);
   private entered = false;
   /** The newest request wins; a failed tab change keeps the cards under their own tab. */
-  private readonly list = new ChoiceList<SubscriptionListKind, Subscription>(this.global, 'active', {
-    fetch: (kind) => this.service.getSubscriptions(kind),
-    prepare: (reply) => reply.filter((record) => !!record && typeof record === 'object' && !!record._id).map(normaliseStored),
-    failure: () => 'subscriptions-not-loaded',
-  });
+  private readonly list = new ChoiceList<SubscriptionListKind, Subscription>(
+    this.global,
+    'active',
+    {
+      fetch: (kind) => this.service.getSubscriptions(kind),
+      prepare: (reply) =>
+        reply
+          .filter((record) => !!record && typeof record === 'object' && !!record._id)
+          .map(normaliseStored),
+      failure: () => 'subscriptions-not-loaded',
+    },
+  );
 
   readonly mode = this.list.choice;
   readonly subscriptions = this.list.items;
@@ -123,7 +137,11 @@ export class SubscriptionsPage implements OnInit {
 
   async presentAlertConfirm(id: string): Promise<void> {
     const g = this.global;
-    const yes = await this.prompts.confirm({ message: g.t('cancel-subscription-confirm'), yes: g.t('yes-btn'), no: g.t('no-btn') });
+    const yes = await this.prompts.confirm({
+      message: g.t('cancel-subscription-confirm'),
+      yes: g.t('yes-btn'),
+      no: g.t('no-btn'),
+    });
     if (yes) await this.cancel(id);
   }
 
@@ -164,7 +182,9 @@ export class SubscriptionsPage implements OnInit {
 
   /** The info/schedule switch opens a collapsed card again. */
   showView(id: string, display: CardDisplay): void {
-    this.mark(id, (m) => (m.expanded ? { ...m, display } : { ...m, display, expanded: true, collapsed: false }));
+    this.mark(id, (m) =>
+      m.expanded ? { ...m, display } : { ...m, display, expanded: true, collapsed: false },
+    );
   }
 
   manageClickExpand(id: string): void {
@@ -172,6 +192,8 @@ export class SubscriptionsPage implements OnInit {
   }
 
   collapseExpand(id: string): void {
-    this.mark(id, (m) => (m.collapsed ? { ...m, collapsed: false } : { ...m, collapsed: true, expanded: false }));
+    this.mark(id, (m) =>
+      m.collapsed ? { ...m, collapsed: false } : { ...m, collapsed: true, expanded: false },
+    );
   }
 }

@@ -1,15 +1,26 @@
-import { ApplicationRef, ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { drawnInSteps } from './drawn-in-steps';
 
 @Component({
   selector: 'app-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@for (row of shown(); track row) {<p>{{ row }}</p>}`,
+  template: `@for (row of shown(); track row) {
+    <p>{{ row }}</p>
+  }`,
 })
 class Rows {
   readonly rows = signal(Array.from({ length: 10 }, (_, i) => `row ${i}`));
-  private readonly drawn = drawnInSteps(computed(() => this.rows().length), 4);
+  private readonly drawn = drawnInSteps(
+    computed(() => this.rows().length),
+    4,
+  );
   readonly shown = computed(() => this.rows().slice(0, this.drawn()));
 }
 

@@ -1,4 +1,13 @@
-import { Injector, PendingTasks, Signal, afterNextRender, computed, effect, inject, signal } from '@angular/core';
+import {
+  Injector,
+  PendingTasks,
+  Signal,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 
 /**
  * How many of `total` entries are drawn so far: `size` at first, then `size` more in a task of its
@@ -15,7 +24,10 @@ export function drawnInSteps(total: Signal<number>, size: number): Signal<number
     // The rows still to come count as pending: the menu is stable once all are drawn.
     const settled = pending.add();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const hook = afterNextRender({ read: () => (timer = setTimeout(() => drawn.set(count + size))) }, { injector });
+    const hook = afterNextRender(
+      { read: () => (timer = setTimeout(() => drawn.set(count + size))) },
+      { injector },
+    );
     onCleanup(() => {
       hook.destroy();
       clearTimeout(timer);

@@ -12,7 +12,12 @@ describe('menu dispatcher', () => {
     ['Assigned Orders', '/assigned-orders', true, { kind: 'navigate', url: '/assigned-orders' }],
     ['Addresses', 'addresses', true, { kind: 'navigate', url: 'addresses', resetAddress: true }],
     ['Website', 'https://shop.test', false, { kind: 'browser', url: 'https://shop.test' }],
-    ['Privacy Policy', 'https://shop.test/p', true, { kind: 'browser', url: 'https://shop.test/p' }],
+    [
+      'Privacy Policy',
+      'https://shop.test/p',
+      true,
+      { kind: 'browser', url: 'https://shop.test/p' },
+    ],
     ['WhatsApp Support', 'whatsapp', false, { kind: 'whatsapp' }],
     ['Share App', '', false, { kind: 'share' }],
     ['Rate Us', '', false, { kind: 'rate' }],
@@ -36,10 +41,25 @@ describe('share text', () => {
 describe('menu header', () => {
   it.each([
     ['signed out', {}, false, { name: 'guest', phone: '', canSwitch: false }],
-    ['customer', { name: 'Ravi', mobile: '98765', callingCode: '44' }, true, { name: 'Ravi', phone: '+44 98765', canSwitch: false }],
-    ['profile wins', { name: 'Asha', mobile: '1', profile: { name: 'Asha V', mobile: '2' } }, true, { name: 'Asha V', phone: '+91 2', canSwitch: false }],
+    [
+      'customer',
+      { name: 'Ravi', mobile: '98765', callingCode: '44' },
+      true,
+      { name: 'Ravi', phone: '+44 98765', canSwitch: false },
+    ],
+    [
+      'profile wins',
+      { name: 'Asha', mobile: '1', profile: { name: 'Asha V', mobile: '2' } },
+      true,
+      { name: 'Asha V', phone: '+91 2', canSwitch: false },
+    ],
     ['no name', { mobile: '98765' }, true, { name: '98765', phone: '', canSwitch: false }],
-    ['owner', { name: 'Meera', mobile: '3', amIOwner: true }, true, { name: 'Meera', phone: '+91 3', canSwitch: true }],
+    [
+      'owner',
+      { name: 'Meera', mobile: '3', amIOwner: true },
+      true,
+      { name: 'Meera', phone: '+91 3', canSwitch: true },
+    ],
   ])('%s', (_case, user, signedIn, expected) => {
     expect(menuHeader(user, signedIn, 'owner')).toMatchObject(expected);
   });

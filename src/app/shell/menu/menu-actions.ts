@@ -26,7 +26,10 @@ const NEEDS_ACCOUNT = new Set([
 const OUTSIDE_LINKS = new Set(['Website', 'Privacy Policy', 'Terms and Conditions']);
 
 /** Decides by the entry's English title, as every list names its entries the same way. */
-export function menuAction(entry: Pick<MenuEntry, 'title'> & Partial<MenuEntry>, signedIn: boolean): MenuAction {
+export function menuAction(
+  entry: Pick<MenuEntry, 'title'> & Partial<MenuEntry>,
+  signedIn: boolean,
+): MenuAction {
   const url = entry.url ?? '';
   switch (entry.title) {
     case 'Logout':
@@ -43,7 +46,8 @@ export function menuAction(entry: Pick<MenuEntry, 'title'> & Partial<MenuEntry>,
       return { kind: 'navigate', url, resetAddress: true };
   }
   if (OUTSIDE_LINKS.has(entry.title)) return { kind: 'browser', url };
-  if (NEEDS_ACCOUNT.has(entry.title) && !signedIn) return { kind: 'navigate', url: '/login/signup' };
+  if (NEEDS_ACCOUNT.has(entry.title) && !signedIn)
+    return { kind: 'navigate', url: '/login/signup' };
   return { kind: 'navigate', url };
 }
 

@@ -16,7 +16,11 @@ describe('side menu actions', () => {
   let global: ReturnType<typeof fakeGlobal>;
   let nav: ReturnType<typeof fakeNav>;
   let signedIn: BehaviorSubject<boolean>;
-  let auth: { authenticationState: BehaviorSubject<boolean>; logout: ReturnType<typeof vi.fn>; deleteAccount: ReturnType<typeof vi.fn> };
+  let auth: {
+    authenticationState: BehaviorSubject<boolean>;
+    logout: ReturnType<typeof vi.fn>;
+    deleteAccount: ReturnType<typeof vi.fn>;
+  };
   let overlays: FakeOverlays;
   let menu: SideMenuComponent;
 
@@ -66,7 +70,9 @@ describe('side menu actions', () => {
     await menu.action({ title: 'Delete' });
     expect(auth.deleteAccount).not.toHaveBeenCalled();
     expect(overlays.alert).toHaveBeenCalledTimes(1);
-    const options = overlays.alert.mock.calls[0][0] as { buttons: { text: string; role?: string; handler: () => void }[] };
+    const options = overlays.alert.mock.calls[0][0] as {
+      buttons: { text: string; role?: string; handler: () => void }[];
+    };
     expect(options).toMatchObject({ header: 'Are you sure?', backdropDismiss: false });
     const [no, yes] = options.buttons;
     expect([no.text, no.role, yes.text]).toEqual(['No', 'cancel', 'Yes']);
@@ -78,7 +84,10 @@ describe('side menu actions', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'home', children: [] }, { path: 'login/:isSignup', children: [] }]),
+        provideRouter([
+          { path: 'home', children: [] },
+          { path: 'login/:isSignup', children: [] },
+        ]),
         ...provideFakeGlobal(global),
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
@@ -87,7 +96,10 @@ describe('side menu actions', () => {
         {
           provide: StoreVerificationService,
           useValue: {
-            mlabels: () => [{ title: 'Share App', url: '', icon: 'share' }, { title: 'QR Code', url: 'qrcode', icon: 'qr-code' }],
+            mlabels: () => [
+              { title: 'Share App', url: '', icon: 'share' },
+              { title: 'QR Code', url: 'qrcode', icon: 'qr-code' },
+            ],
             labels: () => [{ title: 'Website', url: 'https://shop.test', icon: 'globe' }],
           },
         },
@@ -99,13 +111,20 @@ describe('side menu actions', () => {
       { title: 'Orders', url: 'orders', icon: 'cart' },
       { title: 'Signup', url: 'login/signup', icon: 'person', auth: false },
     ]);
-    expect(routed['pages']().map(({ entry, index, routed }) => [entry.title, index, routed])).toEqual([
+    expect(
+      routed['pages']().map(({ entry, index, routed }) => [entry.title, index, routed]),
+    ).toEqual([
       ['Home', 0, true],
       ['Orders', 1, false],
       ['Signup', 2, true],
     ]);
-    expect(routed['mlabels']().map(({ entry, routed }) => [entry.title, routed])).toEqual([['Share App', true], ['QR Code', false]]);
-    expect(routed['labels']().map(({ entry, routed }) => [entry.title, routed])).toEqual([['Website', true]]);
+    expect(routed['mlabels']().map(({ entry, routed }) => [entry.title, routed])).toEqual([
+      ['Share App', true],
+      ['QR Code', false],
+    ]);
+    expect(routed['labels']().map(({ entry, routed }) => [entry.title, routed])).toEqual([
+      ['Website', true],
+    ]);
   });
 
   it('sign-out needs no confirmation', async () => {

@@ -54,9 +54,15 @@ export class SideMenuComponent {
   /** The live route table: an entry of a screen not routed yet is shown disabled, never tapped into an error. */
   private readonly routes = inject(Router).config;
   private readonly opens = (entry: MenuEntry) => menuEntryOpens(entry, this.routes);
-  protected readonly mlabels = computed(() => this.links.mlabels().map((entry) => ({ entry, routed: this.opens(entry) })));
-  protected readonly labels = computed(() => this.links.labels().map((entry) => ({ entry, routed: this.opens(entry) })));
-  protected readonly header = computed(() => menuHeader(this.g.user(), this.signedIn(), this.g.mode()));
+  protected readonly mlabels = computed(() =>
+    this.links.mlabels().map((entry) => ({ entry, routed: this.opens(entry) })),
+  );
+  protected readonly labels = computed(() =>
+    this.links.labels().map((entry) => ({ entry, routed: this.opens(entry) })),
+  );
+  protected readonly header = computed(() =>
+    menuHeader(this.g.user(), this.signedIn(), this.g.mode()),
+  );
   /** The entries of the list shown, with their index in it, that fit the sign-in state. */
   protected readonly pages = computed(() =>
     this.g

@@ -5,7 +5,11 @@ import { StartRetryComponent } from '../store/start-retry.component';
 import { RootBlankPage } from './root-blank.page';
 
 @NgModule({
-  imports: [SharedModule, StartRetryComponent, RouterModule.forChild([{ path: '', component: RootBlankPage }])],
+  imports: [
+    SharedModule,
+    StartRetryComponent,
+    RouterModule.forChild([{ path: '', component: RootBlankPage }]),
+  ],
   declarations: [RootBlankPage],
 })
 export class RootBlankPageModule {}

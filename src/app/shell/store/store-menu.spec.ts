@@ -2,7 +2,8 @@ import { Store } from '../../core/models';
 import { customerPages } from '../../core/menu/menu-entries';
 import { storeMenus } from './store-menu';
 
-const titles = (store: Store) => storeMenus(store, customerPages()).customerPages.map((page) => page.title);
+const titles = (store: Store) =>
+  storeMenus(store, customerPages()).customerPages.map((page) => page.title);
 const pd = { pickupDropAccess: true, pickupDropSettings: { pickupDropEnabled: true } };
 const sub = { subscriptionEnabled: true };
 const tail = ['Notifications', 'Login', 'Signup'];
@@ -11,15 +12,35 @@ const middle = ['Orders', 'Wishlist', 'Categories', 'Addresses'];
 
 describe('store-driven customer entries', () => {
   it.each<[string, Store, string[]]>([
-    ['W P S', { ...pd, ...sub }, [...head, 'Wallet', ...middle, 'Subscriptions', 'Pickup & Drop', ...tail]],
+    [
+      'W P S',
+      { ...pd, ...sub },
+      [...head, 'Wallet', ...middle, 'Subscriptions', 'Pickup & Drop', ...tail],
+    ],
     ['W P', pd, [...head, 'Wallet', ...middle, 'Pickup & Drop', ...tail]],
     ['W S', sub, [...head, 'Wallet', ...middle, 'Subscriptions', ...tail]],
     ['W', {}, [...head, 'Wallet', ...middle, ...tail]],
-    ['P S', { hideWallet: true, ...pd, ...sub }, [...head, ...middle, 'Notifications', 'Subscriptions', 'Pickup & Drop', 'Login', 'Signup']],
-    ['P', { hideWallet: true, ...pd }, [...head, ...middle, 'Notifications', 'Pickup & Drop', 'Login', 'Signup']],
-    ['S', { hideWallet: true, ...sub }, [...head, ...middle, 'Notifications', 'Subscriptions', 'Login', 'Signup']],
+    [
+      'P S',
+      { hideWallet: true, ...pd, ...sub },
+      [...head, ...middle, 'Notifications', 'Subscriptions', 'Pickup & Drop', 'Login', 'Signup'],
+    ],
+    [
+      'P',
+      { hideWallet: true, ...pd },
+      [...head, ...middle, 'Notifications', 'Pickup & Drop', 'Login', 'Signup'],
+    ],
+    [
+      'S',
+      { hideWallet: true, ...sub },
+      [...head, ...middle, 'Notifications', 'Subscriptions', 'Login', 'Signup'],
+    ],
     ['none', { hideWallet: true }, [...head, ...middle, ...tail]],
-    ['pickup access without the setting', { hideWallet: true, pickupDropAccess: true }, [...head, ...middle, ...tail]],
+    [
+      'pickup access without the setting',
+      { hideWallet: true, pickupDropAccess: true },
+      [...head, ...middle, ...tail],
+    ],
   ])('%s', (_case, store, expected) => {
     expect(titles(store)).toEqual(expected);
   });
@@ -48,8 +69,14 @@ describe('link blocks', () => {
   it('lists every store-driven link in order', () => {
     const menus = storeMenus(full, customerPages());
     expect(menus.mlabels.map((e) => e.title)).toEqual([
-      'Rate Us', 'QR Code', 'Share App', 'Refer & Earn', 'Recently Ordered', 'Change Language',
-      'WhatsApp Support', 'Refund & Return Policy',
+      'Rate Us',
+      'QR Code',
+      'Share App',
+      'Refer & Earn',
+      'Recently Ordered',
+      'Change Language',
+      'WhatsApp Support',
+      'Refund & Return Policy',
     ]);
     expect(menus.labels.map((e) => [e.title, e.url])).toEqual([
       ['Website', 'https://shop.test'],
@@ -69,13 +96,43 @@ describe('link blocks', () => {
 describe('marketplace switch', () => {
   const market = { isMultivendor: true, hasVendors: true };
 
-  it.each<[string, Store, { home: string; filtered: boolean; categoryWise: boolean; marketplace: boolean }]>([
-    ['vendor marketplace', market, { home: 'mv-home', filtered: true, categoryWise: false, marketplace: true }],
-    ['vendors UI', { ...market, multivendorUIType: 'vendors' }, { home: 'mv-home', filtered: true, categoryWise: false, marketplace: true }],
-    ['category-wise', { ...market, multivendorUIType: 'categories' }, { home: 'home', filtered: true, categoryWise: true, marketplace: true }],
-    ['other UI type', { ...market, multivendorUIType: 'tiles' }, { home: 'home', filtered: false, categoryWise: false, marketplace: true }],
-    ['dashboard only', { ...market, isMultivendorDashboardOnly: true }, { home: 'home', filtered: false, categoryWise: false, marketplace: false }],
-    ['no vendors', { isMultivendor: true }, { home: 'home', filtered: false, categoryWise: false, marketplace: false }],
+  it.each<
+    [
+      string,
+      Store,
+      { home: string; filtered: boolean; categoryWise: boolean; marketplace: boolean },
+    ]
+  >([
+    [
+      'vendor marketplace',
+      market,
+      { home: 'mv-home', filtered: true, categoryWise: false, marketplace: true },
+    ],
+    [
+      'vendors UI',
+      { ...market, multivendorUIType: 'vendors' },
+      { home: 'mv-home', filtered: true, categoryWise: false, marketplace: true },
+    ],
+    [
+      'category-wise',
+      { ...market, multivendorUIType: 'categories' },
+      { home: 'home', filtered: true, categoryWise: true, marketplace: true },
+    ],
+    [
+      'other UI type',
+      { ...market, multivendorUIType: 'tiles' },
+      { home: 'home', filtered: false, categoryWise: false, marketplace: true },
+    ],
+    [
+      'dashboard only',
+      { ...market, isMultivendorDashboardOnly: true },
+      { home: 'home', filtered: false, categoryWise: false, marketplace: false },
+    ],
+    [
+      'no vendors',
+      { isMultivendor: true },
+      { home: 'home', filtered: false, categoryWise: false, marketplace: false },
+    ],
   ])('%s', (_case, store, expected) => {
     const menus = storeMenus(store, customerPages());
     const names = menus.customerPages.map((e) => e.title);

@@ -11,7 +11,12 @@ export interface StoreMenus {
   isMarketplace: boolean;
 }
 
-const entry = (title: string, url: string, icon: string, tr: string): MenuEntry => ({ title, url, icon, tr });
+const entry = (title: string, url: string, icon: string, tr: string): MenuEntry => ({
+  title,
+  url,
+  icon,
+  tr,
+});
 
 /** A new list without Wishlist and Categories. */
 export function filteredPages(pages: MenuEntry[]): MenuEntry[] {
@@ -43,21 +48,34 @@ export function storeMenus(store: Store, builtIn: MenuEntry[]): StoreMenus {
   if (store.referralSettings?.referralEnabled === true) {
     mlabels.push(entry('Refer & Earn', 'refer-and-earn', 'cash', 'refer-and-earn'));
   }
-  if (!store.isMultivendor) mlabels.push(entry('Recently Ordered', 'recently-ordered', 'cart', 'recently-ordered'));
+  if (!store.isMultivendor)
+    mlabels.push(entry('Recently Ordered', 'recently-ordered', 'cart', 'recently-ordered'));
   if (Array.isArray(store.languages) && store.languages.length > 0) {
     mlabels.push(entry('Change Language', 'language-picker', 'language', 'change-language'));
   }
-  if (store.whatsappNumber) mlabels.push(entry('WhatsApp Support', 'whatsapp', 'logo-whatsapp', 'whatsapp-support'));
+  if (store.whatsappNumber)
+    mlabels.push(entry('WhatsApp Support', 'whatsapp', 'logo-whatsapp', 'whatsapp-support'));
   if (store.hasPolicies) {
-    mlabels.push(entry('Refund & Return Policy', 'policies', 'document-text-outline', 'refund-and-return-policy'));
+    mlabels.push(
+      entry(
+        'Refund & Return Policy',
+        'policies',
+        'document-text-outline',
+        'refund-and-return-policy',
+      ),
+    );
   }
   if (store.website) labels.push(entry('Website', store.website, 'globe', 'website'));
   if (store.hasAboutUs) labels.push(entry('About Us', 'about-us', 'people-outline', 'about-us'));
-  if (store.privacyPolicyURL) labels.push(entry('Privacy Policy', store.privacyPolicyURL, 'thumbs-up', 'privacy-policy'));
+  if (store.privacyPolicyURL)
+    labels.push(entry('Privacy Policy', store.privacyPolicyURL, 'thumbs-up', 'privacy-policy'));
   if (store.termsConditionsURL) {
-    labels.push(entry('Terms and Conditions', store.termsConditionsURL, 'newspaper', 'terms-and-conditions'));
+    labels.push(
+      entry('Terms and Conditions', store.termsConditionsURL, 'newspaper', 'terms-and-conditions'),
+    );
   }
-  if (store.subscriptionEnabled) pages.splice(7, 0, entry('Subscriptions', 'subscriptions', 'time', 'subscriptions'));
+  if (store.subscriptionEnabled)
+    pages.splice(7, 0, entry('Subscriptions', 'subscriptions', 'time', 'subscriptions'));
 
   const marketplace = isMarketplace(store);
   const uiType = store.multivendorUIType;

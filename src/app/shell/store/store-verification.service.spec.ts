@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
-import { API, STORE_ID, fakeGlobal, fakeNav} from '../../core/auth/testing/fake-global';
+import { API, STORE_ID, fakeGlobal, fakeNav } from '../../core/auth/testing/fake-global';
 import { provideFakeGlobal } from '../../core/global/global.service.testing';
 import { Overlays } from '../../core/global/overlays';
 import { fakeOverlays } from '../../core/global/overlays.testing';
@@ -15,7 +15,11 @@ describe('StoreVerificationService', () => {
   let http: HttpTestingController;
   let global: ReturnType<typeof fakeGlobal>;
   let nav: ReturnType<typeof fakeNav>;
-  let auth: { verifyStore: () => unknown; checkAndRedirect: ReturnType<typeof vi.fn>; saveDevice: () => void };
+  let auth: {
+    verifyStore: () => unknown;
+    checkAndRedirect: ReturnType<typeof vi.fn>;
+    saveDevice: () => void;
+  };
   let service: StoreVerificationService;
 
   beforeEach(() => {
@@ -50,25 +54,36 @@ describe('StoreVerificationService', () => {
   async function verify(reply: Store | { status: number }) {
     const done = service.verifyStoreAndProcess();
     const request = http.expectOne(`${API}store/verify/${STORE_ID}`);
-    if ('status' in reply) request.flush({ message: 'closed' }, { status: reply.status as number, statusText: 'No' });
+    if ('status' in reply)
+      request.flush({ message: 'closed' }, { status: reply.status as number, statusText: 'No' });
     else request.flush(reply);
     await done;
   }
 
   it('puts store entries into the list the menu is showing and themes the app', async () => {
     const shown = global.appPages();
-    await verify({ _id: 's1', appColor: '#007bff', subscriptionEnabled: true, website: 'https://shop.test' });
+    await verify({
+      _id: 's1',
+      appColor: '#007bff',
+      subscriptionEnabled: true,
+      website: 'https://shop.test',
+    });
     expect(global.appPages()).toBe(global.customerPages());
     expect(global.appPages()).not.toBe(shown);
     expect(global.appPages().map((e) => e.title)).toContain('Subscriptions');
     expect(service.labels().map((e) => e.title)).toEqual(['Website']);
-    expect(document.documentElement.style.getPropertyValue('--ion-color-primary-shade')).toBe('#0071f5');
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary-shade')).toBe(
+      '#0071f5',
+    );
     expect(global.store()._id).toBe('s1');
     expect(auth.checkAndRedirect).toHaveBeenCalled();
   });
 
   it('a category-wise marketplace drops Wishlist and Categories from an admin list being shown too', async () => {
-    global.appPages.set([{ title: 'Categories', url: 'categories', icon: 'list' }, ...global.adminPages()]);
+    global.appPages.set([
+      { title: 'Categories', url: 'categories', icon: 'list' },
+      ...global.adminPages(),
+    ]);
     await verify({ isMultivendor: true, hasVendors: true, multivendorUIType: 'categories' });
     expect(global.isCategoryWiseMultivendor()).toBe(true);
     expect(global.appPages().map((e) => e.title)).not.toContain('Categories');
@@ -118,7 +133,12 @@ describe('StoreVerificationService', () => {
     await Promise.resolve();
     http.expectOne(`${API}store/verify/${STORE_ID}`).flush(store);
     await retried;
-    expect(service.mlabels().map((e) => e.title)).toEqual(['Rate Us', 'QR Code', 'Share App', 'Recently Ordered']);
+    expect(service.mlabels().map((e) => e.title)).toEqual([
+      'Rate Us',
+      'QR Code',
+      'Share App',
+      'Recently Ordered',
+    ]);
     expect(global.customerPages().filter((e) => e.title === 'Wallet')).toHaveLength(1);
     expect(auth.checkAndRedirect).toHaveBeenCalledTimes(1);
 
@@ -144,7 +164,10 @@ describe('StoreVerificationService', () => {
       expect(create).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(create).toHaveBeenCalledTimes(1);
-      const options = create.mock.calls[0][0] as { backdropDismiss: boolean; buttons: { text: string }[] };
+      const options = create.mock.calls[0][0] as {
+        backdropDismiss: boolean;
+        buttons: { text: string }[];
+      };
       expect(options.backdropDismiss).toBe(false);
       expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['Update']);
     });
@@ -155,7 +178,11 @@ describe('StoreVerificationService', () => {
     ])('%s', async (_case, store, buttons) => {
       const create = await alertAfter(store, 3500);
       if (!buttons) return expect(create).not.toHaveBeenCalled();
-      expect((create.mock.calls[0][0] as { buttons: { text: string }[] }).buttons.map((b: { text: string }) => b.text)).toEqual(buttons);
+      expect(
+        (create.mock.calls[0][0] as { buttons: { text: string }[] }).buttons.map(
+          (b: { text: string }) => b.text,
+        ),
+      ).toEqual(buttons);
     });
   });
 });

@@ -98,7 +98,8 @@ export class StoreVerificationService {
     const theme = themeOf(appColor);
     if (!theme) return;
     const root = document.documentElement.style;
-    for (const [name, value] of Object.entries(themeVariables(theme))) root.setProperty(name, value);
+    for (const [name, value] of Object.entries(themeVariables(theme)))
+      root.setProperty(name, value);
     AppConfig.statusBarBackground = theme.shade;
     void setStatusBarColor(theme.shade);
   }

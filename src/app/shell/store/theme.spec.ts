@@ -2,12 +2,62 @@ import { findRGB, invertHex, lightenDarkenColor, themeOf } from './theme';
 
 describe('store theme', () => {
   it.each([
-    ['#007bff', { primary: '#007bff', primaryRgb: '0,123,255', contrast: '#ffffff', contrastRgb: '255,255,255', shade: '#0071f5', tint: '#148fff' }],
-    ['#ffd500', { primary: '#ffd500', primaryRgb: '255,213,0', contrast: '#000000', contrastRgb: '0,0,0', shade: '#f5cb00', tint: '#ffe914' }],
-    ['#ffffff', { primary: '#ffffff', primaryRgb: '255,255,255', contrast: '#000000', contrastRgb: '0,0,0', shade: '#f5f5f5', tint: '#ffffff' }],
+    [
+      '#007bff',
+      {
+        primary: '#007bff',
+        primaryRgb: '0,123,255',
+        contrast: '#ffffff',
+        contrastRgb: '255,255,255',
+        shade: '#0071f5',
+        tint: '#148fff',
+      },
+    ],
+    [
+      '#ffd500',
+      {
+        primary: '#ffd500',
+        primaryRgb: '255,213,0',
+        contrast: '#000000',
+        contrastRgb: '0,0,0',
+        shade: '#f5cb00',
+        tint: '#ffe914',
+      },
+    ],
+    [
+      '#ffffff',
+      {
+        primary: '#ffffff',
+        primaryRgb: '255,255,255',
+        contrast: '#000000',
+        contrastRgb: '0,0,0',
+        shade: '#f5f5f5',
+        tint: '#ffffff',
+      },
+    ],
     // The alpha pair is ignored; text on the colour is black.
-    ['#ffd500cc', { primary: '#ffd500', primaryRgb: '255,213,0', contrast: '#000000', contrastRgb: '0,0,0', shade: '#f5cb00', tint: '#ffe914' }],
-    ['#000000', { primary: '#000000', primaryRgb: '0,0,0', contrast: '#ffffff', contrastRgb: '255,255,255', shade: '#000000', tint: '#141414' }],
+    [
+      '#ffd500cc',
+      {
+        primary: '#ffd500',
+        primaryRgb: '255,213,0',
+        contrast: '#000000',
+        contrastRgb: '0,0,0',
+        shade: '#f5cb00',
+        tint: '#ffe914',
+      },
+    ],
+    [
+      '#000000',
+      {
+        primary: '#000000',
+        primaryRgb: '0,0,0',
+        contrast: '#ffffff',
+        contrastRgb: '255,255,255',
+        shade: '#000000',
+        tint: '#141414',
+      },
+    ],
   ])('%s', (color, expected) => {
     expect(themeOf(color)).toEqual(expected);
   });

@@ -38,7 +38,10 @@ export function invertHex(color: string, light = '#ffffff', dark = '#000000'): s
 export function lightenDarkenColor(color: string, step: number): string {
   const rgb = channels(color);
   if (!rgb) return color;
-  const hex = (c: number) => Math.min(255, Math.max(0, c + step)).toString(16).padStart(2, '0');
+  const hex = (c: number) =>
+    Math.min(255, Math.max(0, c + step))
+      .toString(16)
+      .padStart(2, '0');
   return '#' + rgb.map(hex).join('');
 }
 

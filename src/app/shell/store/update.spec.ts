@@ -17,11 +17,17 @@ describe('app update offer', () => {
     ['abc', '1.9', false],
     ['1.0', 'soon', false],
   ])('installed %s, published %s: %s', (installed, published, offered) => {
-    expect(isUpdateOffered({ ...store, androidVersion: published }, false, installed)).toBe(offered);
+    expect(isUpdateOffered({ ...store, androidVersion: published }, false, installed)).toBe(
+      offered,
+    );
   });
 
   it('looks at the running platform only', () => {
-    const onlyAndroid = { androidURL: 'https://play.test/app', androidVersion: '9', iOSVersion: '9' };
+    const onlyAndroid = {
+      androidURL: 'https://play.test/app',
+      androidVersion: '9',
+      iOSVersion: '9',
+    };
     expect(isUpdateOffered(onlyAndroid, false, '1')).toBe(true);
     expect(isUpdateOffered(onlyAndroid, true, '1')).toBe(false);
   });

@@ -21,7 +21,11 @@ export function updateLink(store: Store, ios: boolean): string | undefined {
 }
 
 /** Whether to offer an update from `installed` to what the store publishes for the platform. */
-export function isUpdateOffered(store: Store, ios: boolean, installed: string | undefined): boolean {
+export function isUpdateOffered(
+  store: Store,
+  ios: boolean,
+  installed: string | undefined,
+): boolean {
   const link = updateLink(store, ios);
   const published = ios ? store.iOSVersion : store.androidVersion;
   if (!link || !installed || !published) return false;

@@ -6,9 +6,14 @@ export interface ViewerPhoto {
 }
 
 /** What the opening screen handed over: the photo names and, optionally, their owner. */
-export function viewerInput(data: PhotosHandover | null | undefined): { photos: ViewerPhoto[]; store: string } {
+export function viewerInput(data: PhotosHandover | null | undefined): {
+  photos: ViewerPhoto[];
+  store: string;
+} {
   const names = Array.isArray(data?.['photos']) ? (data['photos'] as unknown[]) : [];
-  const photos = names.filter((name): name is string => typeof name === 'string').map((id) => ({ id, loading: true }));
+  const photos = names
+    .filter((name): name is string => typeof name === 'string')
+    .map((id) => ({ id, loading: true }));
   const store = typeof data?.['store'] === 'string' ? (data['store'] as string) : '';
   return { photos, store };
 }

@@ -5,7 +5,11 @@ import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import { CarouselPage } from './carousel.page';
 
 @NgModule({
-  imports: [SharedModule, SwiperDirective, RouterModule.forChild([{ path: '', component: CarouselPage }])],
+  imports: [
+    SharedModule,
+    SwiperDirective,
+    RouterModule.forChild([{ path: '', component: CarouselPage }]),
+  ],
   declarations: [CarouselPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -24,21 +24,33 @@ async function render(data: Record<string, unknown>) {
   const fixture = TestBed.createComponent(CarouselPage);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const srcs = (id: string) => [...el.querySelectorAll(`[data-testid="${id}"]`)].map((n) => (n.tagName === 'IMG' ? n : n.querySelector('img'))!.getAttribute('src'));
+  const srcs = (id: string) =>
+    [...el.querySelectorAll(`[data-testid="${id}"]`)].map((n) =>
+      (n.tagName === 'IMG' ? n : n.querySelector('img'))!.getAttribute('src'),
+    );
   return { fixture, page: fixture.componentInstance, el, srcs };
 }
 
 describe('CarouselPage', () => {
   it('shows full-size slides and stored thumbnails under the handed-over owner', async () => {
     const { srcs } = await render({ photos: ['resized-a.png', 'b.png'], store: 'store9' });
-    expect(srcs('viewer-slide')).toEqual(['https://store9.files.test/a.png', 'https://store9.files.test/b.png']);
-    expect(srcs('viewer-thumb')).toEqual(['https://store9.files.test/resized-a.png', 'https://store9.files.test/b.png']);
+    expect(srcs('viewer-slide')).toEqual([
+      'https://store9.files.test/a.png',
+      'https://store9.files.test/b.png',
+    ]);
+    expect(srcs('viewer-thumb')).toEqual([
+      'https://store9.files.test/resized-a.png',
+      'https://store9.files.test/b.png',
+    ]);
   });
 
   it('falls back to the active owner and highlights the thumbnail of the photo shown', async () => {
     const { page, fixture, el, srcs } = await render({ photos: ['a.png', 'b.png', 'c.png'] });
     expect(srcs('viewer-thumb')[0]).toBe('https://vendor1.files.test/a.png');
-    const active = () => [...el.querySelectorAll('[data-testid="viewer-thumb"]')].map((n) => n.classList.contains('active'));
+    const active = () =>
+      [...el.querySelectorAll('[data-testid="viewer-thumb"]')].map((n) =>
+        n.classList.contains('active'),
+      );
     expect(active()).toEqual([true, false, false]);
     page.slideChanged(2);
     await fixture.whenStable();

@@ -9,7 +9,15 @@ import { WidgetsModule } from '../../widgets/widgets.module';
 import { CategoriesPage } from './categories.page';
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, IonCard, IonRippleEffect, IonSearchbar, CategoryItemComponent, RouterModule.forChild([{ path: '', component: CategoriesPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonCard,
+    IonRippleEffect,
+    IonSearchbar,
+    CategoryItemComponent,
+    RouterModule.forChild([{ path: '', component: CategoriesPage }]),
+  ],
   declarations: [CategoriesPage],
 })
 export class CategoriesPageModule {}

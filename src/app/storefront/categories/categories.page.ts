@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -40,7 +47,9 @@ export class CategoriesPage implements OnInit {
       this.catId = this.route.snapshot.paramMap.get('_id') ?? '';
       if (this.catId) this.name.set(titleFromQuery(this.route.snapshot.queryParamMap.get('name')));
       const list = await firstValueFrom(
-        this.catId ? this.categoryService.getSubCategories(this.catId) : this.categoryService.getCategories(),
+        this.catId
+          ? this.categoryService.getSubCategories(this.catId)
+          : this.categoryService.getCategories(),
       );
       this.all.set(Array.isArray(list) ? list : []);
       this.loading.set(false);

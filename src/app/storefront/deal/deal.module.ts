@@ -8,7 +8,14 @@ import { ProductItemComponent } from '../../widgets/product-item/product-item.co
 import { DealPage } from './deal.page';
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, IonCard, IonCardContent, ProductItemComponent, RouterModule.forChild([{ path: '', component: DealPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    IonCard,
+    IonCardContent,
+    ProductItemComponent,
+    RouterModule.forChild([{ path: '', component: DealPage }]),
+  ],
   declarations: [DealPage],
 })
 export class DealPageModule {}

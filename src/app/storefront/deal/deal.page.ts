@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { StoreService } from '../../core/api/store.service';
@@ -21,7 +28,9 @@ export class DealPage implements OnInit {
   _id = '';
   readonly deal = signal<Deal>({});
   readonly loading = signal(true);
-  readonly title = computed(() => (this.deal().title ? this.global.translate(this.deal(), 'title') : ''));
+  readonly title = computed(() =>
+    this.deal().title ? this.global.translate(this.deal(), 'title') : '',
+  );
   readonly items = computed(() => (Array.isArray(this.deal().items) ? this.deal().items! : []));
 
   ngOnInit(): void {

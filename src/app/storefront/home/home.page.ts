@@ -16,8 +16,11 @@ export class HomePage {
 
   protected readonly vendor = computed(() => !!this.global.activeVendor()._id);
   protected readonly title = computed(() =>
-    homeTitle(this.global.store(), this.global.activeVendor(), this.global.homeMainStore(), (record, field) =>
-      this.global.translate(record, field),
+    homeTitle(
+      this.global.store(),
+      this.global.activeVendor(),
+      this.global.homeMainStore(),
+      (record, field) => this.global.translate(record, field),
     ),
   );
 

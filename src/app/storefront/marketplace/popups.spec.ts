@@ -70,7 +70,10 @@ describe('home popups', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
     fixture.componentInstance.open(reply);
     vi.advanceTimersByTime(POPUPS_DELAY_MS);
-    expect([nav.navigateForward.mock.calls, global.popups.map((p) => p._id)]).toEqual([[['/popups']], ['p1']]);
+    expect([nav.navigateForward.mock.calls, global.popups.map((p) => p._id)]).toEqual([
+      [['/popups']],
+      ['p1'],
+    ]);
   });
 
   it('a home view destroyed meanwhile (the marketplace tab switched) opens nothing', () => {

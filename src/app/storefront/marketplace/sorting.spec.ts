@@ -11,7 +11,11 @@ import {
 } from './sorting';
 import { MarketVendor, VendorDistance } from './vendor-types';
 
-const at = (value: number | null, status = 'OK'): VendorDistance => ({ text: `${value} m`, value, status });
+const at = (value: number | null, status = 'OK'): VendorDistance => ({
+  text: `${value} m`,
+  value,
+  status,
+});
 const PLACEHOLDER: VendorDistance = { text: '-1', value: -1, status: 'ERROR' };
 
 function v(id: string, sequenceNumber?: number, distance?: VendorDistance): MarketVendor {
@@ -58,7 +62,11 @@ describe('radius filter', () => {
     ['a null value', at(null), false],
   ])('%s: kept %s', (_, distance, kept) => {
     const list = [v('a', 1, distance), v('other', 2, at(10))];
-    expect(withinRadius(list, 5).map((vendor) => vendor._id).includes('a')).toBe(kept);
+    expect(
+      withinRadius(list, 5)
+        .map((vendor) => vendor._id)
+        .includes('a'),
+    ).toBe(kept);
   });
 
   it.each([0, undefined])('radius %s keeps everyone', (radius) => {
@@ -66,7 +74,10 @@ describe('radius filter', () => {
   });
 
   it('while no vendor has any distance, a search keeps its matches', () => {
-    const found = sortAndFilter([v('b', 2), v('a', 1)], { sortVendorsBy: 'sequence', nearbyDistanceRadius: 25 });
+    const found = sortAndFilter([v('b', 2), v('a', 1)], {
+      sortVendorsBy: 'sequence',
+      nearbyDistanceRadius: 25,
+    });
     expect(ids(found)).toBe('a b');
   });
 
@@ -88,7 +99,9 @@ describe('distance cache', () => {
     const fresh = [v('a', 1), v('b', 2), v('c', 3), v('new', 0)];
     applyCache(fresh, cache);
     expect(ids(sortAndFilter(fresh, { sortVendorsBy: 'sequence-distance' }))).toBe('b c a new');
-    expect(ids(sortAndFilter(fresh, { sortVendorsBy: 'sequence-distance', nearbyDistanceRadius: 25 }))).toBe('b c');
+    expect(
+      ids(sortAndFilter(fresh, { sortVendorsBy: 'sequence-distance', nearbyDistanceRadius: 25 })),
+    ).toBe('b c');
     // Each vendor holds its own copy, so later changes cannot leak into the cache object.
     expect(fresh[1].distance).not.toBe(cache['b']);
   });
@@ -96,11 +109,31 @@ describe('distance cache', () => {
 
 describe('distance destinations', () => {
   it.each<[string, MarketVendor, unknown]>([
-    ['listing coordinates', { _id: 'a', lat: 12.9, long: 77.6, businessAddress: '1 Road' }, { lat: 12.9, lng: 77.6 }],
-    ['business coordinates', { _id: 'a', business: { lat: 12.9, long: 77.6 }, businessAddress: '1 Road' }, { lat: 12.9, lng: 77.6 }],
-    ['coordinates as text', { _id: 'a', lat: '12.9' as unknown as number, long: '77.6' as unknown as number }, { lat: 12.9, lng: 77.6 }],
-    ['only an address: the plain text', { _id: 'a', placeId: 'p-1', businessAddress: ' 1 Road, Town ' }, '1 Road, Town'],
-    ['zero coordinates and an address', { _id: 'a', lat: 0, long: 0, businessAddress: '1 Road' }, '1 Road'],
+    [
+      'listing coordinates',
+      { _id: 'a', lat: 12.9, long: 77.6, businessAddress: '1 Road' },
+      { lat: 12.9, lng: 77.6 },
+    ],
+    [
+      'business coordinates',
+      { _id: 'a', business: { lat: 12.9, long: 77.6 }, businessAddress: '1 Road' },
+      { lat: 12.9, lng: 77.6 },
+    ],
+    [
+      'coordinates as text',
+      { _id: 'a', lat: '12.9' as unknown as number, long: '77.6' as unknown as number },
+      { lat: 12.9, lng: 77.6 },
+    ],
+    [
+      'only an address: the plain text',
+      { _id: 'a', placeId: 'p-1', businessAddress: ' 1 Road, Town ' },
+      '1 Road, Town',
+    ],
+    [
+      'zero coordinates and an address',
+      { _id: 'a', lat: 0, long: 0, businessAddress: '1 Road' },
+      '1 Road',
+    ],
     ['nothing to locate', { _id: 'a', placeId: 'p-1' }, null],
   ])('%s', (_, vendor, expected) => {
     expect(destinationOf(vendor)).toEqual(expected);

@@ -59,7 +59,11 @@ export function orderVendors(list: MarketVendor[], sortVendorsBy?: string): Mark
  * listed vendor has any record (no location chosen, or a sequence-only store) there is nothing
  * to judge by, and the list stays whole rather than every search coming back empty.
  */
-export function withinRadius(list: MarketVendor[], radiusKm?: number, distancesKnown = true): MarketVendor[] {
+export function withinRadius(
+  list: MarketVendor[],
+  radiusKm?: number,
+  distancesKnown = true,
+): MarketVendor[] {
   const radius = Number(radiusKm) || 0;
   if (radius <= 0 || !distancesKnown) return list;
   return list.filter((vendor) => {
@@ -74,8 +78,16 @@ export function hasDistances(list: readonly MarketVendor[]): boolean {
 }
 
 /** Order, then radius: what the marketplace home shows. `all` is the whole list a search was cut from. */
-export function sortAndFilter(list: MarketVendor[], settings: SortSettings, all: readonly MarketVendor[] = list): MarketVendor[] {
-  return withinRadius(orderVendors(list, settings.sortVendorsBy), settings.nearbyDistanceRadius, hasDistances(all));
+export function sortAndFilter(
+  list: MarketVendor[],
+  settings: SortSettings,
+  all: readonly MarketVendor[] = list,
+): MarketVendor[] {
+  return withinRadius(
+    orderVendors(list, settings.sortVendorsBy),
+    settings.nearbyDistanceRadius,
+    hasDistances(all),
+  );
 }
 
 /** The cache to store for a shown list; null for an empty list, which keeps the previous cache. */
@@ -118,7 +130,8 @@ export function distanceEntries(list: MarketVendor[]): DistanceEntry[] {
     if (!vendor._id || seen.has(vendor._id)) continue;
     seen.add(vendor._id);
     const destination = destinationOf(vendor);
-    if (destination !== null) entries.push({ vendorId: vendor._id, placeId: vendor.placeId, destination });
+    if (destination !== null)
+      entries.push({ vendorId: vendor._id, placeId: vendor.placeId, destination });
   }
   return entries;
 }
@@ -135,7 +148,8 @@ export function attachDistances(
   const found = new Map<string, VendorDistance>();
   entries.forEach((entry, i) => {
     const element = elements[i];
-    if (element?.distance) found.set(entry.vendorId, { ...element.distance, status: element.status });
+    if (element?.distance)
+      found.set(entry.vendorId, { ...element.distance, status: element.status });
   });
   for (const vendor of list) {
     const distance = vendor._id ? found.get(vendor._id) : undefined;

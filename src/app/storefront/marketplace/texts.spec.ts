@@ -20,7 +20,12 @@ describe('marketplace texts', () => {
   it('searches name, address and tags in lower case', () => {
     const list = [
       { _id: '1', businessName: 'Daily Dairy', businessAddress: 'Larkbourne Road', tags: ['Milk'] },
-      { _id: '2', businessName: 'Crumbwell Bakery', businessAddress: 'Malligevana', tags: ['Cakes', 'Cookies'] },
+      {
+        _id: '2',
+        businessName: 'Crumbwell Bakery',
+        businessAddress: 'Malligevana',
+        tags: ['Cakes', 'Cookies'],
+      },
     ];
     expect(searchVendors(list, 'DAIRY').map((v) => v._id)).toEqual(['1']);
     expect(searchVendors(list, 'cakes, cook').map((v) => v._id)).toEqual(['2']);

@@ -8,8 +8,20 @@ import { VendorSorting } from './vendor-sorting';
 import { MarketVendor } from './vendor-types';
 
 /** Vendor i stands i km away; the maps stand-in answers from the destination's latitude. */
-const vendor = (id: string, km: number, sequenceNumber = 0): MarketVendor => ({ _id: id, lat: km, long: 1, sequenceNumber, businessAddress: `${id} road` });
-const here: CurrentLocation = { area: 'Tarangini Road', city: 'Kesarpur', pincode: '560001', lat: 12.97, long: 77.59 };
+const vendor = (id: string, km: number, sequenceNumber = 0): MarketVendor => ({
+  _id: id,
+  lat: km,
+  long: 1,
+  sequenceNumber,
+  businessAddress: `${id} road`,
+});
+const here: CurrentLocation = {
+  area: 'Tarangini Road',
+  city: 'Kesarpur',
+  pincode: '560001',
+  lat: 12.97,
+  long: 77.59,
+};
 
 describe('VendorSorting', () => {
   let drivingDistances: ReturnType<typeof vi.fn>;
@@ -21,16 +33,34 @@ describe('VendorSorting', () => {
     settings = { sortVendorsBy: 'distance', nearbyDistanceRadius: 10 };
     location = here;
     drivingDistances = vi.fn(async (_origin: unknown, destinations: { lat: number }[]) =>
-      destinations.map((d) => ({ status: 'OK', distance: { text: `${d.lat} km`, value: d.lat * 1000 } })),
+      destinations.map((d) => ({
+        status: 'OK',
+        distance: { text: `${d.lat} km`, value: d.lat * 1000 },
+      })),
     );
-    TestBed.configureTestingModule({ providers: [{ provide: MapsService, useValue: { drivingDistances } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: MapsService, useValue: { drivingDistances } }],
+    });
   });
 
   function sorterOf(list: MarketVendor[]) {
     const vendors = signal(list);
     const all = [...list];
-    const sorter = new VendorSorting(vendors, TestBed.inject(VendorDistancesService), () => settings, () => location, () => all);
-    return { vendors, sorter, ids: () => vendors().map((v) => v._id).join(' ') };
+    const sorter = new VendorSorting(
+      vendors,
+      TestBed.inject(VendorDistancesService),
+      () => settings,
+      () => location,
+      () => all,
+    );
+    return {
+      vendors,
+      sorter,
+      ids: () =>
+        vendors()
+          .map((v) => v._id)
+          .join(' '),
+    };
   }
   const stored = () => JSON.parse(localStorage.getItem('sortedVendorDistances') ?? 'null');
 
@@ -45,8 +75,18 @@ describe('VendorSorting', () => {
   });
 
   it('a cache from an earlier start sorts without asking the maps service', async () => {
-    localStorage.setItem('sortedVendorDistances', JSON.stringify({ b: { text: '2 km', value: 2000, status: 'OK' }, a: { text: '4 km', value: 4000, status: 'OK' } }));
-    const { sorter, ids, vendors } = sorterOf([vendor('a', 1), vendor('b', 3), vendor('missing', 1)]);
+    localStorage.setItem(
+      'sortedVendorDistances',
+      JSON.stringify({
+        b: { text: '2 km', value: 2000, status: 'OK' },
+        a: { text: '4 km', value: 4000, status: 'OK' },
+      }),
+    );
+    const { sorter, ids, vendors } = sorterOf([
+      vendor('a', 1),
+      vendor('b', 3),
+      vendor('missing', 1),
+    ]);
     await sorter.checkAndProcessSorting();
     expect(drivingDistances).not.toHaveBeenCalled();
     expect(ids()).toBe('b a');
@@ -54,7 +94,10 @@ describe('VendorSorting', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a sequence store', () => (settings = { sortVendorsBy: 'sequence', nearbyDistanceRadius: 10 })],
+    [
+      'a sequence store',
+      () => (settings = { sortVendorsBy: 'sequence', nearbyDistanceRadius: 10 }),
+    ],
     ['no location', () => (location = blankLocation())],
     ['a location without an area', () => (location = { ...here, area: '' })],
   ])('%s keeps the platform order and asks nothing', async (_, given) => {
@@ -92,7 +135,10 @@ describe('VendorSorting', () => {
   });
 
   it('an empty shown list leaves the previous cache', () => {
-    localStorage.setItem('sortedVendorDistances', '{"a":{"text":"1 km","value":1000,"status":"OK"}}');
+    localStorage.setItem(
+      'sortedVendorDistances',
+      '{"a":{"text":"1 km","value":1000,"status":"OK"}}',
+    );
     sorterOf([]).sorter.startSorting();
     expect(Object.keys(stored())).toEqual(['a']);
   });

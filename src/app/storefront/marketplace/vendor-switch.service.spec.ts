@@ -21,7 +21,10 @@ const listing = (businessId: string): MarketVendor => ({
 });
 
 describe('VendorSwitchService', () => {
-  let global: FakeGlobal & { homeMainStore: ReturnType<typeof signal<boolean>>; meta: { displayExploreMenu?: boolean } };
+  let global: FakeGlobal & {
+    homeMainStore: ReturnType<typeof signal<boolean>>;
+    meta: { displayExploreMenu?: boolean };
+  };
   let http: HttpTestingController;
   let cart: CartService;
   let answer: 'confirm' | 'cancel' | 'backdrop';
@@ -66,7 +69,13 @@ describe('VendorSwitchService', () => {
     expect(await switcher().pickVendor(listing('A'), { explore: true })).toBe(true);
     expect(asked).toEqual([]);
     expect(cart.items().length).toBe(1);
-    expect(global.activeVendor()).toEqual({ _id: 'A', name: 'Vendor A', commission: 12, deliveryCharge: 30, deliveryFreeAbove: 300 });
+    expect(global.activeVendor()).toEqual({
+      _id: 'A',
+      name: 'Vendor A',
+      commission: 12,
+      deliveryCharge: 30,
+      deliveryFreeAbove: 300,
+    });
     expect(cart.vendor()).toEqual(global.activeVendor());
     expect(JSON.parse(localStorage.getItem('vendor')!)._id).toBe('A');
     expect(global.meta.displayExploreMenu).toBe(true);
@@ -82,18 +91,21 @@ describe('VendorSwitchService', () => {
     expect(global.activeVendor()._id).toBe('B');
   });
 
-  it.each(['cancel', 'backdrop'] as const)('a %s keeps cart and vendor; homeMainStore still follows the pick', async (given) => {
-    answer = given;
-    global.activeVendor.set({ _id: 'A' });
-    global.homeMainStore.set(true);
-    fillCart(line('p1', 'A'));
-    expect(await switcher().pickVendor(listing('B'))).toBe(false);
-    expect(cart.items().length).toBe(1);
-    expect(JSON.parse(localStorage.getItem('cart')!).length).toBe(1);
-    expect(global.activeVendor()._id).toBe('A');
-    expect(navigateForward).not.toHaveBeenCalled();
-    expect(global.homeMainStore()).toBe(false);
-  });
+  it.each(['cancel', 'backdrop'] as const)(
+    'a %s keeps cart and vendor; homeMainStore still follows the pick',
+    async (given) => {
+      answer = given;
+      global.activeVendor.set({ _id: 'A' });
+      global.homeMainStore.set(true);
+      fillCart(line('p1', 'A'));
+      expect(await switcher().pickVendor(listing('B'))).toBe(false);
+      expect(cart.items().length).toBe(1);
+      expect(JSON.parse(localStorage.getItem('cart')!).length).toBe(1);
+      expect(global.activeVendor()._id).toBe('A');
+      expect(navigateForward).not.toHaveBeenCalled();
+      expect(global.homeMainStore()).toBe(false);
+    },
+  );
 
   it('the main store keeps its own lines and asks over a vendor line', async () => {
     fillCart(line('p1', 'store1'));

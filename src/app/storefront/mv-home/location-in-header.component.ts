@@ -27,15 +27,29 @@ import { trimText } from '../marketplace/texts';
     </div>
   `,
   styles: `
-    .location { display: flex; align-items: center; gap: 6px; line-height: 1.2; }
-    .main { font-size: 16px; font-weight: 600; }
-    .sub { font-size: 12px; opacity: 0.85; white-space: normal; }
+    .location {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      line-height: 1.2;
+    }
+    .main {
+      font-size: 16px;
+      font-weight: 600;
+    }
+    .sub {
+      font-size: 12px;
+      opacity: 0.85;
+      white-space: normal;
+    }
   `,
 })
 export class LocationInHeaderComponent {
   private readonly global = inject(GlobalService);
   protected readonly location = this.global.currentLocation;
-  protected readonly appName = computed(() => this.global.translate(this.global.store(), 'appName'));
+  protected readonly appName = computed(() =>
+    this.global.translate(this.global.store(), 'appName'),
+  );
   protected readonly trim = trimText;
 
   constructor() {

@@ -13,8 +13,18 @@ import { MvHomePageModule } from './mv-home.module';
 import { MvHomePage } from './mv-home.page';
 
 const API = 'http://api.test/';
-const listing = (id: string, name: string, tags: string[] = []): MarketVendor => ({ _id: id, business: { _id: 'b-' + id }, businessName: name, businessAddress: name + ' Road', tags });
-const LIST = [listing('L1', 'Daily Dairy', ['Milk']), listing('L2', 'Crumbwell Bakery', ['Cakes']), listing('L3', 'Saffron Lane Kitchen')];
+const listing = (id: string, name: string, tags: string[] = []): MarketVendor => ({
+  _id: id,
+  business: { _id: 'b-' + id },
+  businessName: name,
+  businessAddress: name + ' Road',
+  tags,
+});
+const LIST = [
+  listing('L1', 'Daily Dairy', ['Milk']),
+  listing('L2', 'Crumbwell Bakery', ['Cakes']),
+  listing('L3', 'Saffron Lane Kitchen'),
+];
 
 describe('MvHomePage', () => {
   let http: HttpTestingController;
@@ -50,8 +60,14 @@ describe('MvHomePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: GlobalService, useValue: global },
-        { provide: CartService, useValue: { updateCart: vi.fn(), fetchingContracts: signal(false) } },
-        { provide: VendorSwitchService, useValue: { pickVendor, confirm: vi.fn(async () => true) } },
+        {
+          provide: CartService,
+          useValue: { updateCart: vi.fn(), fetchingContracts: signal(false) },
+        },
+        {
+          provide: VendorSwitchService,
+          useValue: { pickVendor, confirm: vi.fn(async () => true) },
+        },
         { provide: MapsService, useValue: { drivingDistances: vi.fn(async () => []) } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
@@ -68,7 +84,9 @@ describe('MvHomePage', () => {
     await Promise.resolve();
     http.expectOne(`${API}banner/list/store1`).flush([]);
     http.expectOne(`${API}popup/list/store1`).flush([]);
-    http.expectOne(`${API}vendor/list/store1/all-active/1`).flush({ items: vendors, totalItems: vendors.length, pageNumber: 1 });
+    http
+      .expectOne(`${API}vendor/list/store1/all-active/1`)
+      .flush({ items: vendors, totalItems: vendors.length, pageNumber: 1 });
     return page;
   }
 
@@ -82,7 +100,9 @@ describe('MvHomePage', () => {
     await Promise.resolve();
     http.expectOne(`${API}banner/list/store1`).flush([]);
     http.expectOne(`${API}popup/list/store1`).flush([]);
-    http.expectOne(`${API}vendor/list/store1/all-active/1`).flush({ items: LIST, totalItems: 3, pageNumber: 1 });
+    http
+      .expectOne(`${API}vendor/list/store1/all-active/1`)
+      .flush({ items: LIST, totalItems: 3, pageNumber: 1 });
     expect(page.vendors().map((v) => v._id)).toEqual(['L1', 'L2', 'L3']);
     expect(page.browseMode()).toBe('stores');
     expect(page.loading()).toBe(false);
@@ -100,7 +120,11 @@ describe('MvHomePage', () => {
 
   it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, string | null]>([
     ['an empty verification removes the stored default', (req) => req.flush(null), null],
-    ['a failed verification keeps it', (req) => req.flush({}, { status: 500, statusText: 'down' }), 'L2'],
+    [
+      'a failed verification keeps it',
+      (req) => req.flush({}, { status: 500, statusText: 'down' }),
+      'L2',
+    ],
   ])('%s', async (_, answer, kept) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     localStorage.setItem('defaultVendor', JSON.stringify(LIST[1]));

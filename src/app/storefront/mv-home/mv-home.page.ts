@@ -9,7 +9,13 @@ import { Banner, Popup, Store, VendorListingPage } from '../../core/models';
 import { webStorage } from '../../core/storage';
 import { openInBrowser } from '../../widgets/links';
 import { homePopups } from '../marketplace/popups';
-import { categoryCountText, mapsSearchLink, searchVendors, tagsOf, trimText } from '../marketplace/texts';
+import {
+  categoryCountText,
+  mapsSearchLink,
+  searchVendors,
+  tagsOf,
+  trimText,
+} from '../marketplace/texts';
 import { VendorDistancesService } from '../marketplace/vendor-distances.service';
 import { VendorSorting } from '../marketplace/vendor-sorting';
 import { VendorSwitchService } from '../marketplace/vendor-switch.service';
@@ -18,7 +24,12 @@ import { MarketVendor } from '../marketplace/vendor-types';
 type Envelope = VendorListingPage & { items: MarketVendor[] };
 
 /** The marketplace home: the store's vendors by sequence or distance, the default vendor, the main store. */
-@Component({ selector: 'app-mv-home', templateUrl: './mv-home.page.html', styleUrls: ['./mv-home.page.scss'], standalone: false })
+@Component({
+  selector: 'app-mv-home',
+  templateUrl: './mv-home.page.html',
+  styleUrls: ['./mv-home.page.scss'],
+  standalone: false,
+})
 export class MvHomePage {
   protected readonly g = inject(GlobalService);
   protected readonly cart = inject(CartService);
@@ -29,7 +40,12 @@ export class MvHomePage {
 
   protected readonly store = this.g.store;
   readonly vendors = signal<MarketVendor[]>([]);
-  readonly vendorsObject = signal<Envelope>({ pageNumber: 0, items: [], totalItems: 0, itemsPerPage: 15 });
+  readonly vendorsObject = signal<Envelope>({
+    pageNumber: 0,
+    items: [],
+    totalItems: 0,
+    itemsPerPage: 15,
+  });
   readonly banners = signal<Banner[]>([]);
   readonly popups = signal<Popup[]>([]);
   private readonly openPopups = homePopups();
@@ -37,9 +53,17 @@ export class MvHomePage {
   readonly browseMode = signal<string>('mainStore');
   readonly loading = signal(false);
   readonly defaultVendor = signal<MarketVendor | Store | false>(false);
-  readonly sorter = new VendorSorting(this.vendors, inject(VendorDistancesService), () => this.store(), () => this.g.currentLocation(), () => this.vendorsObject().items);
+  readonly sorter = new VendorSorting(
+    this.vendors,
+    inject(VendorDistancesService),
+    () => this.store(),
+    () => this.g.currentLocation(),
+    () => this.vendorsObject().items,
+  );
   readonly sorting = this.sorter.sorting;
-  protected readonly showLocation = computed(() => !this.g.isCategoryWiseMultivendor() && this.store().sortVendorsBy !== 'sequence');
+  protected readonly showLocation = computed(
+    () => !this.g.isCategoryWiseMultivendor() && this.store().sortVendorsBy !== 'sequence',
+  );
   protected readonly appName = computed(() => this.g.translate(this.store(), 'appName'));
   protected readonly trim = trimText;
   protected readonly tagsOf = tagsOf;
@@ -66,8 +90,13 @@ export class MvHomePage {
   activateHome(): void {
     this.loading.set(true);
     void this.fetchVendors();
-    this.stores.getBanners().subscribe({ next: (list) => this.banners.set(list ?? []), error: (e) => console.error(e) });
-    this.stores.getPopups().subscribe({ next: (list) => this.popups.set(this.openPopups(list)), error: (e) => console.error(e) });
+    this.stores
+      .getBanners()
+      .subscribe({ next: (list) => this.banners.set(list ?? []), error: (e) => console.error(e) });
+    this.stores.getPopups().subscribe({
+      next: (list) => this.popups.set(this.openPopups(list)),
+      error: (e) => console.error(e),
+    });
     this.cart.updateCart();
   }
 
@@ -76,7 +105,11 @@ export class MvHomePage {
     this.stores.getAllVendors().subscribe({
       next: (reply) => {
         const items = Array.isArray(reply?.items) ? (reply.items as MarketVendor[]) : [];
-        this.vendorsObject.set({ ...(reply ?? { pageNumber: 0, totalItems: 0 }), items, totalItems: Number(reply?.totalItems) || 0 });
+        this.vendorsObject.set({
+          ...(reply ?? { pageNumber: 0, totalItems: 0 }),
+          items,
+          totalItems: Number(reply?.totalItems) || 0,
+        });
         this.vendors.set([...items]);
         this.processDefaultStore();
         this.loading.set(false);
@@ -99,7 +132,8 @@ export class MvHomePage {
     this.defaultVendor.set(stored);
     if (stored._id === this.store()._id) {
       void this.g.dismissLoading();
-      if (this.store().mvShowMainTab && this.store().mvMainTabUI === 'card') void this.switcher.pickVendor(stored, { main: true, explore: true });
+      if (this.store().mvShowMainTab && this.store().mvMainTabUI === 'card')
+        void this.switcher.pickVendor(stored, { main: true, explore: true });
       return;
     }
     this.fetchVendor(stored as MarketVendor);
@@ -137,7 +171,14 @@ export class MvHomePage {
       void this.g.showToast(this.g.t('removed-from-default'));
       return;
     }
-    if (this.g.isMobile && !(await this.switcher.confirm(this.g.t('are-you-sure-default-store'), this.g.t('set-as-default')))) return;
+    if (
+      this.g.isMobile &&
+      !(await this.switcher.confirm(
+        this.g.t('are-you-sure-default-store'),
+        this.g.t('set-as-default'),
+      ))
+    )
+      return;
     if (!(await this.switcher.pickVendor(record, { main, explore: true }))) return;
     this.defaultVendor.set(record);
     webStorage.writeJSON('defaultVendor', record);
@@ -158,7 +199,11 @@ export class MvHomePage {
   }
 
   async presentLocationModal(): Promise<void> {
-    const modal = await this.overlays.modal({ component: LocationPickerComponent, cssClass: 'locationModal', backdropDismiss: true });
+    const modal = await this.overlays.modal({
+      component: LocationPickerComponent,
+      cssClass: 'locationModal',
+      backdropDismiss: true,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ added?: boolean; retry?: boolean }>();
     if (data?.added) {

@@ -31,11 +31,18 @@ import { checkmark, checkmarkDone, navigate } from 'ionicons/icons';
         @if (showDefaultButton()) {
           @if (isDefault()) {
             <ion-button size="small" data-testid="default-button" (click)="defaultToggled.emit()">
-              <ion-icon slot="start" name="checkmark-done"></ion-icon>{{ 'default-cap' | translate }}
+              <ion-icon slot="start" name="checkmark-done"></ion-icon
+              >{{ 'default-cap' | translate }}
             </ion-button>
           } @else {
-            <ion-button size="small" fill="outline" data-testid="default-button" (click)="defaultToggled.emit()">
-              <ion-icon slot="start" name="checkmark"></ion-icon>{{ 'set-as-default-cap' | translate }}
+            <ion-button
+              size="small"
+              fill="outline"
+              data-testid="default-button"
+              (click)="defaultToggled.emit()"
+            >
+              <ion-icon slot="start" name="checkmark"></ion-icon
+              >{{ 'set-as-default-cap' | translate }}
             </ion-button>
           }
         }
@@ -48,13 +55,41 @@ import { checkmark, checkmarkDone, navigate } from 'ionicons/icons';
     </ion-card>
   `,
   styles: `
-    .body { display: flex; gap: 12px; padding: 12px 12px 0; cursor: pointer; }
-    .picture { width: 72px; height: 72px; object-fit: cover; border-radius: 8px; flex: none; }
-    .text { min-width: 0; }
-    h2 { font-size: 16px; font-weight: 600; margin: 2px 0; }
-    .distance, .address, .tags { font-size: 13px; margin: 2px 0; }
-    .tags { color: var(--ion-color-medium); }
-    .actions { display: flex; gap: 6px; padding: 6px 8px 8px; }
+    .body {
+      display: flex;
+      gap: 12px;
+      padding: 12px 12px 0;
+      cursor: pointer;
+    }
+    .picture {
+      width: 72px;
+      height: 72px;
+      object-fit: cover;
+      border-radius: 8px;
+      flex: none;
+    }
+    .text {
+      min-width: 0;
+    }
+    h2 {
+      font-size: 16px;
+      font-weight: 600;
+      margin: 2px 0;
+    }
+    .distance,
+    .address,
+    .tags {
+      font-size: 13px;
+      margin: 2px 0;
+    }
+    .tags {
+      color: var(--ion-color-medium);
+    }
+    .actions {
+      display: flex;
+      gap: 6px;
+      padding: 6px 8px 8px;
+    }
   `,
 })
 export class VendorCardComponent {

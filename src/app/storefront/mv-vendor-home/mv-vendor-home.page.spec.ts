@@ -7,7 +7,8 @@ import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testi
 import { MvVendorHomePageModule } from './mv-vendor-home.module';
 import { MvVendorHomePage } from './mv-vendor-home.page';
 
-const products = (from: number, n: number): Product[] => Array.from({ length: n }, (_, i) => ({ _id: `p${from + i}`, name: `P${from + i}` }) as Product);
+const products = (from: number, n: number): Product[] =>
+  Array.from({ length: n }, (_, i) => ({ _id: `p${from + i}`, name: `P${from + i}` }) as Product);
 
 // The page's module gives its template the controls it uses.
 void MvVendorHomePageModule;
@@ -19,14 +20,20 @@ describe('MvVendorHomePage', () => {
   beforeEach(() => {
     setup = setUpStorefront();
     Object.assign(TestBed.inject(AuthService), { getObservable: () => of({}) });
-    Object.assign(setup.global, { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined), popups: [] });
+    Object.assign(setup.global, {
+      presentLoading: vi.fn(async () => undefined),
+      dismissLoading: vi.fn(async () => undefined),
+      popups: [],
+    });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
   /** Answers every pending request: categories, strips, banners, deals and the catalogue page asked. */
-  function answerAll(catalogue: (page: number) => object = () => ({ results: [], pageNumber: 1, totalResults: 0 })): string[] {
+  function answerAll(
+    catalogue: (page: number) => object = () => ({ results: [], pageNumber: 1, totalResults: 0 }),
+  ): string[] {
     const urls: string[] = [];
     for (const req of http.match(() => true)) {
       const url = req.request.url;
@@ -56,7 +63,11 @@ describe('MvVendorHomePage', () => {
 
   it('a refresh after three catalogue pages shows page 1 again', async () => {
     const page = await create();
-    const pageOf = (n: number) => ({ results: products(n * 10, 10), pageNumber: n, totalResults: 40 });
+    const pageOf = (n: number) => ({
+      results: products(n * 10, 10),
+      pageNumber: n,
+      totalResults: 40,
+    });
     answerAll(pageOf);
     answerAll();
     page.loadCatalogue();
@@ -80,13 +91,16 @@ describe('MvVendorHomePage', () => {
     const page = await create();
     for (const req of http.match(() => true)) {
       const url = req.request.url;
-      if (url.includes('/catalogue/')) req.flush({ results: products(5, 2).reverse(), pageNumber: 1, totalResults: 2 });
+      if (url.includes('/catalogue/'))
+        req.flush({ results: products(5, 2).reverse(), pageNumber: 1, totalResults: 2 });
       else if (url.includes('/recent/')) req.flush(products(1, 3).reverse());
       else req.flush([]);
     }
     answerAll();
     page.search(new CustomEvent('ionInput', { detail: { value: 'p' } }));
-    http.expectOne((req) => req.url.includes('search/')).flush({ products: products(8, 2).reverse(), categories: [] });
+    http
+      .expectOne((req) => req.url.includes('search/'))
+      .flush({ products: products(8, 2).reverse(), categories: [] });
     expect(page.recentProducts().map((p) => p._id)).toEqual(['p3', 'p2', 'p1']);
     expect(page.catalgoue().results.map((p) => p._id)).toEqual(['p6', 'p5']);
     expect(page.finder.sproducts().map((p) => p._id)).toEqual(['p9', 'p8']);
@@ -100,6 +114,8 @@ describe('MvVendorHomePage', () => {
     page.openSearchCategory({ _id: 'c1', name: 'Dairy', children: 2 });
     expect(setup.nav.navigateForward).toHaveBeenLastCalledWith(['/products', 'c1']);
     page.navigateCat({ _id: 'c1', name: 'Dairy', children: 2 });
-    expect(setup.nav.navigateForward).toHaveBeenLastCalledWith(['/categories', 'c1'], { queryParams: { name: 'Dairy' } });
+    expect(setup.nav.navigateForward).toHaveBeenLastCalledWith(['/categories', 'c1'], {
+      queryParams: { name: 'Dairy' },
+    });
   });
 });

@@ -5,12 +5,19 @@ import { HomeSectionsBase } from '../components/home/home-sections.base';
 import { homePopups } from '../marketplace/popups';
 
 /** The active vendor's own storefront, with its catalogue in the platform's order. */
-@Component({ selector: 'app-mv-vendor-home', templateUrl: './mv-vendor-home.page.html', styleUrls: ['./mv-vendor-home.page.scss'], standalone: false })
+@Component({
+  selector: 'app-mv-vendor-home',
+  templateUrl: './mv-vendor-home.page.html',
+  styleUrls: ['./mv-vendor-home.page.scss'],
+  standalone: false,
+})
 export class MvVendorHomePage extends HomeSectionsBase {
   readonly banners = signal<Banner[]>([]);
   private readonly openPopups = homePopups();
 
-  protected readonly title = computed(() => this.global.translate(this.global.activeVendor(), 'name'));
+  protected readonly title = computed(() =>
+    this.global.translate(this.global.activeVendor(), 'name'),
+  );
 
   constructor() {
     super();

@@ -5,7 +5,11 @@ import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import { PopupsPage } from './popups.page';
 
 @NgModule({
-  imports: [SharedModule, SwiperDirective, RouterModule.forChild([{ path: '', component: PopupsPage }])],
+  imports: [
+    SharedModule,
+    SwiperDirective,
+    RouterModule.forChild([{ path: '', component: PopupsPage }]),
+  ],
   declarations: [PopupsPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

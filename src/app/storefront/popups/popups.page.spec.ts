@@ -23,7 +23,10 @@ describe('PopupsPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('marks each handed-over popup as loading until its image has loaded', () => {
-    const popups: Popup[] = [{ _id: 'a', type: 'image' }, { _id: 'b', type: 'video' }];
+    const popups: Popup[] = [
+      { _id: 'a', type: 'image' },
+      { _id: 'b', type: 'video' },
+    ];
     const { page } = setUp(popups);
     expect(popups.map((p) => p.loading)).toEqual([true, true]);
     page.imgLoadingEnd(page.popups()[0]);
@@ -37,11 +40,16 @@ describe('PopupsPage', () => {
     expect(global.goback).toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS);
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/product', 'p1'], { queryParams: undefined });
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/product', 'p1'], {
+      queryParams: undefined,
+    });
   });
 
   it.each<[string, Popup]>([
-    ['inactive product', { redirectTo: 'product', redirectToProduct: { _id: 'p1', isActive: false } }],
+    [
+      'inactive product',
+      { redirectTo: 'product', redirectToProduct: { _id: 'p1', isActive: false } },
+    ],
     ['no target', { type: 'gif' }],
     ['script address', { redirectTo: 'url', redirectToURL: 'javascript:alert(1)' }],
   ])('only closes for a %s', async (_name, popup) => {
@@ -55,17 +63,35 @@ describe('PopupsPage', () => {
 
   it.each([
     ['keeps everything when the customer keeps the cart', false, 1, {}],
-    ['switches and empties the cart once the customer agrees', true, 0, { _id: 'v1', name: 'Green', commission: 4, deliveryCharge: 30 }],
-  ])('a vendor popup over another seller\'s cart asks first: %s', async (_name, agreed, lines, active) => {
-    vi.useFakeTimers();
-    const { page, global, cart } = setUp([]);
-    const ask = vi.spyOn(TestBed.inject(VendorSwitchService), 'confirm').mockResolvedValue(agreed as boolean);
-    cart.items.set([{ _id: 'x', store: 'other', qty: 1, price: 5, children: [], photos: [] } as never]);
-    const listing = { business: { _id: 'v1', name: 'Green' }, commission: 4, deliveryCharge: 30, listInApp: true, ...live };
-    page.redirectTo({ redirectTo: 'vendor', redirectToVendor: listing });
-    await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS);
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect(cart.items().length).toBe(lines);
-    expect(global.activeVendor()).toMatchObject(active as object);
-  });
+    [
+      'switches and empties the cart once the customer agrees',
+      true,
+      0,
+      { _id: 'v1', name: 'Green', commission: 4, deliveryCharge: 30 },
+    ],
+  ])(
+    "a vendor popup over another seller's cart asks first: %s",
+    async (_name, agreed, lines, active) => {
+      vi.useFakeTimers();
+      const { page, global, cart } = setUp([]);
+      const ask = vi
+        .spyOn(TestBed.inject(VendorSwitchService), 'confirm')
+        .mockResolvedValue(agreed as boolean);
+      cart.items.set([
+        { _id: 'x', store: 'other', qty: 1, price: 5, children: [], photos: [] } as never,
+      ]);
+      const listing = {
+        business: { _id: 'v1', name: 'Green' },
+        commission: 4,
+        deliveryCharge: 30,
+        listInApp: true,
+        ...live,
+      };
+      page.redirectTo({ redirectTo: 'vendor', redirectToVendor: listing });
+      await vi.advanceTimersByTimeAsync(FOLLOW_DELAY_MS);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(cart.items().length).toBe(lines);
+      expect(global.activeVendor()).toMatchObject(active as object);
+    },
+  );
 });

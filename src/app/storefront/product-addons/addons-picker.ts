@@ -21,15 +21,28 @@ export function addonCopy(addon: ProductAddon): SelectedAddon {
  * A tap on an add-on. Several at once: a chosen one goes (every copy of it), another is appended.
  * One at a time: the tapped one replaces any earlier choice, and tapping it again keeps it.
  */
-export function tapAddon(unit: readonly SelectedAddon[], addon: ProductAddon, multiselect: boolean): SelectedAddon[] {
+export function tapAddon(
+  unit: readonly SelectedAddon[],
+  addon: ProductAddon,
+  multiselect: boolean,
+): SelectedAddon[] {
   if (!multiselect) return [addonCopy(addon)];
   const held = unit.some((entry) => addonIdOf(entry) === addon._id);
-  return held ? unit.filter((entry) => addonIdOf(entry) !== addon._id) : [...unit, addonCopy(addon)];
+  return held
+    ? unit.filter((entry) => addonIdOf(entry) !== addon._id)
+    : [...unit, addonCopy(addon)];
 }
 
 /** The line's lists with the last unit's replaced; units before it keep theirs (missing ones read as empty). */
-export function withLastUnit(selected: UnitAddons | undefined, qty: number, unit: SelectedAddon[]): UnitAddons {
-  const lists: UnitAddons = Array.from({ length: Math.max(qty, 1) }, (_, index) => selected?.[index] ?? []);
+export function withLastUnit(
+  selected: UnitAddons | undefined,
+  qty: number,
+  unit: SelectedAddon[],
+): UnitAddons {
+  const lists: UnitAddons = Array.from(
+    { length: Math.max(qty, 1) },
+    (_, index) => selected?.[index] ?? [],
+  );
   lists[Math.max(qty, 1) - 1] = unit;
   return lists;
 }

@@ -7,7 +7,16 @@ const addons = [
   { _id: 'a', name: 'Candles', price: 20 },
   { _id: 'b', name: 'Card', price: 50 },
 ];
-const cake: Product = { _id: 'c', name: 'Cake', price: 100, minOrderCap: 3, inStock: true, quantity: 9, addons, addonMultiselect: true };
+const cake: Product = {
+  _id: 'c',
+  name: 'Cake',
+  price: 100,
+  minOrderCap: 3,
+  inStock: true,
+  quantity: 9,
+  addons,
+  addonMultiselect: true,
+};
 const chai: Product = { _id: 't', name: 'Chai', price: 30, inStock: true, quantity: 9, addons };
 
 describe('add-ons picker', () => {
@@ -50,7 +59,11 @@ describe('add-ons picker', () => {
     // The next add opens on the new last unit with nothing chosen; unit 3 keeps its choices.
     cart.add(cake);
     const again = await open(cake);
-    expect([...again.el.querySelectorAll('ion-checkbox')].map((box) => (box as { checked?: boolean }).checked)).toEqual([false, false]);
+    expect(
+      [...again.el.querySelectorAll('ion-checkbox')].map(
+        (box) => (box as { checked?: boolean }).checked,
+      ),
+    ).toEqual([false, false]);
     await again.tap(1);
     expect(units(cake)?.slice(2)).toEqual([[addons[1], addons[0]], [addons[1]]]);
   });

@@ -58,7 +58,10 @@ export class ProductAddonsPage extends ProductPickerBase {
   protected readonly options = computed(() =>
     (this.given().addons ?? []).map((addon) => ({
       addon,
-      label: this.global.translate(addon, 'name') + ' - ' + this.global.getAmount(Number(addon.price) || 0),
+      label:
+        this.global.translate(addon, 'name') +
+        ' - ' +
+        this.global.getAmount(Number(addon.price) || 0),
     })),
   );
   protected readonly title = computed(() => {

@@ -113,7 +113,14 @@ describe('product page II view', () => {
   ])('a member with %s says the price is unavailable: no amount, tiers or add', (_case, over) => {
     const { view } = setUp();
     const v = view({ ...structuredClone(honey), ...over } as Product);
-    expect([v.priceable, v.price, v.tiered, v.tiers, v.canAdd, v.controls.canAdd]).toEqual([false, '', false, [], false, false]);
+    expect([v.priceable, v.price, v.tiered, v.tiers, v.canAdd, v.controls.canAdd]).toEqual([
+      false,
+      '',
+      false,
+      [],
+      false,
+      false,
+    ]);
   });
 
   it('names the seller only in a category-wise marketplace that shows sellers', () => {

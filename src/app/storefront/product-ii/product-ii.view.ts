@@ -47,7 +47,8 @@ export function productIiView(
   const tiered = !!shown.pricing?.length && !hidden && priceable;
   const category = shown.category?.name ? shown.category : fetched.category;
   const tierTemplate = g.t('dynamic-pricing-text');
-  const canAdd = !shown.hideAddToCart && !shown.isComingSoon && !hidecontrols && !hidden && priceable;
+  const canAdd =
+    !shown.hideAddToCart && !shown.isComingSoon && !hidecontrols && !hidden && priceable;
   return {
     title: g.translate(shown, 'name') || '--',
     hidden,
@@ -80,7 +81,9 @@ export function productIiView(
     },
     subscribeBelow: !shown.hideAddToCart && canSubscribe,
     description: shown.description ? safeRichText(g.translate(shown, 'description')) : '',
-    instructions: shown.safetyInstructions ? safeRichText(g.translate(shown, 'safetyInstructions')) : '',
+    instructions: shown.safetyInstructions
+      ? safeRichText(g.translate(shown, 'safetyInstructions'))
+      : '',
     canShare: !!store.productSharingEnabled,
   };
 }

@@ -4,6 +4,9 @@ import { ProductVariantsPage } from './product-variants.page';
 
 /** The variants picker as a route; screens open it as a modal over a product. */
 @NgModule({
-  imports: [ProductVariantsPage, RouterModule.forChild([{ path: '', component: ProductVariantsPage }])],
+  imports: [
+    ProductVariantsPage,
+    RouterModule.forChild([{ path: '', component: ProductVariantsPage }]),
+  ],
 })
 export class ProductVariantsPageModule {}

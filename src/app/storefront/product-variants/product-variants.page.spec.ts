@@ -14,9 +14,36 @@ const shirt = (): Product => ({
   inStock: true,
   quantity: 5,
   children: [
-    { _id: 'rs', parent: 'p', size: 'S', unit: 'size', color: 'red', price: 90, inStock: true, quantity: 5 },
-    { _id: 'bs', parent: 'p', size: 'S', unit: 'size', color: 'blue', price: 95, inStock: true, quantity: 5 },
-    { _id: 'bm', parent: 'p', size: 'M', unit: 'size', color: 'blue', price: 99, inStock: true, quantity: 0 },
+    {
+      _id: 'rs',
+      parent: 'p',
+      size: 'S',
+      unit: 'size',
+      color: 'red',
+      price: 90,
+      inStock: true,
+      quantity: 5,
+    },
+    {
+      _id: 'bs',
+      parent: 'p',
+      size: 'S',
+      unit: 'size',
+      color: 'blue',
+      price: 95,
+      inStock: true,
+      quantity: 5,
+    },
+    {
+      _id: 'bm',
+      parent: 'p',
+      size: 'M',
+      unit: 'size',
+      color: 'blue',
+      price: 99,
+      inStock: true,
+      quantity: 0,
+    },
     { _id: 'x', parent: 'p', color: '' },
   ],
 });
@@ -29,7 +56,9 @@ describe('variants picker choices', () => {
       { size: 'S', unit: 'size' },
       { size: '', unit: '' },
     ]);
-    expect(sizesOf({ _id: 'a', children: [{ _id: 'b', size: '5', unit: 'kg' }] })).toEqual([{ size: '5', unit: 'kg' }]);
+    expect(sizesOf({ _id: 'a', children: [{ _id: 'b', size: '5', unit: 'kg' }] })).toEqual([
+      { size: '5', unit: 'kg' },
+    ]);
   });
 
   it.each([
@@ -44,7 +73,12 @@ describe('variants picker choices', () => {
   });
 
   it('compares the text and number forms of a figure alike', () => {
-    const rice: Product = { _id: 'r', size: 1, unit: 'kg', children: [{ _id: 'r5', size: '5', unit: 'kg' }] } as unknown as Product;
+    const rice: Product = {
+      _id: 'r',
+      size: 1,
+      unit: 'kg',
+      children: [{ _id: 'r5', size: '5', unit: 'kg' }],
+    } as unknown as Product;
     expect(matchMember(rice, { size: '1', unit: 'kg' }, false)?._id).toBe('r');
     expect(matchMember(rice, { size: 5 as unknown as string, unit: 'kg' }, false)?._id).toBe('r5');
   });
@@ -79,8 +113,15 @@ describe('variants picker page', () => {
     await Promise.resolve();
     const result = modals.dismiss.mock.calls[0][0];
     expect(result).toMatchObject({ dismissed: true, added: true, product: { _id: 'bs' } });
-    expect(result.product.children.map((member: Product) => member._id)).toEqual(['rs', 'bm', 'x', 'p']);
-    expect(result.product.children.every((member: Product) => member.children === undefined)).toBe(true);
+    expect(result.product.children.map((member: Product) => member._id)).toEqual([
+      'rs',
+      'bm',
+      'x',
+      'p',
+    ]);
+    expect(result.product.children.every((member: Product) => member.children === undefined)).toBe(
+      true,
+    );
     // The caller's family is untouched.
     expect(input.children).toHaveLength(4);
   });

@@ -29,7 +29,16 @@ import {
   templateUrl: './product-variants.page.html',
   styleUrl: './product-variants.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+  ],
 })
 export class ProductVariantsPage extends ProductPickerBase {
   protected readonly family = computed(() => detachedMember(this.given()));
@@ -38,16 +47,28 @@ export class ProductVariantsPage extends ProductPickerBase {
   private readonly choice = signal<VariantChoice | null>(null);
   protected readonly selectedVariant = computed<VariantChoice>(() => {
     const start = this.family();
-    return this.choice() ?? { size: String(start.size ?? ''), unit: String(start.unit ?? ''), color: start.color };
+    return (
+      this.choice() ?? {
+        size: String(start.size ?? ''),
+        unit: String(start.unit ?? ''),
+        color: start.color,
+      }
+    );
   });
   /** The matching member; undefined when nothing matches. */
   protected readonly selectedProduct = computed<Product | undefined>(() =>
-    this.choice() ? matchMember(this.family(), this.selectedVariant(), this.colors().length > 0) : this.family(),
+    this.choice()
+      ? matchMember(this.family(), this.selectedVariant(), this.colors().length > 0)
+      : this.family(),
   );
 
   protected readonly hidden = computed(() => pricesHidden(this.global.store(), this.global.user()));
-  protected readonly summary = computed(() => this.describe(this.selectedProduct() ?? this.family()));
-  protected readonly footerName = computed(() => this.global.translate(this.family(), 'name') || '--');
+  protected readonly summary = computed(() =>
+    this.describe(this.selectedProduct() ?? this.family()),
+  );
+  protected readonly footerName = computed(
+    () => this.global.translate(this.family(), 'name') || '--',
+  );
   protected readonly matchedPrice = computed(() => {
     const match = this.selectedProduct();
     return match && !this.hidden() ? this.global.getAmount(this.cart.getPrice(match)) : '';
@@ -86,6 +107,8 @@ export class ProductVariantsPage extends ProductPickerBase {
   /** Continue: the match goes back listing its family one level deep. */
   proceedVariant(): void {
     const match = this.selectedProduct();
-    void this.close(continueResult(this.family(), match ? handedMember(this.family(), match._id) : undefined));
+    void this.close(
+      continueResult(this.family(), match ? handedMember(this.family(), match._id) : undefined),
+    );
   }
 }

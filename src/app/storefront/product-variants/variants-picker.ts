@@ -30,7 +30,9 @@ export function sizesOf(product: Product): SizeOption[] {
   const sizes: SizeOption[] = [];
   const push = (member: Product) => {
     const pair = { size: String(member.size ?? ''), unit: String(member.unit ?? '') };
-    if (!sizes.some((known) => sameFigure(known.size, pair.size) && sameFigure(known.unit, pair.unit))) {
+    if (
+      !sizes.some((known) => sameFigure(known.size, pair.size) && sameFigure(known.unit, pair.unit))
+    ) {
       sizes.push(pair);
     }
   };
@@ -40,7 +42,11 @@ export function sizesOf(product: Product): SizeOption[] {
 }
 
 /** The first member, the product before its family, that has the chosen size, unit and (when colours exist) colour. */
-export function matchMember(product: Product, choice: VariantChoice, hasColors: boolean): Product | undefined {
+export function matchMember(
+  product: Product,
+  choice: VariantChoice,
+  hasColors: boolean,
+): Product | undefined {
   return [product, ...(product.children ?? [])].find(
     (member) =>
       sameFigure(member.size, choice.size) &&
@@ -63,11 +69,16 @@ export function continueResult(input: Product, selected: Product | undefined) {
  * the parent (the member without `parent`) last, and none of them carrying a list of its own.
  */
 export function handedMember(shown: Product, chosenId: string): Product | undefined {
-  const members = [shown, ...(shown.children ?? [])].map(({ children: _links, ...member }) => member);
+  const members = [shown, ...(shown.children ?? [])].map(
+    ({ children: _links, ...member }) => member,
+  );
   const chosen = members.find((member) => member._id === chosenId);
   if (!chosen) return undefined;
   const others = members.filter((member) => member !== chosen);
   const parent = others.filter((member) => !member.parent);
-  const result: Product = structuredClone({ ...chosen, children: [...others.filter((m) => m.parent), ...parent] });
+  const result: Product = structuredClone({
+    ...chosen,
+    children: [...others.filter((m) => m.parent), ...parent],
+  });
   return result;
 }

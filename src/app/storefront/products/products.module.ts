@@ -6,7 +6,12 @@ import { ProductListComponent } from '../components/paged-list/product-list.comp
 import { ProductsPage } from './products.page';
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, ProductListComponent, RouterModule.forChild([{ path: '', component: ProductsPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    ProductListComponent,
+    RouterModule.forChild([{ path: '', component: ProductsPage }]),
+  ],
   declarations: [ProductsPage],
 })
 export class ProductsPageModule {}

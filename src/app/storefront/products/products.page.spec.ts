@@ -13,7 +13,9 @@ void ProductsPageModule;
 
 const API = 'http://api.test/product/list/store1/c1/';
 const reply = (ids: string[], pageNumber: number, totalItems: number, category?: string) => ({
-  items: ids.map((_id) => ({ _id, category: category ? { _id: 'c1', name: category } : undefined }) as Product),
+  items: ids.map(
+    (_id) => ({ _id, category: category ? { _id: 'c1', name: category } : undefined }) as Product,
+  ),
   pageNumber,
   totalItems,
   itemsPerPage: 2,
@@ -24,7 +26,12 @@ function setUp(query: Record<string, string>) {
     providers: [
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ _id: 'c1' }), queryParamMap: convertToParamMap(query) } },
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({ _id: 'c1' }),
+            queryParamMap: convertToParamMap(query),
+          },
+        },
       },
     ],
   });
@@ -54,7 +61,9 @@ describe('ProductsPage', () => {
     expect(page.canLoadMore()).toBe(true);
 
     const complete = vi.fn(async () => undefined);
-    const more = page.loadProducts({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    const more = page.loadProducts({
+      target: { complete },
+    } as unknown as InfiniteScrollCustomEvent);
     http.expectOne(API + '2/2').flush(reply(['b'], 2, 3));
     await more;
     expect(page.products().map((p) => p._id)).toEqual(['c', 'b', 'a']);

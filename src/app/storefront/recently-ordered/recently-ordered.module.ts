@@ -6,7 +6,12 @@ import { ProductListComponent } from '../components/paged-list/product-list.comp
 import { RecentlyOrderedPage } from './recently-ordered.page';
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, ProductListComponent, RouterModule.forChild([{ path: '', component: RecentlyOrderedPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    ProductListComponent,
+    RouterModule.forChild([{ path: '', component: RecentlyOrderedPage }]),
+  ],
   declarations: [RecentlyOrderedPage],
 })
 export class RecentlyOrderedPageModule {}

@@ -2,7 +2,8 @@ import { Signal, computed, signal } from '@angular/core';
 import { Product } from '../../core/models';
 import { Wishlist, WishlistEntry, hasContent, searchWishlist } from '../../core/wishlist/wishlist';
 
-const isRecord = (entry: WishlistEntry): entry is Product => typeof entry !== 'string' && !!entry?._id;
+const isRecord = (entry: WishlistEntry): entry is Product =>
+  typeof entry !== 'string' && !!entry?._id;
 
 /**
  * What the wishlist screen lists. Once a reply with a list is adopted, the screen shows the service's

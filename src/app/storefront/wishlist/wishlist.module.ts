@@ -6,7 +6,12 @@ import { ProductListComponent } from '../components/paged-list/product-list.comp
 import { WishlistPage } from './wishlist.page';
 
 @NgModule({
-  imports: [SharedModule, WidgetsModule, ProductListComponent, RouterModule.forChild([{ path: '', component: WishlistPage }])],
+  imports: [
+    SharedModule,
+    WidgetsModule,
+    ProductListComponent,
+    RouterModule.forChild([{ path: '', component: WishlistPage }]),
+  ],
   declarations: [WishlistPage],
 })
 export class WishlistPageModule {}

@@ -10,7 +10,15 @@ import { cleanPhotos, tilePictures } from './category-tiles';
   template: `
     <ion-card class="seasonal" data-testid="seasonal-tile">
       @if (photo(); as photo) {
-        <img [src]="photo" alt="" width="90" height="90" loading="lazy" decoding="async" (error)="pictureFailed(photo)" />
+        <img
+          [src]="photo"
+          alt=""
+          width="90"
+          height="90"
+          loading="lazy"
+          decoding="async"
+          (error)="pictureFailed(photo)"
+        />
       } @else {
         <div class="no-picture" data-testid="no-picture"></div>
       }

@@ -22,7 +22,13 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
         </button>
         <ng-content select="[card-end]" />
         @if (open() !== null && !hideArrow()) {
-          <button type="button" class="arrow" [attr.aria-label]="title()" [attr.aria-expanded]="open()" (click)="arrowTap.emit()">
+          <button
+            type="button"
+            class="arrow"
+            [attr.aria-label]="title()"
+            [attr.aria-expanded]="open()"
+            (click)="arrowTap.emit()"
+          >
             <ion-icon [name]="open() ? 'chevron-up' : 'chevron-down'" />
           </button>
         }

@@ -32,18 +32,38 @@ export interface CommunityChoice {
       (arrowTap)="toggled.emit()"
     >
       @if (chosen() && open()) {
-        <button card-end type="button" class="clear" data-testid="clear-community" [attr.aria-label]="'clear' | translate" (click)="cleared.emit()">
+        <button
+          card-end
+          type="button"
+          class="clear"
+          data-testid="clear-community"
+          [attr.aria-label]="'clear' | translate"
+          (click)="cleared.emit()"
+        >
           <ion-icon name="close-circle" />
         </button>
       }
-      <ion-searchbar data-testid="community-search" [placeholder]="('search' | translate) + '...'" [value]="searchText()" (ionInput)="searched.emit($event.detail.value ?? '')" />
+      <ion-searchbar
+        data-testid="community-search"
+        [placeholder]="('search' | translate) + '...'"
+        [value]="searchText()"
+        (ionInput)="searched.emit($event.detail.value ?? '')"
+      />
       @if (!communities().length) {
         <p class="empty">{{ 'no-matching-community-found' | translate }}</p>
       }
       <ion-radio-group [value]="chosen()" (ionChange)="pick($event.detail.value)">
         @for (c of communities(); track c._id) {
-          <ion-radio [value]="c._id" labelPlacement="end" justify="start" [attr.data-testid]="'community-' + c._id">
-            <span class="choice"><span>{{ c.name }}</span><small>{{ c.address }}</small></span>
+          <ion-radio
+            [value]="c._id"
+            labelPlacement="end"
+            justify="start"
+            [attr.data-testid]="'community-' + c._id"
+          >
+            <span class="choice"
+              ><span>{{ c.name }}</span
+              ><small>{{ c.address }}</small></span
+            >
           </ion-radio>
         }
       </ion-radio-group>

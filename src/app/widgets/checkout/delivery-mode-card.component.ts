@@ -21,7 +21,13 @@ import { CheckoutCardComponent } from './checkout-card.component';
     >
       <ion-radio-group [value]="chosen()" (ionChange)="pick($event.detail.value)">
         @for (mode of modes(); track mode._id) {
-          <ion-radio [value]="mode._id" labelPlacement="end" justify="start" [attr.data-testid]="'mode-' + mode._id">{{ mode._id | translate }}</ion-radio>
+          <ion-radio
+            [value]="mode._id"
+            labelPlacement="end"
+            justify="start"
+            [attr.data-testid]="'mode-' + mode._id"
+            >{{ mode._id | translate }}</ion-radio
+          >
         }
       </ion-radio-group>
     </app-checkout-card>

@@ -30,14 +30,31 @@ export interface SlotChoice {
       (arrowTap)="toggled.emit()"
     >
       @if (chosen() && open()) {
-        <button card-end type="button" class="clear" data-testid="clear-slot" [attr.aria-label]="'clear' | translate" (click)="picked.emit('')">
+        <button
+          card-end
+          type="button"
+          class="clear"
+          data-testid="clear-slot"
+          [attr.aria-label]="'clear' | translate"
+          (click)="picked.emit('')"
+        >
           <ion-icon name="close-circle" />
         </button>
       }
       <ion-radio-group [value]="chosen()" (ionChange)="pick($event.detail.value)">
         @for (slot of slots(); track slot._id) {
-          <ion-radio [value]="slot._id" labelPlacement="end" justify="start" [attr.data-testid]="'slot-' + slot._id">
-            <span class="choice"><span>{{ slot.title }}</span>@if (slot.description) {<small>{{ slot.description }}</small>}</span>
+          <ion-radio
+            [value]="slot._id"
+            labelPlacement="end"
+            justify="start"
+            [attr.data-testid]="'slot-' + slot._id"
+          >
+            <span class="choice"
+              ><span>{{ slot.title }}</span>
+              @if (slot.description) {
+                <small>{{ slot.description }}</small>
+              }
+            </span>
           </ion-radio>
         }
       </ion-radio-group>

@@ -24,7 +24,10 @@ import { Overlays } from '../../core/global/overlays';
           <div class="bar">
             <div class="sum">
               <b data-testid="footer-total">{{ total() }}</b>
-              <small><b data-testid="footer-count">{{ cart.count() }}</b>&nbsp;{{ itemsKey() | translate }}</small>
+              <small
+                ><b data-testid="footer-count">{{ cart.count() }}</b
+                >&nbsp;{{ itemsKey() | translate }}</small
+              >
             </div>
             <ion-button
               class="go"
@@ -42,8 +45,16 @@ import { Overlays } from '../../core/global/overlays';
     }
   `,
   styles: `
-    .bar { display: flex; align-items: center; gap: 12px; padding: 4px 12px; }
-    .sum { display: flex; flex-direction: column; }
+    .bar {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 4px 12px;
+    }
+    .sum {
+      display: flex;
+      flex-direction: column;
+    }
     .go {
       flex: 1;
       --color: var(--ion-color-primary-contrast);
@@ -63,6 +74,7 @@ export class FooterCheckoutComponent {
   async checkout(): Promise<void> {
     await this.nav.navigateForward('/cart');
     // Inside the add-ons picker the bar also leaves the picker.
-    if (await this.overlays.getTop('modal')) await this.overlays.dismiss('modal', undefined, 'cancel');
+    if (await this.overlays.getTop('modal'))
+      await this.overlays.dismiss('modal', undefined, 'cancel');
   }
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,12 +29,20 @@ import { callNumber, whatsappTarget } from './contact';
   template: `
     <ion-buttons>
       @if (phone()) {
-        <ion-button data-testid="header-call" [attr.aria-label]="'call' | translate" (click)="call()">
+        <ion-button
+          data-testid="header-call"
+          [attr.aria-label]="'call' | translate"
+          (click)="call()"
+        >
           <ion-icon slot="icon-only" src="assets/icons/call-outline.svg" />
         </ion-button>
       }
       @if (whatsapp()) {
-        <ion-button data-testid="header-whatsapp" [attr.aria-label]="'whatsapp' | translate" (click)="chat()">
+        <ion-button
+          data-testid="header-whatsapp"
+          [attr.aria-label]="'whatsapp' | translate"
+          (click)="chat()"
+        >
           <ion-icon slot="icon-only" src="assets/icons/logo-whatsapp.svg" />
         </ion-button>
       }
@@ -41,15 +56,21 @@ import { callNumber, whatsappTarget } from './contact';
         >
           <ion-icon slot="icon-only" src="assets/icons/cart.svg" />
           @if (cart.count()) {
-            <ion-badge data-testid="cart-count" [class.ios]="ios" color="danger">{{ cart.count() }}</ion-badge>
+            <ion-badge data-testid="cart-count" [class.ios]="ios" color="danger">{{
+              cart.count()
+            }}</ion-badge>
           }
         </ion-button>
       }
     </ion-buttons>
   `,
   styles: `
-    ion-icon { font-size: 1.5em; }
-    .cart { position: relative; }
+    ion-icon {
+      font-size: 1.5em;
+    }
+    .cart {
+      position: relative;
+    }
     ion-badge {
       position: absolute;
       top: 0;
@@ -58,7 +79,10 @@ import { callNumber, whatsappTarget } from './contact';
       font-size: 0.65em;
       border-radius: 9px;
     }
-    ion-badge.ios { top: -2px; right: -4px; }
+    ion-badge.ios {
+      top: -2px;
+      right: -4px;
+    }
   `,
 })
 export class HeaderComponent {
@@ -69,8 +93,12 @@ export class HeaderComponent {
   private readonly nav = inject(NavController);
   protected readonly ios = this.global.isiOS();
 
-  protected readonly phone = computed(() => callNumber(this.global.activeVendor(), this.global.store()));
-  protected readonly whatsapp = computed(() => whatsappTarget(this.global.activeVendor(), this.global.store()));
+  protected readonly phone = computed(() =>
+    callNumber(this.global.activeVendor(), this.global.store()),
+  );
+  protected readonly whatsapp = computed(() =>
+    whatsappTarget(this.global.activeVendor(), this.global.store()),
+  );
 
   call(): void {
     this.global.call(this.phone());

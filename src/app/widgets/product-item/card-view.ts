@@ -91,16 +91,26 @@ export function cardView(shown: Product, context: CardContext): CardView {
     tiered: !!shown.pricing?.length,
     brand: shown.productBrand?.name ?? '',
     singleLine: !!store.singleLinePriceUI,
-    foodMark: !iscart && !store.singleLinePriceUI && FOOD_MARKS.has(shown.vegan ?? '') ? (shown.vegan ?? '') : '',
+    foodMark:
+      !iscart && !store.singleLinePriceUI && FOOD_MARKS.has(shown.vegan ?? '')
+        ? (shown.vegan ?? '')
+        : '',
     wished:
-      store._id && !hidecontrols && !store.isMultivendor && !iscart ? wishlist.isInWishlist(shown._id) : null,
+      store._id && !hidecontrols && !store.isMultivendor && !iscart
+        ? wishlist.isInWishlist(shown._id)
+        : null,
     addonLists:
       iscart || hidecontrols
-        ? addonRows(units).map((unit) => unit.map((row) => ({ name: row.name, price: global.getAmount(row.price) })))
+        ? addonRows(units).map((unit) =>
+            unit.map((row) => ({ name: row.name, price: global.getAmount(row.price) })),
+          )
         : [],
     variantLabel: variantLabel(global, shown),
     hasChildren: !!shown.children?.length,
-    chips: (shown.children ?? []).map((child) => ({ product: child, label: variantLabel(global, child) })),
+    chips: (shown.children ?? []).map((child) => ({
+      product: child,
+      label: variantLabel(global, child),
+    })),
     canAdd: canAddToCart(shown, flags) && priceable,
     added: cart.isAdded(shown),
     count: cart.getCount(shown),

@@ -6,7 +6,12 @@ import { GlyphDirective, GlyphName, glyphMask } from './glyph.directive';
 describe('glyphMask', () => {
   it.each([
     ['a filled icon keeps its fill', heart, /<path d='M256 448/, /stroke-width/],
-    ['an outline gets a visible stroke and no fill', heartOutline, /fill='none' stroke='black' stroke-width='32'/, /class='ionicon-fill-none/],
+    [
+      'an outline gets a visible stroke and no fill',
+      heartOutline,
+      /fill='none' stroke='black' stroke-width='32'/,
+      /class='ionicon-fill-none/,
+    ],
   ])('%s', (_case, svg, present, absent) => {
     const mask = glyphMask(svg);
     expect(mask.startsWith('url("data:image/svg+xml;utf8,<svg')).toBe(true);
@@ -30,7 +35,9 @@ describe('GlyphDirective', () => {
     expect(span.dataset['glyph']).toBe('heart-outline');
     expect(span.getAttribute('aria-hidden')).toBe('true');
     // Every icon's mask is in one sheet in the document, not on each element.
-    const sheets = [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes('[data-glyph="heart-outline"]'));
+    const sheets = [...document.head.querySelectorAll('style')].filter((s) =>
+      s.textContent?.includes('[data-glyph="heart-outline"]'),
+    );
     expect(sheets.length).toBe(1);
     expect(sheets[0].textContent).toContain('stroke-width');
 

@@ -1,5 +1,13 @@
 import { Directive, input } from '@angular/core';
-import { addOutline, caretDown, caretUp, closeCircleOutline, heart, heartOutline, removeOutline } from 'ionicons/icons';
+import {
+  addOutline,
+  caretDown,
+  caretUp,
+  closeCircleOutline,
+  heart,
+  heartOutline,
+  removeOutline,
+} from 'ionicons/icons';
 
 /**
  * The icons a product card draws. Cards come by the hundred, so each icon is one plain element
@@ -21,7 +29,10 @@ export type GlyphName = keyof typeof ICONS;
 /** The icon's SVG as a mask: outlines get the stroke width `ion-icon` gives them through its styles. */
 export function glyphMask(svg: string): string {
   const drawn = svg
-    .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='black' stroke-width='32'")
+    .replace(
+      /class='ionicon-fill-none ionicon-stroke-width'/g,
+      "fill='none' stroke='black' stroke-width='32'",
+    )
     .replace(/class='ionicon-fill-none'/g, "fill='none' stroke='black'");
   return `url("${drawn.replace(/"/g, "'").replace(/#/g, '%23')}")`;
 }

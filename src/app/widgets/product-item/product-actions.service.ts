@@ -51,12 +51,15 @@ export class ProductActionsService {
 
   showQtyAlert(cap: number): void {
     const t = (key: string) => this.global.t(key);
-    void this.global.showToast(capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')));
+    void this.global.showToast(
+      capMessage(t('order-cap-warning-message'), cap, t('quantity'), t('quantities')),
+    );
   }
 
   /** The choice is stored in the cart line by the picker itself; its result is not needed. */
   async presentAddonModal(product: Product): Promise<void> {
-    const { ProductAddonsPage } = await import('../../storefront/product-addons/product-addons.entry');
+    const { ProductAddonsPage } =
+      await import('../../storefront/product-addons/product-addons.entry');
     const modal = await this.overlays.modal({
       component: ProductAddonsPage,
       componentProps: { product },
@@ -67,7 +70,8 @@ export class ProductActionsService {
 
   /** The variants picker over the member shown; the member chosen with continue, else nothing. */
   async pickVariant(product: Product): Promise<Product | undefined> {
-    const { ProductVariantsPage } = await import('../../storefront/product-variants/product-variants.entry');
+    const { ProductVariantsPage } =
+      await import('../../storefront/product-variants/product-variants.entry');
     const modal = await this.overlays.modal({
       component: ProductVariantsPage,
       componentProps: { product },

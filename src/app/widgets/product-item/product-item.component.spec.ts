@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { CartLine, Product } from '../../core/models';
-import { continueResult, handedMember } from '../../storefront/product-variants/product-variants.entry';
+import {
+  continueResult,
+  handedMember,
+} from '../../storefront/product-variants/product-variants.entry';
 import { setUpStorefront } from '../testing/storefront-test-bed.testing';
 import { ProductItemComponent } from './product-item.component';
 
@@ -15,14 +18,36 @@ const shirt = (): Product => ({
   quantity: 5,
   photos: ['p.png'],
   children: [
-    { _id: 'a', parent: 'p', size: 'S', unit: 'size', price: 90, marketPrice: 100, inStock: true, quantity: 5 },
-    { _id: 'b', parent: 'p', size: 'L', unit: 'size', price: 100, inStock: true, quantity: 5, photos: ['b.png'] },
+    {
+      _id: 'a',
+      parent: 'p',
+      size: 'S',
+      unit: 'size',
+      price: 90,
+      marketPrice: 100,
+      inStock: true,
+      quantity: 5,
+    },
+    {
+      _id: 'b',
+      parent: 'p',
+      size: 'L',
+      unit: 'size',
+      price: 100,
+      inStock: true,
+      quantity: 5,
+      photos: ['b.png'],
+    },
   ],
 });
 
 describe('product card', () => {
   /** `carted`: lines the cart already holds when the card starts. */
-  async function render(product: Product, inputs: Record<string, unknown> = {}, carted: Product[] = []) {
+  async function render(
+    product: Product,
+    inputs: Record<string, unknown> = {},
+    carted: Product[] = [],
+  ) {
     const bed = setUpStorefront();
     for (const record of carted) bed.cart.add(record);
     const fixture = TestBed.createComponent(ProductItemComponent);
@@ -45,16 +70,20 @@ describe('product card', () => {
     global.store.set({ _id: 'store1', productVarientUI: 'Select UI' });
     // The picker hands back the member the customer chose, as it does on continue.
     const pick = async (id: string) => {
-      modals.create.mockImplementationOnce(async (opts: { componentProps: { product: Product } }) => {
-        const shown = opts.componentProps.product;
-        return {
-          present: async () => undefined,
-          onDidDismiss: async () => ({ data: continueResult(shown, handedMember(shown, id)) }),
-        };
-      });
+      modals.create.mockImplementationOnce(
+        async (opts: { componentProps: { product: Product } }) => {
+          const shown = opts.componentProps.product;
+          return {
+            present: async () => undefined,
+            onDidDismiss: async () => ({ data: continueResult(shown, handedMember(shown, id)) }),
+          };
+        },
+      );
       const opened = modals.create.mock.calls.length;
       q('variant-button')?.click();
-      await vi.waitFor(() => expect(modals.create.mock.calls.length).toBe(opened + 1), { timeout: 5000 });
+      await vi.waitFor(() => expect(modals.create.mock.calls.length).toBe(opened + 1), {
+        timeout: 5000,
+      });
       await settle();
     };
 
@@ -93,7 +122,8 @@ describe('product card', () => {
     q('variant-button')?.click();
     await fixture.whenStable();
     expect(modals.create).not.toHaveBeenCalled();
-    const chips = () => [...fixture.nativeElement.querySelectorAll('[data-testid="variant-chip"]')] as HTMLElement[];
+    const chips = () =>
+      [...fixture.nativeElement.querySelectorAll('[data-testid="variant-chip"]')] as HTMLElement[];
     expect(chips().map((chip) => chip.textContent?.trim())).toEqual(['Ssize', 'Lsize']);
     chips()[1].click();
     await settle();
@@ -127,7 +157,8 @@ describe('product card', () => {
       addons: [{ _id: 'x', name: 'Candles', price: 20 }],
     };
     const { cart, global, modals, q, settle } = await render(cake);
-    global.t = (key: string) => (key === 'order-cap-warning-message' ? 'Only {{cap}} {{qt-text}}' : key);
+    global.t = (key: string) =>
+      key === 'order-cap-warning-message' ? 'Only {{cap}} {{qt-text}}' : key;
     q('add-to-cart')?.click();
     await settle();
     expect(cart.getCount(cake)).toBe(1);
@@ -165,7 +196,12 @@ describe('product card', () => {
     };
     const { cart, global, q, fixture } = await render(line, { iscart: true });
     cart.items.set([line]);
-    global.store.set({ _id: 'store1', applyTax: true, taxType: 'product', subscriptionEnabled: true });
+    global.store.set({
+      _id: 'store1',
+      applyTax: true,
+      taxType: 'product',
+      subscriptionEnabled: true,
+    });
     await fixture.whenStable();
     expect(q('remove-line')).not.toBeNull();
     expect(q('qty')?.textContent).toBe('2');
@@ -193,9 +229,20 @@ describe('product card', () => {
   });
 
   it('hides prices and controls from visitors of a store that asks so; a user without a profile sees them', async () => {
-    const milk: Product = { _id: 'm', name: 'Milk', price: 56, inStock: true, quantity: 9, shortDescription: 'Fresh daily' };
+    const milk: Product = {
+      _id: 'm',
+      name: 'Milk',
+      price: 56,
+      inStock: true,
+      quantity: 9,
+      shortDescription: 'Fresh daily',
+    };
     const { global, q, fixture } = await render(milk);
-    global.store.set({ _id: 'store1', hideProductPriceIfUserNotApproved: true, subscriptionEnabled: true });
+    global.store.set({
+      _id: 'store1',
+      hideProductPriceIfUserNotApproved: true,
+      subscriptionEnabled: true,
+    });
     await fixture.whenStable();
     expect(q('short-description')?.textContent).toBe('Fresh daily');
     expect(q('unit-price')).toBeNull();
@@ -207,18 +254,35 @@ describe('product card', () => {
     expect(q('unit-price')?.textContent).toContain('₹56.00');
   });
 
-  it.each([undefined, -3, 'n/a'])('a product priced %j says the price is unavailable and offers no add', async (price) => {
-    const milk = { _id: 'm', name: 'Milk', price, marketPrice: 60, inStock: true, quantity: 9 } as unknown as Product;
-    const { q, cart } = await render(milk);
-    expect(q('price-unavailable')?.textContent).toContain('price-unavailable');
-    expect(q('unit-price')).toBeNull();
-    expect(q('discount-badge')).toBeNull();
-    expect(q('add-to-cart')).toBeNull();
-    expect(cart.items()).toEqual([]);
-  });
+  it.each([undefined, -3, 'n/a'])(
+    'a product priced %j says the price is unavailable and offers no add',
+    async (price) => {
+      const milk = {
+        _id: 'm',
+        name: 'Milk',
+        price,
+        marketPrice: 60,
+        inStock: true,
+        quantity: 9,
+      } as unknown as Product;
+      const { q, cart } = await render(milk);
+      expect(q('price-unavailable')?.textContent).toContain('price-unavailable');
+      expect(q('unit-price')).toBeNull();
+      expect(q('discount-badge')).toBeNull();
+      expect(q('add-to-cart')).toBeNull();
+      expect(cart.items()).toEqual([]);
+    },
+  );
 
   it('sends a visitor who subscribes to sign up, keeping the other hand-over keys', async () => {
-    const milk: Product = { _id: 'm', price: 56, inStock: true, quantity: 9, isSubscribable: true, hideAddToCart: true };
+    const milk: Product = {
+      _id: 'm',
+      price: 56,
+      inStock: true,
+      quantity: 9,
+      isSubscribable: true,
+      hideAddToCart: true,
+    };
     const { global, q, nav, fixture } = await render(milk);
     global.store.set({ _id: 'store1', subscriptionEnabled: true });
     global.data.orderId = 'o1';

@@ -31,7 +31,15 @@ import { QtyStepperComponent } from './qty-stepper.component';
   templateUrl: './product-item.component.html',
   styleUrl: './product-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, GlyphDirective, ProductPhotosComponent, ProductPriceComponent, QtyStepperComponent, FoodMarkComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    GlyphDirective,
+    ProductPhotosComponent,
+    ProductPriceComponent,
+    QtyStepperComponent,
+    FoodMarkComponent,
+  ],
 })
 export class ProductItemComponent implements OnInit {
   readonly product = input.required<Product>();

@@ -22,14 +22,29 @@ describe('card quantity rules', () => {
     ['then steps up and down', { count: 3, min: 3, step: 2, stock: 100 }, 5, 0],
     ['above the minimum a minus takes one step', { count: 5, min: 3, step: 2, stock: 100 }, 7, 3],
     ['plain product', { count: 1, min: 1, step: 1, stock: 100 }, 2, 0],
-    ['cap 1 holding 1', { count: 1, min: 1, step: 1, orderCap: 1, stock: 100 }, { refusedAt: 1 }, 0],
+    [
+      'cap 1 holding 1',
+      { count: 1, min: 1, step: 1, orderCap: 1, stock: 100 },
+      { refusedAt: 1 },
+      0,
+    ],
     ['cap 5 holding 4 with step 1', { count: 4, min: 1, step: 1, orderCap: 5, stock: 100 }, 5, 3],
-    ['a step never passes the cap', { count: 4, min: 2, step: 2, orderCap: 5, stock: 100 }, { refusedAt: 5 }, 2],
+    [
+      'a step never passes the cap',
+      { count: 4, min: 2, step: 2, orderCap: 5, stock: 100 },
+      { refusedAt: 5 },
+      2,
+    ],
     ['cap 0 is no cap', { count: 40, min: 1, step: 1, orderCap: 0, stock: 100 }, 41, 39],
     ['stock 3 holding 3', { count: 3, min: 1, step: 1, stock: 3 }, { refusedAt: 3 }, 2],
     ['minimum above the stock', { count: 0, min: 3, step: 1, stock: 2 }, { refusedAt: 2 }, 0],
     ['no stock figure counts as none', { count: 0, min: 1, step: 1 }, { refusedAt: 0 }, 0],
-    ['the cap speaks before the stock', { count: 2, min: 1, step: 1, orderCap: 2, stock: 2 }, { refusedAt: 2 }, 1],
+    [
+      'the cap speaks before the stock',
+      { count: 2, min: 1, step: 1, orderCap: 2, stock: 2 },
+      { refusedAt: 2 },
+      1,
+    ],
   ];
 
   it.each(cases)('%s', (_name, state, added, removed) => {
@@ -41,8 +56,12 @@ describe('card quantity rules', () => {
 describe('card display rules', () => {
   it('words the cap toast in the singular for a cap of 1 only', () => {
     const template = 'Only {{cap}} {{qt-text}} allowed; {{cap}} left';
-    expect(capMessage(template, 1, 'quantity', 'quantities')).toBe('Only 1 quantity allowed; {{cap}} left');
-    expect(capMessage(template, 3, 'quantity', 'quantities')).toBe('Only 3 quantities allowed; {{cap}} left');
+    expect(capMessage(template, 1, 'quantity', 'quantities')).toBe(
+      'Only 1 quantity allowed; {{cap}} left',
+    );
+    expect(capMessage(template, 3, 'quantity', 'quantities')).toBe(
+      'Only 3 quantities allowed; {{cap}} left',
+    );
     expect(capMessage('$& {{cap}}', 2, 'q', 'qs')).toBe('$& 2');
   });
 
@@ -76,8 +95,12 @@ describe('card display rules', () => {
     expect(canAddToCart(milk, { ...open, pricesHidden: true })).toBe(false);
     expect(canSubscribe(milk, { subscriptionEnabled: true }, open)).toBe(true);
     expect(canSubscribe(milk, {}, open)).toBe(false);
-    expect(canSubscribe(milk, { subscriptionEnabled: true }, { ...open, iscart: true })).toBe(false);
-    expect(canSubscribe({ ...milk, isComingSoon: true }, { subscriptionEnabled: true }, open)).toBe(false);
+    expect(canSubscribe(milk, { subscriptionEnabled: true }, { ...open, iscart: true })).toBe(
+      false,
+    );
+    expect(canSubscribe({ ...milk, isComingSoon: true }, { subscriptionEnabled: true }, open)).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -108,7 +131,11 @@ describe('card display rules', () => {
 describe('handing a shown member on', () => {
   it('keeps the first level of links and drops the loop back to the member', () => {
     const parent: Product = { _id: 'p', children: [] };
-    const member: Product = { _id: 'a', parent: 'p', children: [{ _id: 'b', parent: 'p' }, parent] };
+    const member: Product = {
+      _id: 'a',
+      parent: 'p',
+      children: [{ _id: 'b', parent: 'p' }, parent],
+    };
     parent.children = [member, { _id: 'b', parent: 'p' }];
     const handed = detachedMember(member);
     expect(handed.children?.map((entry) => entry._id)).toEqual(['b', 'p']);

@@ -32,7 +32,12 @@ export function removeOutcome(state: QuantityState): number {
 }
 
 /** The cap toast: the first "{{cap}}" takes the cap, the first "{{qt-text}}" the singular or plural word. */
-export function capMessage(template: string, cap: number, quantityWord: string, quantitiesWord: string): string {
+export function capMessage(
+  template: string,
+  cap: number,
+  quantityWord: string,
+  quantitiesWord: string,
+): string {
   return template
     .replace('{{cap}}', () => String(cap))
     .replace('{{qt-text}}', () => (cap === 1 ? quantityWord : quantitiesWord));
@@ -60,7 +65,9 @@ export interface CardFlags {
 }
 
 export function canAddToCart(product: Product, flags: CardFlags): boolean {
-  return !product.hideAddToCart && !flags.hidecontrols && !product.isComingSoon && !flags.pricesHidden;
+  return (
+    !product.hideAddToCart && !flags.hidecontrols && !product.isComingSoon && !flags.pricesHidden
+  );
 }
 
 export function canSubscribe(product: Product, store: Store, flags: CardFlags): boolean {

@@ -40,7 +40,8 @@ describe('product card photos', () => {
     let layoutReads = 0;
     for (const name of ['clientWidth', 'scrollLeft', 'scrollWidth'])
       Object.defineProperty(strip, name, { get: () => (layoutReads++, 0) });
-    strip.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options.left ?? -1)) as typeof strip.scrollTo;
+    strip.scrollTo = ((options: ScrollToOptions) =>
+      void scrolls.push(options.left ?? -1)) as typeof strip.scrollTo;
     vi.useFakeTimers();
     return { strip, scrolls, layoutReads: () => layoutReads };
   }

@@ -38,7 +38,9 @@ const AUTOPLAY_MS = 3500;
     </div>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .strip {
       display: flex;
       height: 130px;
@@ -46,9 +48,13 @@ const AUTOPLAY_MS = 3500;
       scroll-snap-type: x mandatory;
       scrollbar-width: none;
     }
-    .strip::-webkit-scrollbar { display: none; }
+    .strip::-webkit-scrollbar {
+      display: none;
+    }
     /* One photo needs no scroller (each scroller is a layer of its own to paint). */
-    .strip.single { overflow: hidden; }
+    .strip.single {
+      overflow: hidden;
+    }
     .slide {
       flex: 0 0 100%;
       width: 100%;
@@ -72,7 +78,10 @@ export class ProductPhotosComponent {
   private inView = false;
 
   constructor() {
-    const sight = typeof IntersectionObserver === 'function' ? new IntersectionObserver((entries) => this.seen(entries)) : undefined;
+    const sight =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => this.seen(entries))
+        : undefined;
     let strip: HTMLElement | undefined;
     // Watched only while its photos can play: each watched strip costs a little on every frame drawn.
     const watch = () => {
@@ -90,7 +99,10 @@ export class ProductPhotosComponent {
       strip = this.strip().nativeElement;
       const shown = strip;
       // A swipe by hand moves the count on as well.
-      shown.addEventListener('scrollend', () => (this.shown = this.width ? Math.round(shown.scrollLeft / this.width) : 0));
+      shown.addEventListener(
+        'scrollend',
+        () => (this.shown = this.width ? Math.round(shown.scrollLeft / this.width) : 0),
+      );
       watch();
     });
     effect(() => {

@@ -41,12 +41,29 @@ import { GlobalService } from '../../core/global/global.service';
     }
   `,
   styles: `
-    :host { display: block; font-size: 0.85em; }
-    .small { font-size: 0.85em; color: var(--ion-color-medium); }
-    .dull { color: var(--ion-color-medium); }
-    .saving { color: var(--ion-color-success); }
-    .split { display: flex; justify-content: space-between; gap: 4px; }
-    .brand { color: var(--ion-color-medium); font-size: 0.9em; }
+    :host {
+      display: block;
+      font-size: 0.85em;
+    }
+    .small {
+      font-size: 0.85em;
+      color: var(--ion-color-medium);
+    }
+    .dull {
+      color: var(--ion-color-medium);
+    }
+    .saving {
+      color: var(--ion-color-success);
+    }
+    .split {
+      display: flex;
+      justify-content: space-between;
+      gap: 4px;
+    }
+    .brand {
+      color: var(--ion-color-medium);
+      font-size: 0.9em;
+    }
   `,
 })
 export class ProductPriceComponent {
@@ -62,9 +79,13 @@ export class ProductPriceComponent {
   readonly brand = input('');
 
   protected readonly mark = computed(() => (this.tiered() ? '*' : ''));
-  protected readonly discounted = computed(() => (Number(this.marketPrice()) || 0) > this.unitPrice());
+  protected readonly discounted = computed(
+    () => (Number(this.marketPrice()) || 0) > this.unitPrice(),
+  );
   protected readonly price = computed(() => this.global.getAmount(this.unitPrice()));
-  protected readonly market = computed(() => this.global.getAmount(Number(this.marketPrice()) || 0));
+  protected readonly market = computed(() =>
+    this.global.getAmount(Number(this.marketPrice()) || 0),
+  );
   protected readonly saving = computed(() =>
     this.global.getAmount((Number(this.marketPrice()) || 0) - this.unitPrice()),
   );

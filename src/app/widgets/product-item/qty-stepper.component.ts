@@ -8,11 +8,27 @@ import { GlyphDirective } from './glyph.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GlyphDirective, TranslatePipe],
   template: `
-    <button type="button" class="icon-btn primary" data-testid="decrease" [attr.aria-label]="'decrease-quantity' | translate" [disabled]="disabled()" (click)="decrease.emit()">
+    <button
+      type="button"
+      class="icon-btn primary"
+      data-testid="decrease"
+      [attr.aria-label]="'decrease-quantity' | translate"
+      [disabled]="disabled()"
+      (click)="decrease.emit()"
+    >
       <span appGlyph="remove-outline"></span>
     </button>
-    <span class="count" data-testid="qty" [class.editable]="editable()" (click)="countTap.emit()">{{ count() }}</span>
-    <button type="button" class="icon-btn primary" data-testid="increase" [attr.aria-label]="'increase-quantity' | translate" [disabled]="disabled()" (click)="increase.emit()">
+    <span class="count" data-testid="qty" [class.editable]="editable()" (click)="countTap.emit()">{{
+      count()
+    }}</span>
+    <button
+      type="button"
+      class="icon-btn primary"
+      data-testid="increase"
+      [attr.aria-label]="'increase-quantity' | translate"
+      [disabled]="disabled()"
+      (click)="increase.emit()"
+    >
       <span appGlyph="add-outline"></span>
     </button>
   `,

@@ -10,6 +10,9 @@ describe('Swiper Element registration', () => {
     expect(customElements.get('swiper-container')).toBeDefined();
     expect(customElements.get('swiper-slide')).toBeDefined();
     expect(modules).toEqual(expect.arrayContaining([Pagination, TimedAutoplay, A11y]));
-    expect(injectStylesUrls).toEqual(['assets/swiper/pagination-element.min.css', 'assets/swiper/a11y-element.min.css']);
+    expect(injectStylesUrls).toEqual([
+      'assets/swiper/pagination-element.min.css',
+      'assets/swiper/a11y-element.min.css',
+    ]);
   });
 });

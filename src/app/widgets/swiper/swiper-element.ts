@@ -11,7 +11,10 @@ import { TimedAutoplay } from './timed-autoplay';
 // Typed where the service loads it: a type import back from here would close a circle.
 const SETUP = {
   modules: [Pagination, TimedAutoplay, A11y],
-  injectStylesUrls: ['assets/swiper/pagination-element.min.css', 'assets/swiper/a11y-element.min.css'],
+  injectStylesUrls: [
+    'assets/swiper/pagination-element.min.css',
+    'assets/swiper/a11y-element.min.css',
+  ],
 };
 
 export function registerSwiper() {

@@ -10,7 +10,11 @@ const SETUP: SwiperSetup = { modules: [vi.fn()], injectStylesUrls: ['dots.css'] 
   selector: 'app-strips-host',
   template: `
     @for (strip of strips(); track strip) {
-      <swiper-container init="false" [appSwiper]="{ loop: true }" (loaded)="loaded(strip)"></swiper-container>
+      <swiper-container
+        init="false"
+        [appSwiper]="{ loop: true }"
+        (loaded)="loaded(strip)"
+      ></swiper-container>
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,7 +31,9 @@ describe('Swiper directive', () => {
   afterEach(() => vi.useRealTimers());
 
   async function setUp(ready: Promise<SwiperSetup>) {
-    TestBed.configureTestingModule({ providers: [{ provide: SwiperService, useValue: { ready: () => ready } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: SwiperService, useValue: { ready: () => ready } }],
+    });
     const fixture = TestBed.createComponent(StripsHost);
     fixture.detectChanges();
     const hosts = [...fixture.nativeElement.querySelectorAll('swiper-container')] as HTMLElement[];
@@ -39,7 +45,9 @@ describe('Swiper directive', () => {
 
   it('starts each carousel with its options and the loaded modules once Swiper is registered, each in a task of its own', async () => {
     let registered!: (setup: SwiperSetup) => void;
-    const { fixture, hosts, initialize } = await setUp(new Promise((resolve) => (registered = resolve)));
+    const { fixture, hosts, initialize } = await setUp(
+      new Promise((resolve) => (registered = resolve)),
+    );
     expect(initialize.every((start) => start.mock.calls.length === 0)).toBe(true);
     registered(SETUP);
     await Promise.resolve();

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, OnDestroy, afterNextRender, inject, input, output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { SwiperService, SwiperSetup } from './swiper.service';
 

@@ -34,23 +34,26 @@ describe('Swiper loading', () => {
   it.each([
     ['is drawn', (hold: ReturnType<typeof deferred>) => hold.resolve()],
     ['fails', (hold: ReturnType<typeof deferred>) => hold.reject(new Error('gone'))],
-  ])('waits for every hold, then an idle moment, whether the awaited content %s', async (_, settle) => {
-    const swipers = new CountingSwiperService();
-    const first = deferred();
-    const second = deferred();
-    swipers.holdUntil(first.promise);
-    swipers.holdUntil(second.promise);
-    const ready = swipers.ready();
-    first.resolve();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(swipers.registered).not.toHaveBeenCalled();
-    settle(second);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(swipers.registered).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1000);
-    await ready;
-    expect(swipers.registered).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'waits for every hold, then an idle moment, whether the awaited content %s',
+    async (_, settle) => {
+      const swipers = new CountingSwiperService();
+      const first = deferred();
+      const second = deferred();
+      swipers.holdUntil(first.promise);
+      swipers.holdUntil(second.promise);
+      const ready = swipers.ready();
+      first.resolve();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(swipers.registered).not.toHaveBeenCalled();
+      settle(second);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(swipers.registered).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      await ready;
+      expect(swipers.registered).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a hold placed after the download started changes nothing', async () => {
     const swipers = new CountingSwiperService();

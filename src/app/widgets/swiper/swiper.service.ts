@@ -32,7 +32,9 @@ export class SwiperService {
   }
 
   ready(): Promise<SwiperSetup> {
-    this.loading ??= (this.held ? this.held.then(idle) : Promise.resolve()).then(() => this.register());
+    this.loading ??= (this.held ? this.held.then(idle) : Promise.resolve()).then(() =>
+      this.register(),
+    );
     return this.loading;
   }
 

@@ -25,7 +25,8 @@ function carousel(autoplay: unknown, { loop = true, isEnd = false } = {}) {
       const given = autoplay && typeof autoplay === 'object' ? autoplay : {};
       swiper.params['autoplay'] = { ...defaults['autoplay'], ...given, enabled: !!autoplay };
     },
-    on: ((event: string, handler: Handler) => handlers.set(event, [...(handlers.get(event) ?? []), handler])) as never,
+    on: ((event: string, handler: Handler) =>
+      handlers.set(event, [...(handlers.get(event) ?? []), handler])) as never,
     once: (() => undefined) as never,
     off: (() => undefined) as never,
     emit: (() => undefined) as never,
@@ -76,22 +77,33 @@ describe('carousel autoplay', () => {
   });
 
   it.each([
-    ['scrolled out of sight', () => sight?.([{ isIntersecting: false }]), () => sight?.([{ isIntersecting: true }])],
-    ['held by a finger', (c: ReturnType<typeof carousel>) => c.emit('sliderFirstMove'), (c: ReturnType<typeof carousel>) => c.emit('touchEnd')],
-  ] as const)('waits while %s, and takes its full time again after', (_case, hold: (c: Carousel) => void, release: (c: Carousel) => void) => {
-    const c = carousel({ delay: 3000 });
-    c.emit('init');
-    sight?.([{ isIntersecting: true }]);
-    vi.advanceTimersByTime(2000);
-    hold(c);
-    vi.advanceTimersByTime(10_000);
-    expect(c.moves).toEqual([]);
-    release(c);
-    vi.advanceTimersByTime(2999);
-    expect(c.moves).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(c.moves).toEqual(['next']);
-  });
+    [
+      'scrolled out of sight',
+      () => sight?.([{ isIntersecting: false }]),
+      () => sight?.([{ isIntersecting: true }]),
+    ],
+    [
+      'held by a finger',
+      (c: ReturnType<typeof carousel>) => c.emit('sliderFirstMove'),
+      (c: ReturnType<typeof carousel>) => c.emit('touchEnd'),
+    ],
+  ] as const)(
+    'waits while %s, and takes its full time again after',
+    (_case, hold: (c: Carousel) => void, release: (c: Carousel) => void) => {
+      const c = carousel({ delay: 3000 });
+      c.emit('init');
+      sight?.([{ isIntersecting: true }]);
+      vi.advanceTimersByTime(2000);
+      hold(c);
+      vi.advanceTimersByTime(10_000);
+      expect(c.moves).toEqual([]);
+      release(c);
+      vi.advanceTimersByTime(2999);
+      expect(c.moves).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(c.moves).toEqual(['next']);
+    },
+  );
 
   it('stays still when not asked to play until started, and goes back to the first slide at the end of a carousel without loop', () => {
     const c = carousel(false, { loop: false, isEnd: true });

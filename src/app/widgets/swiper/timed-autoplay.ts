@@ -27,14 +27,22 @@ export const TimedAutoplay: SwiperModule = ({ swiper, extendParams, on }) => {
   };
   const schedule = () => {
     clear();
-    if (!state.running || !inView || touched || swiper.destroyed || document.visibilityState === 'hidden') return;
+    if (
+      !state.running ||
+      !inView ||
+      touched ||
+      swiper.destroyed ||
+      document.visibilityState === 'hidden'
+    )
+      return;
     timer = setTimeout(advance, params().delay);
   };
   const advance = () => {
     timer = undefined;
     if (swiper.destroyed) return;
     const speed = swiper.params.speed;
-    if (!swiper.isEnd || swiper.params.loop || swiper.params.rewind) swiper.slideNext(speed, true, true);
+    if (!swiper.isEnd || swiper.params.loop || swiper.params.rewind)
+      swiper.slideNext(speed, true, true);
     else swiper.slideTo(0, speed, true, true);
   };
   const start = () => {

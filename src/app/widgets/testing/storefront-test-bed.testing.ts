@@ -47,7 +47,9 @@ function overlaysWithModals(modals: ModalStub): Overlays {
     override dismiss(kind: OverlayKind, data?: unknown, role?: string, id?: string) {
       if (kind !== 'modal') return super.dismiss(kind, data, role, id);
       // Called as the page calls it, so a test may check the exact arguments.
-      return role === undefined ? (modals.dismiss as Stub)(data) : (modals.dismiss as Stub)(data, role);
+      return role === undefined
+        ? (modals.dismiss as Stub)(data)
+        : (modals.dismiss as Stub)(data, role);
     }
   }
   return new StubbedModals();

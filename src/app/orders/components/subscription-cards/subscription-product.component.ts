@@ -16,17 +16,39 @@ import { add, remove } from 'ionicons/icons';
         <small>{{ detail() }}</small>
       </div>
       <div class="stepper">
-        <ion-button size="small" fill="outline" data-testid="qty-minus" (click)="minus.emit()"><ion-icon name="remove" /></ion-button>
+        <ion-button size="small" fill="outline" data-testid="qty-minus" (click)="minus.emit()"
+          ><ion-icon name="remove"
+        /></ion-button>
         <b data-testid="qty">{{ qty() }}</b>
-        <ion-button size="small" fill="outline" data-testid="qty-plus" (click)="plus.emit()"><ion-icon name="add" /></ion-button>
+        <ion-button size="small" fill="outline" data-testid="qty-plus" (click)="plus.emit()"
+          ><ion-icon name="add"
+        /></ion-button>
       </div>
     </section>
   `,
   styles: `
-    .card { display: flex; align-items: center; justify-content: space-between; gap: 8px; margin: 10px 12px; padding: 10px 12px; border: 1px solid var(--ion-color-light-shade, #d7d8da); border-radius: 8px; }
-    .what { display: flex; flex-direction: column; }
-    small { color: var(--ion-color-medium); }
-    .stepper { display: flex; align-items: center; gap: 6px; }
+    .card {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+      margin: 10px 12px;
+      padding: 10px 12px;
+      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border-radius: 8px;
+    }
+    .what {
+      display: flex;
+      flex-direction: column;
+    }
+    small {
+      color: var(--ion-color-medium);
+    }
+    .stepper {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+    }
   `,
 })
 export class SubscriptionProductComponent {

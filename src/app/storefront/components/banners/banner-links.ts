@@ -13,7 +13,12 @@ const live = (record: { isActive?: unknown; deleted?: unknown }): boolean =>
 
 /** The link's own `children` picks the sub-category list; zero, false, empty or absent: the products. */
 const opensSubCategories = (children: unknown): boolean =>
-  children !== undefined && children !== null && children !== 0 && children !== false && children !== '' && children !== '0';
+  children !== undefined &&
+  children !== null &&
+  children !== 0 &&
+  children !== false &&
+  children !== '' &&
+  children !== '0';
 
 /**
  * Where a banner or popup points; the first matching kind wins. Targets that are inactive,
@@ -24,7 +29,11 @@ export function linkAction(link: Banner): LinkAction {
   if (link.redirectTo === 'category' && category) {
     if (!live(category)) return { kind: 'none' };
     const list = opensSubCategories(link.children) ? 'categories' : 'products';
-    return { kind: 'open', path: ['/' + list, category._id], queryParams: { name: category.name ?? '' } };
+    return {
+      kind: 'open',
+      path: ['/' + list, category._id],
+      queryParams: { name: category.name ?? '' },
+    };
   }
   const product = link.redirectToProduct;
   if (link.redirectTo === 'product' && product) {
@@ -41,7 +50,10 @@ export function linkAction(link: Banner): LinkAction {
 }
 
 /** True when the cart holds a line of another seller than the listing's business. */
-export function cartHoldsOtherSeller(lines: readonly Pick<CartLine, 'store'>[], listing: VendorListing): boolean {
+export function cartHoldsOtherSeller(
+  lines: readonly Pick<CartLine, 'store'>[],
+  listing: VendorListing,
+): boolean {
   const owner = listing.business?._id;
   return lines.some((line) => line.store !== owner);
 }

@@ -15,10 +15,22 @@ const listing: VendorListing = {
   listInApp: true,
   isActive: true,
 };
-const line = (store: string): CartLine => ({ _id: 'p-' + store, store, qty: 1, price: 10, minOrderCap: 1, hasProcessed: true, children: [], photos: [] });
+const line = (store: string): CartLine => ({
+  _id: 'p-' + store,
+  store,
+  qty: 1,
+  price: 10,
+  minOrderCap: 1,
+  hasProcessed: true,
+  children: [],
+  photos: [],
+});
 
 function setUp(answer: 'confirm' | 'cancel' = 'confirm') {
-  const alert = { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ role: answer }) };
+  const alert = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: async () => ({ role: answer }),
+  };
   const alerts = { create: vi.fn(async (_options: unknown) => alert) };
   TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
   TestBed.overrideComponent(BannersComponent, { set: { template: '', imports: [] } });
@@ -34,7 +46,13 @@ describe('banner vendor link', () => {
     cart.items.set([line('v1')]);
     await banners.redirectTo({ redirectTo: 'vendor', redirectToVendor: listing });
     expect(alerts.create).not.toHaveBeenCalled();
-    const vendor = { _id: 'v1', name: 'Green Basket', commission: 7, deliveryCharge: 20, deliveryFreeAbove: 300 };
+    const vendor = {
+      _id: 'v1',
+      name: 'Green Basket',
+      commission: 7,
+      deliveryCharge: 20,
+      deliveryFreeAbove: 300,
+    };
     expect(global.activeVendor()).toEqual(vendor);
     expect(cart.vendor()).toEqual(vendor);
     expect(JSON.parse(localStorage.getItem('vendor') ?? 'null')).toEqual(vendor);
@@ -69,7 +87,10 @@ describe('banner vendor link', () => {
 
   it('opens nothing for an unlisted vendor', async () => {
     const { banners, nav, alerts } = setUp();
-    await banners.redirectTo({ redirectTo: 'vendor', redirectToVendor: { ...listing, listInApp: false } });
+    await banners.redirectTo({
+      redirectTo: 'vendor',
+      redirectToVendor: { ...listing, listInApp: false },
+    });
     expect(alerts.create).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });

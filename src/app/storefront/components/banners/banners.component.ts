@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../../core/cart/cart.service';
@@ -25,7 +33,9 @@ export class BannersComponent {
   readonly banners = input<Banner[]>([]);
   /** Videos that could not be played: their slides go rather than stand as empty boxes. */
   private readonly failed = signal<ReadonlySet<Banner>>(new Set());
-  protected readonly shown = computed(() => this.banners().filter((banner) => !this.failed().has(banner)));
+  protected readonly shown = computed(() =>
+    this.banners().filter((banner) => !this.failed().has(banner)),
+  );
 
   protected readonly global = inject(GlobalService);
   private readonly cart = inject(CartService);
@@ -37,7 +47,11 @@ export class BannersComponent {
 
   protected swiperOptions() {
     this.autoplay ??= allPictures(this.banners());
-    return { loop: this.banners().length > 1, pagination: true, autoplay: this.autoplay ? AUTOPLAY : false };
+    return {
+      loop: this.banners().length > 1,
+      pagination: true,
+      autoplay: this.autoplay ? AUTOPLAY : false,
+    };
   }
 
   protected videoFailed(banner: Banner): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, booleanAttribute, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../../core/global/global.service';
 import { DealGroup } from '../../../core/models';
@@ -12,7 +20,9 @@ import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
   selector: 'app-deal-strips',
   template: `
     @for (group of groups(); track $index) {
-      <div class="deal-title" data-testid="deal-title">{{ (group.frequency ?? '').toLowerCase() | translate }}</div>
+      <div class="deal-title" data-testid="deal-title">
+        {{ (group.frequency ?? '').toLowerCase() | translate }}
+      </div>
       <swiper-container
         init="false"
         data-testid="deal-strip"
@@ -24,7 +34,14 @@ import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
       >
         @for (deal of group.children; track $index) {
           <swiper-slide data-testid="deal-slide" (click)="picked.emit(deal._id)">
-            <img [src]="global.getAssetURL(deal.file)" alt="" width="390" height="151" loading="lazy" decoding="async" />
+            <img
+              [src]="global.getAssetURL(deal.file)"
+              alt=""
+              width="390"
+              height="151"
+              loading="lazy"
+              decoding="async"
+            />
           </swiper-slide>
         }
       </swiper-container>
@@ -74,5 +91,9 @@ export class DealStripsComponent {
   readonly picked = output<string>();
 
   protected readonly global = inject(GlobalService);
-  protected readonly options = { loop: true, pagination: true, autoplay: { delay: 3500, disableOnInteraction: false } };
+  protected readonly options = {
+    loop: true,
+    pagination: true,
+    autoplay: { delay: 3500, disableOnInteraction: false },
+  };
 }

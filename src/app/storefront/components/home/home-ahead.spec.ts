@@ -51,7 +51,9 @@ describe('the home asked ahead', () => {
     const ahead = setUp({ _id: 'store1', homePageCategories: 4, appLogo: 'logo.png' });
     ahead.ask();
     ahead.ask();
-    const asked = backend.match(() => true).map((request) => request.request.urlWithParams.slice(API.length));
+    const asked = backend
+      .match(() => true)
+      .map((request) => request.request.urlWithParams.slice(API.length));
     expect(asked).toEqual([
       'category/list/store1/parent/4',
       'product/list/recent/store1',
@@ -73,7 +75,10 @@ describe('the home asked ahead', () => {
       { type: 'image', file: 'first.png' },
       { type: 'image', file: 'second.png' },
     ]);
-    reply('deal/list/app/store1', [{ children: [{ file: 'd1.png' }, { file: 'd2.png' }] }, { children: [] }]);
+    reply('deal/list/app/store1', [
+      { children: [{ file: 'd1.png' }, { file: 'd2.png' }] },
+      { children: [] },
+    ]);
     reply('category/list/store1/seasonal', [{ _id: 's1', photos: ['s1.png'] }, { _id: 's2' }]);
     backend.match(() => true);
     expect(pictures).toEqual([

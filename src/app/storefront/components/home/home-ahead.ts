@@ -6,7 +6,14 @@ import { ProductService } from '../../../core/api/product.service';
 import { StoreService } from '../../../core/api/store.service';
 import { GlobalService } from '../../../core/global/global.service';
 import { Banner, DealGroup } from '../../../core/models';
-import { bannerSlots, catalogueRequest, emptyCatalogue, homeCategoryCount, listOf, seasonalPhotoName } from './home-logic';
+import {
+  bannerSlots,
+  catalogueRequest,
+  emptyCatalogue,
+  homeCategoryCount,
+  listOf,
+  seasonalPhotoName,
+} from './home-logic';
 
 /**
  * The home's first requests, sent when the start-up heads for the home rather than once its code
@@ -39,14 +46,22 @@ export class HomeAhead {
     const catalogue = catalogueRequest(emptyCatalogue(), 0);
     this.early.ask(this.categories.getCategories(homeCategoryCount(store)));
     this.early.ask(this.products.getRecentProducts());
-    this.early.ask(this.stores.getBanners(), (banners) => this.preload(this.assets(firstPictures(banners))));
+    this.early.ask(this.stores.getBanners(), (banners) =>
+      this.preload(this.assets(firstPictures(banners))),
+    );
     this.early.ask(this.products.getTrendingProducts());
-    this.early.ask(this.stores.getDeals(), (groups) => this.preload(this.assets(firstDealPictures(groups))));
+    this.early.ask(this.stores.getDeals(), (groups) =>
+      this.preload(this.assets(firstDealPictures(groups))),
+    );
     this.early.ask(this.products.getComingSoonProducts());
     this.early.ask(this.products.getCatalogue(catalogue.page, catalogue.count));
     // The tiles a phone's width shows at once.
     this.early.ask(this.categories.getSeasonalCategories(), (list) =>
-      this.preload(listOf(list).slice(0, 4).map((category) => this.global.getPhotoURL(seasonalPhotoName(category, store)))),
+      this.preload(
+        listOf(list)
+          .slice(0, 4)
+          .map((category) => this.global.getPhotoURL(seasonalPhotoName(category, store))),
+      ),
     );
   }
 }

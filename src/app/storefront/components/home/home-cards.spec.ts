@@ -14,17 +14,26 @@ import { HomeSearch } from './home-search';
 import { HomeSearchResultsComponent } from './home-search-results.component';
 import { SeasonalStripComponent } from './seasonal-strip.component';
 
-@Component({ selector: 'app-product-item', template: '<i data-testid="card">{{ product()._id }}</i>' })
+@Component({
+  selector: 'app-product-item',
+  template: '<i data-testid="card">{{ product()._id }}</i>',
+})
 class CardStub {
   readonly product = input.required<Product>();
 }
 
-@Component({ selector: 'app-category-item', template: '<i data-testid="tile">{{ category()._id }}</i>' })
+@Component({
+  selector: 'app-category-item',
+  template: '<i data-testid="tile">{{ category()._id }}</i>',
+})
 class TileStub {
   readonly category = input.required<Category>();
 }
 
-@Component({ selector: 'app-seasonal-category-item', template: '<i data-testid="tile">{{ category()._id }}</i>' })
+@Component({
+  selector: 'app-seasonal-category-item',
+  template: '<i data-testid="tile">{{ category()._id }}</i>',
+})
 class SeasonalStub {
   readonly category = input.required<Category>();
 }
@@ -61,7 +70,8 @@ async function render<T>(type: Type<T>, inputs: Record<string, unknown>) {
   return {
     fixture,
     el,
-    ids: (id: string) => [...el.querySelectorAll(`[data-testid="${id}"]`)].map((n) => n.textContent?.trim()),
+    ids: (id: string) =>
+      [...el.querySelectorAll(`[data-testid="${id}"]`)].map((n) => n.textContent?.trim()),
     has: (id: string) => !!el.querySelector(`[data-testid="${id}"]`),
   };
 }
@@ -79,7 +89,10 @@ describe('home search results', () => {
   }
 
   it('shows only the spinner while a reply is awaited', async () => {
-    const { has } = await render(HomeSearchResultsComponent, { search: found([{ _id: 'p' }], [], true), showCategories: true });
+    const { has } = await render(HomeSearchResultsComponent, {
+      search: found([{ _id: 'p' }], [], true),
+      showCategories: true,
+    });
     expect(has('home-searching')).toBe(true);
     expect(has('search-products')).toBe(false);
     expect(has('search-categories')).toBe(false);
@@ -100,7 +113,10 @@ describe('home search results', () => {
 
   it('says when nothing matched, and hands a tapped category to the screen', async () => {
     const search = found([]);
-    const { fixture, el, has } = await render(HomeSearchResultsComponent, { search, showCategories: true });
+    const { fixture, el, has } = await render(HomeSearchResultsComponent, {
+      search,
+      showCategories: true,
+    });
     expect(has('no-matching-items-found')).toBe(true);
     expect(has('no-matching-categories-found')).toBe(true);
 
@@ -129,7 +145,9 @@ describe('home categories card', () => {
 
   it('leads to all categories or to a tile', async () => {
     setUp();
-    const { fixture, el, ids } = await render(HomeCategoriesCardComponent, { categories: [{ _id: 'c1' }, { _id: 'c2' }] });
+    const { fixture, el, ids } = await render(HomeCategoriesCardComponent, {
+      categories: [{ _id: 'c1' }, { _id: 'c2' }],
+    });
     expect(ids('tile')).toEqual(['c1', 'c2']);
 
     const events: string[] = [];
@@ -145,24 +163,33 @@ describe('deal strips', () => {
   beforeEach(() => void setUp());
 
   const groups: DealGroup[] = [
-    { frequency: 'Daily', children: [{ _id: 'd1', file: 'd1.png' }, { _id: 'd2', file: 'd2.png' }] },
+    {
+      frequency: 'Daily',
+      children: [
+        { _id: 'd1', file: 'd1.png' },
+        { _id: 'd2', file: 'd2.png' },
+      ],
+    },
     { frequency: 'Weekly', children: [{ _id: 'w1', file: 'w1.png' }] },
   ];
 
   it.each([
     [true, true],
     [false, false],
-  ])('one titled strip a group, of fixed height only when asked (%s)', async (fixedHeight, fixed) => {
-    const { el, ids } = await render(DealStripsComponent, { groups, fixedHeight });
-    expect(ids('deal-title')).toEqual(['daily', 'weekly']);
-    const strips = [...el.querySelectorAll('[data-testid="deal-strip"]')];
-    expect(strips.map((strip) => strip.classList.contains('fixed'))).toEqual([fixed, fixed]);
-    expect([...el.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
-      'https://files.test/d1.png',
-      'https://files.test/d2.png',
-      'https://files.test/w1.png',
-    ]);
-  });
+  ])(
+    'one titled strip a group, of fixed height only when asked (%s)',
+    async (fixedHeight, fixed) => {
+      const { el, ids } = await render(DealStripsComponent, { groups, fixedHeight });
+      expect(ids('deal-title')).toEqual(['daily', 'weekly']);
+      const strips = [...el.querySelectorAll('[data-testid="deal-strip"]')];
+      expect(strips.map((strip) => strip.classList.contains('fixed'))).toEqual([fixed, fixed]);
+      expect([...el.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        'https://files.test/d1.png',
+        'https://files.test/d2.png',
+        'https://files.test/w1.png',
+      ]);
+    },
+  );
 
   it('hands the tapped deal id and the touched strip to the screen', async () => {
     const { fixture, el } = await render(DealStripsComponent, { groups });
@@ -182,7 +209,9 @@ describe('seasonal strip', () => {
 
   it('one tile a category, a tap handed to the screen, nothing without categories', async () => {
     TestBed.overrideComponent(SeasonalStripComponent, { set: { imports: [SeasonalStub] } });
-    const { fixture, el, ids } = await render(SeasonalStripComponent, { categories: [{ _id: 's1' }, { _id: 's2' }] });
+    const { fixture, el, ids } = await render(SeasonalStripComponent, {
+      categories: [{ _id: 's1' }, { _id: 's2' }],
+    });
     expect(ids('tile')).toEqual(['s1', 's2']);
     const tapped: string[] = [];
     fixture.componentInstance.categoryTap.subscribe((category) => tapped.push(category._id));

@@ -1,7 +1,13 @@
 import { signal } from '@angular/core';
 import { ProductService } from '../../../core/api/product.service';
 import { Product } from '../../../core/models';
-import { CatalogueState, applyCatalogue, catalogueRequest, emptyCatalogue, hasMoreCatalogue } from './home-logic';
+import {
+  CatalogueState,
+  applyCatalogue,
+  catalogueRequest,
+  emptyCatalogue,
+  hasMoreCatalogue,
+} from './home-logic';
 
 /** The load-more control, told when its wait is over. */
 export interface LoadMoreEvent {

@@ -14,7 +14,9 @@ import { categoriesTitle } from './home-logic';
       <div class="band">{{ title() | translate }}</div>
       <div class="line">
         <span>{{ (serviceBusiness() ? 'pick-a-service' : 'pick-a-category') | translate }}</span>
-        <a class="all" data-testid="view-all-categories" (click)="viewAll.emit()">{{ 'view-all-categories' | translate }}</a>
+        <a class="all" data-testid="view-all-categories" (click)="viewAll.emit()">{{
+          'view-all-categories' | translate
+        }}</a>
       </div>
       <div class="grid">
         @for (category of categories(); track category._id) {
@@ -35,5 +37,7 @@ export class HomeCategoriesCardComponent {
   private readonly global = inject(GlobalService);
   /** The store's or the active vendor's service flag. */
   protected readonly serviceBusiness = computed(() => this.global.isServiceBusiness());
-  protected readonly title = computed(() => categoriesTitle(this.global.store(), this.serviceBusiness()));
+  protected readonly title = computed(() =>
+    categoriesTitle(this.global.store(), this.serviceBusiness()),
+  );
 }

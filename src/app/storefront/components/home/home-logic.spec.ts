@@ -11,7 +11,7 @@ import {
   homeCategoryCount,
 } from './home-logic';
 
-const banner = (id: string, position?: unknown): Banner => ({ _id: id, position } as Banner);
+const banner = (id: string, position?: unknown): Banner => ({ _id: id, position }) as Banner;
 const products = (...ids: string[]): Product[] => ids.map((_id) => ({ _id }));
 
 describe('home banner slots', () => {
@@ -53,9 +53,27 @@ describe('home settings', () => {
 
   it.each([
     ['open store, no vendor', { isStoreActive: true }, {}, false, 'store'],
-    ['closed store, no vendor', { isStoreActive: false, closedHoursMessage: 'store' }, {}, true, 'store'],
-    ['open store, closed vendor', { isStoreActive: true }, { _id: 'v', isStoreActive: false, closedHoursMessage: 'vendor' }, true, 'vendor'],
-    ['closed store, open vendor', { isStoreActive: false }, { _id: 'v', isStoreActive: true }, true, 'vendor'],
+    [
+      'closed store, no vendor',
+      { isStoreActive: false, closedHoursMessage: 'store' },
+      {},
+      true,
+      'store',
+    ],
+    [
+      'open store, closed vendor',
+      { isStoreActive: true },
+      { _id: 'v', isStoreActive: false, closedHoursMessage: 'vendor' },
+      true,
+      'vendor',
+    ],
+    [
+      'closed store, open vendor',
+      { isStoreActive: false },
+      { _id: 'v', isStoreActive: true },
+      true,
+      'vendor',
+    ],
   ])('closed bar: %s', (_name, store, vendor, shown, source) => {
     expect(hasClosingHoursMessage(store, vendor)).toBe(shown);
     expect(closingHoursSource(store, vendor)).toBe(source === 'vendor' ? vendor : store);
@@ -82,11 +100,19 @@ describe('home catalogue paging', () => {
   it('asks page 1 with 0 first, then the next page with the first total', () => {
     let state = emptyCatalogue();
     expect(catalogueRequest(state, 0)).toEqual({ page: 1, count: 0 });
-    state = applyCatalogue(state, { results: products('a', 'b'), pageNumber: 1, totalResults: 5 }, false);
+    state = applyCatalogue(
+      state,
+      { results: products('a', 'b'), pageNumber: 1, totalResults: 5 },
+      false,
+    );
     expect(hasMoreCatalogue(state)).toBe(true);
     expect(catalogueRequest(state, state.pageNumber + 1 - 1)).toEqual({ page: 2, count: 5 });
 
-    state = applyCatalogue(state, { results: products('c', 'd'), pageNumber: 2, totalResults: 99 }, true);
+    state = applyCatalogue(
+      state,
+      { results: products('c', 'd'), pageNumber: 2, totalResults: 99 },
+      true,
+    );
     expect(state.results.map((p) => p._id)).toEqual(['a', 'b', 'c', 'd']);
     expect(state.totalResults).toBe(5);
     expect(state.pageNumber).toBe(2);
@@ -96,13 +122,25 @@ describe('home catalogue paging', () => {
   });
 
   it('a fresh first page replaces everything loaded before', () => {
-    const loaded = applyCatalogue(emptyCatalogue(), { results: products('a'), pageNumber: 3, totalResults: 9 }, false);
-    const again = applyCatalogue(loaded, { results: products('x'), pageNumber: 1, totalResults: 2 }, false);
+    const loaded = applyCatalogue(
+      emptyCatalogue(),
+      { results: products('a'), pageNumber: 3, totalResults: 9 },
+      false,
+    );
+    const again = applyCatalogue(
+      loaded,
+      { results: products('x'), pageNumber: 1, totalResults: 2 },
+      false,
+    );
     expect(again).toEqual({ results: products('x'), pageNumber: 1, totalResults: 2 });
   });
 
   it('stops asking when a further page comes back empty before the total is reached', () => {
-    const first = applyCatalogue(emptyCatalogue(), { results: products('a'), pageNumber: 1, totalResults: 4 }, false);
+    const first = applyCatalogue(
+      emptyCatalogue(),
+      { results: products('a'), pageNumber: 1, totalResults: 4 },
+      false,
+    );
     const empty = applyCatalogue(first, { results: [], pageNumber: 2, totalResults: 4 }, true);
     expect(hasMoreCatalogue(empty)).toBe(false);
   });

@@ -24,10 +24,17 @@ export interface CatalogueState extends CataloguePage {
   ended?: boolean;
 }
 
-export const emptyCatalogue = (): CatalogueState => ({ results: [], pageNumber: 0, totalResults: 0 });
+export const emptyCatalogue = (): CatalogueState => ({
+  results: [],
+  pageNumber: 0,
+  totalResults: 0,
+});
 
 /** The request for the page after `page` (default: the last page loaded), with the last known total. */
-export function catalogueRequest(state: CatalogueState, page = state.pageNumber): { page: number; count: number } {
+export function catalogueRequest(
+  state: CatalogueState,
+  page = state.pageNumber,
+): { page: number; count: number } {
   return { page: page + 1, count: state.totalResults || 0 };
 }
 
@@ -35,10 +42,18 @@ export function catalogueRequest(state: CatalogueState, page = state.pageNumber)
  * A reply becomes the whole state (first page) or is appended to it; the total stays that of the
  * first page, so the end of the list does not move while the customer scrolls.
  */
-export function applyCatalogue(state: CatalogueState, reply: CataloguePage, append: boolean): CatalogueState {
+export function applyCatalogue(
+  state: CatalogueState,
+  reply: CataloguePage,
+  append: boolean,
+): CatalogueState {
   const results = Array.isArray(reply?.results) ? reply.results : [];
   if (!append) {
-    return { results: [...results], pageNumber: Number(reply?.pageNumber) || 1, totalResults: Number(reply?.totalResults) || 0 };
+    return {
+      results: [...results],
+      pageNumber: Number(reply?.pageNumber) || 1,
+      totalResults: Number(reply?.totalResults) || 0,
+    };
   }
   return {
     results: [...state.results, ...results],
@@ -61,7 +76,8 @@ export function categoryRoute(
 ): { path: string[]; queryParams: { name: string } } | null {
   const queryParams = { name: category.name ?? '' };
   if (Number(category.children)) return { path: ['/categories', category._id], queryParams };
-  if (seasonal || Number(category.products)) return { path: ['/products', category._id], queryParams };
+  if (seasonal || Number(category.products))
+    return { path: ['/products', category._id], queryParams };
   return null;
 }
 
@@ -80,7 +96,8 @@ export function isFreshReply(requestNumber: number, lastResponse: number): boole
 }
 
 /** A list reply, or nothing when the platform sent something else. */
-export const listOf = <T>(reply: T[] | null | undefined): T[] => (Array.isArray(reply) ? reply : []);
+export const listOf = <T>(reply: T[] | null | undefined): T[] =>
+  Array.isArray(reply) ? reply : [];
 
 /** The categories card's heading by the store's kind. */
 export function categoriesTitle(store: Store, serviceBusiness: boolean): string {

@@ -10,7 +10,9 @@ import { ProductItemComponent } from '../../../widgets/product-item/product-item
   selector: 'app-home-product-section',
   template: `
     @if (showTitle() && list().length) {
-      <div class="section-title" [attr.data-testid]="kind() + '-title'">{{ title() | translate }}</div>
+      <div class="section-title" [attr.data-testid]="kind() + '-title'">
+        {{ title() | translate }}
+      </div>
     }
     @if (list().length) {
       <ion-card class="products" [attr.data-testid]="kind() + '-products'">

@@ -20,7 +20,9 @@ import { HomeSearch } from './home-search';
         @for (product of found.sproducts(); track product._id) {
           <app-product-item [product]="product" />
         } @empty {
-          <p class="none" data-testid="no-matching-items-found">{{ 'no-matching-items-found' | translate }}</p>
+          <p class="none" data-testid="no-matching-items-found">
+            {{ 'no-matching-items-found' | translate }}
+          </p>
         }
       </ion-card>
       @if (showCategories()) {
@@ -30,7 +32,9 @@ import { HomeSearch } from './home-search';
             @for (category of found.scategories(); track category._id) {
               <app-category-item [category]="category" (click)="categoryTap.emit(category)" />
             } @empty {
-              <p class="none" data-testid="no-matching-categories-found">{{ 'no-matching-categories-found' | translate }}</p>
+              <p class="none" data-testid="no-matching-categories-found">
+                {{ 'no-matching-categories-found' | translate }}
+              </p>
             }
           </div>
         </ion-card>

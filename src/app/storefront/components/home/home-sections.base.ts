@@ -52,8 +52,12 @@ export abstract class HomeSectionsBase {
   protected readonly store = this.global.store;
   protected readonly hasMore = computed(() => this.pages.hasMore());
   /** The categories part of the search results waits for the categories reply, and products-only stores have none. */
-  protected readonly showSearchCategories = computed(() => !this.loading() && !this.store().productsOnlyCatalogue);
-  protected readonly visibleDeals = computed(() => this.deals().filter((group) => group.children?.length));
+  protected readonly showSearchCategories = computed(
+    () => !this.loading() && !this.store().productsOnlyCatalogue,
+  );
+  protected readonly visibleDeals = computed(() =>
+    this.deals().filter((group) => group.children?.length),
+  );
 
   private watchingUser = false;
 
@@ -116,7 +120,9 @@ export abstract class HomeSectionsBase {
   }
 
   fetchSeasonalCategories(): void {
-    this.load(this.categoryApi.getSeasonalCategories(), (list) => this.seasonalCategories.set(listOf(list)));
+    this.load(this.categoryApi.getSeasonalCategories(), (list) =>
+      this.seasonalCategories.set(listOf(list)),
+    );
   }
 
   private productSection(request: Observable<Product[]>, target: WritableSignal<Product[]>): void {

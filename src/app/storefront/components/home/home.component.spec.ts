@@ -28,7 +28,8 @@ function setUp(options: { store?: Store; vendor?: Vendor; user?: User } = {}) {
     presentLoading: vi.fn(async () => undefined),
     dismissLoading: vi.fn(async () => undefined),
     processProductsSorting: vi.fn(),
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
+    translate: (record: object, field: string) =>
+      String((record as Record<string, unknown>)[field] ?? ''),
     isServiceBusiness: () => false,
   };
   const users = new BehaviorSubject<User>(options.user ?? {});
@@ -85,7 +86,9 @@ const owner = (vendor = STORE) => ({
 /** Answers every activation request except the categories one. */
 function answerSections(http: HttpTestingController) {
   const urls = owner();
-  http.expectOne(urls.banners).flush([{ _id: 'b1' }, { _id: 'b2', position: '3' }, { _id: 'b3', position: 6 }]);
+  http
+    .expectOne(urls.banners)
+    .flush([{ _id: 'b1' }, { _id: 'b2', position: '3' }, { _id: 'b3', position: 6 }]);
   http.expectOne(urls.deals).flush([]);
   http.expectOne(urls.recent).flush([{ _id: 'r1' }]);
   http.expectOne(urls.trending).flush([]);
@@ -145,7 +148,9 @@ describe('HomeComponent loading', () => {
     const { http, global } = setUp();
     const home = await create();
     answerSections(http);
-    http.expectOne(owner().categories).flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(owner().categories)
+      .flush({ message: 'x' }, { status: 500, statusText: 'Server Error' });
     expect(home.loading()).toBe(true);
     expect(global.dismissLoading).toHaveBeenCalled();
     http.expectNone(owner().popups);
@@ -163,38 +168,55 @@ describe('HomeComponent loading', () => {
   });
 
   it.each([
-    ['a list', (http: HttpTestingController) => http.expectOne(owner().banners).flush([{ _id: 'b1' }]), ['b1']],
-    ['an empty list', (http: HttpTestingController) => http.expectOne(owner().banners).flush([]), []],
+    [
+      'a list',
+      (http: HttpTestingController) => http.expectOne(owner().banners).flush([{ _id: 'b1' }]),
+      ['b1'],
+    ],
+    [
+      'an empty list',
+      (http: HttpTestingController) => http.expectOne(owner().banners).flush([]),
+      [],
+    ],
     [
       'a failure',
       (http: HttpTestingController) =>
         http.expectOne(owner().banners).flush({}, { status: 500, statusText: 'Server Error' }),
       [],
     ],
-  ])('keeps the banners place until their reply, then gives it up after %s', async (_name, reply, shown) => {
-    const { http } = setUp();
-    const home = await create();
-    expect(home.bannersKnown()).toBe(false);
-    reply(http);
-    expect(home.bannersKnown()).toBe(true);
-    expect(home.banners1().map((b) => b._id)).toEqual(shown);
-    // A pull to refresh keeps the place given up: nothing jumps back in while the banners reload.
-    http.match(() => true).forEach((request) => request.flush([]));
-    home.fetchBanners();
-    expect(home.bannersKnown()).toBe(true);
-    http.match(() => true).forEach((request) => request.flush([]));
-  });
+  ])(
+    'keeps the banners place until their reply, then gives it up after %s',
+    async (_name, reply, shown) => {
+      const { http } = setUp();
+      const home = await create();
+      expect(home.bannersKnown()).toBe(false);
+      reply(http);
+      expect(home.bannersKnown()).toBe(true);
+      expect(home.banners1().map((b) => b._id)).toEqual(shown);
+      // A pull to refresh keeps the place given up: nothing jumps back in while the banners reload.
+      http.match(() => true).forEach((request) => request.flush([]));
+      home.fetchBanners();
+      expect(home.bannersKnown()).toBe(true);
+      http.match(() => true).forEach((request) => request.flush([]));
+    },
+  );
 
   it('puts the sections, the catalogue and the search results in the store order', async () => {
     const { http, global } = setUp();
     // The store order stands in as "by id, descending".
-    global.processProductsSorting.mockImplementation((list: { _id: string }[]) => list.sort((a, b) => b._id.localeCompare(a._id)));
+    global.processProductsSorting.mockImplementation((list: { _id: string }[]) =>
+      list.sort((a, b) => b._id.localeCompare(a._id)),
+    );
     const home = await create();
     http.expectOne(owner().recent).flush([{ _id: 'r1' }, { _id: 'r2' }]);
-    http.expectOne(owner().catalogue).flush({ results: [{ _id: 'k1' }, { _id: 'k2' }], pageNumber: 1, totalResults: 2 });
+    http
+      .expectOne(owner().catalogue)
+      .flush({ results: [{ _id: 'k1' }, { _id: 'k2' }], pageNumber: 1, totalResults: 2 });
     http.match(() => true);
     home.search(new CustomEvent('ionInput', { detail: { value: 's' } }));
-    http.expectOne(`${API}search/${STORE}?keyword=s`).flush({ products: [{ _id: 's1' }, { _id: 's2' }], categories: [] });
+    http
+      .expectOne(`${API}search/${STORE}?keyword=s`)
+      .flush({ products: [{ _id: 's1' }, { _id: 's2' }], categories: [] });
     expect(home.recentProducts().map((p) => p._id)).toEqual(['r2', 'r1']);
     expect(home.catalgoue().results.map((p) => p._id)).toEqual(['k2', 'k1']);
     expect(home.finder.sproducts().map((p) => p._id)).toEqual(['s2', 's1']);
@@ -211,7 +233,12 @@ describe('HomeComponent loading', () => {
     const { http, cart } = setUp({ vendor: { _id: 'v1' } });
     await create();
     expect(cart.updateCart).not.toHaveBeenCalled();
-    for (const url of [owner('v1').banners, owner('v1').recent, owner('v1').catalogue, `${API}category/vendor/list/v1/parent/6`]) {
+    for (const url of [
+      owner('v1').banners,
+      owner('v1').recent,
+      owner('v1').catalogue,
+      `${API}category/vendor/list/v1/parent/6`,
+    ]) {
       http.expectOne(url);
     }
     http.match(() => true);
@@ -261,7 +288,9 @@ describe('HomeComponent search', () => {
     home.search(input('ab'));
     http.expectOne(searchUrl('a')).flush({ products: [{ _id: 'a' }], categories: [] });
     expect(home.finder.sproducts().map((p) => p._id)).toEqual(['a']);
-    http.expectOne(searchUrl('ab')).flush({ products: [{ _id: 'ab' }], categories: [{ _id: 'c' }] });
+    http
+      .expectOne(searchUrl('ab'))
+      .flush({ products: [{ _id: 'ab' }], categories: [{ _id: 'c' }] });
     expect(home.finder.sproducts().map((p) => p._id)).toEqual(['ab']);
     expect(home.finder.scategories().map((c) => c._id)).toEqual(['c']);
   });

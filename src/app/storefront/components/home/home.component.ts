@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -38,10 +46,21 @@ export const CAROUSELS_WAIT_MS = 3000;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     TranslatePipe,
-    IonCard, IonSearchbar, IonRefresher, IonRefresherContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, IonProgressBar,
-    StoreInactiveMessageComponent, BannersComponent, ProductItemComponent, HomeProductSectionComponent,
-    DealStripsComponent, HomeCategoriesCardComponent, HomeSearchResultsComponent, SeasonalStripComponent,
+    IonCard,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonProgressBar,
+    StoreInactiveMessageComponent,
+    BannersComponent,
+    ProductItemComponent,
+    HomeProductSectionComponent,
+    DealStripsComponent,
+    HomeCategoriesCardComponent,
+    HomeSearchResultsComponent,
+    SeasonalStripComponent,
   ],
 })
 export class HomeComponent extends HomeSectionsBase implements OnInit {
@@ -58,7 +77,9 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   /** Banners and deals answered (or failed): the sections below them may load their code and draw. */
   protected readonly firstScreenKnown = computed(() => this.bannersKnown() && this.dealsKnown());
   /** Section titles show once the categories are in, when the store wants them. */
-  protected readonly showTitles = computed(() => !this.loading() && !!this.store().showHomePageTitles);
+  protected readonly showTitles = computed(
+    () => !this.loading() && !!this.store().showHomePageTitles,
+  );
 
   constructor() {
     super();
@@ -122,7 +143,10 @@ export class HomeComponent extends HomeSectionsBase implements OnInit {
   }
 
   getClosingHoursMessage(): string {
-    return this.global.translate(closingHoursSource(this.store(), this.global.activeVendor()), 'closedHoursMessage');
+    return this.global.translate(
+      closingHoursSource(this.store(), this.global.activeVendor()),
+      'closedHoursMessage',
+    );
   }
 
   slideChanged(slides: SwiperDirective): void {

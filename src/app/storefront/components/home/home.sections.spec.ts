@@ -18,7 +18,10 @@ import { HomeComponent } from './home.component';
 import { HomeProductSectionComponent } from './home-product-section.component';
 import { HomeSearchResultsComponent } from './home-search-results.component';
 
-@Component({ selector: 'app-product-item', template: '<i data-testid="card">{{ product()._id }}</i>' })
+@Component({
+  selector: 'app-product-item',
+  template: '<i data-testid="card">{{ product()._id }}</i>',
+})
 class CardStub {
   readonly product = input.required<Product>();
 }
@@ -34,7 +37,8 @@ async function render(store: Store) {
     presentLoading: async () => undefined,
     dismissLoading: async () => undefined,
     processProductsSorting: () => undefined,
-    translate: (record: object, field: string) => String((record as Record<string, unknown>)[field] ?? ''),
+    translate: (record: object, field: string) =>
+      String((record as Record<string, unknown>)[field] ?? ''),
     isServiceBusiness: () => false,
     getAssetURL: (name = '') => 'https://files.test/' + name,
     getPhotoURL: (name = '') => 'https://files.test/' + name,
@@ -49,18 +53,32 @@ async function render(store: Store) {
       { provide: AuthService, useValue: { getObservable: () => new BehaviorSubject({}) } },
       { provide: CartService, useValue: { updateCart: vi.fn() } },
       { provide: WishlistService, useValue: {} },
-      { provide: SwiperService, useValue: { ready: () => new Promise<void>(() => undefined), holdUntil: () => undefined } },
+      {
+        provide: SwiperService,
+        useValue: { ready: () => new Promise<void>(() => undefined), holdUntil: () => undefined },
+      },
     ],
   });
-  for (const component of [HomeComponent, HomeSearchResultsComponent, HomeProductSectionComponent]) {
-    TestBed.overrideComponent(component, { remove: { imports: [ProductItemComponent] }, add: { imports: [CardStub] } });
+  for (const component of [
+    HomeComponent,
+    HomeSearchResultsComponent,
+    HomeProductSectionComponent,
+  ]) {
+    TestBed.overrideComponent(component, {
+      remove: { imports: [ProductItemComponent] },
+      add: { imports: [CardStub] },
+    });
   }
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(HomeComponent);
   await fixture.whenStable();
   const http = TestBed.inject(HttpTestingController);
   const reply = (path: string, body: object) => http.expectOne(API + path).flush(body);
-  reply('banner/list/store1', [{ _id: 'b1', type: 'image' }, { _id: 'b2', type: 'image', position: 2 }, { _id: 'b5', type: 'image', position: 5 }]);
+  reply('banner/list/store1', [
+    { _id: 'b1', type: 'image' },
+    { _id: 'b2', type: 'image', position: 2 },
+    { _id: 'b5', type: 'image', position: 5 },
+  ]);
   reply('deal/list/app/store1', [
     { frequency: 'Daily', children: [{ _id: 'd1', file: 'd.png' }] },
     { frequency: 'Monthly', children: [] },
@@ -69,7 +87,11 @@ async function render(store: Store) {
   reply('product/list/recent/store1', [{ _id: 'r1' }]);
   reply('product/list/trending/store1', [{ _id: 't1' }]);
   reply('product/list/coming-soon/store1', []);
-  reply('product/list/catalogue/store1/1/0', { results: [{ _id: 'k1' }, { _id: 'k2' }], pageNumber: 1, totalResults: 2 });
+  reply('product/list/catalogue/store1/1/0', {
+    results: [{ _id: 'k1' }, { _id: 'k2' }],
+    pageNumber: 1,
+    totalResults: 2,
+  });
   reply('category/list/store1/parent/6', [{ _id: 'c1', name: 'Fruits', children: 0, products: 3 }]);
   http.match(() => true);
   await fixture.whenStable();
@@ -86,14 +108,19 @@ async function render(store: Store) {
   /** Types a text and answers its search with one product and one category. */
   const search = async (text: string) => {
     fixture.componentInstance.search(new CustomEvent('ionInput', { detail: { value: text } }));
-    http.expectOne(`${API}search/store1?keyword=${text}`).flush({ products: [{ _id: 'f1' }], categories: [{ _id: 'fc', name: 'Found' }] });
+    http
+      .expectOne(`${API}search/store1?keyword=${text}`)
+      .flush({ products: [{ _id: 'f1' }], categories: [{ _id: 'fc', name: 'Found' }] });
     await fixture.whenStable();
     await drawAll(await fixture.getDeferBlocks());
   };
   return {
     search,
     count: (id: string) => el.querySelectorAll(`[data-testid="${id}"]`).length,
-    cards: (id: string) => [...el.querySelectorAll(`[data-testid="${id}"] [data-testid="card"]`)].map((n) => n.textContent),
+    cards: (id: string) =>
+      [...el.querySelectorAll(`[data-testid="${id}"] [data-testid="card"]`)].map(
+        (n) => n.textContent,
+      ),
   };
 }
 
@@ -108,7 +135,9 @@ describe('home sections by store settings', () => {
     expect(cards('recent-products')).toEqual(['r1']);
     expect(cards('trending-products')).toEqual(['t1']);
     expect(count('coming-soon-products')).toBe(0);
-    expect([count('recent-title'), count('trending-title'), count('coming-soon-title')]).toEqual([1, 1, 0]);
+    expect([count('recent-title'), count('trending-title'), count('coming-soon-title')]).toEqual([
+      1, 1, 0,
+    ]);
     expect(count('home-catalogue')).toBe(0);
   });
 
@@ -119,7 +148,10 @@ describe('home sections by store settings', () => {
   });
 
   it('products-only keeps slot 1, deals and seasonal, and swaps the rest for the catalogue', async () => {
-    const { count, cards } = await render({ productsOnlyCatalogue: true, showHomePageTitles: true });
+    const { count, cards } = await render({
+      productsOnlyCatalogue: true,
+      showHomePageTitles: true,
+    });
     expect(count('home-banners')).toBe(1);
     expect(count('deal-strip')).toBe(1);
     expect(count('seasonal-tile')).toBe(1);
@@ -131,11 +163,14 @@ describe('home sections by store settings', () => {
   it.each([
     ['a full store', {}, 1],
     ['a products-only store', { productsOnlyCatalogue: true }, 0],
-  ])('search results in %s: the items, and the categories unless products-only', async (_kind, store, categories) => {
-    const { search, count, cards } = await render(store);
-    await search('fo');
-    expect(cards('search-products')).toEqual(['f1']);
-    expect(count('search-categories')).toBe(categories);
-    expect(count('home-categories')).toBe(0);
-  });
+  ])(
+    'search results in %s: the items, and the categories unless products-only',
+    async (_kind, store, categories) => {
+      const { search, count, cards } = await render(store);
+      await search('fo');
+      expect(cards('search-products')).toEqual(['f1']);
+      expect(count('search-categories')).toBe(categories);
+      expect(count('home-categories')).toBe(0);
+    },
+  );
 });

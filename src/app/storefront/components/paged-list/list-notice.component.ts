@@ -14,8 +14,18 @@ import { cartOutline } from 'ionicons/icons';
     </div>
   `,
   styles: `
-    .notice { display: flex; flex-direction: column; align-items: center; justify-content: center; min-height: 50vh; text-align: center; }
-    ion-icon { font-size: 3em; color: var(--ion-color-medium); }
+    .notice {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      min-height: 50vh;
+      text-align: center;
+    }
+    ion-icon {
+      font-size: 3em;
+      color: var(--ion-color-medium);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],

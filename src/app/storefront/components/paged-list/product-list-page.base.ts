@@ -22,7 +22,9 @@ export abstract class ProductListPageBase implements OnInit, OnDestroy {
   /** The first page could not be loaded: a failure with a retry stands in place of the list. */
   readonly failed = signal(false);
   /** Nothing on the platform and nothing searched: the notice stands in place of the search bar. */
-  readonly empty = computed(() => !this.failed() && !this.productsObject().totalItems && !this.input());
+  readonly empty = computed(
+    () => !this.failed() && !this.productsObject().totalItems && !this.input(),
+  );
 
   private readonly loader = new PagedListLoader<Product>(
     (page, size, text) => this.fetchPage(page, size, text),
@@ -31,7 +33,11 @@ export abstract class ProductListPageBase implements OnInit, OnDestroy {
   );
 
   /** One page of the screen's list for the search text. */
-  protected abstract fetchPage(page: number, size: number, text: string): Observable<PagedList<Product>>;
+  protected abstract fetchPage(
+    page: number,
+    size: number,
+    text: string,
+  ): Observable<PagedList<Product>>;
 
   /** Puts the whole list in the screen's order after each reply, in place; the platform's order by default. */
   protected arrange(_items: Product[]): void {}

@@ -10,7 +10,12 @@ import { ProductListPageBase } from './product-list-page.base';
 /** A paged screen whose replies the test hands in, one request at a time. */
 @Component({ selector: 'app-test-list', template: '' })
 class TestListPage extends ProductListPageBase {
-  readonly asked: { page: number; size: number; text: string; reply: Subject<PagedList<Product>> }[] = [];
+  readonly asked: {
+    page: number;
+    size: number;
+    text: string;
+    reply: Subject<PagedList<Product>>;
+  }[] = [];
 
   protected fetchPage(page: number, size: number, text: string) {
     const reply = new Subject<PagedList<Product>>();
@@ -20,7 +25,13 @@ class TestListPage extends ProductListPageBase {
 
   answer(ids: string[], pageNumber: number, totalItems: number): void {
     const { reply } = this.asked[this.asked.length - 1];
-    reply.next({ items: ids.map((_id) => ({ _id })), pageNumber, totalItems, totalPages: 2, itemsPerPage: 2 });
+    reply.next({
+      items: ids.map((_id) => ({ _id })),
+      pageNumber,
+      totalItems,
+      totalPages: 2,
+      itemsPerPage: 2,
+    });
     reply.complete();
   }
 

@@ -10,7 +10,10 @@ class StubCard {
   readonly product = input.required<Product>();
 }
 
-@Component({ imports: [ProductListComponent], template: `<app-product-list [products]="products()" />` })
+@Component({
+  imports: [ProductListComponent],
+  template: `<app-product-list [products]="products()" />`,
+})
 class Host {
   readonly products = signal<readonly Product[]>([]);
 }
@@ -26,7 +29,10 @@ describe('product list drawing', () => {
       add: { imports: [StubCard] },
     });
     const fixture = TestBed.createComponent(Host);
-    const cards = () => [...fixture.nativeElement.querySelectorAll('app-product-item')].map((c: Element) => c.textContent);
+    const cards = () =>
+      [...fixture.nativeElement.querySelectorAll('app-product-item')].map(
+        (c: Element) => c.textContent,
+      );
     return { fixture, cards };
   }
 

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -56,12 +63,15 @@ export class ProductListComponent {
   protected readonly groups = computed(() => {
     const shown = this.shown();
     const groups: (readonly Product[])[] = [];
-    for (let at = 0; at < shown.length; at += CARDS_PER_GROUP) groups.push(shown.slice(at, at + CARDS_PER_GROUP));
+    for (let at = 0; at < shown.length; at += CARDS_PER_GROUP)
+      groups.push(shown.slice(at, at + CARDS_PER_GROUP));
     return groups;
   });
 
   protected onInput(event: Event): void {
-    this.searchChange.emit(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.searchChange.emit(
+      String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''),
+    );
   }
 
   protected onInfinite(event: Event): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -18,7 +26,15 @@ import { OrderRecords } from '../order-records';
 @Component({
   selector: 'app-order-entry',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonCard, IonRippleEffect, IonSegment, IonSegmentButton, IonLabel, OrderItemComponent],
+  imports: [
+    TranslatePipe,
+    IonCard,
+    IonRippleEffect,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    OrderItemComponent,
+  ],
   styles: `
     ion-card {
       margin: 10px 8px;
@@ -35,9 +51,19 @@ import { OrderRecords } from '../order-records';
   `,
   template: `
     @let o = order();
-    <ion-card class="ion-activatable" data-testid="order-entry" [class.expanded]="view().expanded" [attr.data-order-id]="o._id">
+    <ion-card
+      class="ion-activatable"
+      data-testid="order-entry"
+      [class.expanded]="view().expanded"
+      [attr.data-order-id]="o._id"
+    >
       <ion-ripple-effect />
-      <ion-segment [value]="view().display" (ionChange)="switchTo($event.detail.value)" (click)="expand()" data-testid="order-switch">
+      <ion-segment
+        [value]="view().display"
+        (ionChange)="switchTo($event.detail.value)"
+        (click)="expand()"
+        data-testid="order-switch"
+      >
         <ion-segment-button value="info" data-testid="switch-info">
           <ion-label>{{ 'order-info' | translate }}</ion-label>
         </ion-segment-button>
@@ -82,7 +108,9 @@ export class OrderEntryComponent {
 
   switchTo(value: unknown): void {
     const display = value === 'items' ? 'items' : 'info';
-    this.cards.change(this.order(), (card) => (card.display === display ? card : { ...card, display }));
+    this.cards.change(this.order(), (card) =>
+      card.display === display ? card : { ...card, display },
+    );
   }
 
   /** Any tap on the switch opens an order not yet marked opened. */

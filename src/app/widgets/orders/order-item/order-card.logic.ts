@@ -10,7 +10,8 @@ export interface CardContext {
   store: Store;
 }
 
-export type CardButton = 'mark-as-accepted' | 'mark-as-shipped' | 'mark-as-delivered' | 'cancel-order';
+export type CardButton =
+  'mark-as-accepted' | 'mark-as-shipped' | 'mark-as-delivered' | 'cancel-order';
 
 const FINAL = ['delivered', 'cancelled', 'rejected'];
 
@@ -58,7 +59,10 @@ export function shownAmount(order: Order, ctx: Pick<CardContext, 'mode' | 'store
  */
 export function collectableAmount(order: Order): number | null {
   const total = readMoney(order.amount);
-  const wallet = order.amountFromWallet === undefined || order.amountFromWallet === null ? 0 : readMoney(order.amountFromWallet);
+  const wallet =
+    order.amountFromWallet === undefined || order.amountFromWallet === null
+      ? 0
+      : readMoney(order.amountFromWallet);
   if (total === null || wallet === null) return null;
   return Math.max(0, round2(settle(total - wallet)));
 }
@@ -85,14 +89,18 @@ export function customerMayCancel(status: string | undefined, store: Store): boo
   return false;
 }
 
-export function nextStatus(status: string | undefined): 'accepted' | 'shipped' | 'delivered' | null {
+export function nextStatus(
+  status: string | undefined,
+): 'accepted' | 'shipped' | 'delivered' | null {
   if (status === 'new') return 'accepted';
   if (status === 'accepted') return 'shipped';
   if (status === 'shipped') return 'delivered';
   return null;
 }
 
-const STEP_TIME: Partial<Record<string, 'acceptedAt' | 'shippedAt' | 'deliveredAt' | 'cancelledAt'>> = {
+const STEP_TIME: Partial<
+  Record<string, 'acceptedAt' | 'shippedAt' | 'deliveredAt' | 'cancelledAt'>
+> = {
   accepted: 'acceptedAt',
   shipped: 'shippedAt',
   delivered: 'deliveredAt',
@@ -173,7 +181,12 @@ export function cardParts(order: Order, ctx: CardContext): CardParts {
     deliveryAddress: !!order.address && !hidden,
     deliveryMap: hasCoordinates(order.address),
     extra: hasExtra
-      ? { divider: !hidden, date: !!order.deliveryDate, community: !!order.community && !hidden, notes: !!order.notes }
+      ? {
+          divider: !hidden,
+          date: !!order.deliveryDate,
+          community: !!order.community && !hidden,
+          notes: !!order.notes,
+        }
       : null,
     staffBlock,
     vendorInfo: staffBlock && ctx.mode !== 'vendor' && !!vendor?._id && !!vendor.owner,
@@ -208,7 +221,9 @@ export function manageClickExpand(card: CardState): CardState {
 
 /** The footer toggle: hides or shows the body; hiding clears the opened mark. */
 export function collapseExpand(card: CardState): CardState {
-  return card.collapsed ? { ...card, collapsed: false } : { ...card, collapsed: true, expanded: false };
+  return card.collapsed
+    ? { ...card, collapsed: false }
+    : { ...card, collapsed: true, expanded: false };
 }
 
 /** A tap on the entry's switch opens an order not yet marked opened. */
@@ -218,5 +233,10 @@ export function expandEntry(card: CardState): CardState {
 
 /** As a list shows a fresh reply: the information view, and only the first `open` orders unfolded. */
 export function preparedCards(orders: readonly Order[], open = 2): Record<string, CardState> {
-  return Object.fromEntries(orders.map((order, index) => [order._id, index < open ? SHOWN_CARD : { ...SHOWN_CARD, collapsed: true }]));
+  return Object.fromEntries(
+    orders.map((order, index) => [
+      order._id,
+      index < open ? SHOWN_CARD : { ...SHOWN_CARD, collapsed: true },
+    ]),
+  );
 }

@@ -1,6 +1,14 @@
 import { Order } from '../../../core/models';
 import { dateTimeText, deliveryDateText } from '../../../core/orders/order-dates';
-import { CardContext, CardParts, CardState, SHOWN_CARD, cardParts, collectableAmount, shownAmount } from './order-card.logic';
+import {
+  CardContext,
+  CardParts,
+  CardState,
+  SHOWN_CARD,
+  cardParts,
+  collectableAmount,
+  shownAmount,
+} from './order-card.logic';
 import {
   addressLine,
   communityName,
@@ -52,9 +60,14 @@ function paymentText(order: Order, ctx: CardViewContext): string {
 }
 
 /** An amount the order does not carry readably shows as a dash, never as 0. */
-const moneyOrDash = (value: number | null, ctx: CardViewContext): string => (value === null ? '-' : ctx.money(value));
+const moneyOrDash = (value: number | null, ctx: CardViewContext): string =>
+  value === null ? '-' : ctx.money(value);
 
-export function orderCardView(order: Order, ctx: CardViewContext, card: CardState = SHOWN_CARD): OrderCardView {
+export function orderCardView(
+  order: Order,
+  ctx: CardViewContext,
+  card: CardState = SHOWN_CARD,
+): OrderCardView {
   const parts = cardParts(order, ctx);
   const vendor = vendorOf(order);
   const contact = contactOf(order);
@@ -75,7 +88,11 @@ export function orderCardView(order: Order, ctx: CardViewContext, card: CardStat
     distance: `${order.distance ?? ''}${ctx.t('km')}`,
     pickupAddressText: order.pickupAddress ? addressLine(order.pickupAddress) : '',
     deliveryAddressText: order.address ? addressLine(order.address) : '',
-    deliveryDate: deliveryDateText(order.deliveryDate, ctx.store.canSelectDeliveryTime === true, ctx.language),
+    deliveryDate: deliveryDateText(
+      order.deliveryDate,
+      ctx.store.canSelectDeliveryTime === true,
+      ctx.language,
+    ),
     community: communityName(order),
     vendor:
       parts.vendorInfo && vendor

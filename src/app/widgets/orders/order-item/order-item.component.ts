@@ -13,7 +13,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { callOutline, createOutline, downloadOutline, logoWhatsapp, mapOutline, navigateOutline } from 'ionicons/icons';
+import {
+  callOutline,
+  createOutline,
+  downloadOutline,
+  logoWhatsapp,
+  mapOutline,
+  navigateOutline,
+} from 'ionicons/icons';
 import { map, startWith } from 'rxjs';
 import { openExternal } from '../../../core/global/external-link';
 import { GlobalService } from '../../../core/global/global.service';
@@ -64,24 +71,39 @@ export class OrderItemComponent {
     this.records.revision();
     const order = this.order();
     if (!order) return null;
-    return orderCardView(order, {
-      mode: this.global.mode(),
-      isCustomerMode: this.isCustomerMode(),
-      isDeliveryman: this.isDeliveryman(),
-      store: this.global.store(),
-      language: this.language() || 'en',
-      money: (value) => this.global.getAmount(value),
-      t: (key) => this.global.t(key),
-    }, this.cards.of(order));
+    return orderCardView(
+      order,
+      {
+        mode: this.global.mode(),
+        isCustomerMode: this.isCustomerMode(),
+        isDeliveryman: this.isDeliveryman(),
+        store: this.global.store(),
+        language: this.language() || 'en',
+        money: (value) => this.global.getAmount(value),
+        t: (key) => this.global.t(key),
+      },
+      this.cards.of(order),
+    );
   });
 
   /** Items change only with a new record, so their product cards are not rebuilt by view changes. */
   protected readonly items = computed(() =>
-    (this.order()?.items ?? []).map((item) => ({ product: itemProduct(item), qty: item.qty, addons: item.selectedAddons ?? [] })),
+    (this.order()?.items ?? []).map((item) => ({
+      product: itemProduct(item),
+      qty: item.qty,
+      addons: item.selectedAddons ?? [],
+    })),
   );
 
   constructor() {
-    addIcons({ callOutline, createOutline, downloadOutline, logoWhatsapp, mapOutline, navigateOutline });
+    addIcons({
+      callOutline,
+      createOutline,
+      downloadOutline,
+      logoWhatsapp,
+      mapOutline,
+      navigateOutline,
+    });
     effect(() => this.work.knownDeliverymen(this.deliverymen()));
   }
 

@@ -1,5 +1,12 @@
 import { isWebLink } from '../../../core/global/helpers';
-import { Address, Order, OrderCustomer, OrderItem, OrderVendor, Product } from '../../../core/models';
+import {
+  Address,
+  Order,
+  OrderCustomer,
+  OrderItem,
+  OrderVendor,
+  Product,
+} from '../../../core/models';
 
 /** 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, 101st, 111th. */
 export function ordinal(n: number): string {
@@ -53,7 +60,8 @@ export function addressLine(address: Address): string {
   );
 }
 
-export const hasCoordinates = (address: Address | undefined): boolean => !!address?.lat && !!address?.long;
+export const hasCoordinates = (address: Address | undefined): boolean =>
+  !!address?.lat && !!address?.long;
 
 export function mapsLink(lat: number | undefined, long: number | undefined): string {
   return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(`${lat},${long}`)}`;
@@ -83,7 +91,8 @@ const ITEM_FIELDS = ['name', 'size', 'unit', 'qty', 'gst', 'price', 'marketPrice
  */
 export function itemProduct(item: OrderItem): Product {
   const record = item._id;
-  const product: Product = record && typeof record === 'object' ? { ...record } : { _id: String(record ?? '') };
+  const product: Product =
+    record && typeof record === 'object' ? { ...record } : { _id: String(record ?? '') };
   const target = product as unknown as Record<string, unknown>;
   const translations = { ...product.translations };
   for (const field of ITEM_FIELDS) {

@@ -6,13 +6,22 @@ import { GlobalService } from '../../../core/global/global.service';
 import { Prompts } from '../../../core/global/prompts';
 import { Deliveryman, Order } from '../../../core/models';
 import { OrderRecords } from '../order-records';
-import { COD_RECEIVING_METHODS, needsReceivingMethod, nextStatus, statusReached } from './order-card.logic';
+import {
+  COD_RECEIVING_METHODS,
+  needsReceivingMethod,
+  nextStatus,
+  statusReached,
+} from './order-card.logic';
 
 /** A failure after which the order's status on the platform may differ from the card's. */
 const mayHaveMovedOn = (error: unknown): boolean =>
-  !(error instanceof HttpErrorResponse) || error.status === 409 || error.status === 0 || error.status >= 500;
+  !(error instanceof HttpErrorResponse) ||
+  error.status === 409 ||
+  error.status === 0 ||
+  error.status >= 500;
 
-const replaceFirst = (text: string, placeholder: string, value: string): string => text.replace(placeholder, () => value);
+const replaceFirst = (text: string, placeholder: string, value: string): string =>
+  text.replace(placeholder, () => value);
 
 /**
  * What a card does to its order: status changes with their confirmations, the cash receiving
@@ -48,13 +57,22 @@ export class OrderWork {
     return this.prompts.choose(this.global.t('cod-payment-method'), COD_RECEIVING_METHODS);
   }
 
-  async processOrderStatusFinal(order: Order, next: string, method: string, isDeliveryman: boolean): Promise<boolean> {
+  async processOrderStatusFinal(
+    order: Order,
+    next: string,
+    method: string,
+    isDeliveryman: boolean,
+  ): Promise<boolean> {
     const message = replaceFirst(
       this.global.t('order-status-changed-message-confirm'),
       '{{nextStatus}}',
       this.global.t(next + '-word'),
     );
-    const yes = await this.prompts.confirm({ message, yes: this.global.t('yes-btn'), no: this.global.t('no-btn') });
+    const yes = await this.prompts.confirm({
+      message,
+      yes: this.global.t('yes-btn'),
+      no: this.global.t('no-btn'),
+    });
     return yes ? this.changeStatus(order, next, method, isDeliveryman) : false;
   }
 
@@ -75,7 +93,12 @@ export class OrderWork {
    * have acted, or a conflict with its current status) the list is asked to reload, so the card
    * shows the platform's status rather than offer a change that can no longer be made.
    */
-  async changeStatus(order: Order, status: string, method: string, isDeliveryman: boolean): Promise<boolean> {
+  async changeStatus(
+    order: Order,
+    status: string,
+    method: string,
+    isDeliveryman: boolean,
+  ): Promise<boolean> {
     await this.global.presentLoading();
     try {
       await firstValueFrom(this.orders.changeStatus(order._id, status, method));
@@ -93,7 +116,11 @@ export class OrderWork {
     }
     this.records.change(order, statusReached(status, new Date()));
     await this.global.dismissLoading();
-    const text = replaceFirst(this.global.t('order-status-changed-message'), '{{status}}', this.global.t(status + '-word'));
+    const text = replaceFirst(
+      this.global.t('order-status-changed-message'),
+      '{{status}}',
+      this.global.t(status + '-word'),
+    );
     void this.global.showToast(text);
     return isDeliveryman && (status === 'delivered' || status === 'cancelled');
   }
@@ -141,7 +168,9 @@ export class OrderWork {
       return;
     }
     void this.global.showToast(this.global.t('deliveryman-assigned-successfully'));
-    this.records.change(order, { deliveryman: this.deliverymen.find((man) => man.user === userId) });
+    this.records.change(order, {
+      deliveryman: this.deliverymen.find((man) => man.user === userId),
+    });
     await this.global.dismissLoading();
   }
 }

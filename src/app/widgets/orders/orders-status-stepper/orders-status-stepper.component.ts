@@ -22,7 +22,10 @@ import { stepperCells } from './stepper.logic';
             {{ cell.label | translate }}
           </b>
           @if (cell.date) {
-            <small data-testid="step-time"><b>{{ cell.date }}</b><br /><b>{{ cell.time }}</b></small>
+            <small data-testid="step-time"
+              ><b>{{ cell.date }}</b
+              ><br /><b>{{ cell.time }}</b></small
+            >
           }
         </div>
       }
@@ -33,5 +36,7 @@ export class OrdersStatusStepperComponent {
   readonly status = input<string | undefined>(undefined);
   readonly order = input<Order>({ _id: '' });
 
-  protected readonly cells = computed(() => stepperCells(this.status(), this.order() ?? { _id: '' }));
+  protected readonly cells = computed(() =>
+    stepperCells(this.status(), this.order() ?? { _id: '' }),
+  );
 }

@@ -19,12 +19,30 @@ const REACHED_FROM: Record<string, string[]> = {
   delivered: ['delivered'],
 };
 
-function cell(number: string, label: string, tone: StepTone, check: boolean, at?: string): StepCell {
+function cell(
+  number: string,
+  label: string,
+  tone: StepTone,
+  check: boolean,
+  at?: string,
+): StepCell {
   const stamp = typeof at === 'string' && at ? at : '';
-  return { number, label, tone, check, date: stamp && stepDateText(stamp), time: stamp && stepTimeText(stamp) };
+  return {
+    number,
+    label,
+    tone,
+    check,
+    date: stamp && stepDateText(stamp),
+    time: stamp && stepTimeText(stamp),
+  };
 }
 
-function step(number: string, name: 'accepted' | 'shipped' | 'delivered', status: string, at?: string): StepCell {
+function step(
+  number: string,
+  name: 'accepted' | 'shipped' | 'delivered',
+  status: string,
+  at?: string,
+): StepCell {
   const reached = REACHED_FROM[name]!.includes(status);
   return cell(number, name + '-word', reached ? 'reached' : 'ahead', reached, at);
 }
@@ -34,8 +52,12 @@ export function stepperCells(status: string | undefined, order: Order): StepCell
   const now = status ?? '';
   return [
     cell('1. ', 'new-word', now === 'cancelled' ? 'ahead' : 'reached', true, order.createdAt),
-    now === 'rejected' ? cell('2.', 'rejected-word', 'failed', false) : step('2. ', 'accepted', now, order.acceptedAt),
+    now === 'rejected'
+      ? cell('2.', 'rejected-word', 'failed', false)
+      : step('2. ', 'accepted', now, order.acceptedAt),
     step('3. ', 'shipped', now, order.shippedAt),
-    now === 'cancelled' ? cell('4.', 'cancelled-word', 'failed', false, order.cancelledAt) : step('4. ', 'delivered', now, order.deliveredAt),
+    now === 'cancelled'
+      ? cell('4.', 'cancelled-word', 'failed', false, order.cancelledAt)
+      : step('4. ', 'delivered', now, order.deliveredAt),
   ];
 }
