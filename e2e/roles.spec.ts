@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { Role, activePage, followLink, resetDemo, signInAs } from './helpers';
+import { Role, activePage, followLink, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
 
 test.beforeEach(resetDemo);
@@ -66,6 +66,8 @@ test.describe('landing by role', () => {
   });
 
   test('the owner switches to the storefront and back', async ({ page }) => {
+    // The switch lands on the home, whose popups would cover the menu under test.
+    await withoutPopups(page);
     await signInAs(page, 'owner');
     await started(page);
     await expect(page).toHaveURL(/\/admin-dashboard$/);
