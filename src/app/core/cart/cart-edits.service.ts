@@ -77,12 +77,7 @@ export class CartEdits {
     if (qty <= 0) {
       this.state.items.update((lines) => lines.filter((entry) => entry._id !== line._id));
     } else {
-      this.state.replaceLine({
-        ...line,
-        qty,
-        price: this.pricing.priceAt(product, qty),
-        selectedAddons: addonsForQuantity(line.selectedAddons, qty),
-      });
+      this.withQuantity(line, product, qty);
     }
     this.updateLocalstorage();
   }
@@ -130,14 +125,19 @@ export class CartEdits {
       void this.global.showToast(this.global.t('invalid-qty'));
       return false;
     }
+    this.withQuantity(line, product, qty);
+    this.updateLocalstorage();
+    return true;
+  }
+
+  /** The line at a new quantity: its tier price, and the add-ons of the units it still has. */
+  private withQuantity(line: CartLine, product: CartRecord, qty: number): void {
     this.state.replaceLine({
       ...line,
       qty,
       price: this.pricing.priceAt(product, qty),
       selectedAddons: addonsForQuantity(line.selectedAddons, qty),
     });
-    this.updateLocalstorage();
-    return true;
   }
 
   updateLocalstorage(): void {
