@@ -100,6 +100,23 @@ async function reopenAndPlace(page: Page, method: 'Online' | 'COD') {
   await expect(page).toHaveURL(/\/success$/);
 }
 
+/**
+ * A cash order of which the wallet pays ₹100, tapped once while the platform creates it but
+ * answers as the fault says; back once the request has gone out.
+ */
+async function placeCashWithWallet(page: Page, reply: { delayMs: number; status?: number }) {
+  await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
+  await fault({ path: 'order/create/*', method: 'POST', afterHandler: true, times: 1, ...reply });
+  const checkout = await checkoutAsAsha(page, 'COD');
+  await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('/order/create/') && request.method() === 'POST',
+  );
+  await checkout.getByTestId('place-order').click();
+  await sent;
+  return checkout;
+}
+
 /** Asha's upcoming orders of the amount and her wallet, as the platform holds them. */
 async function ashaHolds(amount: number) {
   const api = await demo();
@@ -316,23 +333,8 @@ test('an order created whose reply was lost is found again on the next tap: one 
 test('a cash order whose reply was lost is never placed twice: the next tap finds it, and the wallet pays once', async ({
   page,
 }) => {
-  await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
   // The platform creates the order, its reply is lost, and right after it cannot say either.
-  await fault({
-    path: 'order/create/*',
-    method: 'POST',
-    afterHandler: true,
-    delayMs: 1000,
-    status: 502,
-    times: 1,
-  });
-  const checkout = await checkoutAsAsha(page, 'COD');
-  await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
-  const sent = page.waitForRequest(
-    (request) => request.url().includes('/order/create/') && request.method() === 'POST',
-  );
-  await checkout.getByTestId('place-order').click();
-  await sent;
+  const checkout = await placeCashWithWallet(page, { delayMs: 1000, status: 502 });
   await fault({ path: 'order/last-order/*', status: 503, times: 1 });
   await expect(toast(page, 'The order could not be placed')).toHaveCount(1);
   await expect(page).toHaveURL(/\/checkout$/);
@@ -473,22 +475,8 @@ test('a price raised while the customer is on the checkout: no payment at the ol
 test('a cash order whose reply is held while the app is closed and opened again: one order, the wallet charged once', async ({
   page,
 }) => {
-  await patchStore({ maxUseableWalletBalance: 100, maxUseableWalletBalanceBy: 'amount' });
   // The platform creates the order; its reply is held until long after the app was closed.
-  await fault({
-    path: 'order/create/*',
-    method: 'POST',
-    afterHandler: true,
-    delayMs: 20_000,
-    times: 1,
-  });
-  const checkout = await checkoutAsAsha(page, 'COD');
-  await expect(checkout.getByTestId('place-order')).toContainText('₹100.75');
-  const sent = page.waitForRequest(
-    (request) => request.url().includes('/order/create/') && request.method() === 'POST',
-  );
-  await checkout.getByTestId('place-order').click();
-  await sent;
+  await placeCashWithWallet(page, { delayMs: 20_000 });
 
   await reopenAndPlace(page, 'COD');
 
