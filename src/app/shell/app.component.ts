@@ -1,4 +1,4 @@
-import { Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationError, Router } from '@angular/router';
 import { App } from '@capacitor/app';
@@ -13,6 +13,7 @@ import { CartService } from '../core/cart/cart.service';
 import { FeedbackService } from '../core/global/feedback.service';
 import { GlobalService } from '../core/global/global.service';
 import { languageOrDefault } from '../core/global/language';
+import { CardSteps } from '../core/lists/cards-in-steps';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
@@ -21,6 +22,11 @@ import { resetStatusBar, setStatusBarColor } from '../widgets/status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 
 export const SPLASH_MS = 1500;
+/**
+ * Cards still being added under the splash pause this long before it lifts, so that the lift
+ * finds the main thread free: about the longest step on a slow phone.
+ */
+const SPLASH_CLEARANCE_MS = 100;
 
 @Component({
   selector: 'app-root',
@@ -44,6 +50,8 @@ export class AppComponent implements OnDestroy {
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
   private sideMenuLoading?: Promise<void>;
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly splash = viewChild<ElementRef<HTMLElement>>('splash');
+  private readonly cardSteps = inject(CardSteps);
   private offlineToast?: Promise<HTMLIonToastElement>;
   private listeners: PluginListenerHandle[] = [];
 
@@ -71,14 +79,18 @@ export class AppComponent implements OnDestroy {
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
     // The speed bench times start-up to here, where the splash's own time begins.
     performance.mark('platform-ready');
-    setTimeout(() => {
-      this.feedback.hideSplash();
-      // The offline toast must show when nothing can be fetched any more, so its code comes with
-      // the first screen; the other overlays come with the taps that open them.
-      void this.overlays.preload('toast');
-      if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
-      this.scheduleSideMenu();
-    }, SPLASH_MS);
+    const lifted = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        this.liftSplash();
+        // The offline toast must show when nothing can be fetched any more, so its code comes with
+        // the first screen; the other overlays come with the taps that open them.
+        void this.overlays.preload('toast');
+        if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
+        this.scheduleSideMenu();
+        afterNextFrame(resolve);
+      }, SPLASH_MS),
+    );
+    this.cardSteps.holdFrom(performance.now() + SPLASH_MS - SPLASH_CLEARANCE_MS, lifted);
     this.handleBackButton();
     // The rest in a task of its own: the root component and the first navigation fill this one.
     await inNextTask(undefined);
@@ -92,6 +104,15 @@ export class AppComponent implements OnDestroy {
       }
     }
     await this.storeVerification.verifyStoreAndProcess();
+  }
+
+  /**
+   * The splash's layer leaves the page in the timer's own task rather than with the app's next
+   * rendering, which may be busy with the screen under it.
+   */
+  private liftSplash(): void {
+    this.feedback.hideSplash();
+    this.splash()?.nativeElement.remove();
   }
 
   /**
@@ -159,4 +180,17 @@ export class AppComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.listeners.forEach((listener) => void listener.remove());
   }
+}
+
+/** After the next frame has been drawn, or shortly where none comes (a hidden tab). */
+function afterNextFrame(then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    then();
+  };
+  const fallback = setTimeout(once, 100);
+  requestAnimationFrame(() => setTimeout(once));
 }

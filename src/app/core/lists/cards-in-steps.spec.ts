@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CARDS_PER_TASK, FIRST_CARDS, cardsInSteps } from './cards-in-steps';
+import { CARDS_PER_TASK, CardSteps, FIRST_CARDS, cardsInSteps } from './cards-in-steps';
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -49,5 +49,29 @@ describe('cards in steps across lists', () => {
     lines.set(many('b'));
     TestBed.tick();
     expect(shown().length).toBe(FIRST_CARDS);
+  });
+
+  it('a hold keeps steps from starting from its time until it ends, then they go on where they were', async () => {
+    const list = signal<readonly number[]>([]);
+    const shown = TestBed.runInInjectionContext(() => cardsInSteps(list));
+    let release!: () => void;
+    TestBed.inject(CardSteps).holdFrom(
+      performance.now(),
+      new Promise<void>((resolve) => (release = resolve)),
+    );
+    list.set(Array.from({ length: 12 }, (_, i) => i));
+    TestBed.tick();
+    for (let i = 0; i < 5; i++) {
+      await nextTask();
+      TestBed.tick();
+    }
+    // The first cards come with the list; no step ran while held.
+    expect(shown().length).toBe(FIRST_CARDS);
+    release();
+    while (shown().length < 12) {
+      await nextTask();
+      TestBed.tick();
+    }
+    expect(shown()).toEqual(list());
   });
 });

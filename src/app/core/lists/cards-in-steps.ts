@@ -36,6 +36,24 @@ export class CardSteps {
   private awaitingRender = false;
   private budget = CARDS_PER_TASK;
   private refillAsked = false;
+  /** From `from` (a `performance.now()` time) until `done` settles, no step starts. */
+  private hold?: { from: number; done: Promise<unknown> };
+
+  /**
+   * Steps due from `from` on wait until `done` settles: a moment that must find the main thread
+   * free (the splash's lift) is not kept waiting behind cards nobody can see yet.
+   */
+  holdFrom(from: number, done: Promise<unknown>): void {
+    const hold = { from, done };
+    this.hold = hold;
+    void done
+      .catch(() => undefined)
+      .then(() => {
+        if (this.hold !== hold) return;
+        this.hold = undefined;
+        this.schedule();
+      });
+  }
 
   /** How many of `wanted` new cards may join the coming rendering; the rest wait for a step. */
   grant(wanted: number): number {
@@ -66,8 +84,11 @@ export class CardSteps {
 
   private schedule(): void {
     if (this.timer !== undefined || this.awaitingRender || !this.waiting.length) return;
+    if (this.held()) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
+      // The hold's end asks again.
+      if (this.held()) return;
       const grow = this.waiting.shift();
       if (!grow) return;
       this.awaitingRender = true;
@@ -77,6 +98,10 @@ export class CardSteps {
       });
       if (!grow()) this.waiting.unshift(grow);
     });
+  }
+
+  private held(): boolean {
+    return this.hold !== undefined && performance.now() >= this.hold.from;
   }
 
   /** After the next rendering, or shortly when none comes. */
