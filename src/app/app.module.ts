@@ -13,7 +13,6 @@ import { environment } from '../environments/environment';
 import { apiInterceptors } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { bootstrapInNextTask } from './shell/first-page-preloading';
 import { PAGE_FRAME } from './widgets/page-frame';
 import { provideIonic } from './shell/provide-ionic';
 
@@ -40,7 +39,6 @@ import { provideIonic } from './shell/provide-ionic';
       suffix: '/translation.json',
       useHttpBackend: true,
     }),
-    bootstrapInNextTask(),
   ],
   bootstrap: [AppComponent],
 })

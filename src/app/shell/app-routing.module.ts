@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FirstPagePreloading, preloadAtStart } from './first-page-preloading';
+import { FirstPagePreloading } from './first-page-preloading';
 import { APP_ROUTES } from './routes';
 
 // Each screen is fetched on its first navigation, except the customer's first page, fetched at start.
@@ -14,6 +14,5 @@ import { APP_ROUTES } from './routes';
     }),
   ],
   exports: [RouterModule],
-  providers: [preloadAtStart()],
 })
 export class AppRoutingModule {}

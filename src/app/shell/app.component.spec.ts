@@ -6,7 +6,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
+import { RouterPreloader } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthService } from '../core/auth/auth.service';
 import { fakeCart, fakeGlobal } from '../core/auth/testing/fake-global';
@@ -32,6 +34,8 @@ describe('AppComponent start-up', () => {
     verifyStoreAndProcess: ReturnType<typeof vi.fn>;
   };
   let overlays: FakeOverlays;
+  /** The services start-up creates, in the order it created them. */
+  let created: string[];
 
   beforeEach(() => {
     overlays = fakeOverlays();
@@ -43,12 +47,20 @@ describe('AppComponent start-up', () => {
       registerNotifications: vi.fn(async () => undefined),
       verifyStoreAndProcess: vi.fn(async () => undefined),
     };
+    created = [];
+    const creating =
+      <T>(name: string, value: T) =>
+      () => (created.push(name), value);
     TestBed.configureTestingModule({
       imports: [AppComponentTestingModule],
       providers: [
         ...provideFakeGlobal(global),
-        { provide: CartService, useValue: fakeCart() },
-        { provide: AuthService, useValue: {} },
+        { provide: CartService, useFactory: creating('cart', fakeCart()) },
+        { provide: AuthService, useFactory: creating('auth', {}) },
+        {
+          provide: RouterPreloader,
+          useFactory: creating('preloader', { preload: () => of(null) }),
+        },
         { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn() } },
         {
           provide: Platform,
@@ -83,6 +95,12 @@ describe('AppComponent start-up', () => {
     await vi.advanceTimersByTimeAsync(1 + 200);
     expect(app.showSplash()).toBe(false);
     await vi.waitFor(() => expect(app.sideMenu()).toBe(SideMenuComponent));
+  });
+
+  it('creates the cart and the sign-in once the platform is ready, in that order, and fetches the first page', async () => {
+    create();
+    expect(created).toEqual([]);
+    await vi.waitFor(() => expect(created).toEqual(['cart', 'auth', 'preloader']));
   });
 
   it('fetches the menu at once when it is opened early, and only once', async () => {

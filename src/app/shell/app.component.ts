@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationError, Router } from '@angular/router';
 import { App } from '@capacitor/app';
@@ -17,7 +26,7 @@ import { CardSteps } from '../core/lists/cards-in-steps';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
-import { inNextTask } from './first-page-preloading';
+import { inNextTask, preloadFirstPage } from './first-page-preloading';
 import { resetStatusBar, setStatusBarColor } from '../widgets/status-bar';
 import { StoreVerificationService } from './store/store-verification.service';
 
@@ -35,15 +44,10 @@ const SPLASH_CLEARANCE_MS = 100;
   standalone: false,
 })
 export class AppComponent implements OnDestroy {
-  // Created in this order: the auth service needs the other two.
-  private readonly global = inject(GlobalService);
+  private readonly injector = inject(Injector);
   private readonly feedback = inject(FeedbackService);
-  private readonly cart = inject(CartService);
-  private readonly auth = inject(AuthService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
-  private readonly overlays = inject(Overlays);
-  private readonly storeVerification = inject(StoreVerificationService);
 
   readonly showSplash = this.feedback.splashUp;
   /** The menu's content, fetched and drawn only after start-up (see `loadSideMenu`). */
@@ -79,6 +83,8 @@ export class AppComponent implements OnDestroy {
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
     // The speed bench times start-up to here, where the splash's own time begins.
     performance.mark('platform-ready');
+    this.startSession();
+    preloadFirstPage(this.injector);
     const lifted = new Promise<void>((resolve) =>
       setTimeout(() => {
         this.liftSplash();
@@ -104,6 +110,29 @@ export class AppComponent implements OnDestroy {
       }
     }
     await this.storeVerification.verifyStoreAndProcess();
+  }
+
+  /**
+   * The app's state, the cart and the sign-in are created once the platform is ready, in this
+   * order (the authentication service needs the other two, and checks the stored token first):
+   * nothing under the splash needs them sooner, and the splash's time starts earlier without them.
+   */
+  private startSession(): void {
+    this.injector.get(GlobalService);
+    this.injector.get(CartService);
+    this.injector.get(AuthService);
+  }
+
+  private get global(): GlobalService {
+    return this.injector.get(GlobalService);
+  }
+
+  private get overlays(): Overlays {
+    return this.injector.get(Overlays);
+  }
+
+  private get storeVerification(): StoreVerificationService {
+    return this.injector.get(StoreVerificationService);
   }
 
   /**

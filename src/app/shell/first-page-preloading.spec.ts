@@ -1,8 +1,9 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterModule, Routes } from '@angular/router';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
-import { FirstPagePreloading, preloadAtStart } from './first-page-preloading';
+import { FirstPagePreloading, preloadFirstPage } from './first-page-preloading';
 
 describe('first page preloading', () => {
   afterEach(() => localStorage.clear());
@@ -35,20 +36,20 @@ describe('first page preloading', () => {
           { preloadingStrategy: FirstPagePreloading },
         ),
       ],
-      providers: [preloadAtStart()],
     });
     const router = TestBed.inject(Router);
+    preloadFirstPage(TestBed.inject(Injector));
     return { home, other, router };
   }
 
-  it("fetches the customer's first page at start, before any navigation has ended", () => {
+  it("fetches the customer's first page when asked, before any navigation has ended", () => {
     const { home, other, router } = startApp();
     expect(router.navigated).toBe(false);
     expect(home).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
   });
 
-  it('fetches nothing at start for staff', () => {
+  it('fetches nothing for staff', () => {
     const { home, other } = startApp('employee');
     expect(home).not.toHaveBeenCalled();
     expect(other).not.toHaveBeenCalled();

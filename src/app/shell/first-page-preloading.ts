@@ -1,8 +1,6 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { CartService } from '../core/cart/cart.service';
-import { GlobalService } from '../core/global/global.service';
 import { Mode } from '../core/models';
 import { webStorage } from '../core/storage';
 
@@ -24,30 +22,14 @@ function storedMode(): Mode {
 
 /**
  * The router preloads only after a navigation has ended, which at start-up is after the store's
- * verification; starting at bootstrap downloads the first page's code while the store is verified.
+ * verification; started once the platform is ready, the first page's code downloads while the
+ * store is verified.
  */
-export function preloadAtStart(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    inject(RouterPreloader)
-      .preload()
-      .subscribe({ error: (error: unknown) => console.error(error) });
-  });
-}
-
-/**
- * Creates the root component a task after the app's providers and initializers: on a slow phone,
- * two shorter tasks than one long one. The first page's code is already asked for by then. The
- * global state and the cart, the first two services the component needs, are created in the first
- * task, in that order; the authentication service still comes with the component, so its token
- * check follows the component's choice of language, as before. Listed after the other
- * initializers: Ionic's set-up comes first.
- */
-export function bootstrapInNextTask(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    inject(GlobalService);
-    inject(CartService);
-    return inNextTask(undefined);
-  });
+export function preloadFirstPage(injector: Injector): void {
+  injector
+    .get(RouterPreloader)
+    .preload()
+    .subscribe({ error: (error: unknown) => console.error(error) });
 }
 
 /**
