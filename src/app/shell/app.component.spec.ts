@@ -112,12 +112,14 @@ describe('AppComponent start-up', () => {
     expect(app.showSplash()).toBe(true);
   });
 
-  it('fetches the toast ahead, for the offline toast, when the splash goes', async () => {
+  it('fetches the toast ahead, for the offline toast, once the screen is drawn without the splash', async () => {
     const app = create();
     await vi.advanceTimersByTimeAsync(SPLASH_MS - 1);
     expect(overlays.preload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(app.showSplash()).toBe(false);
+    // jsdom draws no frames: the fallback's delay stands in for the frame.
+    await vi.advanceTimersByTimeAsync(100);
     expect(overlays.preload.mock.calls).toEqual([['toast']]);
   });
 

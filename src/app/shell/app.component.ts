@@ -83,20 +83,23 @@ export class AppComponent implements OnDestroy {
     if (Capacitor.isNativePlatform()) await SplashScreen.hide().catch(console.error);
     // The speed bench times start-up to here, where the splash's own time begins.
     performance.mark('platform-ready');
-    this.startSession();
-    preloadFirstPage(this.injector);
+    // The splash's timer first: its time starts now, whatever start-up does next.
     const lifted = new Promise<void>((resolve) =>
       setTimeout(() => {
         this.liftSplash();
-        // The offline toast must show when nothing can be fetched any more, so its code comes with
-        // the first screen; the other overlays come with the taps that open them.
-        void this.overlays.preload('toast');
         if (AppConfig.statusBarBackground) void setStatusBarColor(AppConfig.statusBarBackground);
-        this.scheduleSideMenu();
         afterNextFrame(resolve);
       }, SPLASH_MS),
     );
     this.cardSteps.holdFrom(performance.now() + SPLASH_MS - SPLASH_CLEARANCE_MS, lifted);
+    void lifted.then(() => {
+      // The offline toast must show when nothing can be fetched any more, so its code comes with
+      // the first screen; the other overlays come with the taps that open them.
+      void this.overlays.preload('toast');
+      this.scheduleSideMenu();
+    });
+    this.startSession();
+    preloadFirstPage(this.injector);
     this.handleBackButton();
     // The rest in a task of its own: the root component and the first navigation fill this one.
     await inNextTask(undefined);
