@@ -13,7 +13,6 @@ import { environment } from '../environments/environment';
 import { apiInterceptors } from './core/api/headers.interceptor';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { PAGE_FRAME } from './widgets/page-frame';
 import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({
@@ -25,7 +24,6 @@ import { provideIonic } from './shell/provide-ionic';
     IonSplitPane,
     IonMenu,
     IonRouterOutlet,
-    ...PAGE_FRAME,
   ],
   providers: [
     provideZonelessChangeDetection(),

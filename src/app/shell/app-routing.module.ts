@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FirstPagePreloading } from './first-page-preloading';
+import { FirstPagePreloading, fetchFirstPageAhead } from './first-page-preloading';
 import { APP_ROUTES } from './routes';
 
 // Each screen is fetched on its first navigation, except the customer's first page, fetched at start.
@@ -14,5 +14,6 @@ import { APP_ROUTES } from './routes';
     }),
   ],
   exports: [RouterModule],
+  providers: [fetchFirstPageAhead(APP_ROUTES)],
 })
 export class AppRoutingModule {}

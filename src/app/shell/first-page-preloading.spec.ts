@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterModule, Routes } from '@angular/router';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
-import { FirstPagePreloading, preloadFirstPage } from './first-page-preloading';
+import {
+  FirstPagePreloading,
+  fetchFirstPageAhead,
+  preloadFirstPage,
+} from './first-page-preloading';
 
 describe('first page preloading', () => {
   afterEach(() => localStorage.clear());
@@ -54,4 +58,28 @@ describe('first page preloading', () => {
     expect(home).not.toHaveBeenCalled();
     expect(other).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [undefined, 1],
+    ['customer', 1],
+    ['owner', 0],
+  ])(
+    'asks for the first page code as the app boots, stored mode %s: %i request(s)',
+    (mode, asked) => {
+      if (mode) localStorage.setItem('mode', mode);
+      const home = vi.fn(() => Promise.reject(new Error('offline')));
+      const other = vi.fn(async (): Promise<Routes> => []);
+      TestBed.configureTestingModule({
+        providers: [
+          fetchFirstPageAhead([
+            { path: 'home', data: { preload: true }, loadChildren: home },
+            { path: 'other', loadChildren: other },
+          ]),
+        ],
+      });
+      TestBed.inject(Injector);
+      expect(home).toHaveBeenCalledTimes(asked);
+      expect(other).not.toHaveBeenCalled();
+    },
+  );
 });

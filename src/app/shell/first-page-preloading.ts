@@ -1,5 +1,5 @@
-import { Injectable, Injector } from '@angular/core';
-import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
+import { EnvironmentProviders, Injectable, Injector, provideAppInitializer } from '@angular/core';
+import { PreloadingStrategy, Route, RouterPreloader, Routes } from '@angular/router';
 import { Observable, of } from 'rxjs';
 import { Mode } from '../core/models';
 import { webStorage } from '../core/storage';
@@ -18,6 +18,20 @@ export class FirstPagePreloading implements PreloadingStrategy {
 /** The mode the start-up redirection will read; an empty store means a customer. */
 function storedMode(): Mode {
   return (webStorage.readText('mode') as Mode | null) || 'customer';
+}
+
+/**
+ * Asks for the first page's code as the app boots, before the router can: on a phone network its
+ * download then overlaps the rest of start-up. Only the request: the router builds the page's
+ * module once the platform is ready (`preloadFirstPage`), and reports a failed fetch itself.
+ */
+export function fetchFirstPageAhead(routes: Routes): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    if (storedMode() !== 'customer') return;
+    for (const route of routes)
+      if (route.data?.['preload'] === true)
+        Promise.resolve(route.loadChildren?.()).catch(() => undefined);
+  });
 }
 
 /**
