@@ -121,21 +121,27 @@ export class AppComponent implements OnDestroy {
    * nothing under the splash needs them sooner, and the splash's time starts earlier without them.
    */
   private startSession(): void {
-    this.injector.get(GlobalService);
+    void this.global;
     this.injector.get(CartService);
     this.injector.get(AuthService);
+    void this.overlays;
   }
 
+  // Each is looked up once and kept: the network and navigation listeners use them for the app's life.
+  private globalRef?: GlobalService;
+  private overlaysRef?: Overlays;
+  private storeVerificationRef?: StoreVerificationService;
+
   private get global(): GlobalService {
-    return this.injector.get(GlobalService);
+    return (this.globalRef ??= this.injector.get(GlobalService));
   }
 
   private get overlays(): Overlays {
-    return this.injector.get(Overlays);
+    return (this.overlaysRef ??= this.injector.get(Overlays));
   }
 
   private get storeVerification(): StoreVerificationService {
-    return this.injector.get(StoreVerificationService);
+    return (this.storeVerificationRef ??= this.injector.get(StoreVerificationService));
   }
 
   /**
