@@ -97,6 +97,7 @@ export class AppComponent implements OnDestroy {
       // the first screen; the other overlays come with the taps that open them.
       void this.overlays.preload('toast');
       this.scheduleSideMenu();
+      addAnimationStyles();
     });
     this.startSession();
     preloadFirstPage(this.injector);
@@ -231,4 +232,15 @@ function afterNextFrame(then: () => void): void {
   };
   const fallback = setTimeout(once, 100);
   requestAnimationFrame(() => setTimeout(once));
+}
+
+/**
+ * The animation style sheet, whose fade-ins are decoration, is added once the first screen is up:
+ * parsed at start-up it held up the app's own scripts.
+ */
+function addAnimationStyles(): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'animate.css';
+  document.head.append(link);
 }
