@@ -23,6 +23,7 @@ import { FeedbackService } from '../core/global/feedback.service';
 import { GlobalService } from '../core/global/global.service';
 import { languageOrDefault } from '../core/global/language';
 import { CardSteps } from '../core/lists/cards-in-steps';
+import { whicheverFirst } from '../core/timing/whichever-first';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
@@ -223,15 +224,14 @@ export class AppComponent implements OnDestroy {
 
 /** After the next frame has been drawn, or shortly where none comes (a hidden tab). */
 function afterNextFrame(then: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    then();
-  };
-  const fallback = setTimeout(once, 100);
-  requestAnimationFrame(() => setTimeout(once));
+  whicheverFirst(
+    100,
+    (fire) => {
+      requestAnimationFrame(() => setTimeout(fire));
+      return () => undefined;
+    },
+    then,
+  );
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   inject,
   linkedSignal,
 } from '@angular/core';
+import { whicheverFirst } from '../timing/whichever-first';
 
 /**
  * Cards created per rendering when a list arrives: a whole list of cards at once is a long task on
@@ -106,16 +107,14 @@ export class CardSteps {
 
   /** After the next rendering, or shortly when none comes. */
   private afterRender(then: () => void): void {
-    let done = false;
-    const once = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(fallback);
-      hook.destroy();
-      then();
-    };
-    const fallback = setTimeout(once, RENDER_FALLBACK_MS);
-    const hook = afterNextRender({ read: once }, { injector: this.injector });
+    whicheverFirst(
+      RENDER_FALLBACK_MS,
+      (fire) => {
+        const hook = afterNextRender({ read: fire }, { injector: this.injector });
+        return () => hook.destroy();
+      },
+      then,
+    );
   }
 }
 

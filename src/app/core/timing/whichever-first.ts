@@ -1,0 +1,22 @@
+/**
+ * Runs `then` once, at the first of: `arm` calling the function it is given, or `ms` later.
+ * `arm` returns what undoes it (an observer to drop) once either has happened.
+ */
+export function whicheverFirst(
+  ms: number,
+  arm: (fire: () => void) => () => void,
+  then: () => void,
+): void {
+  let done = false;
+  let disarm: (() => void) | undefined;
+  const fire = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    disarm?.();
+    then();
+  };
+  const timer = setTimeout(fire, ms);
+  disarm = arm(fire);
+  if (done) disarm();
+}
