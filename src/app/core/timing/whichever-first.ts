@@ -8,15 +8,16 @@ export function whicheverFirst(
   then: () => void,
 ): void {
   let done = false;
-  let disarm: (() => void) | undefined;
+  // Set once `arm` returns; an event that comes during `arm` undoes it right after.
+  const armed: { disarm?: () => void } = {};
   const fire = () => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    disarm?.();
+    armed.disarm?.();
     then();
   };
   const timer = setTimeout(fire, ms);
-  disarm = arm(fire);
-  if (done) disarm();
+  armed.disarm = arm(fire);
+  if (done) armed.disarm();
 }
