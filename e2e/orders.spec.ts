@@ -1,6 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
+import {
+  DEMO,
+  activePage,
+  demo,
+  fault,
+  patchStore,
+  resetDemo,
+  signInAs,
+  withoutPopups,
+} from './helpers';
 import { openMenu, started } from './session-helpers';
 
 // The demo customer's orders (demo-platform/src/fixtures/catalogue/customer-orders.ts and customers.ts).
@@ -190,6 +199,41 @@ test.describe('orders page', () => {
 
     await tab(page, 'upcoming');
     await expect(entries(page)).toHaveCount(UPCOMING.length);
+  });
+
+  test('a long list: orders out of sight are drawn once scrolled to, in the room the list kept for them, and open', async ({
+    page,
+  }) => {
+    const api = await demo();
+    expect((await api.post('/__demo/bench', { data: { orders: 100, cartLines: 0 } })).ok()).toBe(
+      true,
+    );
+    await api.dispose();
+    await openOrders(page);
+    await expect(entries(page)).toHaveCount(UPCOMING.length + 100);
+
+    const content = activePage(page).locator('ion-content');
+    const scroller = () =>
+      content.evaluate(async (el: HTMLIonContentElement) => {
+        const inner = await el.getScrollElement();
+        return { height: inner.scrollHeight, view: inner.clientHeight };
+      });
+    const kept = await scroller();
+    // Down the whole list a screen at a time, so every entry is drawn once.
+    for (let y = 0; y < kept.height; y += kept.view) {
+      await content.evaluate((el: HTMLIonContentElement, top) => el.scrollToPoint(0, top, 0), y);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    // A folded entry takes the room it was kept (the list neither grew nor shrank as it was drawn).
+    expect(Math.abs((await scroller()).height - kept.height)).toBeLessThanOrEqual(
+      UPCOMING.length + 100,
+    );
+
+    const last = entries(page).last();
+    await expect(last.getByTestId('order-id')).toBeVisible();
+    await last.getByTestId('collapse-toggle').click();
+    await expect(last.getByTestId('order-info')).toBeVisible();
+    await expect(last.getByTestId('collapse-toggle')).toHaveText('Collapse');
   });
 });
 

@@ -39,6 +39,11 @@ import { OrderRecords } from '../order-records';
     ion-card {
       margin: 10px 8px;
       padding: 6px 8px 0;
+      /* Long lists: entries out of sight skip style, layout and paint until scrolled near (a page
+         opened over the list restyles all of it as the transition starts and ends). */
+      content-visibility: auto;
+      /* A folded entry's height inside its padding: the list is as long before it is drawn. */
+      contain-intrinsic-size: auto 131px;
     }
     ion-card.expanded {
       box-shadow: 0 0 0 2px var(--ion-color-primary);
