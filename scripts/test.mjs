@@ -59,6 +59,7 @@ const steps = [
       'scripts/csp.test.mjs',
       'scripts/start.test.mjs',
       'scripts/test-runners.test.mjs',
+      'scripts/first-page-chunks.test.mjs',
     ],
   ],
   ['browser tests', 'npx', ['playwright', 'test']],

@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 import {
   FirstPagePreloading,
+  askForFirstPageFiles,
   fetchFirstPageAhead,
   preloadFirstPage,
 } from './first-page-preloading';
@@ -82,4 +83,22 @@ describe('first page preloading', () => {
       expect(other).not.toHaveBeenCalled();
     },
   );
+
+  it("asks at once for the first page's files the start page lists, and for nothing else", () => {
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      '<meta name="first-page-chunks" content="chunk-A.js chunk-b_2.js https://elsewhere/x.js ../main.js">',
+    );
+    askForFirstPageFiles(document);
+    const asked = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(asked.map((link) => link.getAttribute('href'))).toEqual(['chunk-A.js', 'chunk-b_2.js']);
+    document.head
+      .querySelectorAll('meta[name="first-page-chunks"], link[rel="modulepreload"]')
+      .forEach((e) => e.remove());
+  });
+
+  it('asks for no files without a list (a build without one)', () => {
+    askForFirstPageFiles(document);
+    expect(document.querySelectorAll('link[rel="modulepreload"]').length).toBe(0);
+  });
 });

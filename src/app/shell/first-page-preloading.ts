@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Injectable, Injector, provideAppInitializer } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  provideAppInitializer,
+} from '@angular/core';
 import { PreloadingStrategy, Route, RouterPreloader, Routes } from '@angular/router';
 import { Observable, of } from 'rxjs';
 import { Mode } from '../core/models';
@@ -40,6 +46,7 @@ export function fetchFirstPageAhead(routes: Routes): EnvironmentProviders {
  * store is verified.
  */
 export function preloadFirstPage(injector: Injector): void {
+  if (storedMode() === 'customer') askForFirstPageFiles(injector.get(DOCUMENT));
   injector
     .get(RouterPreloader)
     .preload()
@@ -52,4 +59,20 @@ export function preloadFirstPage(injector: Injector): void {
  */
 export function inNextTask<T>(loaded: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(loaded)));
+}
+
+/**
+ * The build lists the first page's script files in the start page; asked for together, they come
+ * in one round of requests instead of one round per level of the page's imports. Only names of
+ * the build's own chunk files are taken.
+ */
+export function askForFirstPageFiles(doc: Document): void {
+  const listed = doc.querySelector<HTMLMetaElement>('meta[name="first-page-chunks"]')?.content;
+  for (const name of listed?.split(' ') ?? []) {
+    if (!/^chunk-[\w-]+\.js$/.test(name)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = name;
+    doc.head.append(link);
+  }
 }
