@@ -17,14 +17,7 @@ import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonRouterOutlet,
-  ],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
