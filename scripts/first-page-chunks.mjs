@@ -43,13 +43,21 @@ export function withFirstPageMeta(html, chunks) {
 /** Where `ng build` with these arguments puts the app, as angular.json says. */
 export function outputFolder(angularJson, args) {
   const build = angularJson.projects.pellorin.architect.build;
-  const at = args.findIndex((a) => a === '--configuration' || a === '-c');
-  const inline = args.find((a) => a.startsWith('--configuration='));
-  const named = inline ? inline.split('=')[1] : at >= 0 ? args[at + 1] : build.defaultConfiguration;
+  const given = option(args, '--output-path');
+  if (given) return join(given, 'browser');
+  const named = option(args, '--configuration') ?? option(args, '-c') ?? build.defaultConfiguration;
   let folder = build.options.outputPath;
   for (const name of (named ?? '').split(',').filter(Boolean))
     folder = build.configurations[name]?.outputPath ?? folder;
   return join(typeof folder === 'string' ? folder : folder.base, folder.browser ?? '');
+}
+
+/** The value of `name` in `args`, given as `name value` or `name=value`. */
+function option(args, name) {
+  const inline = args.find((a) => a.startsWith(name + '='));
+  if (inline) return inline.slice(name.length + 1);
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
 }
 
 export function listFirstPageChunks(dir) {
@@ -57,7 +65,7 @@ export function listFirstPageChunks(dir) {
   const mainFile = files.find((f) => /^main-[\w-]+\.js$/.test(f));
   const chunk = mainFile && firstPageChunk(readFileSync(join(dir, mainFile), 'utf8'));
   if (!chunk) {
-    // A build whose route table is not in the start-up bundle (no chunk optimiser) goes without.
+    // A start-up bundle that names no first page (the route table elsewhere) goes without.
     console.log(`first-page-chunks: no first page found in ${dir}; start page left as it is`);
     return;
   }

@@ -59,4 +59,5 @@ test('finds the built folder as angular.json names it for the configurations giv
     'bench/app',
   );
   assert.equal(outputFolder(angular, ['--configuration=e2e']), 'www');
+  assert.equal(outputFolder(angular, ['-c', 'bench', '--output-path', '/tmp/x']), '/tmp/x/browser');
 });

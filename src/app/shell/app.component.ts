@@ -101,6 +101,8 @@ export class AppComponent implements OnDestroy {
       addAnimationStyles();
     });
     this.startSession();
+    // The first page (the start-up spinner under the splash) opens here rather than at bootstrap.
+    this.injector.get(Router).initialNavigation();
     preloadFirstPage(this.injector);
     this.handleBackButton();
     // The rest in a task of its own: the root component and the first navigation fill this one.
