@@ -4,19 +4,26 @@ import { TimedAutoplay } from './timed-autoplay';
 type Handler = (...args: unknown[]) => void;
 
 /** A carousel as the module sees it: its params, its events, and the slides it was asked for. */
-function carousel(autoplay: unknown, { loop = true, isEnd = false } = {}) {
+function carousel(autoplay: unknown, { loop = true, isEnd = false, slides = 3 } = {}) {
   const handlers = new Map<string, Handler[]>();
   const moves: string[] = [];
+  const emit = (event: string) => handlers.get(event)?.forEach((handler) => handler());
   const swiper = {
     params: { speed: 300, loop, rewind: false } as Record<string, unknown>,
     destroyed: false,
+    animating: false,
     isEnd,
+    slides: Array.from({ length: slides }, () => document.createElement('swiper-slide')),
     el: document.createElement('div'),
     slideNext: () => moves.push('next'),
     slideTo: (index: number) => moves.push(`to ${index}`),
+    // As Swiper does: the slides' instant shift ends as a change of its own.
+    loopFix: ({ direction }: { direction: string }) => {
+      moves.push(`arranged for ${direction}`);
+      emit('transitionEnd');
+    },
     autoplay: undefined as unknown as { running: boolean; start(): boolean; stop(): boolean },
   };
-  const emit = (event: string) => handlers.get(event)?.forEach((handler) => handler());
   const module = TimedAutoplay as unknown as (context: Parameters<SwiperModule>[0]) => void;
   module({
     swiper: swiper as never,
@@ -31,22 +38,32 @@ function carousel(autoplay: unknown, { loop = true, isEnd = false } = {}) {
     off: (() => undefined) as never,
     emit: (() => undefined) as never,
   });
-  return { swiper, moves, emit };
+  const made = { swiper, moves, emit };
+  shown.push(made);
+  return made;
 }
+
+/** Carousels of the running test, gone with its screen: none keeps a place on the shared beat. */
+const shown: { emit(event: string): void }[] = [];
 
 type Carousel = ReturnType<typeof carousel>;
 
 describe('carousel autoplay', () => {
-  let sight: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+  type Sight = (entries: { isIntersecting: boolean }[]) => void;
+  /** The last carousel's sight, and every carousel's. */
+  let sight: Sight | undefined;
+  let sights: Sight[] = [];
 
   beforeEach(() => {
     vi.useFakeTimers();
     sight = undefined;
+    sights = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        constructor(callback: Sight) {
           sight = callback;
+          sights.push(callback);
         }
         observe(): void {}
         disconnect(): void {}
@@ -54,6 +71,7 @@ describe('carousel autoplay', () => {
     );
   });
   afterEach(() => {
+    shown.splice(0).forEach((c) => c.emit('destroy'));
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
@@ -118,5 +136,67 @@ describe('carousel autoplay', () => {
     c.emit('transitionEnd');
     vi.advanceTimersByTime(10_000);
     expect(c.moves).toEqual(['to 0']);
+  });
+
+  it('two carousels started a frame apart move together, and stay together', () => {
+    const [a, b] = [carousel({ delay: 3500 }), carousel({ delay: 3500 })];
+    a.emit('init');
+    sights[0]?.([{ isIntersecting: true }]);
+    vi.advanceTimersByTime(18);
+    b.emit('init');
+    sights[1]?.([{ isIntersecting: true }]);
+    vi.advanceTimersByTime(3482);
+    expect([a.moves, b.moves]).toEqual([['next'], ['next']]);
+    a.emit('transitionEnd');
+    b.emit('transitionEnd');
+    vi.advanceTimersByTime(3500);
+    expect([a.moves, b.moves]).toEqual([
+      ['next', 'next'],
+      ['next', 'next'],
+    ]);
+  });
+
+  it('stays still with a single slide, and moves on once given a second', () => {
+    const c = carousel({ delay: 3000 }, { slides: 1 });
+    c.emit('init');
+    sight?.([{ isIntersecting: true }]);
+    vi.advanceTimersByTime(10_000);
+    expect(c.moves).toEqual([]);
+    c.swiper.slides.push(document.createElement('swiper-slide'));
+    c.emit('slidesLengthChange');
+    vi.advanceTimersByTime(3000);
+    expect(c.moves).toEqual(['next']);
+  });
+
+  it.each([
+    ['a looping carousel that plays', {}, undefined, ['next', 'arranged for next']],
+    ['one held by a finger', {}, 'sliderFirstMove', ['next']],
+    ['one without loop', { loop: false }, undefined, ['next']],
+  ] as const)(
+    'puts the slides of %s in order for the next move once a change has settled, or leaves them',
+    (_case, options, meanwhile, moves) => {
+      const c = carousel({ delay: 3000 }, options);
+      c.emit('init');
+      sight?.([{ isIntersecting: true }]);
+      vi.advanceTimersByTime(3000);
+      if (meanwhile) c.emit(meanwhile);
+      c.emit('transitionEnd');
+      c.emit('slideChangeTransitionEnd');
+      expect(c.moves).toEqual(moves);
+      // Still on its time after the shift.
+      if (!meanwhile) {
+        vi.advanceTimersByTime(3000);
+        expect(c.moves).toEqual([...moves, 'next']);
+      }
+    },
+  );
+
+  it('leaves the slides of a carousel that does not play as Swiper has them', () => {
+    const c = carousel(false);
+    c.emit('init');
+    sight?.([{ isIntersecting: true }]);
+    c.emit('transitionEnd');
+    c.emit('slideChangeTransitionEnd');
+    expect(c.moves).toEqual([]);
   });
 });
