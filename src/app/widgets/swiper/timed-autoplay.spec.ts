@@ -9,17 +9,32 @@ function carousel(autoplay: unknown, { loop = true, isEnd = false, slides = 3 } 
   const moves: string[] = [];
   const emit = (event: string) => handlers.get(event)?.forEach((handler) => handler());
   const swiper = {
-    params: { speed: 300, loop, rewind: false } as Record<string, unknown>,
+    params: {
+      speed: 300,
+      loop,
+      rewind: false,
+      slidesPerView: 1,
+      slidesPerGroup: 1,
+      slidesPerGroupSkip: 0,
+    } as Record<string, unknown>,
     destroyed: false,
     animating: false,
     isEnd,
+    activeIndex: 0,
     slides: Array.from({ length: slides }, () => document.createElement('swiper-slide')),
     el: document.createElement('div'),
+    // Swiper's own step, which puts the slides in order and then has the page laid out.
     slideNext: () => moves.push('next'),
-    slideTo: (index: number) => moves.push(`to ${index}`),
-    // As Swiper does: the slides' instant shift ends as a change of its own.
-    loopFix: ({ direction }: { direction: string }) => {
-      moves.push(`arranged for ${direction}`);
+    slideTo: (index: number) => {
+      moves.push(`to ${index}`);
+      swiper.activeIndex = index;
+    },
+    // As Swiper does for a move to the next: at the last slide the first goes behind it, an
+    // instant change that ends as one of its own.
+    loopFix: () => {
+      if (swiper.activeIndex < swiper.slides.length - 1) return;
+      moves.push('arranged');
+      swiper.activeIndex -= 1;
       emit('transitionEnd');
     },
     autoplay: undefined as unknown as { running: boolean; start(): boolean; stop(): boolean },
@@ -84,13 +99,13 @@ describe('carousel autoplay', () => {
     vi.advanceTimersByTime(3499);
     expect(moves).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(moves).toEqual(['next']);
+    expect(moves).toEqual(['to 1']);
     // The next slide gets its full time once the change has settled.
     vi.advanceTimersByTime(5000);
-    expect(moves).toEqual(['next']);
+    expect(moves).toEqual(['to 1']);
     emit('transitionEnd');
     vi.advanceTimersByTime(3500);
-    expect(moves).toEqual(['next', 'next']);
+    expect(moves).toEqual(['to 1', 'to 2']);
     expect(frames).not.toHaveBeenCalled();
   });
 
@@ -119,7 +134,7 @@ describe('carousel autoplay', () => {
       vi.advanceTimersByTime(2999);
       expect(c.moves).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(c.moves).toEqual(['next']);
+      expect(c.moves).toEqual(['to 1']);
     },
   );
 
@@ -146,13 +161,13 @@ describe('carousel autoplay', () => {
     b.emit('init');
     sights[1]?.([{ isIntersecting: true }]);
     vi.advanceTimersByTime(3482);
-    expect([a.moves, b.moves]).toEqual([['next'], ['next']]);
+    expect([a.moves, b.moves]).toEqual([['to 1'], ['to 1']]);
     a.emit('transitionEnd');
     b.emit('transitionEnd');
     vi.advanceTimersByTime(3500);
     expect([a.moves, b.moves]).toEqual([
-      ['next', 'next'],
-      ['next', 'next'],
+      ['to 1', 'to 2'],
+      ['to 1', 'to 2'],
     ]);
   });
 
@@ -165,36 +180,38 @@ describe('carousel autoplay', () => {
     c.swiper.slides.push(document.createElement('swiper-slide'));
     c.emit('slidesLengthChange');
     vi.advanceTimersByTime(3000);
-    expect(c.moves).toEqual(['next']);
+    expect(c.moves).toEqual(['to 1']);
   });
 
   it.each([
-    ['a looping carousel that plays', {}, undefined, ['next', 'arranged for next']],
-    ['one held by a finger', {}, 'sliderFirstMove', ['next']],
-    ['one without loop', { loop: false }, undefined, ['next']],
+    ['a looping carousel', {}, false, ['to 1', 'arranged'], ['to 1']],
+    // Swiper's own step puts them in order at the next move instead.
+    ['one held by a finger', {}, true, ['to 1'], ['arranged', 'next']],
+    ['one without loop', { loop: false }, false, ['next'], ['next']],
   ] as const)(
-    'puts the slides of %s in order for the next move once a change has settled, or leaves them',
-    (_case, options, meanwhile, moves) => {
-      const c = carousel({ delay: 3000 }, options);
+    'readies the slides of %s for the next move once a change has settled, or leaves them',
+    (_case, options, held, settled, next) => {
+      const c = carousel({ delay: 3000 }, { slides: 2, ...options });
       c.emit('init');
       sight?.([{ isIntersecting: true }]);
       vi.advanceTimersByTime(3000);
-      if (meanwhile) c.emit(meanwhile);
+      if (held) c.emit('sliderFirstMove');
       c.emit('transitionEnd');
       c.emit('slideChangeTransitionEnd');
-      expect(c.moves).toEqual(moves);
-      // Still on its time after the shift.
-      if (!meanwhile) {
-        vi.advanceTimersByTime(3000);
-        expect(c.moves).toEqual([...moves, 'next']);
-      }
+      expect(c.moves).toEqual(settled);
+      if (held) c.emit('touchEnd');
+      vi.advanceTimersByTime(2999);
+      expect(c.moves).toEqual(settled);
+      vi.advanceTimersByTime(1);
+      expect(c.moves).toEqual([...settled, ...next]);
     },
   );
 
   it('leaves the slides of a carousel that does not play as Swiper has them', () => {
-    const c = carousel(false);
+    const c = carousel(false, { slides: 2 });
     c.emit('init');
     sight?.([{ isIntersecting: true }]);
+    c.swiper.activeIndex = 1;
     c.emit('transitionEnd');
     c.emit('slideChangeTransitionEnd');
     expect(c.moves).toEqual([]);

@@ -43,9 +43,20 @@ export const TimedAutoplay: SwiperModule = ({ swiper, extendParams, on }) => {
   const advance = () => {
     cancel = undefined;
     if (swiper.destroyed) return;
-    const speed = swiper.params.speed;
-    if (!swiper.isEnd || swiper.params.loop || swiper.params.rewind)
-      swiper.slideNext(speed, true, true);
+    const {
+      speed,
+      loop,
+      rewind,
+      slidesPerView,
+      slidesPerGroup = 1,
+      slidesPerGroupSkip = 0,
+    } = swiper.params;
+    // Slides already in order (see `arrangeAhead`) let the move start at once: Swiper's own step
+    // has the page laid out first, once for each carousel moving on the beat.
+    if (loop && slidesPerView !== 'auto' && !swiper.animating && !arrange()) {
+      const step = swiper.activeIndex < slidesPerGroupSkip ? 1 : slidesPerGroup;
+      swiper.slideTo(swiper.activeIndex + step, speed, true, true);
+    } else if (!swiper.isEnd || loop || rewind) swiper.slideNext(speed, true, true);
     else swiper.slideTo(0, speed, true, true);
   };
   const start = () => {
@@ -84,26 +95,24 @@ export const TimedAutoplay: SwiperModule = ({ swiper, extendParams, on }) => {
     }
     if (params().enabled) start();
   });
-  /**
-   * A looping carousel's slides are put in order for the next move as soon as a change has
-   * settled, drawn with that change's last frame, rather than at the next move, where it makes the
-   * page's layout be worked out twice. It is the move Swiper makes there, out of sight either way.
-   */
-  const arrangeAhead = () => {
-    if (
-      !state.running ||
-      touched ||
-      swiper.destroyed ||
-      !swiper.params.loop ||
-      swiper.slides.length < 2
-    )
-      return;
+  /** Puts a looping carousel's slides in order for a move to the next; true when some had to move. */
+  const arrange = () => {
+    const at = swiper.activeIndex;
     arranging = true;
     try {
       swiper.loopFix({ direction: 'next' });
     } finally {
       arranging = false;
     }
+    return swiper.activeIndex !== at;
+  };
+  /**
+   * A looping carousel's slides are put in order for the next move as soon as a change has
+   * settled, drawn with that change's last frame, rather than at the next move, where it makes the
+   * page's layout be worked out twice. It is the move Swiper makes there, out of sight either way.
+   */
+  const arrangeAhead = () => {
+    if (state.running && !touched && !swiper.destroyed && swiper.params.loop) arrange();
   };
   // Each change, by the timer or by hand, gives the new slide its full time.
   on('transitionEnd', () => {
