@@ -55,7 +55,8 @@ describe('Swiper directive', () => {
     expect(initialize.every((start) => start.mock.calls.length === 0)).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(initialize.map((start) => start.mock.calls.length)).toEqual([1, 1]);
-    expect(hosts[0]).toMatchObject({ ...SETUP, loop: true, observer: true, observeParents: true });
+    expect(hosts[0]).toMatchObject({ ...SETUP, loop: true, observer: true });
+    expect(hosts[0]).not.toHaveProperty('observeParents');
     expect(fixture.componentInstance.loaded.mock.calls).toEqual([['a'], ['b']]);
   });
 

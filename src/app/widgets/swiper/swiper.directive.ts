@@ -54,7 +54,9 @@ export class SwiperDirective implements OnDestroy {
     await new Promise((resolve) => setTimeout(resolve));
     if (this.destroyed || !this.host.initialize) return;
     // The core element knows no module until given them, with their styles, before it starts.
-    Object.assign(this.host, { observer: true, observeParents: true, ...setup, ...this.options() });
+    // Its own size is watched (a page shown again, a turned phone); its ancestors are not, or every
+    // change anywhere above it (a page added to the stack, the splash leaving) would update it.
+    Object.assign(this.host, { observer: true, ...setup, ...this.options() });
     this.host.addEventListener('swiperslidechange', this.onChange);
     this.host.initialize();
     this.loaded.emit();
