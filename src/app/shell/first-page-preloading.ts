@@ -17,13 +17,18 @@ import { webStorage } from '../core/storage';
 @Injectable({ providedIn: 'root' })
 export class FirstPagePreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['preload'] === true && storedMode() === 'customer' ? load() : of(null);
+    return isFirstPage(route) && forCustomer() ? load() : of(null);
   }
 }
 
-/** The mode the start-up redirection will read; an empty store means a customer. */
-function storedMode(): Mode {
-  return (webStorage.readText('mode') as Mode | null) || 'customer';
+function isFirstPage(route: Route): boolean {
+  return route.data?.['preload'] === true;
+}
+
+/** Whether the start-up redirection will land a customer: the stored mode, none meaning one. */
+function forCustomer(): boolean {
+  const mode = webStorage.readText('mode');
+  return !mode || mode === ('customer' satisfies Mode);
 }
 
 /**
@@ -33,10 +38,9 @@ function storedMode(): Mode {
  */
 export function fetchFirstPageAhead(routes: Routes): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (storedMode() !== 'customer') return;
-    for (const route of routes)
-      if (route.data?.['preload'] === true)
-        Promise.resolve(route.loadChildren?.()).catch(() => undefined);
+    if (!forCustomer()) return;
+    for (const route of routes.filter(isFirstPage))
+      Promise.resolve(route.loadChildren?.()).catch(() => undefined);
   });
 }
 
@@ -46,7 +50,7 @@ export function fetchFirstPageAhead(routes: Routes): EnvironmentProviders {
  * store is verified.
  */
 export function preloadFirstPage(injector: Injector): void {
-  if (storedMode() === 'customer') askForFirstPageFiles(injector.get(DOCUMENT));
+  if (forCustomer()) askForFirstPageFiles(injector.get(DOCUMENT));
   injector
     .get(RouterPreloader)
     .preload()
