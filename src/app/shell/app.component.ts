@@ -125,6 +125,7 @@ export class AppComponent implements OnDestroy {
    * nothing under the splash needs them sooner, and the splash's time starts earlier without them.
    */
   private startSession(): void {
+    // Kept from here on, for the listeners that may run after the app's injector is gone.
     void this.global;
     this.injector.get(CartService);
     this.injector.get(AuthService);
