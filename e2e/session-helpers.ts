@@ -9,11 +9,17 @@ export async function started(page: Page): Promise<void> {
 /** Opens the side menu the way a menu button does. */
 export async function openMenu(page: Page) {
   const menu = page.getByTestId('side-menu');
-  // A menu still closing refuses to open, so ask again until it shows.
+  // A menu still moving refuses to open, and a closing one keeps its "show-menu" class until it
+  // has closed: ask again until it has opened, or stands open and still.
   await expect(async () => {
-    await page.evaluate(() =>
-      (document.querySelector('ion-menu') as HTMLIonMenuElement | null)?.open(false),
-    );
+    const open = await page.evaluate(async () => {
+      const el = document.querySelector('ion-menu') as
+        (HTMLIonMenuElement & { isAnimating?: boolean }) | null;
+      if (!el) return false;
+      if (await el.open(false)) return true;
+      return (await el.isOpen()) && !el.isAnimating;
+    });
+    expect(open).toBe(true);
     await expect(menu).toHaveClass(/show-menu/, { timeout: 500 });
   }).toPass({ timeout: 10_000 });
   return menu;
