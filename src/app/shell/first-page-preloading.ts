@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { PreloadingStrategy, Route, RouterPreloader, Routes } from '@angular/router';
 import { Observable, of } from 'rxjs';
+import { fetchRouteCode } from '../core/global/ahead';
 import { Mode } from '../core/models';
 import { webStorage } from '../core/storage';
 
@@ -39,8 +40,7 @@ function forCustomer(): boolean {
 export function fetchFirstPageAhead(routes: Routes): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (!forCustomer()) return;
-    for (const route of routes.filter(isFirstPage))
-      Promise.resolve(route.loadChildren?.()).catch(() => undefined);
+    routes.filter(isFirstPage).forEach(fetchRouteCode);
   });
 }
 

@@ -1,5 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import type { Mock } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup } from '../../core/models';
@@ -15,17 +17,20 @@ describe('home popups', () => {
     { _id: 'p1', isActive: true },
     { _id: 'p2', isActive: false },
   ];
-  let global: { popups: Popup[] };
+  let global: { popups: Popup[]; getAssetURL: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let pageCode: Mock<() => Promise<Type<unknown>>>;
   let page: HTMLElement;
 
   function home() {
-    global = { popups: [] };
+    global = { popups: [], getAssetURL: vi.fn((file: string) => `https://cdn.test/${file}`) };
     nav = { navigateForward: vi.fn(async () => true) };
+    pageCode = vi.fn(async () => class {});
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: global },
         { provide: NavController, useValue: nav },
+        provideRouter([{ path: 'popups', loadChildren: pageCode }]),
       ],
     });
     const fixture = TestBed.createComponent(HomeHost);
@@ -93,5 +98,26 @@ describe('home popups', () => {
     expect(fixture.componentInstance.open(list)).toEqual([]);
     vi.advanceTimersByTime(POPUPS_DELAY_MS * 2);
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('fetch the page and its pictures when the reply comes, not when it opens', () => {
+    const fixture = home();
+    fixture.componentInstance.open([
+      { _id: 'p1', isActive: true, type: 'image', file: 'dairy.png' },
+      { _id: 'p2', isActive: true, type: 'video', file: 'recipe.mp4' },
+      { _id: 'p3', isActive: false, type: 'image', file: 'old.png' },
+    ]);
+    expect([pageCode.mock.calls.length, global.getAssetURL.mock.calls]).toEqual([
+      1,
+      [['dairy.png']],
+    ]);
+    vi.advanceTimersByTime(POPUPS_DELAY_MS);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/popups');
+  });
+
+  it('fetch nothing ahead for a reply without active popups', () => {
+    const fixture = home();
+    fixture.componentInstance.open([{ _id: 'p', isActive: false, type: 'image', file: 'a.png' }]);
+    expect([pageCode.mock.calls.length, global.getAssetURL.mock.calls.length]).toEqual([0, 0]);
   });
 });

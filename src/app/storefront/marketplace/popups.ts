@@ -1,9 +1,12 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { fetchPicturesAhead, fetchScreenAhead } from '../../core/global/ahead';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup } from '../../core/models';
 
 export const POPUPS_DELAY_MS = 3000;
+const POPUPS_PATH = 'popups';
 
 /** One visit of a home page: it lasts until the page is left (covered, popped or replaced). */
 export interface HomeVisit {
@@ -32,6 +35,7 @@ export function homePopups(): (reply: Popup[] | null | undefined) => Popup[] {
   const global = inject(GlobalService);
   const nav = inject(NavController);
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const routes = inject(Router).config;
   const pending = new Map<ReturnType<typeof setTimeout>, HomeVisit>();
   inject(DestroyRef).onDestroy(() => {
     pending.forEach((visit, timer) => {
@@ -44,13 +48,20 @@ export function homePopups(): (reply: Popup[] | null | undefined) => Popup[] {
     if (!Array.isArray(reply) || !reply.length) return [];
     const active = reply.filter((popup) => popup.isActive);
     if (!active.length) return active;
+    // The popups page and its pictures are fetched during the wait, so that it opens complete.
+    fetchScreenAhead(routes, POPUPS_PATH);
+    fetchPicturesAhead(
+      active
+        .filter((popup) => popup.type === 'image')
+        .map((popup) => global.getAssetURL(popup.file)),
+    );
     const visit = followVisit(host);
     const timer = setTimeout(() => {
       pending.delete(timer);
       visit.end();
       if (!visit.stillOn()) return;
       global.popups = active;
-      nav.navigateForward('/popups').catch((error: unknown) => console.error(error));
+      nav.navigateForward(`/${POPUPS_PATH}`).catch((error: unknown) => console.error(error));
     }, POPUPS_DELAY_MS);
     pending.set(timer, visit);
     return active;
