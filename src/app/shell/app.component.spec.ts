@@ -1,10 +1,8 @@
 import { NgComponentOutlet } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { RouterPreloader } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,7 +21,8 @@ import { StoreVerificationService } from './store/store-verification.service';
 // The root module brings the whole route table; the component needs only its own template's parts.
 @NgModule({
   declarations: [AppComponent],
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgComponentOutlet],
+  imports: [IonApp, IonRouterOutlet, NgComponentOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class AppComponentTestingModule {}
 
@@ -83,6 +82,28 @@ describe('AppComponent start-up', () => {
       ngOnDestroy: () => void;
     };
   }
+
+  // First: the element registry is the document's, and every start-up here defines them.
+  it('defines the split pane, then the menu, only once the platform is ready', async () => {
+    let ready: (source: string) => void = () => undefined;
+    TestBed.overrideProvider(Platform, {
+      useValue: {
+        ready: () => new Promise<string>((resolve) => (ready = resolve)),
+        backButton: { subscribeWithPriority: vi.fn() },
+      },
+    });
+    const define = vi.spyOn(customElements, 'define');
+    create();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(define).not.toHaveBeenCalled();
+    ready('dom');
+    await vi.waitFor(() =>
+      expect(define.mock.calls.map(([name]) => name).slice(0, 2)).toEqual([
+        'ion-split-pane',
+        'ion-menu',
+      ]),
+    );
+  });
 
   it('draws no menu during start-up, and fetches it once the splash is gone', async () => {
     const app = create();

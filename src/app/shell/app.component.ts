@@ -100,6 +100,7 @@ export class AppComponent implements OnDestroy {
       this.scheduleSideMenu();
       addAnimationStyles();
     });
+    void defineMenuElements();
     this.startSession();
     // The first page (the start-up spinner under the splash) opens here rather than at bootstrap.
     this.injector.get(Router).initialNavigation();
@@ -246,4 +247,22 @@ function addAnimationStyles(): void {
   link.rel = 'stylesheet';
   link.href = 'animate.css';
   document.head.append(link);
+}
+
+/**
+ * The split pane and the menu are Ionic's elements of their own, defined once the platform is
+ * ready: under the splash nobody can see or open them yet, and defining them at bootstrap held up
+ * the splash's time. The pane first, since the menu asks its pane whether it shows beside the content.
+ */
+async function defineMenuElements(): Promise<void> {
+  try {
+    const [splitPane, menu] = await Promise.all([
+      import('@ionic/core/components/ion-split-pane.js'),
+      import('@ionic/core/components/ion-menu.js'),
+    ]);
+    splitPane.defineCustomElement();
+    menu.defineCustomElement();
+  } catch (error) {
+    console.error(error);
+  }
 }
