@@ -75,6 +75,7 @@ test.describe('product page', () => {
     await expect(screen.getByTestId('unit-price')).toHaveText(/346\.50/);
 
     await expect(screen.getByTestId('rich-text')).toContainText('wild hives');
+    await expect(screen.getByTestId('rich-text')).toHaveCSS('white-space', 'pre-wrap');
     await screen.getByTestId('tab-instructions').click();
     await expect(screen.getByTestId('rich-text')).toContainText('Not for infants');
   });

@@ -76,6 +76,8 @@ test.describe('policies and about-us', () => {
     await openLink(page, 'About Us', 'About Us');
     const text = activePage(page).getByTestId('about-us-text');
     await expect(text).toHaveClass(/ql-editor/);
+    // The editor's display styles come with the screen.
+    await expect(text).toHaveCSS('white-space', 'pre-wrap');
     await expect(text.locator('h2')).toHaveText('About Pellorin Demo Mart');
     await expect(text.locator('img[alt="Our shop"]')).toBeVisible();
     await expect(text.locator('script, [onerror], [onclick]')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { SharedModule } from '../../widgets/shared.module';
 import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from '../product/product-controls.component';
 import { ProductGalleryComponent } from '../product/product-gallery.component';
+import { RichTextStylesComponent } from '../../widgets/rich-text/rich-text-styles.component';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProductIiPage } from './product-ii.page';
 
@@ -16,6 +17,7 @@ import { ProductIiPage } from './product-ii.page';
     ProductGalleryComponent,
     ProductControlsComponent,
     LoadFailedComponent,
+    RichTextStylesComponent,
     RouterModule.forChild([{ path: '', component: ProductIiPage }]),
   ],
   declarations: [ProductIiPage],

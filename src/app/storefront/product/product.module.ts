@@ -8,6 +8,7 @@ import { WidgetsModule } from '../../widgets/widgets.module';
 import { ProductControlsComponent } from './product-controls.component';
 import { FoodMarkComponent } from '../../widgets/product-item/food-mark.component';
 import { ProductGalleryComponent } from './product-gallery.component';
+import { RichTextStylesComponent } from '../../widgets/rich-text/rich-text-styles.component';
 import { LoadFailedComponent } from '../../widgets/load-failed/load-failed.component';
 import { ProductPage } from './product.page';
 
@@ -21,6 +22,7 @@ import { ProductPage } from './product.page';
     ProductGalleryComponent,
     ProductControlsComponent,
     LoadFailedComponent,
+    RichTextStylesComponent,
     FoodMarkComponent,
     RouterModule.forChild([{ path: '', component: ProductPage }]),
   ],
