@@ -39,6 +39,21 @@ test.describe('start-up', () => {
     ]);
   });
 
+  test('a stored language whose dictionary cannot be fetched opens with the default texts', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'hi'));
+    await page.route('**/locales/hi/translation.json', (route) =>
+      route.fulfill({ status: 503, json: { message: 'unavailable' } }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 5000 });
+    await expect(page.getByTestId('home-search').locator('input')).toHaveAttribute(
+      'placeholder',
+      'Search...',
+    );
+  });
+
   test('going offline shows a toast that goes away when back online', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByTestId('app-splash')).toBeHidden({ timeout: 5000 });

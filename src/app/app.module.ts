@@ -5,10 +5,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { apiInterceptors } from './core/api/headers.interceptor';
+import { DICTIONARY_ADDRESS, DictionaryLoader } from './core/global/dictionary-loader';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
 import { provideIonic } from './shell/provide-ionic';
@@ -22,13 +22,15 @@ import { provideIonic } from './shell/provide-ionic';
     provideIonic({ backButtonText: '', animated: environment.animated }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(apiInterceptors)),
-    provideTranslateService({ fallbackLang: 'en' }),
     // Dictionaries come from the platform, fetched without the app's headers.
-    provideTranslateHttpLoader({
-      prefix: environment.baseAPI + '/locales/',
-      suffix: '/translation.json',
-      useHttpBackend: true,
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: provideTranslateLoader(DictionaryLoader),
     }),
+    {
+      provide: DICTIONARY_ADDRESS,
+      useValue: { prefix: environment.baseAPI + '/locales/', suffix: '/translation.json' },
+    },
   ],
   bootstrap: [AppComponent],
 })
