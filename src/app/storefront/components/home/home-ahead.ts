@@ -4,6 +4,7 @@ import { CategoryService } from '../../../core/api/category.service';
 import { EarlyReplies } from '../../../core/api/early-replies';
 import { ProductService } from '../../../core/api/product.service';
 import { StoreService } from '../../../core/api/store.service';
+import { fetchPicturesAhead } from '../../../core/global/ahead';
 import { GlobalService } from '../../../core/global/global.service';
 import { Banner, DealGroup } from '../../../core/models';
 import {
@@ -29,11 +30,6 @@ export class HomeAhead {
   private readonly stores = inject(StoreService);
   private asked = false;
 
-  /** The first screen's pictures start with the replies naming them, not once the screen is drawn. */
-  private preload(urls: string[]): void {
-    for (const url of urls) new Image().src = url;
-  }
-
   private assets(files: string[]): string[] {
     return files.map((file) => this.global.getAssetURL(file));
   }
@@ -46,18 +42,19 @@ export class HomeAhead {
     const catalogue = catalogueRequest(emptyCatalogue(), 0);
     this.early.ask(this.categories.getCategories(homeCategoryCount(store)));
     this.early.ask(this.products.getRecentProducts());
+    // The first screen's pictures start with the replies naming them, not once the screen is drawn.
     this.early.ask(this.stores.getBanners(), (banners) =>
-      this.preload(this.assets(firstPictures(banners))),
+      fetchPicturesAhead(this.assets(firstPictures(banners))),
     );
     this.early.ask(this.products.getTrendingProducts());
     this.early.ask(this.stores.getDeals(), (groups) =>
-      this.preload(this.assets(firstDealPictures(groups))),
+      fetchPicturesAhead(this.assets(firstDealPictures(groups))),
     );
     this.early.ask(this.products.getComingSoonProducts());
     this.early.ask(this.products.getCatalogue(catalogue.page, catalogue.count));
     // The tiles a phone's width shows at once.
     this.early.ask(this.categories.getSeasonalCategories(), (list) =>
-      this.preload(
+      fetchPicturesAhead(
         listOf(list)
           .slice(0, 4)
           .map((category) => this.global.getPhotoURL(seasonalPhotoName(category, store))),
