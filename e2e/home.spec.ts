@@ -55,6 +55,29 @@ test.describe('store home', () => {
     await expect(home.getByTestId('cart-count')).toHaveText('1');
   });
 
+  test('a cart kept from the last visit has its count and footer in place when the splash lifts', async ({
+    page,
+  }) => {
+    await withoutPopups(page);
+    let home = await openHome(page);
+    await home
+      .getByTestId('recent-products')
+      .getByTestId('product-card')
+      .filter({ hasText: 'Cherry Tomatoes' })
+      .getByTestId('add-to-cart')
+      .click();
+    await expect(home.getByTestId('footer-count')).toHaveText('1');
+
+    await page.reload();
+    home = await openHome(page);
+    // Read at once, not awaited: both belong to the first screen the splash uncovers.
+    expect(await home.getByTestId('checkout-footer').isVisible()).toBe(true);
+    expect(await home.getByTestId('cart-count').textContent()).toBe('1');
+    await expect(home.getByTestId('footer-total')).toContainText('80.00');
+    await home.getByTestId('footer-checkout').click();
+    await expect(page).toHaveURL(/\/cart$/);
+  });
+
   test('a category tile opens its sub-categories with the name intact', async ({ page }) => {
     await withoutPopups(page);
     const home = await openHome(page);

@@ -87,5 +87,13 @@ export function setUpStorefront(options: { signedIn?: boolean } = {}) {
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
   });
-  return { global, nav, modals, cart: TestBed.inject(CartService) };
+  return {
+    global,
+    nav,
+    modals,
+    // Looked up when read, so a test may still compile overridden components first.
+    get cart() {
+      return TestBed.inject(CartService);
+    },
+  };
 }
