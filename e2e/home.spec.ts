@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
@@ -10,6 +10,11 @@ async function openHome(page: Page) {
   await started(page);
   await expect(page).toHaveURL(/\/home$/);
   return activePage(page);
+}
+
+/** A product's card in the home's recently added section. */
+function recentCard(home: Locator, name: string) {
+  return home.getByTestId('recent-products').getByTestId('product-card').filter({ hasText: name });
 }
 
 test.describe('store home', () => {
@@ -42,10 +47,7 @@ test.describe('store home', () => {
     await withoutPopups(page);
     const home = await openHome(page);
     await expect(home.getByTestId('checkout-footer')).toHaveCount(0);
-    const card = home
-      .getByTestId('recent-products')
-      .getByTestId('product-card')
-      .filter({ hasText: 'Cherry Tomatoes' });
+    const card = recentCard(home, 'Cherry Tomatoes');
     await card.getByTestId('add-to-cart').click();
     await expect(home.getByTestId('cart-count')).toHaveText('1');
     await expect(home.getByTestId('footer-count')).toHaveText('1');
@@ -60,12 +62,7 @@ test.describe('store home', () => {
   }) => {
     await withoutPopups(page);
     let home = await openHome(page);
-    await home
-      .getByTestId('recent-products')
-      .getByTestId('product-card')
-      .filter({ hasText: 'Cherry Tomatoes' })
-      .getByTestId('add-to-cart')
-      .click();
+    await recentCard(home, 'Cherry Tomatoes').getByTestId('add-to-cart').click();
     await expect(home.getByTestId('footer-count')).toHaveText('1');
 
     await page.reload();

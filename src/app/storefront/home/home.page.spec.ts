@@ -1,23 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CartContracts } from '../../core/cart/cart-contracts.service';
-import { CartLine, Store, Vendor } from '../../core/models';
-import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
+import { Store, Vendor } from '../../core/models';
+import { cartLine, setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
 import { HomeComponent } from '../components/home/home.component';
 import { HomePage } from './home.page';
 
 @Component({ selector: 'app-home-component', template: '' })
 class EmptyContent {}
-
-const line = (id: string): CartLine => ({
-  _id: id,
-  qty: 1,
-  price: 10,
-  minOrderCap: 1,
-  hasProcessed: true,
-  children: [],
-  photos: [],
-});
 
 describe('home page frame', () => {
   async function render(options: { store?: Store; vendor?: Vendor; explore?: boolean } = {}) {
@@ -80,7 +70,7 @@ describe('home page frame', () => {
     const { cart, fixture, q } = await render();
     expect(q('checkout-footer')).toBeNull();
 
-    cart.items.set([line('a')]);
+    cart.items.set([cartLine('a')]);
     await fixture.whenStable();
     expect(q('footer-count')?.textContent).toBe('1');
 
@@ -88,7 +78,7 @@ describe('home page frame', () => {
     await fixture.whenStable();
     expect(q('checkout-footer')).toBeNull();
 
-    cart.items.set([line('a'), line('b')]);
+    cart.items.set([cartLine('a'), cartLine('b')]);
     await fixture.whenStable();
     expect(q('footer-count')?.textContent).toBe('2');
   });
@@ -97,7 +87,7 @@ describe('home page frame', () => {
     const { cart, fixture, q } = await render({
       store: { _id: 'store1', footerCheckoutUI: false },
     });
-    cart.items.set([line('a')]);
+    cart.items.set([cartLine('a')]);
     await fixture.whenStable();
     expect(q('checkout-footer')).toBeNull();
   });
