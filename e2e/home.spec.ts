@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { activePage, fault, patchStore, resetDemo, signInAs, withoutPopups } from './helpers';
 import { openMenu, started } from './session-helpers';
@@ -10,6 +10,11 @@ async function openHome(page: Page) {
   await started(page);
   await expect(page).toHaveURL(/\/home$/);
   return activePage(page);
+}
+
+/** A product's card in the home's recently added section. */
+function recentCard(home: Locator, name: string) {
+  return home.getByTestId('recent-products').getByTestId('product-card').filter({ hasText: name });
 }
 
 test.describe('store home', () => {
@@ -42,10 +47,7 @@ test.describe('store home', () => {
     await withoutPopups(page);
     const home = await openHome(page);
     await expect(home.getByTestId('checkout-footer')).toHaveCount(0);
-    const card = home
-      .getByTestId('recent-products')
-      .getByTestId('product-card')
-      .filter({ hasText: 'Cherry Tomatoes' });
+    const card = recentCard(home, 'Cherry Tomatoes');
     await card.getByTestId('add-to-cart').click();
     await expect(home.getByTestId('cart-count')).toHaveText('1');
     await expect(home.getByTestId('footer-count')).toHaveText('1');
@@ -53,6 +55,24 @@ test.describe('store home', () => {
     await card.getByTestId('increase').click();
     await expect(home.getByTestId('footer-total')).toContainText('160.00');
     await expect(home.getByTestId('cart-count')).toHaveText('1');
+  });
+
+  test('a cart kept from the last visit has its count and footer in place when the splash lifts', async ({
+    page,
+  }) => {
+    await withoutPopups(page);
+    let home = await openHome(page);
+    await recentCard(home, 'Cherry Tomatoes').getByTestId('add-to-cart').click();
+    await expect(home.getByTestId('footer-count')).toHaveText('1');
+
+    await page.reload();
+    home = await openHome(page);
+    // Read at once, not awaited: both belong to the first screen the splash uncovers.
+    expect(await home.getByTestId('checkout-footer').isVisible()).toBe(true);
+    expect(await home.getByTestId('cart-count').textContent()).toBe('1');
+    await expect(home.getByTestId('footer-total')).toContainText('80.00');
+    await home.getByTestId('footer-checkout').click();
+    await expect(page).toHaveURL(/\/cart$/);
   });
 
   test('a category tile opens its sub-categories with the name intact', async ({ page }) => {

@@ -1,11 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CartLine } from '../core/models';
 import { FooterCheckoutComponent } from './footer-checkout/footer-checkout.component';
 import { callNumber, whatsappTarget } from './header/contact';
 import { HeaderComponent } from './header/header.component';
 import { StoreInactiveMessageComponent } from './store-inactive-message/store-inactive-message.component';
-import { setUpStorefront } from './testing/storefront-test-bed.testing';
+import { cartLine, setUpStorefront } from './testing/storefront-test-bed.testing';
 
 @Component({
   imports: [HeaderComponent, FooterCheckoutComponent, StoreInactiveMessageComponent],
@@ -19,16 +18,6 @@ class HostComponent {
   readonly hideCart = signal(false);
   readonly message = signal('');
 }
-
-const line = (id: string, qty: number, price: number): CartLine => ({
-  _id: id,
-  qty,
-  price,
-  minOrderCap: 1,
-  hasProcessed: true,
-  children: [],
-  photos: [],
-});
 
 describe('shared widgets', () => {
   async function render() {
@@ -45,13 +34,13 @@ describe('shared widgets', () => {
     expect(q('cart-count')).toBeNull();
     expect(q('checkout-footer')).toBeNull();
 
-    cart.items.set([line('a', 3, 10)]);
+    cart.items.set([cartLine('a', { qty: 3 })]);
     await fixture.whenStable();
     expect(q('cart-count')?.textContent?.trim()).toBe('1');
     expect(q('footer-count')?.parentElement?.textContent).toContain('item');
     expect(q('footer-count')?.parentElement?.textContent).not.toContain('items');
 
-    cart.items.set([line('a', 3, 10), line('b', 5, 2.5)]);
+    cart.items.set([cartLine('a', { qty: 3 }), cartLine('b', { qty: 5, price: 2.5 })]);
     await fixture.whenStable();
     expect(q('cart-count')?.textContent?.trim()).toBe('2');
     expect(q('footer-count')?.textContent).toBe('2');
@@ -66,7 +55,7 @@ describe('shared widgets', () => {
 
   it('a running refresh disables both cart buttons and shows the progress bar', async () => {
     const { cart, fixture, q, el } = await render();
-    cart.items.set([line('a', 1, 10)]);
+    cart.items.set([cartLine('a')]);
     cart.fetchingUpdatedCart.set(true);
     await fixture.whenStable();
     expect((q('header-cart') as { disabled?: boolean }).disabled).toBe(true);
@@ -76,7 +65,7 @@ describe('shared widgets', () => {
 
   it('opens the cart, and leaves the add-ons picker when the footer sits in it', async () => {
     const { cart, fixture, q, nav, modals } = await render();
-    cart.items.set([line('a', 1, 10)]);
+    cart.items.set([cartLine('a')]);
     await fixture.whenStable();
     q('header-cart')?.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/cart');

@@ -1,12 +1,21 @@
 import { NgModule, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../widgets/shared.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SwiperDirective } from '../../widgets/swiper/swiper.directive';
 import { PopupsPage } from './popups.page';
 
+// Only what the popups draw: their code is fetched while the home's first screen is still busy.
 @NgModule({
   imports: [
-    SharedModule,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
     SwiperDirective,
     RouterModule.forChild([{ path: '', component: PopupsPage }]),
   ],

@@ -56,9 +56,12 @@ import { callNumber, whatsappTarget } from './contact';
         >
           <ion-icon slot="icon-only" src="assets/icons/cart.svg" />
           @if (cart.count()) {
-            <ion-badge data-testid="cart-count" [class.ios]="ios" color="danger">{{
-              cart.count()
-            }}</ion-badge>
+            <!-- Only a cart with lines shows the count: the badge's code comes with the first line. -->
+            @defer (on immediate) {
+              <ion-badge data-testid="cart-count" [class.ios]="ios" color="danger">{{
+                cart.count()
+              }}</ion-badge>
+            }
           }
         </ion-button>
       }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
-import { CartLine, VendorListing } from '../../../core/models';
-import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { VendorListing } from '../../../core/models';
+import { cartLine, setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
 import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
 import { BannersComponent } from './banners.component';
 
@@ -15,16 +15,7 @@ const listing: VendorListing = {
   listInApp: true,
   isActive: true,
 };
-const line = (store: string): CartLine => ({
-  _id: 'p-' + store,
-  store,
-  qty: 1,
-  price: 10,
-  minOrderCap: 1,
-  hasProcessed: true,
-  children: [],
-  photos: [],
-});
+const line = (store: string) => cartLine('p-' + store, { store });
 
 function setUp(answer: 'confirm' | 'cancel' = 'confirm') {
   const alert = {
