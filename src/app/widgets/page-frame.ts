@@ -11,9 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The page frame nearly every screen draws: header, toolbar, title, buttons, back and menu
- * buttons, content, footer, icons. It rides in the start-up bundle: fetched with the first
- * screen's code, it came as a score of small shared chunks, each a round trip on a phone network,
- * and the first screen could not be drawn before the splash lifted.
+ * buttons, content, footer, icons. The start page, the home and the popups list their own parts
+ * instead, so that they fetch only what they draw.
  */
 export const PAGE_FRAME = [
   IonHeader,
