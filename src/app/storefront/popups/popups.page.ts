@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { GlobalService } from '../../core/global/global.service';
 import { Popup, VendorListing } from '../../core/models';
 import { AppConfig } from '../../core/app-config';
@@ -30,7 +28,6 @@ export class PopupsPage implements OnInit {
   protected readonly swiperOptions = { loop: false, pagination: false, autoplay: false as const };
 
   constructor() {
-    addIcons({ closeCircle });
     const handed = Array.isArray(this.global.popups) ? this.global.popups : [];
     for (const popup of handed) popup.loading = true;
     this.popups.set(handed);

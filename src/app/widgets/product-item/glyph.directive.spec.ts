@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { heart, heartOutline } from 'ionicons/icons';
+import * as packaged from 'ionicons/icons';
+import * as kept from './glyph-icons';
+import { heart, heartOutline } from './glyph-icons';
 import { GlyphDirective, GlyphName, glyphMask } from './glyph.directive';
 
 describe('glyphMask', () => {
@@ -20,6 +22,12 @@ describe('glyphMask', () => {
     // One pair of double quotes only: the ones around the address.
     expect(mask.split('"').length).toBe(3);
   });
+});
+
+it("the card's icons are the icon package's own shapes", () => {
+  for (const [name, svg] of Object.entries(kept)) {
+    expect([name, svg]).toEqual([name, packaged[name as keyof typeof packaged]]);
+  }
 });
 
 describe('GlyphDirective', () => {

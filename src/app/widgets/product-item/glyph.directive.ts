@@ -7,7 +7,7 @@ import {
   heart,
   heartOutline,
   removeOutline,
-} from 'ionicons/icons';
+} from './glyph-icons';
 
 /**
  * The icons a product card draws. Cards come by the hundred, so each icon is one plain element
