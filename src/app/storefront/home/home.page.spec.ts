@@ -25,7 +25,13 @@ describe('home page frame', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const q = (id: string) => el.querySelector(`[data-testid="${id}"]`);
-    return { ...bed, fixture, el, q };
+    // A part fetched when it first shows comes a few turns later than the change that shows it.
+    const appears = (id: string) =>
+      vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(q(id)).not.toBeNull();
+      });
+    return { ...bed, fixture, el, q, appears };
   }
 
   it.each([
@@ -43,35 +49,33 @@ describe('home page frame', () => {
       shown: 'home-menu',
     },
   ])('$home home with the explore menu $explore starts with $shown', async (row) => {
-    const { q } = await render({ vendor: row.vendor, explore: row.explore });
-    expect(q(row.shown)).not.toBeNull();
+    const { q, appears } = await render({ vendor: row.vendor, explore: row.explore });
+    await appears(row.shown);
     expect(q(row.shown === 'home-menu' ? 'home-back' : 'home-menu')).toBeNull();
   });
 
   it('shows the progress bar while contract prices load, and again at the next load', async () => {
-    const { fixture, q } = await render();
+    const { fixture, q, appears } = await render();
     const contracts = TestBed.inject(CartContracts);
     expect(q('contracts-progress')).toBeNull();
 
     contracts.fetchingContracts.set(true);
-    await fixture.whenStable();
-    expect(q('contracts-progress')).not.toBeNull();
+    await appears('contracts-progress');
 
     contracts.fetchingContracts.set(false);
     await fixture.whenStable();
     expect(q('contracts-progress')).toBeNull();
 
     contracts.fetchingContracts.set(true);
-    await fixture.whenStable();
-    expect(q('contracts-progress')).not.toBeNull();
+    await appears('contracts-progress');
   });
 
   it('shows the cart footer with the first line, hides it with the last, and brings it back', async () => {
-    const { cart, fixture, q } = await render();
+    const { cart, fixture, q, appears } = await render();
     expect(q('checkout-footer')).toBeNull();
 
     cart.items.set([cartLine('a')]);
-    await fixture.whenStable();
+    await appears('footer-count');
     expect(q('footer-count')?.textContent).toBe('1');
 
     cart.items.set([]);
@@ -79,8 +83,10 @@ describe('home page frame', () => {
     expect(q('checkout-footer')).toBeNull();
 
     cart.items.set([cartLine('a'), cartLine('b')]);
-    await fixture.whenStable();
-    expect(q('footer-count')?.textContent).toBe('2');
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(q('footer-count')?.textContent).toBe('2');
+    });
   });
 
   it('shows no footer when the store turns the checkout footer off, whatever the cart', async () => {
