@@ -1,5 +1,6 @@
 import { register } from 'swiper/element';
 import { A11y, Pagination } from 'swiper/modules';
+import { elementEvents } from './element-events';
 import { TimedAutoplay } from './timed-autoplay';
 
 /**
@@ -7,10 +8,12 @@ import { TimedAutoplay } from './timed-autoplay';
  * own: see `TimedAutoplay`), and A11y keeps the slide labels and live region the full bundle gave them. The core element's shadow
  * styles cover only the core, so each module's element styles go in with it: as files copied from
  * the package at build time (angular.json), which the dev server and the built app both serve.
+ * Of Swiper's events only the slide change goes out as a DOM event (see `SwiperDirective`), with
+ * the change of slides the element keeps its own slots by.
  */
 // Typed where the service loads it: a type import back from here would close a circle.
 const SETUP = {
-  modules: [Pagination, TimedAutoplay, A11y],
+  modules: [Pagination, TimedAutoplay, A11y, elementEvents('slideChange', 'observerUpdate')],
   injectStylesUrls: [
     'assets/swiper/pagination-element.min.css',
     'assets/swiper/a11y-element.min.css',
