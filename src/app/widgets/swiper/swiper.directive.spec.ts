@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { SwiperDirective } from './swiper.directive';
 import { SwiperService, SwiperSetup } from './swiper.service';
 
-const SETUP: SwiperSetup = { modules: [vi.fn()], injectStylesUrls: ['dots.css'] };
+const SETUP: SwiperSetup = { modules: [vi.fn()], injectStyles: [], injectStylesUrls: ['dots.css'] };
 
 @Component({
   selector: 'app-strips-host',

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { SwiperService, SwiperSetup } from './swiper.service';
 
-const SETUP: SwiperSetup = { modules: [], injectStylesUrls: ['dots.css'] };
+const SETUP: SwiperSetup = { modules: [], injectStyles: [], injectStylesUrls: ['dots.css'] };
 
 /** The real service with the download replaced by a counter. */
 class CountingSwiperService extends SwiperService {

@@ -4,6 +4,8 @@ import type { SwiperModule } from 'swiper/types';
 /** What every carousel is given on top of its own options: the Swiper modules loaded and their styles. */
 export interface SwiperSetup {
   modules: SwiperModule[];
+  /** Rules each carousel's shadow root adds to its own. */
+  injectStyles: string[];
   /** Style sheets each carousel's shadow root links to. */
   injectStylesUrls: string[];
 }

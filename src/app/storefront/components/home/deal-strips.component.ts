@@ -33,7 +33,7 @@ import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
         (touchend)="touched.emit(strip)"
       >
         @for (deal of group.children; track $index) {
-          <swiper-slide data-testid="deal-slide" (click)="picked.emit(deal._id)">
+          <div class="swiper-slide" data-testid="deal-slide" (click)="picked.emit(deal._id)">
             <img
               [src]="global.getAssetURL(deal.file)"
               alt=""
@@ -42,7 +42,7 @@ import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
               loading="lazy"
               decoding="async"
             />
-          </swiper-slide>
+          </div>
         }
       </swiper-container>
     }
@@ -68,7 +68,7 @@ import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
       --swiper-pagination-bullet-size: 6px;
       --swiper-pagination-color: var(--ion-color-primary);
     }
-    .fixed swiper-slide {
+    .fixed .swiper-slide {
       cursor: pointer;
       background: var(--ion-color-light, #f4f5f8);
     }
