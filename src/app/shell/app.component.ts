@@ -24,6 +24,7 @@ import { GlobalService } from '../core/global/global.service';
 import { languageOrDefault } from '../core/global/language';
 import { CardSteps } from '../core/lists/cards-in-steps';
 import { whicheverFirst } from '../core/timing/whichever-first';
+import { addStyleSheet } from '../core/global/style-sheets';
 import { Overlays } from '../core/global/overlays';
 import { webStorage } from '../core/storage';
 import { AppConfig } from '../core/app-config';
@@ -98,7 +99,8 @@ export class AppComponent implements OnDestroy {
       // the first screen; the other overlays come with the taps that open them.
       void this.overlays.preload('toast');
       this.scheduleSideMenu();
-      addAnimationStyles();
+      // The fade-ins' style sheet is decoration: parsed at start-up it held up the app's own scripts.
+      addStyleSheet(document, 'animate.css');
     });
     void defineMenuElements();
     this.startSession();
@@ -236,17 +238,6 @@ function afterNextFrame(then: () => void): void {
     },
     then,
   );
-}
-
-/**
- * The animation style sheet, whose fade-ins are decoration, is added once the first screen is up:
- * parsed at start-up it held up the app's own scripts.
- */
-function addAnimationStyles(): void {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = 'animate.css';
-  document.head.append(link);
 }
 
 /**

@@ -9,15 +9,15 @@ export function whicheverFirst(
 ): void {
   let done = false;
   // Set once `arm` returns; an event that comes during `arm` undoes it right after.
-  const armed: { disarm?: () => void } = {};
+  let disarm: (() => void) | undefined;
   const fire = () => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    armed.disarm?.();
+    disarm?.();
     then();
   };
   const timer = setTimeout(fire, ms);
-  armed.disarm = arm(fire);
-  if (done) armed.disarm();
+  disarm = arm(fire);
+  if (done) disarm();
 }

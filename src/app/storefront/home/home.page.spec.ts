@@ -83,10 +83,8 @@ describe('home page frame', () => {
     expect(q('checkout-footer')).toBeNull();
 
     cart.items.set([cartLine('a'), cartLine('b')]);
-    await vi.waitFor(async () => {
-      await fixture.whenStable();
-      expect(q('footer-count')?.textContent).toBe('2');
-    });
+    await appears('footer-count');
+    expect(q('footer-count')?.textContent).toBe('2');
   });
 
   it('shows no footer when the store turns the checkout footer off, whatever the cart', async () => {

@@ -5,6 +5,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { addStyleSheet } from '../../core/global/style-sheets';
 
 /** The editor's display style sheet, a file of the build of its own (see angular.json). */
 const STYLE_SHEET = 'rich-text.css';
@@ -23,11 +24,6 @@ const STYLE_SHEET = 'rich-text.css';
 })
 export class RichTextStylesComponent {
   constructor() {
-    const doc = inject(DOCUMENT);
-    if (doc.head.querySelector(`link[href="${STYLE_SHEET}"]`)) return;
-    const link = doc.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = STYLE_SHEET;
-    doc.head.append(link);
+    addStyleSheet(inject(DOCUMENT), STYLE_SHEET);
   }
 }
