@@ -9,15 +9,15 @@ export function whicheverFirst(
 ): void {
   let done = false;
   // Set once `arm` returns; an event that comes during `arm` undoes it right after.
-  let disarm: (() => void) | undefined;
+  const armed: { disarm?: () => void } = {};
   const fire = () => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    disarm?.();
+    armed.disarm?.();
     then();
   };
   const timer = setTimeout(fire, ms);
-  disarm = arm(fire);
-  if (done) disarm();
+  armed.disarm = arm(fire);
+  if (done) armed.disarm();
 }
