@@ -22,6 +22,5 @@ describe('Overlays under the app-wide Ionic providers', () => {
     expect(customElements.get('ion-modal')).toBeDefined();
     expect(modal.tagName).toBe('ION-MODAL');
     expect(modal.classList).toContain('variantModal');
-    // The first modal loads Ionic's overlay code cold, which on a busy machine outlasts the 5 s default.
-  }, 20_000);
+  });
 });
