@@ -1,3 +1,4 @@
+import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -11,6 +12,7 @@ import { apiInterceptors } from './core/api/headers.interceptor';
 import { DICTIONARY_ADDRESS, DictionaryLoader } from './core/global/dictionary-loader';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
+import { ContentScroller } from './shell/content-scroller';
 import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({
@@ -21,6 +23,7 @@ import { provideIonic } from './shell/provide-ionic';
     provideZonelessChangeDetection(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ViewportScroller, useClass: ContentScroller },
     provideHttpClient(withInterceptors(apiInterceptors)),
     // Dictionaries come from the platform, fetched without the app's headers.
     provideTranslateService({
