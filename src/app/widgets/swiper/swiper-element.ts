@@ -14,6 +14,12 @@ const PLAIN_SLIDES =
   '.swiper-android ::slotted(.swiper-slide),.swiper-ios ::slotted(.swiper-slide){transform:translateZ(0)}';
 
 /**
+ * A dot is drawn on its own whether it is the active, opaque one or not: a dot turning opaque
+ * would otherwise have the whole page laid out again on every slide change.
+ */
+const STILL_DOTS = '.swiper-pagination-bullet{isolation:isolate}';
+
+/**
  * The core element brings slides, loop and slide events; the carousels add dots and autoplay (our
  * own: see `TimedAutoplay`), and A11y keeps the slide labels and live region the full bundle gave them. The core element's shadow
  * styles cover only the core, so each module's element styles go in with it: as files copied from
@@ -24,7 +30,7 @@ const PLAIN_SLIDES =
 // Typed where the service loads it: a type import back from here would close a circle.
 const SETUP = {
   modules: [Pagination, TimedAutoplay, A11y, elementEvents('slideChange', 'observerUpdate')],
-  injectStyles: [PLAIN_SLIDES],
+  injectStyles: [PLAIN_SLIDES, STILL_DOTS],
   injectStylesUrls: [
     'assets/swiper/pagination-element.min.css',
     'assets/swiper/a11y-element.min.css',
