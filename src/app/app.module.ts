@@ -1,4 +1,3 @@
-import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -12,7 +11,6 @@ import { apiInterceptors } from './core/api/headers.interceptor';
 import { DICTIONARY_ADDRESS, DictionaryLoader } from './core/global/dictionary-loader';
 import { AppComponent } from './shell/app.component';
 import { AppRoutingModule } from './shell/app-routing.module';
-import { ContentScroller } from './shell/content-scroller';
 import { provideIonic } from './shell/provide-ionic';
 
 @NgModule({
@@ -23,7 +21,6 @@ import { provideIonic } from './shell/provide-ionic';
     provideZonelessChangeDetection(),
     provideIonic({ backButtonText: '', animated: environment.animated }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: ViewportScroller, useClass: ContentScroller },
     provideHttpClient(withInterceptors(apiInterceptors)),
     // Dictionaries come from the platform, fetched without the app's headers.
     provideTranslateService({
