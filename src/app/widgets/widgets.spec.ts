@@ -4,7 +4,8 @@ import { FooterCheckoutComponent } from './footer-checkout/footer-checkout.compo
 import { callNumber, whatsappTarget } from './header/contact';
 import { HeaderComponent } from './header/header.component';
 import { StoreInactiveMessageComponent } from './store-inactive-message/store-inactive-message.component';
-import { cartLine, setUpStorefront } from './testing/storefront-test-bed.testing';
+import { cartLine } from '../core/cart/cart-line.testing';
+import { setUpStorefront } from './testing/storefront-test-bed.testing';
 
 @Component({
   imports: [HeaderComponent, FooterCheckoutComponent, StoreInactiveMessageComponent],

@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
+import { cartLine } from '../../core/cart/cart-line.testing';
 import { FakeGlobalService, provideFakeGlobal } from '../../core/global/global.service.testing';
 import { Overlays } from '../../core/global/overlays';
 import { fakeOverlays } from '../../core/global/overlays.testing';
@@ -25,16 +26,7 @@ export const VERIFIED = 'verified1';
 export const USER = 'u1';
 
 export const line = (id: string, price: number, qty = 1, extra: Partial<CartLine> = {}): CartLine =>
-  ({
-    _id: id,
-    price,
-    qty,
-    minOrderCap: 1,
-    hasProcessed: true,
-    children: [],
-    photos: [],
-    ...extra,
-  }) as CartLine;
+  cartLine(id, { price, qty, ...extra });
 
 /** The global state checkout reads, with toasts collected as "key" or "key|colour". */
 function checkoutGlobal(store: Store) {

@@ -1,4 +1,5 @@
 import { CartLine, MembershipReply } from '../../core/models';
+import { cartLine } from '../../core/cart/cart-line.testing';
 import { ChargeSettings, chargeSettingsOf } from './settings';
 import {
   TotalsInput,
@@ -8,16 +9,7 @@ import {
 } from './totals';
 
 const line = (price: number, qty = 1, extra: Partial<CartLine> = {}): CartLine =>
-  ({
-    _id: `p${price}-${qty}`,
-    price,
-    qty,
-    minOrderCap: 1,
-    hasProcessed: true,
-    children: [],
-    photos: [],
-    ...extra,
-  }) as CartLine;
+  cartLine(`p${price}-${qty}`, { price, qty, ...extra });
 
 const settings = (fields: Partial<ChargeSettings> = {}): ChargeSettings => ({
   ...chargeSettingsOf({}),

@@ -1,3 +1,4 @@
+import { cartLine } from './cart-line.testing';
 import { CartLine, Category, CategoryGroup } from '../models';
 import {
   deliveryChargeOf,
@@ -8,16 +9,8 @@ import {
   mainCategoryOf,
 } from './category-charges';
 
-const line = (id: string, price: number, qty: number, category?: Category): CartLine => ({
-  _id: id,
-  price,
-  qty,
-  category,
-  minOrderCap: 1,
-  hasProcessed: true,
-  children: [],
-  photos: [],
-});
+const line = (id: string, price: number, qty: number, category?: Category): CartLine =>
+  cartLine(id, { price, qty, category });
 
 describe('category groups', () => {
   const fruit: Category = {

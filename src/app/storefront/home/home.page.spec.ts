@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CartContracts } from '../../core/cart/cart-contracts.service';
 import { Store, Vendor } from '../../core/models';
-import { cartLine, setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
+import { cartLine } from '../../core/cart/cart-line.testing';
+import { setUpStorefront } from '../../widgets/testing/storefront-test-bed.testing';
 import { HomeComponent } from '../components/home/home.component';
 import { HomePage } from './home.page';
 

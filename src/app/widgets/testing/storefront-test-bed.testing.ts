@@ -11,19 +11,6 @@ import { AuthService } from '../../core/auth/auth.service';
 import { CartService } from '../../core/cart/cart.service';
 import { provideFakeGlobal } from '../../core/global/global.service.testing';
 import { OverlayKind, Overlays } from '../../core/global/overlays';
-import { CartLine } from '../../core/models';
-
-/** A priced cart line of one unit at 10, with `fields` over it. */
-export const cartLine = (id: string, fields: Partial<CartLine> = {}): CartLine => ({
-  _id: id,
-  qty: 1,
-  price: 10,
-  minOrderCap: 1,
-  hasProcessed: true,
-  children: [],
-  photos: [],
-  ...fields,
-});
 
 /** The global state the widgets, the card and the pickers read, with amounts as plain "₹n.nn". */
 export function storefrontGlobal() {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { vi } from 'vitest';
 import { VendorListing } from '../../../core/models';
-import { cartLine, setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
+import { cartLine } from '../../../core/cart/cart-line.testing';
+import { setUpStorefront } from '../../../widgets/testing/storefront-test-bed.testing';
 import { SwiperDirective } from '../../../widgets/swiper/swiper.directive';
 import { BannersComponent } from './banners.component';
 
