@@ -1,4 +1,5 @@
 import { CartLine, Product } from '../models';
+import { cartLine } from './cart-line.testing';
 import {
   addLimit,
   addonsForQuantity,
@@ -136,18 +137,8 @@ describe('lines', () => {
     expect(line.pricing).toEqual([{ gqty: 5, price: 45 }]);
   });
 
-  const line = (over: Partial<CartLine>): CartLine => ({
-    _id: 'p',
-    qty: 2,
-    price: 10,
-    minOrderCap: 1,
-    hasProcessed: true,
-    children: [],
-    photos: ['keep.jpg'],
-    name: 'Old',
-    basePrice: 10,
-    ...over,
-  });
+  const line = (over: Partial<CartLine>): CartLine =>
+    cartLine('p', { qty: 2, photos: ['keep.jpg'], name: 'Old', basePrice: 10, ...over });
 
   it.each([
     // [line qty, line cap, fresh cap, qty after, cap after]

@@ -1,7 +1,6 @@
 import { addStyleSheet } from './style-sheets';
 
 describe('addStyleSheet', () => {
-  // The document is shared with other tests, which may have added sheets of their own.
   const ours = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[href^="test-"]')];
   afterEach(() => ours().forEach((link) => link.remove()));
 
